@@ -1,0 +1,1 @@
+export enum ErrorCode { Undefined = 'Undefined' }
