@@ -82,8 +82,17 @@ interface RecordStatics {
   [ABSTRACT_NAME]?: string;
 }
 
-/** JSON truthiness: neither missing, null, false, 0 nor an empty text. */
-const isTruthy = (value: unknown): boolean => Boolean(value);
+const NO_KEYS: Readonly<Record<string, unknown>> = Object.freeze({});
+
+/**
+ * The object whose keys `init` reads. Anything that is not a JSON object has no keys; an array
+ * counts as none either, since keys such as `filter` or `entries` would otherwise pick up its
+ * methods.
+ */
+const keysSource = (value: unknown): Readonly<Record<string, unknown>> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value)
+    ? (value as Record<string, unknown>)
+    : NO_KEYS;
 
 const isObject = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null;
@@ -103,30 +112,27 @@ export abstract class ApiRecord {
   static fromJS<R extends ApiRecord>(this: new () => R, data: unknown): R {
     assertConcrete(this);
     const result = new this();
-    result.init(isObject(data) ? data : {});
+    result.init(data);
     return result;
   }
 
   /** Reads the known keys of a JSON object; base keys first, then the class's own. */
   init(data?: unknown): void {
-    if (!data || !isObject(data)) {
+    if (!data) {
       return;
     }
+    const source = keysSource(data);
     const self = this as Record<string, unknown>;
     for (const { name, spec } of readOrder(this.constructor)) {
-      const value = data[name];
+      const value = source[name];
       switch (spec.kind) {
         case 'plain':
-          if (name in data) {
-            self[name] = value;
-          }
+          // A missing key reads as undefined, which is what absent means here.
+          self[name] = value;
           break;
         case 'record':
-          if (isTruthy(value)) {
-            self[name] = readRecord(spec, value);
-          } else {
-            delete self[name];
-          }
+          // JSON truthiness: null, false, 0 and "" leave the key absent.
+          self[name] = value ? readRecord(spec, value) : undefined;
           break;
         case 'records':
           if (Array.isArray(value)) {
@@ -139,8 +145,9 @@ export abstract class ApiRecord {
           }
           break;
         case 'map':
-          if (isTruthy(value) && isObject(value)) {
-            self[name] = { ...value };
+          if (value) {
+            // Spread, not assign: an own "__proto__" key of parsed JSON stays a plain key.
+            self[name] = { ...(value as object) };
           }
           break;
       }
@@ -160,7 +167,7 @@ export abstract class ApiRecord {
           }
           break;
         case 'record':
-          if (value !== undefined && value !== null) {
+          if (value) {
             out[name] = writeNested(spec, value);
           }
           break;

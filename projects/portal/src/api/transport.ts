@@ -5,7 +5,7 @@ import {
   HttpResponse,
   HttpResponseBase,
 } from '@angular/common/http';
-import { Observable, catchError, from, map, mergeMap, of, throwError } from 'rxjs';
+import { Observable, catchError, defer, map, mergeMap, of, throwError } from 'rxjs';
 import { ApiRecord } from './record';
 
 /**
@@ -55,16 +55,31 @@ export function listParams(
   ];
 }
 
-/** Percent-encoding that keeps A-Z a-z 0-9 - _ . ! ~ * ' ( ), with upper-case escapes. */
-export const encode = (value: unknown): string => encodeURIComponent(String(value));
+/** Unpaired UTF-16 surrogates, which have no UTF-8 form. */
+const LONE_SURROGATE = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g;
+
+/**
+ * Percent-encoding that keeps A-Z a-z 0-9 - _ . ! ~ * ' ( ), with upper-case escapes of the UTF-8
+ * bytes. An unpaired surrogate (a text cut inside an emoji) goes out as U+FFFD instead of throwing.
+ */
+export function encode(value: unknown): string {
+  const text = String(value);
+  try {
+    return encodeURIComponent(text);
+  } catch {
+    return encodeURIComponent(text.replace(LONE_SURROGATE, '\uFFFD'));
+  }
+}
 
 /** Encoded path texts that URL parsers would read as dot segments and so move the request. */
-const DOT_SEGMENTS = new Set(['.', '..']);
+const DOT_SEGMENTS: ReadonlySet<string> = new Set(['.', '..']);
+
+const PLACEHOLDER = /\{([^{}]+)\}/g;
 
 /**
  * Builds a request address: `path` carries `{name}` placeholders and ends with "?" when the
- * operation takes a query. Refused arguments throw here, in argument order, before anything is
- * sent.
+ * operation takes a query. Refused arguments throw here, path parameters in placeholder order and
+ * then the query in its order, before anything is sent.
  */
 export function buildUrl(
   baseUrl: string,
@@ -72,14 +87,17 @@ export function buildUrl(
   pathParams: Readonly<Record<string, unknown>> = {},
   query: readonly QueryParam[] = [],
 ): string {
-  let url = baseUrl + path;
-  for (const [name, value] of Object.entries(pathParams)) {
-    const text = value === null || value === undefined ? undefined : encode(value);
-    if (text === undefined || DOT_SEGMENTS.has(text)) {
-      throw new Error(`The parameter '${name}' must be defined.`);
-    }
-    url = url.replace(`{${name}}`, text);
-  }
+  let url =
+    baseUrl +
+    path.replace(PLACEHOLDER, (_placeholder, name: string) => {
+      const value = Object.hasOwn(pathParams, name) ? pathParams[name] : undefined;
+      const text = value === null || value === undefined ? undefined : encode(value);
+      // "." and ".." would be dropped as dot segments and move the request to another resource.
+      if (text === undefined || DOT_SEGMENTS.has(text)) {
+        throw new Error(`The parameter '${name}' must be defined.`);
+      }
+      return text;
+    });
   for (const param of query) {
     url += writeQueryParam(param);
   }
@@ -142,7 +160,7 @@ export function send(
     .request(verb.toUpperCase(), url, { body, headers, observe: 'response', responseType: 'blob' })
     .pipe(
       catchError((failure: unknown) =>
-        failure instanceof HttpErrorResponse ? of(failure) : throwError(() => failure),
+        failure instanceof HttpResponseBase ? of(failure) : throwError(() => failure),
       ),
     );
 }
@@ -169,7 +187,7 @@ export function headersOf(response: HttpResponseBase): Record<string, string> {
 
 /** The body as UTF-8 text, "" when there is none. */
 export function readBodyAsText(body: Blob | null | undefined): Observable<string> {
-  return body ? from(body.text()) : of('');
+  return body ? defer(() => body.text()) : of('');
 }
 
 /** "" is no JSON value; any other text must be JSON (a `SyntaxError` otherwise). */

@@ -12,11 +12,13 @@ export const RATINGS_API_BASE_URL = new InjectionToken<string>('RATINGS_API_BASE
 
 /** Any failing reply of the ratings server that is not its error view. */
 export class RatingsApiException extends Error {
+  // Own members in this order: isSwaggerException, message, status, response, headers, result.
+  // The others are `declare`d so that field definition after super() cannot reset or reorder them.
   readonly isSwaggerException = true;
-  readonly status: number;
-  readonly response: string;
-  readonly headers: Record<string, string>;
-  readonly result: unknown;
+  declare readonly status: number;
+  declare readonly response: string;
+  declare readonly headers: Record<string, string>;
+  declare readonly result: unknown;
 
   constructor(
     message: string,
@@ -25,13 +27,15 @@ export class RatingsApiException extends Error {
     headers: Record<string, string>,
     result: unknown,
   ) {
-    super(message);
+    super();
+    this.message = message;
     this.status = status;
     this.response = response;
     this.headers = headers;
     this.result = result;
   }
 
+  /** True exactly when `value` has an `isSwaggerException` member that is the boolean true. */
   static isSwaggerException(value: unknown): value is RatingsApiException {
     return (value as { isSwaggerException?: unknown } | null)?.isSwaggerException === true;
   }

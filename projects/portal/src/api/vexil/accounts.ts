@@ -1,0 +1,280 @@
+import { HttpClient, HttpResponseBase } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
+import { Observable, mergeMap } from 'rxjs';
+import { JsonValue, list, map, nested, plain, record, values } from '../record';
+import { Arg, asRecord, buildUrl, listParams, optional, repeated, send } from '../transport';
+import { NamedRef, NotesInfo, OperationResult } from './common-records';
+import { AccountType, RootState, VisibleScope } from './enums';
+import { VEXIL_API_BASE_URL, processVexilReply } from './transport';
+
+// Keys typed `string` below hold enum members that the client has no enum for (group type,
+// platform visibility and type, off reason, connection type, status and error code); they keep
+// whatever text the server sends.
+
+export class AccountRefs extends record({
+  server: nested(() => NamedRef),
+}) {}
+
+export class Account extends record({
+  id: plain<number>(),
+  type: plain<AccountType>(),
+  state: plain<RootState>(),
+  isActive: plain<boolean>(),
+  clientId: plain<number>(),
+  serverId: plain<number>(),
+  externalAccount: plain<number>(),
+  externalName: plain<string>(),
+  externalGroup: plain<string>(),
+  externalGroupType: plain<string>(),
+  externalVisibility: plain<string>(),
+  currency: plain<string>(),
+  digits: plain<number>(),
+  platformType: plain<string>(),
+  balance: plain<number>(),
+  credit: plain<number>(),
+  equity: plain<number>(),
+  floating: plain<number>(),
+  connectTime: plain<string>(),
+  createdUtc: plain<string>(),
+  updatedUtc: plain<string>(),
+  refs: nested(() => AccountRefs),
+}) {}
+
+/** Present only when the query asked for `$count`. */
+export class AccountList extends record({
+  count: plain<number>(),
+  items: list(() => Account),
+}) {}
+
+/** The account form leaves `clientId` absent; a provider's payment account sets it. */
+export class AccountCreateRequest extends record({
+  clientId: plain<number>(),
+  serverId: plain<number>(),
+  externalLogin: plain<number>(),
+  // The server needs the trading password itself; it only ever travels in the request body.
+  externalPassword: plain<string>(),
+}) {}
+
+export class AccountSearchResult extends record({
+  accountId: plain<number>(),
+  serverId: plain<number>(),
+  clientId: plain<number>(),
+  externalLogin: plain<number>(),
+  externalGroup: plain<string>(),
+  externalVisibility: plain<string>(),
+  providerId: plain<number>(),
+  subscriptionIds: values<number>(),
+  feeReceiverProviderIds: values<number>(),
+  inUse: plain<boolean>(),
+  isServerConnected: plain<boolean>(),
+}) {}
+
+export class ServerSettings extends record({
+  type: plain<string>(),
+  address: plain<string>(),
+  username: plain<string>(),
+  metadata: map<JsonValue>(),
+}) {}
+
+export class ServerFinance extends record({
+  defaultFeeAccount: plain<number>(),
+  // Texts in the server's own format; not parsed.
+  nonPaymentTimeStart: plain<string>(),
+  nonPaymentTimeEnd: plain<string>(),
+}) {}
+
+export class ServerConnection extends record({
+  status: plain<string>(),
+  errorCode: plain<string>(),
+  errorMessage: plain<string>(),
+  errorTime: plain<string>(),
+}) {}
+
+export class ServerLimits extends record({
+  providersLimit: plain<number>(),
+  providersCount: plain<number>(),
+}) {}
+
+export class Server extends record({
+  id: plain<number>(),
+  name: plain<string>(),
+  state: plain<RootState>(),
+  enabled: plain<boolean>(),
+  offReason: plain<string>(),
+  isActive: plain<boolean>(),
+  serverLink: plain<string>(),
+  settings: nested(() => ServerSettings),
+  additional: nested(() => NotesInfo),
+  finance: nested(() => ServerFinance),
+  connection: nested(() => ServerConnection),
+  createdUtc: plain<string>(),
+  updatedUtc: plain<string>(),
+  limits: nested(() => ServerLimits),
+}) {}
+
+export class ServerList extends record({
+  count: plain<number>(),
+  items: list(() => Server),
+}) {}
+
+/** A server's settings as edited; made from `ServerSettings`, so `password` starts absent. */
+export class ServerSettingsEdit extends record({
+  type: plain<string>(),
+  address: plain<string>(),
+  username: plain<string>(),
+  password: plain<string>(),
+  metadata: map<JsonValue>(),
+}) {}
+
+@Injectable({ providedIn: 'root' })
+export class AccountsClient {
+  private readonly http = inject(HttpClient);
+  private readonly baseUrl = inject(VEXIL_API_BASE_URL, { optional: true }) ?? '';
+
+  get(
+    $top?: Arg<number>,
+    $skip?: Arg<number>,
+    $filter?: Arg<string>,
+    $orderby?: Arg<string>,
+    $count?: Arg<boolean>,
+    scope?: Arg<VisibleScope>,
+  ): Observable<AccountList | null> {
+    const url = buildUrl(this.baseUrl, '/api/accounts?', {}, [
+      ...listParams($top, $skip, $filter, $orderby, $count),
+      optional('scope', scope),
+    ]);
+    return send(this.http, 'get', url).pipe(mergeMap((response) => this.processGet(response)));
+  }
+
+  protected processGet(response: HttpResponseBase): Observable<AccountList | null> {
+    return processVexilReply(response, asRecord(AccountList));
+  }
+
+  create(body?: Arg<AccountCreateRequest>): Observable<OperationResult | null> {
+    const url = buildUrl(this.baseUrl, '/api/accounts');
+    return send(this.http, 'post', url, { json: true, body }).pipe(
+      mergeMap((response) => this.processCreate(response)),
+    );
+  }
+
+  protected processCreate(response: HttpResponseBase): Observable<OperationResult | null> {
+    return processVexilReply(response, asRecord(OperationResult));
+  }
+
+  getById(id: Arg<number>): Observable<Account | null> {
+    const url = buildUrl(this.baseUrl, '/api/accounts/{id}', { id });
+    return send(this.http, 'get', url).pipe(mergeMap((response) => this.processGetById(response)));
+  }
+
+  protected processGetById(response: HttpResponseBase): Observable<Account | null> {
+    return processVexilReply(response, asRecord(Account));
+  }
+
+  archive(id: Arg<number>): Observable<OperationResult | null> {
+    const url = buildUrl(this.baseUrl, '/api/accounts/{id}', { id });
+    return send(this.http, 'delete', url).pipe(mergeMap((response) => this.processArchive(response)));
+  }
+
+  protected processArchive(response: HttpResponseBase): Observable<OperationResult | null> {
+    return processVexilReply(response, asRecord(OperationResult));
+  }
+
+  /** The server takes a body that no record describes; it is sent as the value's JSON text. */
+  search(body?: unknown): Observable<AccountSearchResult | null> {
+    const url = buildUrl(this.baseUrl, '/api/accounts/search');
+    return send(this.http, 'post', url, { json: true, body }).pipe(
+      mergeMap((response) => this.processSearch(response)),
+    );
+  }
+
+  protected processSearch(response: HttpResponseBase): Observable<AccountSearchResult | null> {
+    return processVexilReply(response, asRecord(AccountSearchResult));
+  }
+
+  /** None of the three arguments is ever refused; null and absent are both left out. */
+  selectByTradePeriod(
+    startDate?: Arg<string>,
+    endDate?: Arg<string>,
+    serverIds?: Arg<readonly number[]>,
+  ): Observable<AccountList | null> {
+    const url = buildUrl(this.baseUrl, '/api/accounts/by-trade-period?', {}, [
+      optional('startDate', startDate),
+      optional('endDate', endDate),
+      repeated('serverIds', serverIds),
+    ]);
+    return send(this.http, 'get', url).pipe(
+      mergeMap((response) => this.processSelectByTradePeriod(response)),
+    );
+  }
+
+  protected processSelectByTradePeriod(response: HttpResponseBase): Observable<AccountList | null> {
+    return processVexilReply(response, asRecord(AccountList));
+  }
+}
+
+@Injectable({ providedIn: 'root' })
+export class ServersClient {
+  private readonly http = inject(HttpClient);
+  private readonly baseUrl = inject(VEXIL_API_BASE_URL, { optional: true }) ?? '';
+
+  get(
+    $top?: Arg<number>,
+    $skip?: Arg<number>,
+    $filter?: Arg<string>,
+    $orderby?: Arg<string>,
+    $count?: Arg<boolean>,
+    scope?: Arg<VisibleScope>,
+  ): Observable<ServerList | null> {
+    const url = buildUrl(this.baseUrl, '/api/servers?', {}, [
+      ...listParams($top, $skip, $filter, $orderby, $count),
+      optional('scope', scope),
+    ]);
+    return send(this.http, 'get', url).pipe(mergeMap((response) => this.processGet(response)));
+  }
+
+  protected processGet(response: HttpResponseBase): Observable<ServerList | null> {
+    return processVexilReply(response, asRecord(ServerList));
+  }
+
+  /** The server takes a body that no record describes; it is sent as the value's JSON text. */
+  create(body?: unknown): Observable<OperationResult | null> {
+    const url = buildUrl(this.baseUrl, '/api/servers');
+    return send(this.http, 'post', url, { json: true, body }).pipe(
+      mergeMap((response) => this.processCreate(response)),
+    );
+  }
+
+  protected processCreate(response: HttpResponseBase): Observable<OperationResult | null> {
+    return processVexilReply(response, asRecord(OperationResult));
+  }
+
+  getById(id: Arg<number>): Observable<Server | null> {
+    const url = buildUrl(this.baseUrl, '/api/servers/{id}', { id });
+    return send(this.http, 'get', url).pipe(mergeMap((response) => this.processGetById(response)));
+  }
+
+  protected processGetById(response: HttpResponseBase): Observable<Server | null> {
+    return processVexilReply(response, asRecord(Server));
+  }
+
+  /** The server takes a body that no record describes; it is sent as the value's JSON text. */
+  patch(id: Arg<number>, body?: unknown): Observable<OperationResult | null> {
+    const url = buildUrl(this.baseUrl, '/api/servers/{id}', { id });
+    return send(this.http, 'patch', url, { json: true, body }).pipe(
+      mergeMap((response) => this.processPatch(response)),
+    );
+  }
+
+  protected processPatch(response: HttpResponseBase): Observable<OperationResult | null> {
+    return processVexilReply(response, asRecord(OperationResult));
+  }
+
+  delete(id: Arg<number>): Observable<OperationResult | null> {
+    const url = buildUrl(this.baseUrl, '/api/servers/{id}', { id });
+    return send(this.http, 'delete', url).pipe(mergeMap((response) => this.processDelete(response)));
+  }
+
+  protected processDelete(response: HttpResponseBase): Observable<OperationResult | null> {
+    return processVexilReply(response, asRecord(OperationResult));
+  }
+}
