@@ -1,0 +1,265 @@
+import { HttpClient, HttpResponseBase } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
+import { Observable, mergeMap } from 'rxjs';
+import { JsonValue, list, map, nested, plain, record } from '../record';
+import { Arg, asRecord, buildUrl, listParams, optional, send, strict } from '../transport';
+import { BadgeColor, BadgeIconType, ChartDetalization } from './enums';
+import { RATINGS_API_BASE_URL, processRatingsListReply, processRatingsReply } from './transport';
+
+export class RatingAccount extends record({
+  login: plain<number>(),
+  group: plain<string>(),
+  currency: plain<string>(),
+  leverage: plain<number>(),
+  country: plain<string>(),
+  countryCode: plain<string>(),
+  registrationDate: plain<string>(),
+  balance: plain<number>(),
+  equity: plain<number>(),
+  floatingPnL: plain<number>(),
+  margin: plain<number>(),
+  freeMargin: plain<number>(),
+  isPublic: plain<boolean>(),
+  credit: plain<number>(),
+}) {}
+
+export class RatingsNotesInfo extends record({
+  summary: plain<string>(),
+  notes: plain<string>(),
+}) {}
+
+export class RatingProfilePublic extends record({
+  avatarPath: plain<string>(),
+  alternativeName: plain<string>(),
+}) {}
+
+export class RatingBadge extends record({
+  id: plain<number>(),
+  nm: plain<string>(),
+  /** `FontAwesome` makes `ln` an icon name; anything else makes it an image address. */
+  tp: plain<BadgeIconType>(),
+  ln: plain<string>(),
+  smk: plain<JsonValue>(),
+  col: plain<BadgeColor>(),
+}) {}
+
+export class RatingHistoryEntry extends record({
+  tp: plain<string>(),
+  rt: plain<number>(),
+  ee: plain<number>(),
+  eb: plain<number>(),
+  rp: plain<number>(),
+}) {}
+
+export class RatingHistory extends record({
+  entries: list(() => RatingHistoryEntry),
+}) {}
+
+export class RatingServer extends record({
+  name: plain<string>(),
+  summary: plain<string>(),
+}) {}
+
+/**
+ * The statistics of a rated account, in wire order. Percent keys hold shown values (12.5 is
+ * 12.5 %), money keys the account's currency, `...Time` keys date-time texts.
+ */
+const ratingStatistics = {
+  recoveryFactor: plain<number>(),
+  absoluteGain: plain<number>(),
+  downsideDeviation: plain<number>(),
+  sharpeRatio: plain<number>(),
+  totalProfit: plain<number>(),
+  maxProfit: plain<number>(),
+  maxProfitTime: plain<string>(),
+  maxDrawdown: plain<number>(),
+  maxDrawdownTime: plain<string>(),
+  maxDailyProfit: plain<number>(),
+  maxDailyProfitTime: plain<string>(),
+  maxDailyLoss: plain<number>(),
+  maxDailyLossTime: plain<string>(),
+  averageDailyProfit: plain<number>(),
+  averageDailyLoss: plain<number>(),
+  dailyReturnVolatility: plain<number>(),
+  returnVolatility: plain<number>(),
+  geometricAverageReturnWeekly: plain<number>(),
+  geometricAverageReturnMonthly: plain<number>(),
+  geometricStandardDeviation: plain<number>(),
+  geometricStandardDeviationYear: plain<number>(),
+  geometricStandardDeviationMonth: plain<number>(),
+  grossDepositMonth: plain<number>(),
+  grossWithdrawalMonth: plain<number>(),
+  netDepositMonth: plain<number>(),
+  volumeMonth: plain<number>(),
+  returnAllTime: plain<number>(),
+  returnYear: plain<number>(),
+  returnHalfYear: plain<number>(),
+  returnQuarter: plain<number>(),
+  returnMonth: plain<number>(),
+  returnWeek: plain<number>(),
+  returnDay: plain<number>(),
+  returnCalendarMonth: plain<number>(),
+  returnPreviousMonth: plain<number>(),
+};
+
+/** The rating of one trading account in one widget. */
+export class RatingProfile extends record({
+  widgetId: plain<number>(),
+  accountId: plain<number>(),
+  /** Row identity; only ever compared for equality. */
+  cacheKey: plain<JsonValue>(),
+  profileId: plain<number>(),
+  rank: plain<number>(),
+  accountName: plain<string>(),
+  account: nested(() => RatingAccount),
+  additional: nested(() => RatingsNotesInfo),
+  public: nested(() => RatingProfilePublic),
+  badges: list(() => RatingBadge),
+  /** Custom parameter values by the parameter's `key`. */
+  extension: map<JsonValue>(),
+  ...ratingStatistics,
+  history: nested(() => RatingHistory),
+  age: plain<number>(),
+  server: nested(() => RatingServer),
+  updatedUtc: plain<string>(),
+}) {}
+
+export class RatingProfileList extends record({
+  count: plain<number>(),
+  items: list(() => RatingProfile),
+}) {}
+
+/** A search hit; the server fixes no types for its keys. */
+export class RatingSearchResult extends record({
+  wi: plain<JsonValue>(),
+  ai: plain<JsonValue>(),
+  pi: plain<JsonValue>(),
+  nm: plain<JsonValue>(),
+  upd: plain<JsonValue>(),
+}) {}
+
+export class RatingSearchResultList extends record({
+  count: plain<number>(),
+  items: list(() => RatingSearchResult),
+}) {}
+
+export class HistoryChartPoint extends record({
+  id: plain<number>(),
+  acc: plain<number>(),
+  sp: plain<string>(),
+  tp: plain<string>(),
+  ee: plain<number>(),
+  rt: plain<number>(),
+  /** Return on the balance, drawn instead of `rt` when the widget's basis is the balance. */
+  rt_bl: plain<number>(),
+  ul: plain<number>(),
+}) {}
+
+export class MonthlyReturn extends record({
+  accountId: plain<number>(),
+  month: plain<string>(),
+  returnChange: plain<number>(),
+  returnBalanceChange: plain<number>(),
+}) {}
+
+@Injectable({ providedIn: 'root' })
+export class RatingClient {
+  private readonly http = inject(HttpClient);
+  private readonly baseUrl = inject(RATINGS_API_BASE_URL, { optional: true }) ?? '';
+
+  get(
+    widgetId: Arg<number>,
+    $top?: Arg<number>,
+    $skip?: Arg<number>,
+    $filter?: Arg<string>,
+    $orderby?: Arg<string>,
+    $count?: Arg<boolean>,
+  ): Observable<RatingProfileList | null> {
+    const url = buildUrl(this.baseUrl, '/api/rating/{widgetId}?', { widgetId }, [
+      ...listParams($top, $skip, $filter, $orderby, $count),
+    ]);
+    return send(this.http, 'get', url).pipe(mergeMap((response) => this.processGet(response)));
+  }
+
+  protected processGet(response: HttpResponseBase): Observable<RatingProfileList | null> {
+    return processRatingsReply(response, asRecord(RatingProfileList));
+  }
+
+  search(
+    widgetId: Arg<number>,
+    $top?: Arg<number>,
+    $skip?: Arg<number>,
+    $filter?: Arg<string>,
+    $orderby?: Arg<string>,
+    $count?: Arg<boolean>,
+  ): Observable<RatingSearchResultList | null> {
+    const url = buildUrl(this.baseUrl, '/api/rating/{widgetId}/search?', { widgetId }, [
+      ...listParams($top, $skip, $filter, $orderby, $count),
+    ]);
+    return send(this.http, 'get', url).pipe(mergeMap((response) => this.processSearch(response)));
+  }
+
+  protected processSearch(response: HttpResponseBase): Observable<RatingSearchResultList | null> {
+    return processRatingsReply(response, asRecord(RatingSearchResultList));
+  }
+
+  /** `id` is the provider profile id of the rated account (`RatingProfile.profileId`). */
+  getById(widgetId: Arg<number>, id: Arg<number>): Observable<RatingProfile | null> {
+    const url = buildUrl(this.baseUrl, '/api/rating/{widgetId}/profile/{id}', {
+      widgetId,
+      id,
+    });
+    return send(this.http, 'get', url).pipe(mergeMap((response) => this.processGetById(response)));
+  }
+
+  protected processGetById(response: HttpResponseBase): Observable<RatingProfile | null> {
+    return processRatingsReply(response, asRecord(RatingProfile));
+  }
+
+  getSharedProfileRating(key?: Arg<string>): Observable<RatingProfile | null> {
+    const url = buildUrl(this.baseUrl, '/api/rating/shared/profile?', {}, [optional('key', key)]);
+    return send(this.http, 'get', url).pipe(
+      mergeMap((response) => this.processGetSharedProfileRating(response)),
+    );
+  }
+
+  protected processGetSharedProfileRating(response: HttpResponseBase): Observable<RatingProfile | null> {
+    return processRatingsReply(response, asRecord(RatingProfile));
+  }
+}
+
+@Injectable({ providedIn: 'root' })
+export class HistoryClient {
+  private readonly http = inject(HttpClient);
+  private readonly baseUrl = inject(RATINGS_API_BASE_URL, { optional: true }) ?? '';
+
+  /** `start` and `end` are ISO 8601 texts, written as given. */
+  getChart(
+    accountId: Arg<number>,
+    start?: Arg<string>,
+    end?: Arg<string>,
+    detalization?: Arg<ChartDetalization>,
+  ): Observable<HistoryChartPoint[] | null> {
+    const url = buildUrl(this.baseUrl, '/api/history/{accountId}/charts?', { accountId }, [
+      optional('start', start),
+      optional('end', end),
+      strict('detalization', detalization),
+    ]);
+    return send(this.http, 'get', url).pipe(mergeMap((response) => this.processGetChart(response)));
+  }
+
+  protected processGetChart(response: HttpResponseBase): Observable<HistoryChartPoint[] | null> {
+    return processRatingsListReply(response, asRecord(HistoryChartPoint));
+  }
+
+  getMonthlyHistory(accountId: Arg<number>): Observable<MonthlyReturn[] | null> {
+    const url = buildUrl(this.baseUrl, '/api/history/{accountId}/monthly', {
+      accountId,
+    });
+    return send(this.http, 'get', url).pipe(mergeMap((response) => this.processGetMonthlyHistory(response)));
+  }
+
+  protected processGetMonthlyHistory(response: HttpResponseBase): Observable<MonthlyReturn[] | null> {
+    return processRatingsListReply(response, asRecord(MonthlyReturn));
+  }
+}

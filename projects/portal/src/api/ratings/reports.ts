@@ -1,0 +1,213 @@
+import { HttpClient, HttpResponseBase } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
+import { Observable, mergeMap } from 'rxjs';
+import { JsonValue, list, nested, plain, record } from '../record';
+import { Arg, asRecord, buildUrl, send } from '../transport';
+import { RATINGS_API_BASE_URL, processRatingsListReply, processRatingsReply } from './transport';
+
+export class IndicatorReportHistoryEntry extends record({
+  tp: plain<string>(),
+  rt: plain<number>(),
+  rt_bl: plain<number>(),
+  ee: plain<number>(),
+  eb: plain<number>(),
+  rp: plain<number>(),
+}) {}
+
+export class IndicatorReportHistory extends record({
+  entries: list(() => IndicatorReportHistoryEntry),
+}) {}
+
+/**
+ * The rating statistics of one account. A `...Balance` key is its statistic computed on the
+ * balance instead of the equity; the wire puts each twin right after its statistic, except the
+ * nine return twins, which come as one block after `returnPreviousMonth`.
+ */
+export class IndicatorReport extends record({
+  id: plain<number>(),
+  currency: plain<string>(),
+  recoveryFactor: plain<number>(),
+  recoveryFactorBalance: plain<number>(),
+  absoluteGain: plain<number>(),
+  downsideDeviation: plain<number>(),
+  downsideDeviationBalance: plain<number>(),
+  sharpeRatio: plain<number>(),
+  sharpeRatioBalance: plain<number>(),
+  totalProfit: plain<number>(),
+  maxProfit: plain<number>(),
+  maxProfitBalance: plain<number>(),
+  maxProfitTime: plain<string>(),
+  maxDrawdown: plain<number>(),
+  maxDrawdownBalance: plain<number>(),
+  maxDrawdownTime: plain<string>(),
+  maxDailyProfit: plain<number>(),
+  maxDailyProfitBalance: plain<number>(),
+  maxDailyProfitTime: plain<string>(),
+  maxDailyLoss: plain<number>(),
+  maxDailyLossBalance: plain<number>(),
+  maxDailyLossTime: plain<string>(),
+  averageDailyProfit: plain<number>(),
+  averageDailyProfitBalance: plain<number>(),
+  averageDailyLoss: plain<number>(),
+  averageDailyLossBalance: plain<number>(),
+  dailyReturnVolatility: plain<number>(),
+  dailyReturnVolatilityBalance: plain<number>(),
+  returnVolatility: plain<number>(),
+  returnVolatilityBalance: plain<number>(),
+  geometricAverageReturnWeekly: plain<number>(),
+  geometricAverageReturnWeeklyBalance: plain<number>(),
+  geometricAverageReturnMonthly: plain<number>(),
+  geometricAverageReturnMonthlyBalance: plain<number>(),
+  geometricStandardDeviation: plain<number>(),
+  geometricStandardDeviationBalance: plain<number>(),
+  geometricStandardDeviationYear: plain<number>(),
+  geometricStandardDeviationYearBalance: plain<number>(),
+  geometricStandardDeviationMonth: plain<number>(),
+  geometricStandardDeviationMonthBalance: plain<number>(),
+  grossDepositMonth: plain<number>(),
+  grossWithdrawalMonth: plain<number>(),
+  netDepositMonth: plain<number>(),
+  volumeMonth: plain<number>(),
+  returnAllTime: plain<number>(),
+  returnYear: plain<number>(),
+  returnHalfYear: plain<number>(),
+  returnQuarter: plain<number>(),
+  returnMonth: plain<number>(),
+  returnWeek: plain<number>(),
+  returnDay: plain<number>(),
+  returnCalendarMonth: plain<number>(),
+  returnPreviousMonth: plain<number>(),
+  returnAllTimeBalance: plain<number>(),
+  returnYearBalance: plain<number>(),
+  returnHalfYearBalance: plain<number>(),
+  returnQuarterBalance: plain<number>(),
+  returnMonthBalance: plain<number>(),
+  returnWeekBalance: plain<number>(),
+  returnDayBalance: plain<number>(),
+  returnCalendarMonthBalance: plain<number>(),
+  returnPreviousMonthBalance: plain<number>(),
+  history: nested(() => IndicatorReportHistory),
+  age: plain<number>(),
+  updatedUtc: plain<string>(),
+}) {}
+
+export class TradingReportTrade extends record({
+  direction: plain<JsonValue>(),
+  symbol: plain<string>(),
+  openTime: plain<string>(),
+  closeTime: plain<string>(),
+  volume: plain<number>(),
+  profit: plain<number>(),
+}) {}
+
+export class TradingReportTotals extends record({
+  count: plain<number>(),
+  profit: plain<number>(),
+  averageTradeSize: plain<number>(),
+  averageProfitPerTrade: plain<number>(),
+  averageProfitPerLot: plain<number>(),
+  buyCount: plain<number>(),
+  sellCount: plain<number>(),
+}) {}
+
+export class TradingReportSummary extends record({
+  best: nested(() => TradingReportTrade),
+  worst: nested(() => TradingReportTrade),
+  largest: nested(() => TradingReportTrade),
+  total: nested(() => TradingReportTotals),
+  won: nested(() => TradingReportTotals),
+  lost: nested(() => TradingReportTotals),
+  /** Shown as text as it arrives; the server fixes no type. */
+  averageDuration: plain<JsonValue>(),
+}) {}
+
+export class TradingReport extends record({
+  id: plain<number>(),
+  currency: plain<string>(),
+  summary: nested(() => TradingReportSummary),
+  updatedUtc: plain<string>(),
+}) {}
+
+export class InstrumentShare extends record({
+  symbol: plain<string>(),
+  volume: plain<number>(),
+  count: plain<number>(),
+  volumeShare: plain<number>(),
+  countShare: plain<number>(),
+}) {}
+
+export class InstrumentReport extends record({
+  id: plain<number>(),
+  distribution: list(() => InstrumentShare),
+  updatedUtc: plain<string>(),
+}) {}
+
+/** A watched account, also the entry of a watchlist. */
+export class WatchedAccount extends record({
+  accountId: plain<number>(),
+  /** The day from which the account is watched. */
+  from: plain<string>(),
+}) {}
+
+export class WatchedReportRequest extends record({
+  accounts: list(() => WatchedAccount),
+}) {}
+
+export class WatchedReportEntry extends record({
+  accountId: plain<number>(),
+  returnChange: plain<number>(),
+  from: plain<string>(),
+}) {}
+
+@Injectable({ providedIn: 'root' })
+export class ReportsClient {
+  private readonly http = inject(HttpClient);
+  private readonly baseUrl = inject(RATINGS_API_BASE_URL, { optional: true }) ?? '';
+
+  /** `id` is the rated account's `accountId`. */
+  getIndicatorReport(id: Arg<number>): Observable<IndicatorReport | null> {
+    const url = buildUrl(this.baseUrl, '/api/reports/{id}/indicators', { id });
+    return send(this.http, 'get', url).pipe(mergeMap((response) => this.processGetIndicatorReport(response)));
+  }
+
+  protected processGetIndicatorReport(response: HttpResponseBase): Observable<IndicatorReport | null> {
+    return processRatingsReply(response, asRecord(IndicatorReport));
+  }
+
+  getTradingReport(id: Arg<number>): Observable<TradingReport | null> {
+    const url = buildUrl(this.baseUrl, '/api/reports/{id}/trading', { id });
+    return send(this.http, 'get', url).pipe(mergeMap((response) => this.processGetTradingReport(response)));
+  }
+
+  protected processGetTradingReport(response: HttpResponseBase): Observable<TradingReport | null> {
+    return processRatingsReply(response, asRecord(TradingReport));
+  }
+
+  getInstrumentReport(id: Arg<number>): Observable<InstrumentReport | null> {
+    const url = buildUrl(this.baseUrl, '/api/reports/{id}/instruments', { id });
+    return send(this.http, 'get', url).pipe(
+      mergeMap((response) => this.processGetInstrumentReport(response)),
+    );
+  }
+
+  protected processGetInstrumentReport(response: HttpResponseBase): Observable<InstrumentReport | null> {
+    return processRatingsReply(response, asRecord(InstrumentReport));
+  }
+
+  /** Unlike other operations the body comes first; only `widgetId` is checked. */
+  getWatchedReport(
+    body: Arg<WatchedReportRequest>,
+    widgetId: Arg<number>,
+  ): Observable<WatchedReportEntry[] | null> {
+    const url = buildUrl(this.baseUrl, '/api/reports/changes/{widgetId}', {
+      widgetId,
+    });
+    return send(this.http, 'post', url, { json: true, body }).pipe(
+      mergeMap((response) => this.processGetWatchedReport(response)),
+    );
+  }
+
+  protected processGetWatchedReport(response: HttpResponseBase): Observable<WatchedReportEntry[] | null> {
+    return processRatingsListReply(response, asRecord(WatchedReportEntry));
+  }
+}
