@@ -1,0 +1,2 @@
+export { ErrorBuilder } from './error-builder';
+export { ErrorParser } from './error-parser';

@@ -1,0 +1,53 @@
+import { Injectable, inject } from '@angular/core';
+import { ToastController } from '@ionic/angular';
+import { TranslocoService } from '@jsverse/transloco';
+
+type ToastColor = 'success' | 'danger' | 'warning';
+
+const msPerWord = 600;
+
+/** Toasts of one text at a time; a text that arrives while one is shown is dropped. */
+@Injectable({ providedIn: 'root' })
+export class MessagesService {
+  private readonly toasts = inject(ToastController);
+  private readonly transloco = inject(TranslocoService);
+  private isMessagePresent = false;
+
+  success(text: string): void {
+    void this.show(text, 'success');
+  }
+
+  error(text: string): void {
+    void this.show(text, 'danger');
+  }
+
+  warning(text: string): void {
+    void this.show(text, 'warning');
+  }
+
+  trace(value: unknown): void {
+    console.error(value);
+  }
+
+  private async show(text: string, color: ToastColor): Promise<void> {
+    if (this.isMessagePresent) {
+      return;
+    }
+    // Set before the first await so that two calls in one turn show only the first.
+    this.isMessagePresent = true;
+    try {
+      const toast = await this.toasts.create({
+        message: text,
+        color,
+        duration: msPerWord * text.split(' ').length,
+        buttons: [{ text: this.transloco.translate('common.buttons.ok'), role: 'cancel' }],
+      });
+      await toast.present();
+      await toast.onDidDismiss();
+    } catch (error: unknown) {
+      console.error(error);
+    } finally {
+      this.isMessagePresent = false;
+    }
+  }
+}

@@ -1,0 +1,117 @@
+import { DOCUMENT, Injectable, inject } from '@angular/core';
+import tinycolor from 'tinycolor2';
+
+export type PaletteName = 'primary' | 'accent' | 'warn';
+
+export const paletteHues = [
+  '50',
+  '100',
+  '200',
+  '300',
+  '400',
+  '500',
+  '600',
+  '700',
+  '800',
+  '900',
+  'A100',
+  'A200',
+  'A400',
+  'A700',
+] as const;
+
+export type PaletteHue = (typeof paletteHues)[number];
+
+export interface PaletteColor {
+  readonly hue: PaletteHue;
+  readonly color: string;
+  readonly contrast: string;
+}
+
+const darkText = 'rgba(0, 0, 0, 0.87)';
+const lightText = '#ffffff';
+
+function multiply(a: tinycolor.Instance, b: tinycolor.Instance): tinycolor.Instance {
+  const x = a.toRgb();
+  const y = b.toRgb();
+  return tinycolor({ r: (x.r * y.r) / 255, g: (x.g * y.g) / 255, b: (x.b * y.b) / 255 });
+}
+
+/** The hues of one base colour: towards white below 500, towards its own shade above, vivid accents. */
+export function derivePalette(base: string, autoContrast: boolean): PaletteColor[] {
+  const color = tinycolor(base);
+  const white = tinycolor('#ffffff');
+  const shade = multiply(color, color);
+  const hues: Record<PaletteHue, tinycolor.Instance> = {
+    '50': tinycolor.mix(white, color, 12),
+    '100': tinycolor.mix(white, color, 30),
+    '200': tinycolor.mix(white, color, 50),
+    '300': tinycolor.mix(white, color, 70),
+    '400': tinycolor.mix(white, color, 85),
+    '500': color.clone(),
+    '600': tinycolor.mix(shade, color, 87),
+    '700': tinycolor.mix(shade, color, 70),
+    '800': tinycolor.mix(shade, color, 54),
+    '900': tinycolor.mix(shade, color, 25),
+    A100: tinycolor.mix(shade, color, 15).saturate(80).lighten(65),
+    A200: tinycolor.mix(shade, color, 15).saturate(80).lighten(55),
+    A400: tinycolor.mix(shade, color, 15).saturate(100).lighten(45),
+    A700: tinycolor.mix(shade, color, 15).saturate(100).lighten(40),
+  };
+  return paletteHues.map((hue) => {
+    const value = hues[hue];
+    // With automatic contrast the text colour is the one that reads best by contrast ratio;
+    // without it, it simply follows the hue's brightness.
+    const dark = autoContrast
+      ? tinycolor.readability(value, '#000000') >= tinycolor.readability(value, lightText)
+      : value.isLight();
+    return { hue, color: value.toHexString(), contrast: dark ? darkText : lightText };
+  });
+}
+
+/** Derives the primary, accent and warn palettes and publishes them as `--palette-<name>-<hue>`. */
+@Injectable({ providedIn: 'root' })
+export class PaletteService {
+  private readonly document = inject(DOCUMENT);
+  private autoContrast = true;
+  private readonly baseColors = new Map<PaletteName, string>();
+
+  setDarkTheme(dark: boolean): void {
+    const body = this.document.body;
+    body.classList.toggle('isDarkTheme', dark);
+    body.classList.toggle('isLightTheme', !dark);
+  }
+
+  setAutoContrastEnabled(enabled: boolean): void {
+    this.autoContrast = enabled;
+    this.baseColors.forEach((color, name) => this.publish(name, color));
+  }
+
+  setPrimaryColor(color: string): void {
+    this.setColor('primary', color);
+  }
+
+  setAccentColor(color: string): void {
+    this.setColor('accent', color);
+  }
+
+  setWarnColor(color: string): void {
+    this.setColor('warn', color);
+  }
+
+  private setColor(name: PaletteName, color: string): void {
+    if (!tinycolor(color).isValid()) {
+      return;
+    }
+    this.baseColors.set(name, color);
+    this.publish(name, color);
+  }
+
+  private publish(name: PaletteName, base: string): void {
+    const style = this.document.documentElement.style;
+    for (const { hue, color, contrast } of derivePalette(base, this.autoContrast)) {
+      style.setProperty(`--palette-${name}-${hue}`, color);
+      style.setProperty(`--palette-${name}-contrast-${hue}`, contrast);
+    }
+  }
+}

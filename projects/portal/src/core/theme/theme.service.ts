@@ -1,0 +1,119 @@
+import { DOCUMENT, Injectable, inject } from '@angular/core';
+import { BehaviorSubject, Observable } from 'rxjs';
+import { StorageService } from '../storage/storage.service';
+import { PaletteService } from './palette.service';
+import { StyleVariables } from './style-variables';
+import { Theme } from './theme';
+
+const darkModeQuery = '(prefers-color-scheme: dark)';
+const themes: ReadonlySet<string> = new Set(Object.values(Theme));
+
+const delay = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** Keeps the chosen look, follows the system's dark mode while asked to, and feeds the palette. */
+@Injectable({ providedIn: 'root' })
+export class ThemeService {
+  readonly themeStorageKey = 'ui-theme';
+  readonly defaultTheme = Theme.System;
+  readonly getStyleAttemptsCount = 250;
+  readonly getStyleAttemptIntervalInMs = 100;
+
+  private readonly storage = inject(StorageService);
+  private readonly palette = inject(PaletteService);
+  private readonly styles = inject(StyleVariables);
+  private readonly document = inject(DOCUMENT);
+
+  private readonly currentTheme = new BehaviorSubject<Theme>(Theme.System);
+  private readonly isDarkTheme = new BehaviorSubject<boolean>(false);
+  readonly currentTheme$: Observable<Theme> = this.currentTheme.asObservable();
+  readonly isDarkTheme$: Observable<boolean> = this.isDarkTheme.asObservable();
+
+  private systemQuery?: MediaQueryList;
+  private readonly onSystemChange = (event: MediaQueryListEvent): void => {
+    void this.processTheme(event.matches);
+  };
+
+  constructor() {
+    void this.initializeTheme();
+  }
+
+  async getCurrent(): Promise<Theme> {
+    const stored = await this.storage.getOrDefault(this.themeStorageKey, this.defaultTheme);
+    return stored !== undefined && themes.has(stored) ? (stored as Theme) : this.defaultTheme;
+  }
+
+  async initializeTheme(): Promise<void> {
+    try {
+      await this.setTheme(await this.getCurrent());
+    } catch (error: unknown) {
+      console.error(error);
+    }
+  }
+
+  async setTheme(theme: Theme): Promise<void> {
+    try {
+      // Detached before anything is awaited, so that overlapping calls leave at most one listener.
+      this.systemQuery?.removeEventListener('change', this.onSystemChange);
+      this.systemQuery = undefined;
+      const dark = theme === Theme.System ? this.followSystem() : theme === Theme.Dark;
+      await this.storage.set(this.themeStorageKey, theme);
+      this.currentTheme.next(theme);
+      await this.processTheme(dark);
+    } catch (error: unknown) {
+      console.error(error);
+    }
+  }
+
+  async processTheme(dark: boolean): Promise<void> {
+    try {
+      this.document.body.classList.toggle('dark', dark);
+      this.isDarkTheme.next(dark);
+      if (!(await this.waitForStyles())) {
+        console.error('Failed to get styles. Default color scheme will be used.');
+        return;
+      }
+      const look = dark ? 'dark' : 'light';
+      const read = (name: string): string =>
+        this.styles.read(this.document.body, `--cv-${look}-${name}-color`);
+      const primary = read('primary');
+      const accent = read('secondary');
+      const warn = read('warn');
+      console.log(`setting to ${look} theme...(main: ${primary}, accent: ${accent}, warn: ${warn})`);
+      this.palette.setDarkTheme(dark);
+      this.palette.setAutoContrastEnabled(false);
+      this.palette.setPrimaryColor(primary);
+      this.palette.setAccentColor(accent);
+      this.palette.setWarnColor(warn);
+    } catch (error: unknown) {
+      console.error(error);
+    }
+  }
+
+  private followSystem(): boolean {
+    // Web views without media queries (and test documents) have no system setting to follow.
+    const view: Partial<Pick<Window, 'matchMedia'>> | null = this.document.defaultView;
+    const query = view?.matchMedia?.(darkModeQuery);
+    if (!query) {
+      return false;
+    }
+    query.addEventListener('change', this.onSystemChange);
+    this.systemQuery = query;
+    return query.matches;
+  }
+
+  /** The styles may load after the app starts; the first look is on the body, later ones on the root. */
+  private async waitForStyles(): Promise<boolean> {
+    const name = '--cv-light-primary-color';
+    if (this.styles.read(this.document.body, name) !== '') {
+      return true;
+    }
+    for (let attempt = 1; attempt <= this.getStyleAttemptsCount; attempt++) {
+      await delay(this.getStyleAttemptIntervalInMs);
+      console.log(`repeat getting styles by attempt: ${attempt}`);
+      if (this.styles.read(this.document.documentElement, name) !== '') {
+        return true;
+      }
+    }
+    return false;
+  }
+}

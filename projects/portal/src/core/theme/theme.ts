@@ -1,0 +1,6 @@
+/** The look the user picks; texts under `enums.Theme.<member>`. */
+export enum Theme {
+  Dark = 'dark',
+  Light = 'light',
+  System = 'system',
+}
