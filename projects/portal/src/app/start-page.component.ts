@@ -6,7 +6,7 @@ import { catchError, map, of } from 'rxjs';
 import { environment } from '../environments/environment';
 
 interface OptionsReply {
-  readonly isOperational?: boolean;
+  readonly system?: { readonly operational?: boolean };
 }
 
 /** Placeholder start page until the real start-up sequence lands: shows the server's state. */
@@ -28,7 +28,9 @@ export class StartPageComponent {
     inject(HttpClient)
       .get<OptionsReply>(`${environment.vexilUrl}/api/mobile/options`)
       .pipe(
-        map((options) => (options.isOperational ? 'Service is operational' : 'Service is not operational')),
+        map((options) =>
+          options.system?.operational ? 'Service is operational' : 'Service is not operational',
+        ),
         catchError(() => of('Service is unavailable')),
       ),
     { initialValue: 'Connecting…' },

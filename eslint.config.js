@@ -1,0 +1,134 @@
+// @ts-check
+const { defineConfig, globalIgnores } = require('eslint/config');
+const eslint = require('@eslint/js');
+const tseslint = require('typescript-eslint');
+const angular = require('angular-eslint');
+
+const prefixes = ['app', 'vlmx', 'cvm'];
+
+// Node's globals for the tooling scripts (tools/, e2e/ and this file).
+const nodeGlobals = Object.fromEntries(
+  [
+    '__dirname',
+    'AbortController',
+    'AbortSignal',
+    'Buffer',
+    'URL',
+    'URLSearchParams',
+    'clearTimeout',
+    'console',
+    'fetch',
+    'module',
+    'performance',
+    'process',
+    'require',
+    'setTimeout',
+    'structuredClone',
+  ].map((name) => [name, 'readonly']),
+);
+
+module.exports = defineConfig([
+  globalIgnores([
+    'dist/',
+    'node_modules/',
+    '.angular/',
+    'test-results/',
+    'out-tsc/',
+    'coverage/',
+    'e2e/screenshots/',
+  ]),
+  {
+    files: ['projects/**/*.ts'],
+    ignores: ['projects/*/vitest-base.config.ts'],
+    extends: [
+      eslint.configs.recommended,
+      tseslint.configs.strictTypeChecked,
+      tseslint.configs.stylisticTypeChecked,
+      angular.configs.tsRecommended,
+    ],
+    processor: angular.processInlineTemplates,
+    languageOptions: {
+      parserOptions: {
+        project: ['./projects/portal/tsconfig.spec.json'],
+        tsconfigRootDir: __dirname,
+      },
+    },
+    rules: {
+      '@angular-eslint/component-selector': [
+        'error',
+        { type: 'element', prefix: prefixes, style: 'kebab-case' },
+      ],
+      '@angular-eslint/directive-selector': [
+        'error',
+        { type: 'attribute', prefix: prefixes, style: 'camelCase' },
+      ],
+      '@angular-eslint/pipe-prefix': 'off',
+      '@angular-eslint/prefer-on-push-component-change-detection': 'error',
+      '@angular-eslint/no-uncalled-signals': 'error',
+      '@angular-eslint/use-lifecycle-interface': 'error',
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      '@typescript-eslint/no-extraneous-class': [
+        'error',
+        { allowWithDecorator: true, allowStaticOnly: true },
+      ],
+      '@typescript-eslint/no-confusing-void-expression': ['error', { ignoreArrowShorthand: true }],
+      // Record tables spell out their value types even where they match the default.
+      '@typescript-eslint/no-unnecessary-type-arguments': 'off',
+      // Async implementations of promise-returning interfaces need no await.
+      '@typescript-eslint/require-await': 'off',
+      '@typescript-eslint/restrict-template-expressions': [
+        'error',
+        { allowNumber: true, allowBoolean: true },
+      ],
+      eqeqeq: ['error', 'smart'],
+    },
+  },
+  {
+    files: ['projects/**/*.test.ts', 'projects/**/testing/**/*.ts'],
+    rules: {
+      // Tests reach into replies and mocks in ways that production code must not.
+      '@typescript-eslint/no-non-null-assertion': 'off',
+      '@typescript-eslint/unbound-method': 'off',
+      '@typescript-eslint/no-empty-function': 'off',
+      // Asymmetric matchers (expect.any) and JSON.parse of sent bodies are typed `any`.
+      '@typescript-eslint/no-unsafe-argument': 'off',
+      '@typescript-eslint/no-unsafe-assignment': 'off',
+      '@typescript-eslint/no-unsafe-member-access': 'off',
+      '@typescript-eslint/no-unsafe-return': 'off',
+    },
+  },
+  {
+    // Outside the app's TypeScript project: lint it without type information.
+    files: ['projects/*/vitest-base.config.ts'],
+    extends: [eslint.configs.recommended, tseslint.configs.strict],
+  },
+  {
+    files: ['projects/**/*.html'],
+    extends: [angular.configs.templateRecommended, angular.configs.templateAccessibility],
+    rules: {
+      '@angular-eslint/template/prefer-control-flow': 'error',
+      '@angular-eslint/template/eqeqeq': ['error', { allowNullOrUndefined: true }],
+    },
+  },
+  {
+    files: ['**/*.mjs', '**/*.js'],
+    extends: [eslint.configs.recommended],
+    languageOptions: { ecmaVersion: 'latest', globals: nodeGlobals },
+  },
+  {
+    files: ['*.js'],
+    languageOptions: { sourceType: 'commonjs' },
+  },
+  {
+    // Functions passed to page.evaluate() run in the browser.
+    files: ['tools/bench.mjs', 'e2e/**/*.mjs'],
+    languageOptions: {
+      globals: {
+        document: 'readonly',
+        window: 'readonly',
+        MutationObserver: 'readonly',
+        requestAnimationFrame: 'readonly',
+      },
+    },
+  },
+]);

@@ -1,0 +1,85 @@
+/**
+ * `npm test`: lint, unit tests, production build, end-to-end tests, in this order; then one line
+ * "N passed, N failed[, N skipped]" over the unit and end-to-end results together.
+ * A failing step does not stop the later ones, except that the end-to-end tests need the build.
+ */
+import { spawn } from 'node:child_process';
+import { existsSync, readFileSync, rmSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const root = fileURLToPath(new URL('..', import.meta.url));
+const bin = (...parts) => path.join(root, 'node_modules', ...parts);
+const unitResults = path.join(root, 'test-results', 'unit.json');
+const e2eResults = path.join(root, 'test-results', 'e2e.json');
+
+function run(label, args) {
+  console.log(`\n=== ${label}`);
+  return new Promise((resolve) => {
+    const child = spawn(process.execPath, args, { cwd: root, stdio: 'inherit' });
+    child.on('error', (error) => {
+      console.error(error);
+      resolve(1);
+    });
+    child.on('exit', (code, signal) => resolve(code ?? (signal ? 1 : 0)));
+  });
+}
+
+/** Counts of a JSON report of Vitest, or of e2e/run.mjs, which writes the same keys. */
+function readCounts(file) {
+  if (!existsSync(file)) return null;
+  const report = JSON.parse(readFileSync(file, 'utf8'));
+  // A test file that fails to load has no test of its own; count it, or the summary would hide it.
+  const brokenFiles = (report.testResults ?? []).filter(
+    (result) => result.status === 'failed' && (result.assertionResults ?? []).length === 0,
+  ).length;
+  return {
+    passed: report.numPassedTests ?? 0,
+    failed: (report.numFailedTests ?? 0) + brokenFiles,
+    skipped: (report.numPendingTests ?? 0) + (report.numTodoTests ?? 0),
+  };
+}
+
+const failures = [];
+const totals = { passed: 0, failed: 0, skipped: 0 };
+
+function count(label, code, file) {
+  const counts = readCounts(file);
+  if (code !== 0) failures.push(label);
+  if (!counts) {
+    if (code === 0) failures.push(label);
+    console.log(`${label}: no results in ${path.relative(root, file)}`);
+    return;
+  }
+  totals.passed += counts.passed;
+  totals.failed += counts.failed;
+  totals.skipped += counts.skipped;
+}
+
+rmSync(unitResults, { force: true });
+rmSync(e2eResults, { force: true });
+
+if ((await run('lint: eslint', [bin('eslint', 'bin', 'eslint.js'), '.'])) !== 0) failures.push('eslint');
+if ((await run('lint: prettier', [bin('prettier', 'bin', 'prettier.cjs'), '--check', '.'])) !== 0) {
+  failures.push('prettier');
+}
+
+const ng = bin('@angular', 'cli', 'bin', 'ng.js');
+count('unit tests', await run('unit tests', [ng, 'test', 'portal', '--watch=false']), unitResults);
+
+const buildCode = await run('production build', [ng, 'build', 'portal']);
+if (buildCode === 0) {
+  count('end-to-end tests', await run('end-to-end tests', [path.join(root, 'e2e', 'run.mjs')]), e2eResults);
+} else {
+  failures.push('production build');
+  console.log('end-to-end tests: not run, the build failed');
+}
+
+console.log('');
+if (failures.length > 0) console.log(`Failed: ${failures.join(', ')}`);
+const total = totals.passed + totals.failed + totals.skipped;
+if (total === 0) console.log('No test ran.');
+console.log(
+  `${totals.passed} passed, ${totals.failed} failed${totals.skipped ? `, ${totals.skipped} skipped` : ''}`,
+);
+process.exit(failures.length > 0 || totals.failed > 0 || totals.passed === 0 ? 1 : 0);
