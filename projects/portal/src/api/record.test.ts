@@ -34,12 +34,15 @@ const presentKeys = (value: object): string[] =>
     .map(([k]) => k);
 
 describe('reading and writing records', () => {
-  it.each<[unknown]>([[null], [5], ['x'], [true], [[]], [[{ id: 1 }]]])('makes a record with every key absent from %j', (json) => {
-    const made = Fixture.fromJS(json);
-    expect(made).toBeInstanceOf(Fixture);
-    expect(presentKeys(made)).toEqual([]);
-    expect(text(made)).toBe('{}');
-  });
+  it.each<[unknown]>([[null], [5], ['x'], [true], [[]], [[{ id: 1 }]]])(
+    'makes a record with every key absent from %j',
+    (json) => {
+      const made = Fixture.fromJS(json);
+      expect(made).toBeInstanceOf(Fixture);
+      expect(presentKeys(made)).toEqual([]);
+      expect(text(made)).toBe('{}');
+    },
+  );
 
   it('keeps plain values as they come, null and unknown enum names included', () => {
     const made = Fixture.fromJS({ id: null, colour: 'Blue', filter: 'f', stray: 1 });
@@ -128,13 +131,18 @@ describe('derived records', () => {
 
 describe('clone', () => {
   it('is deep', () => {
-    const original = Fixture.fromJS({ ref: { name: 'n' }, refs: [{ name: 'a' }], entries: ['e'], data: { k: 1 } });
+    const original = Fixture.fromJS({
+      ref: { name: 'n' },
+      refs: [{ name: 'a' }],
+      entries: ['e'],
+      data: { k: 1 },
+    });
     const copy = original.clone();
     expect(copy).toBeInstanceOf(Fixture);
     copy.ref!.name = 'changed';
     copy.refs![0].name = 'changed';
     copy.entries!.push('more');
-    copy.data!['k'] = 2;
+    copy.data!.k = 2;
     expect(text(original)).toBe('{"ref":{"name":"n"},"refs":[{"name":"a"}],"entries":["e"],"data":{"k":1}}');
   });
 
@@ -156,13 +164,19 @@ describe('the abstract error view base of either server', () => {
     ['ratings fromJS', () => RatingsAbstractView.fromJS({})],
     ['ratings clone', () => new RatingsAbstractView().clone()],
   ])('refuses %s', (_label, make) => {
-    expect(make).toThrow(new Error("The abstract class 'AbstractViewResponseOfErrorCode' cannot be instantiated."));
+    expect(make).toThrow(
+      new Error("The abstract class 'AbstractViewResponseOfErrorCode' cannot be instantiated."),
+    );
   });
 });
 
 describe('small shared records', () => {
   it.each<[string, { fromJS(json: unknown): object }, string]>([
-    ['a ratings result with a text id', RatingsOperationResult, '{"id":"w1","affectedUtc":"2024-05-01T10:00:00Z"}'],
+    [
+      'a ratings result with a text id',
+      RatingsOperationResult,
+      '{"id":"w1","affectedUtc":"2024-05-01T10:00:00Z"}',
+    ],
     ['a ratings result with a number id', RatingsOperationResult, '{"id":7,"affectedUtc":null}'],
     ['notes in wire order', NotesInfo, '{"summary":"s","notes":"n"}'],
   ])('round-trips %s', (_label, type, json) => {

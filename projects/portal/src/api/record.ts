@@ -15,18 +15,17 @@
 /** A JSON value passed through unchanged. */
 export type JsonValue = unknown;
 
-type KeyKind = 'plain' | 'record' | 'records' | 'values' | 'map';
-
 /** The class side of a record type, as a key table refers to it. */
 export type RecordType<R> = new () => R;
 
 /** One entry of a key table; `T` is the type the key holds once present. */
-export interface KeySpec<T> {
-  readonly kind: KeyKind;
-  readonly type?: () => RecordType<ApiRecord>;
+export type KeySpec<T> = (
+  | { readonly kind: 'plain' | 'values' | 'map' }
+  | { readonly kind: 'record' | 'records'; readonly type: () => RecordType<ApiRecord> }
+) & {
   /** Type marker only; never set. */
   readonly __value?: T;
-}
+};
 
 export type KeyTable = Readonly<Record<string, KeySpec<unknown>>>;
 
@@ -55,8 +54,7 @@ export type Fields<K extends KeyTable> = {
 /** What a record can be made from: the same shape, nested records possibly still plain objects. */
 export type RecordData<R> = {
   [P in keyof R as R[P] extends (...args: never[]) => unknown ? never : P]?: R[P] extends
-    | (infer E)[]
-    | undefined
+    (infer E)[] | undefined
     ? E extends ApiRecord
       ? (E | RecordData<E>)[]
       : R[P]
@@ -141,13 +139,13 @@ export abstract class ApiRecord {
           break;
         case 'values':
           if (Array.isArray(value)) {
-            self[name] = [...value];
+            self[name] = Array.from(value as unknown[]);
           }
           break;
         case 'map':
           if (value) {
             // Spread, not assign: an own "__proto__" key of parsed JSON stays a plain key.
-            self[name] = { ...(value as object) };
+            self[name] = { ...value };
           }
           break;
       }
@@ -178,7 +176,7 @@ export abstract class ApiRecord {
           break;
         case 'values':
           if (Array.isArray(value)) {
-            out[name] = [...value];
+            out[name] = Array.from(value as unknown[]);
           }
           break;
         case 'map':
@@ -205,12 +203,14 @@ export abstract class ApiRecord {
  * A nested value that the caller put in as a plain object (not a record) is written as if its
  * record type had read it, so only known keys go out and nothing fails on a missing `toJSON`.
  */
-function writeNested(spec: KeySpec<unknown>, value: unknown): unknown {
+function writeNested(spec: NestedSpec, value: unknown): unknown {
   return (value instanceof ApiRecord ? value : readRecord(spec, value)).toJSON();
 }
 
-function readRecord(spec: KeySpec<unknown>, value: unknown): ApiRecord {
-  const type = spec.type!() as unknown as typeof ApiRecord & (new () => ApiRecord);
+type NestedSpec = Extract<KeySpec<unknown>, { readonly type: unknown }>;
+
+function readRecord(spec: NestedSpec, value: unknown): ApiRecord {
+  const type = spec.type() as unknown as typeof ApiRecord & (new () => ApiRecord);
   return type.fromJS(value);
 }
 
@@ -234,7 +234,11 @@ function assertConcrete(type: unknown): void {
 /** The record classes from `ctor` up to the base, the root first. */
 function chain(ctor: unknown): RecordStatics[] {
   const classes: RecordStatics[] = [];
-  for (let c = ctor as RecordStatics; c && c !== (ApiRecord as unknown); c = Object.getPrototypeOf(c)) {
+  for (
+    let c = ctor as RecordStatics | null;
+    c && c !== (ApiRecord as unknown);
+    c = Object.getPrototypeOf(c) as RecordStatics | null
+  ) {
     if (Object.hasOwn(c, OWN_KEYS)) {
       classes.unshift(c);
     }
@@ -242,22 +246,22 @@ function chain(ctor: unknown): RecordStatics[] {
   return classes;
 }
 
+// Both orders are worked out once per class and kept on it as own statics.
 function readOrder(ctor: unknown): readonly KeyEntry[] {
   const statics = ctor as RecordStatics;
-  if (!Object.hasOwn(statics, READ_ORDER)) {
-    statics[READ_ORDER] = chain(ctor).flatMap((c) => c[OWN_KEYS]);
-  }
-  return statics[READ_ORDER]!;
+  const order = Object.hasOwn(statics, READ_ORDER) ? statics[READ_ORDER] : undefined;
+  return order ?? (statics[READ_ORDER] = chain(ctor).flatMap((c) => c[OWN_KEYS]));
 }
 
 function writeOrder(ctor: unknown): readonly KeyEntry[] {
   const statics = ctor as RecordStatics;
-  if (!Object.hasOwn(statics, WRITE_ORDER)) {
-    statics[WRITE_ORDER] = chain(ctor)
+  const order = Object.hasOwn(statics, WRITE_ORDER) ? statics[WRITE_ORDER] : undefined;
+  return (
+    order ??
+    (statics[WRITE_ORDER] = chain(ctor)
       .reverse()
-      .flatMap((c) => c[OWN_KEYS]);
-  }
-  return statics[WRITE_ORDER]!;
+      .flatMap((c) => c[OWN_KEYS]))
+  );
 }
 
 /** The class that `record(...)` returns: a record type whose instances carry the table's fields. */
@@ -276,7 +280,10 @@ export function record<K extends KeyTable, B extends ApiRecord>(
   keys: K,
   base: RecordClass<B>,
 ): RecordClass<B & Fields<K>>;
-export function record(keys: KeyTable, base: RecordClass<ApiRecord> = ApiRecord as never): RecordClass<ApiRecord> {
+export function record(
+  keys: KeyTable,
+  base: RecordClass<ApiRecord> = ApiRecord as never,
+): RecordClass<ApiRecord> {
   const Declared = class extends (base as unknown as abstract new (data?: object) => ApiRecord) {};
   (Declared as unknown as RecordStatics)[OWN_KEYS] = Object.entries(keys).map(([name, spec]) => ({
     name,

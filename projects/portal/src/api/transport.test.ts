@@ -87,7 +87,11 @@ class RatingsProbeClient {
 
 const blob = (text: string): Blob => new Blob([text]);
 
-function setUp(withTokens = true): { client: ProbeClient; ratings: RatingsProbeClient; http: HttpTestingController } {
+function setUp(withTokens = true): {
+  client: ProbeClient;
+  ratings: RatingsProbeClient;
+  http: HttpTestingController;
+} {
   TestBed.configureTestingModule({
     providers: [
       provideHttpClient(),
@@ -117,16 +121,36 @@ describe('request building', () => {
 
   it.each<[string, (c: ProbeClient) => Observable<unknown>, string]>([
     ['all absent', (c) => c.get(), 'vexil/api/accounts'],
-    ['$top and $count', (c) => c.get(10, undefined, undefined, undefined, true), 'vexil/api/accounts?$top=10&$count=true'],
-    ['0, "" and false are values', (c) => c.get(undefined, 0, '', undefined, false), 'vexil/api/accounts?$skip=0&$filter=&$count=false'],
+    [
+      '$top and $count',
+      (c) => c.get(10, undefined, undefined, undefined, true),
+      'vexil/api/accounts?$top=10&$count=true',
+    ],
+    [
+      '0, "" and false are values',
+      (c) => c.get(undefined, 0, '', undefined, false),
+      'vexil/api/accounts?$skip=0&$filter=&$count=false',
+    ],
     [
       'filter text encoded, key kept',
       (c) => c.get(undefined, undefined, `a eq 'x y' & "z"`),
       `vexil/api/accounts?$filter=a%20eq%20'x%20y'%20%26%20%22z%22`,
     ],
-    ['orderby', (c) => c.get(undefined, undefined, undefined, 'time desc'), 'vexil/api/accounts?$orderby=time%20desc'],
-    ['optional scope null', (c) => c.get(5, undefined, undefined, undefined, undefined, null), 'vexil/api/accounts?$top=5'],
-    ['optional scope value', (c) => c.get(undefined, undefined, undefined, undefined, undefined, 'Own'), 'vexil/api/accounts?scope=Own'],
+    [
+      'orderby',
+      (c) => c.get(undefined, undefined, undefined, 'time desc'),
+      'vexil/api/accounts?$orderby=time%20desc',
+    ],
+    [
+      'optional scope null',
+      (c) => c.get(5, undefined, undefined, undefined, undefined, null),
+      'vexil/api/accounts?$top=5',
+    ],
+    [
+      'optional scope value',
+      (c) => c.get(undefined, undefined, undefined, undefined, undefined, 'Own'),
+      'vexil/api/accounts?scope=Own',
+    ],
     ['id with a slash is one segment', (c) => c.getById('a/b'), 'vexil/api/accounts/a%2Fb'],
     ['id 0', (c) => c.getById(0), 'vexil/api/accounts/0'],
     ['id in UTF-8', (c) => c.getById('é'), 'vexil/api/accounts/%C3%A9'],
@@ -148,16 +172,32 @@ describe('request building', () => {
   it.each<[string, () => unknown, string]>([
     ['$top null', () => client.get(null), "The parameter 'top' cannot be null."],
     ['$top and $skip null', () => client.get(null, null), "The parameter 'top' cannot be null."],
-    ['$orderby null', () => client.get(undefined, undefined, undefined, null), "The parameter 'orderby' cannot be null."],
-    ['$count null', () => client.get(undefined, undefined, undefined, undefined, null), "The parameter 'count' cannot be null."],
+    [
+      '$orderby null',
+      () => client.get(undefined, undefined, undefined, null),
+      "The parameter 'orderby' cannot be null.",
+    ],
+    [
+      '$count null',
+      () => client.get(undefined, undefined, undefined, undefined, null),
+      "The parameter 'count' cannot be null.",
+    ],
     ['ratings scope null', () => ratings.get(null), "The parameter 'scope' cannot be null."],
     ['id null', () => client.getById(null), "The parameter 'id' must be defined."],
     ['id absent', () => client.getById(undefined), "The parameter 'id' must be defined."],
     ['id null before $top null', () => client.getById(null, null), "The parameter 'id' must be defined."],
     ['id "."', () => client.getById('.'), "The parameter 'id' must be defined."],
     ['id ".."', () => client.getById('..'), "The parameter 'id' must be defined."],
-    ['publicKey absent', () => client.byKey(), "The parameter 'publicKey' must be defined and cannot be null."],
-    ['publicKey null', () => client.byKey(null), "The parameter 'publicKey' must be defined and cannot be null."],
+    [
+      'publicKey absent',
+      () => client.byKey(),
+      "The parameter 'publicKey' must be defined and cannot be null.",
+    ],
+    [
+      'publicKey null',
+      () => client.byKey(null),
+      "The parameter 'publicKey' must be defined and cannot be null.",
+    ],
     ['joinLink absent', () => client.byJoinLink(), "The parameter 'joinLink' must be defined."],
   ])('refuses %s at the call', (_label, call, message) => {
     expect(call).toThrow(new Error(message));
@@ -169,7 +209,11 @@ describe('request building', () => {
   });
 
   it.each<[string, unknown, string | null]>([
-    ['a record, nested plain objects through their type', new Body({ ref: { name: 'n', stray: 1 } as RecordData<Ref>, refs: [{ name: 'a' }] }), '{"ref":{"name":"n"},"refs":[{"name":"a"}]}'],
+    [
+      'a record, nested plain objects through their type',
+      new Body({ ref: { name: 'n', stray: 1 } as RecordData<Ref>, refs: [{ name: 'a' }] }),
+      '{"ref":{"name":"n"},"refs":[{"name":"a"}]}',
+    ],
     ['a bare text, quoted', 'x', '"x"'],
     ['null, as a value', null, 'null'],
     ['absent, no body', undefined, null],
@@ -210,7 +254,9 @@ describe('deferred replies', () => {
 
   const notes = (source: Observable<unknown>) =>
     lastValueFrom(source.pipe(materialize(), toArray())).then((all) =>
-      all.map((n) => (n.kind === 'N' ? ['next', n.value] : n.kind === 'E' ? ['error', n.error] : ['complete'])),
+      all.map((n) =>
+        n.kind === 'N' ? ['next', n.value] : n.kind === 'E' ? ['error', n.error] : ['complete'],
+      ),
     );
 
   it('sends nothing until subscribed', () => {

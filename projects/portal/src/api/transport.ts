@@ -179,7 +179,7 @@ export function bodyOf(response: HttpResponseBase): Blob | null {
 /** Each reply header's name with its value. */
 export function headersOf(response: HttpResponseBase): Record<string, string> {
   const headers: Record<string, string> = {};
-  for (const name of response.headers?.keys() ?? []) {
+  for (const name of response.headers.keys()) {
     headers[name] = response.headers.get(name) ?? '';
   }
   return headers;
@@ -243,9 +243,7 @@ export function routeReply<T>(response: HttpResponseBase, routes: ReplyRoutes<T>
   }
   const named = routes.named?.[status];
   if (named === undefined && routes.errorView.includes(status)) {
-    return readJson(response).pipe(
-      mergeMap((json) => throwError(() => routes.toErrorView(json))),
-    );
+    return readJson(response).pipe(mergeMap((json) => throwError(() => routes.toErrorView(json))));
   }
   return readText(response).pipe(
     mergeMap((text) => routes.exception(named ?? UNEXPECTED_ERROR, status, text, headersOf(response))),

@@ -21,11 +21,15 @@ class ProbeClient {
   private readonly baseUrl = inject(RATINGS_API_BASE_URL, { optional: true }) ?? '';
 
   one(): Observable<RatingsOperationResult | null> {
-    return send(this.http, 'get', buildUrl(this.baseUrl, '/api/one')).pipe(mergeMap((r) => this.processOne(r)));
+    return send(this.http, 'get', buildUrl(this.baseUrl, '/api/one')).pipe(
+      mergeMap((r) => this.processOne(r)),
+    );
   }
 
   many(): Observable<RatingsOperationResult[] | null> {
-    return send(this.http, 'get', buildUrl(this.baseUrl, '/api/many')).pipe(mergeMap((r) => this.processMany(r)));
+    return send(this.http, 'get', buildUrl(this.baseUrl, '/api/many')).pipe(
+      mergeMap((r) => this.processMany(r)),
+    );
   }
 
   upsert(): Observable<RatingsOperationResult | null> {
@@ -54,7 +58,11 @@ function answer(req: TestRequest, status: number, body: string | null): void {
   if (status === 0) {
     req.error(new ProgressEvent('error'), { status: 0, statusText: '' });
   } else {
-    req.flush(body === null ? null : new Blob([body]), { status, statusText: 'S', headers: { 'x-trace': 't1' } });
+    req.flush(body === null ? null : new Blob([body]), {
+      status,
+      statusText: 'S',
+      headers: { 'x-trace': 't1' },
+    });
   }
 }
 
@@ -67,7 +75,11 @@ describe('ratings reply routing', () => {
 
   beforeEach(() => {
     TestBed.configureTestingModule({
-      providers: [provideHttpClient(), provideHttpClientTesting(), { provide: RATINGS_API_BASE_URL, useValue: 'ratings' }],
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        { provide: RATINGS_API_BASE_URL, useValue: 'ratings' },
+      ],
     });
     client = TestBed.inject(ProbeClient);
     http = TestBed.inject(HttpTestingController);
@@ -114,7 +126,9 @@ describe('ratings reply routing', () => {
     ['upsert', 401, UNEXPECTED],
     ['upsert', 0, UNEXPECTED],
   ])('%s fails on %i with the exception "%s"', async (operation, status, message) => {
-    const { error } = (await outcome(operation, status, status === 0 ? null : 'body')) as { error: RatingsApiException };
+    const { error } = (await outcome(operation, status, status === 0 ? null : 'body')) as {
+      error: RatingsApiException;
+    };
     expect(error).toBeInstanceOf(RatingsApiException);
     expect(error).toMatchObject({ message, status, response: status === 0 ? '' : 'body', result: null });
     if (status !== 0) {

@@ -49,11 +49,7 @@ export function throwApiException(
   headers: Record<string, string>,
   result?: unknown,
 ): Observable<never> {
-  return throwError(() =>
-    result !== null && result !== undefined
-      ? result
-      : new RatingsApiException(message, status, response, headers, null),
-  );
+  return throwError(() => result ?? new RatingsApiException(message, status, response, headers, null));
 }
 
 /** The ratings server's error reply; only the views that derive from it are made. */

@@ -3,7 +3,15 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { Observable, firstValueFrom } from 'rxjs';
 import { ApiRecord } from '../record';
-import { Account, AccountCreateRequest, AccountList, AccountSearchResult, AccountsClient, Server, ServersClient } from './accounts';
+import {
+  Account,
+  AccountCreateRequest,
+  AccountList,
+  AccountSearchResult,
+  AccountsClient,
+  Server,
+  ServersClient,
+} from './accounts';
 import { OperationResult } from './common-records';
 import { VisibleScope } from './enums';
 import {
@@ -27,7 +35,13 @@ import {
   ProviderSubscriptionList,
   ProviderSubscriptionsClient,
 } from './provider-trading';
-import { InternalAccount, InternalAccountsClient, Transaction, TransactionList, TransactionsClient } from './transactions';
+import {
+  InternalAccount,
+  InternalAccountsClient,
+  Transaction,
+  TransactionList,
+  TransactionsClient,
+} from './transactions';
 import { ApiException, ErrorView, VEXIL_API_BASE_URL } from './transport';
 
 interface Clients {
@@ -56,7 +70,11 @@ describe('accounts, servers, transactions and trading clients', () => {
 
   beforeEach(() => {
     TestBed.configureTestingModule({
-      providers: [provideHttpClient(), provideHttpClientTesting(), { provide: VEXIL_API_BASE_URL, useValue: 'vexil' }],
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        { provide: VEXIL_API_BASE_URL, useValue: 'vexil' },
+      ],
     });
     http = TestBed.inject(HttpTestingController);
     clients = {
@@ -77,8 +95,18 @@ describe('accounts, servers, transactions and trading clients', () => {
 
   describe('list queries', () => {
     const cases: [string, Call, string, new () => ApiRecord][] = [
-      ['accounts scope only', (c) => c.accounts.get(u, u, u, u, u, VisibleScope.Active), 'vexil/api/accounts?scope=Active', AccountList],
-      ['accounts $count false', (c) => c.accounts.get(u, u, u, u, false), 'vexil/api/accounts?$count=false', AccountList],
+      [
+        'accounts scope only',
+        (c) => c.accounts.get(u, u, u, u, u, VisibleScope.Active),
+        'vexil/api/accounts?scope=Active',
+        AccountList,
+      ],
+      [
+        'accounts $count false',
+        (c) => c.accounts.get(u, u, u, u, false),
+        'vexil/api/accounts?$count=false',
+        AccountList,
+      ],
       ['accounts scope null', (c) => c.accounts.get(u, u, u, u, u, null), 'vexil/api/accounts', AccountList],
       [
         'trade period with server ids only',
@@ -92,8 +120,18 @@ describe('accounts, servers, transactions and trading clients', () => {
         'vexil/api/accounts/by-trade-period?startDate=2024-01-01T00%3A00%3A00Z',
         AccountList,
       ],
-      ['trade period all null', (c) => c.accounts.selectByTradePeriod(null, null, null), 'vexil/api/accounts/by-trade-period', AccountList],
-      ['trade period no arguments', (c) => c.accounts.selectByTradePeriod(), 'vexil/api/accounts/by-trade-period', AccountList],
+      [
+        'trade period all null',
+        (c) => c.accounts.selectByTradePeriod(null, null, null),
+        'vexil/api/accounts/by-trade-period',
+        AccountList,
+      ],
+      [
+        'trade period no arguments',
+        (c) => c.accounts.selectByTradePeriod(),
+        'vexil/api/accounts/by-trade-period',
+        AccountList,
+      ],
       [
         'transactions',
         (c) => c.transactions.get(10, u, "state eq 'Error'", 'processTime desc', true),
@@ -147,13 +185,48 @@ describe('accounts, servers, transactions and trading clients', () => {
     const cases: [string, Call, string, new () => ApiRecord][] = [
       ['AccountsClient.getById(0)', (c) => c.accounts.getById(0), 'vexil/api/accounts/0', Account],
       ['ServersClient.getById(4)', (c) => c.servers.getById(4), 'vexil/api/servers/4', Server],
-      ['InternalAccountsClient.getById(9)', (c) => c.internal.getById(9), 'vexil/api/internal-accounts/9', InternalAccount],
-      ['TransactionsClient.getById(42)', (c) => c.transactions.getById(42), 'vexil/api/transactions/42', Transaction],
-      ['FollowerDealsClient.getById(0)', (c) => c.followerDeals.getById(0), 'vexil/api/followers/deals/0', FollowerDeal],
-      ['FollowerPositionsClient.getById(0)', (c) => c.followerPositions.getById(0), 'vexil/api/followers/positions/0', FollowerPosition],
-      ['ProviderDealsClient.getById(6)', (c) => c.providerDeals.getById(6), 'vexil/api/providers/deals/6', ProviderDeal],
-      ['ProviderPositionsClient.getById(6)', (c) => c.providerPositions.getById(6), 'vexil/api/providers/positions/6', ProviderPosition],
-      ['getCopies(11)', (c) => c.providerPositions.getCopies(11), 'vexil/api/providers/positions/11/copies', FollowerPositionList],
+      [
+        'InternalAccountsClient.getById(9)',
+        (c) => c.internal.getById(9),
+        'vexil/api/internal-accounts/9',
+        InternalAccount,
+      ],
+      [
+        'TransactionsClient.getById(42)',
+        (c) => c.transactions.getById(42),
+        'vexil/api/transactions/42',
+        Transaction,
+      ],
+      [
+        'FollowerDealsClient.getById(0)',
+        (c) => c.followerDeals.getById(0),
+        'vexil/api/followers/deals/0',
+        FollowerDeal,
+      ],
+      [
+        'FollowerPositionsClient.getById(0)',
+        (c) => c.followerPositions.getById(0),
+        'vexil/api/followers/positions/0',
+        FollowerPosition,
+      ],
+      [
+        'ProviderDealsClient.getById(6)',
+        (c) => c.providerDeals.getById(6),
+        'vexil/api/providers/deals/6',
+        ProviderDeal,
+      ],
+      [
+        'ProviderPositionsClient.getById(6)',
+        (c) => c.providerPositions.getById(6),
+        'vexil/api/providers/positions/6',
+        ProviderPosition,
+      ],
+      [
+        'getCopies(11)',
+        (c) => c.providerPositions.getCopies(11),
+        'vexil/api/providers/positions/11/copies',
+        FollowerPositionList,
+      ],
       [
         'getProviderPositionStats(3, 9)',
         (c) => c.providerPositions.getProviderPositionStats(3, 9),
@@ -181,7 +254,9 @@ describe('accounts, servers, transactions and trading clients', () => {
 
     it('getCopies reads the copies as follower positions', async () => {
       const reply = firstValueFrom(clients.providerPositions.getCopies(11, 2));
-      http.expectOne('vexil/api/providers/positions/11/copies?$top=2').flush(blob({ items: [{ id: 5, copyInfo: { providerId: 1 } }] }));
+      http
+        .expectOne('vexil/api/providers/positions/11/copies?$top=2')
+        .flush(blob({ items: [{ id: 5, copyInfo: { providerId: 1 } }] }));
       const copy = (await reply)?.items?.[0];
       expect(copy).toBeInstanceOf(FollowerPosition);
       expect(copy?.copyInfo?.providerId).toBe(1);
@@ -241,14 +316,26 @@ describe('accounts, servers, transactions and trading clients', () => {
     const cases: [string, (c: Clients) => unknown, string][] = [
       ...one(byId, 'id'),
       ...one(bySubscription, 'subscriptionId'),
-      ['ProviderDealsClient.get(null, null)', (c) => c.providerDeals.get(null, null), "The parameter 'providerId' must be defined."],
-      ['ProviderPositionsClient.get(null, null)', (c) => c.providerPositions.get(null, null), "The parameter 'providerId' must be defined."],
+      [
+        'ProviderDealsClient.get(null, null)',
+        (c) => c.providerDeals.get(null, null),
+        "The parameter 'providerId' must be defined.",
+      ],
+      [
+        'ProviderPositionsClient.get(null, null)',
+        (c) => c.providerPositions.get(null, null),
+        "The parameter 'providerId' must be defined.",
+      ],
       [
         'ProviderSubscriptionsClient.get(null, null)',
         (c) => c.providerSubscriptions.get(null, null),
         "The parameter 'providerId' must be defined.",
       ],
-      ['ProviderDealsClient.get(7, null)', (c) => c.providerDeals.get(7, null), "The parameter 'top' cannot be null."],
+      [
+        'ProviderDealsClient.get(7, null)',
+        (c) => c.providerDeals.get(7, null),
+        "The parameter 'top' cannot be null.",
+      ],
       [
         'getProviderPositionStats(null, null)',
         (c) => c.providerPositions.getProviderPositionStats(null, null),
@@ -269,7 +356,11 @@ describe('accounts, servers, transactions and trading clients', () => {
         (c) => c.providerSubscriptions.getById(3, undefined),
         "The parameter 'subscriptionId' must be defined.",
       ],
-      ['AccountsClient.get with $top null', (c) => c.accounts.get(null), "The parameter 'top' cannot be null."],
+      [
+        'AccountsClient.get with $top null',
+        (c) => c.accounts.get(null),
+        "The parameter 'top' cannot be null.",
+      ],
     ];
 
     it.each(cases)('%s throws at the call', (_name, call, message) => {
@@ -294,28 +385,71 @@ describe('accounts, servers, transactions and trading clients', () => {
     });
 
     it.each([
-      ['search', 'POST', 'vexil/api/accounts/search', { login: 1 }, (c: Clients, b: unknown) => c.accounts.search(b), AccountSearchResult],
-      ['ServersClient.create', 'POST', 'vexil/api/servers', 'abc', (c: Clients, b: unknown) => c.servers.create(b), OperationResult],
-      ['ServersClient.patch', 'PATCH', 'vexil/api/servers/4', [1, 2], (c: Clients, b: unknown) => c.servers.patch(4, b), OperationResult],
-      ['withdraw', 'POST', 'vexil/api/internal-accounts/9', { amount: 5 }, (c: Clients, b: unknown) => c.internal.withdraw(9, b), OperationResult],
-      ['FollowerProfitsClient.add', 'POST', 'vexil/api/followers/5/profits', { p: 1 }, (c: Clients, b: unknown) => c.followerProfits.add(5, b), OperationResult],
-    ])('%s sends %s %s with the JSON text of the value', async (_name, method, url, body, call, type: new () => ApiRecord) => {
-      const reply = firstValueFrom(call(clients, body));
-      const req = http.expectOne(url);
-      expect(req.request.method).toBe(method);
-      expect(req.request.urlWithParams).toBe(url);
-      expect(req.request.body).toBe(JSON.stringify(body));
-      expect(req.request.headers.get('Accept')).toBe('application/json');
-      expect(req.request.headers.get('Content-Type')).toBe('application/json');
-      req.flush(result);
-      expect(await reply).toBeInstanceOf(type);
-    });
+      [
+        'search',
+        'POST',
+        'vexil/api/accounts/search',
+        { login: 1 },
+        (c: Clients, b: unknown) => c.accounts.search(b),
+        AccountSearchResult,
+      ],
+      [
+        'ServersClient.create',
+        'POST',
+        'vexil/api/servers',
+        'abc',
+        (c: Clients, b: unknown) => c.servers.create(b),
+        OperationResult,
+      ],
+      [
+        'ServersClient.patch',
+        'PATCH',
+        'vexil/api/servers/4',
+        [1, 2],
+        (c: Clients, b: unknown) => c.servers.patch(4, b),
+        OperationResult,
+      ],
+      [
+        'withdraw',
+        'POST',
+        'vexil/api/internal-accounts/9',
+        { amount: 5 },
+        (c: Clients, b: unknown) => c.internal.withdraw(9, b),
+        OperationResult,
+      ],
+      [
+        'FollowerProfitsClient.add',
+        'POST',
+        'vexil/api/followers/5/profits',
+        { p: 1 },
+        (c: Clients, b: unknown) => c.followerProfits.add(5, b),
+        OperationResult,
+      ],
+    ])(
+      '%s sends %s %s with the JSON text of the value',
+      async (_name, method, url, body, call, type: new () => ApiRecord) => {
+        const reply = firstValueFrom(call(clients, body));
+        const req = http.expectOne(url);
+        expect(req.request.method).toBe(method);
+        expect(req.request.urlWithParams).toBe(url);
+        expect(req.request.body).toBe(JSON.stringify(body));
+        expect(req.request.headers.get('Accept')).toBe('application/json');
+        expect(req.request.headers.get('Content-Type')).toBe('application/json');
+        req.flush(result);
+        expect(await reply).toBeInstanceOf(type);
+      },
+    );
 
     it.each([
       ['retry(42)', 'POST', 'vexil/api/transactions/42/retry', (c: Clients) => c.transactions.retry(42)],
       ['AccountsClient.archive(3)', 'DELETE', 'vexil/api/accounts/3', (c: Clients) => c.accounts.archive(3)],
       ['ServersClient.delete(4)', 'DELETE', 'vexil/api/servers/4', (c: Clients) => c.servers.delete(4)],
-      ['InternalAccountsClient.archive(9)', 'DELETE', 'vexil/api/internal-accounts/9', (c: Clients) => c.internal.archive(9)],
+      [
+        'InternalAccountsClient.archive(9)',
+        'DELETE',
+        'vexil/api/internal-accounts/9',
+        (c: Clients) => c.internal.archive(9),
+      ],
     ])('%s sends %s %s with no body and Accept alone', async (_name, method, url, call) => {
       const reply = firstValueFrom(call(clients));
       const req = http.expectOne(url);
@@ -337,26 +471,45 @@ describe('accounts, servers, transactions and trading clients', () => {
       ['FollowerPositionsClient.get', (c) => c.followerPositions.get(4), 'vexil/api/followers/4/positions'],
       ['FollowerProfitsClient.add', (c) => c.followerProfits.add(5, {}), 'vexil/api/followers/5/profits'],
       ['ProviderDealsClient.get', (c) => c.providerDeals.get(6), 'vexil/api/providers/6/deals'],
-      ['ProviderPositionsClient.getProviderPositionStats', (c) => c.providerPositions.getProviderPositionStats(7, 8), 'vexil/api/providers/7/positions/8/stats'],
-      ['ProviderSubscriptionsClient.getById', (c) => c.providerSubscriptions.getById(9, 10), 'vexil/api/providers/9/subscriptions/10'],
+      [
+        'ProviderPositionsClient.getProviderPositionStats',
+        (c) => c.providerPositions.getProviderPositionStats(7, 8),
+        'vexil/api/providers/7/positions/8/stats',
+      ],
+      [
+        'ProviderSubscriptionsClient.getById',
+        (c) => c.providerSubscriptions.getById(9, 10),
+        'vexil/api/providers/9/subscriptions/10',
+      ],
     ];
 
     it.each(cases)('%s: 403 with an error body fails with that error view', async (_name, call, url) => {
       const reply = firstValueFrom(call(clients));
-      http
-        .expectOne(url)
-        .flush(blob({ errorCode: 'NotFound', errorMessage: 'gone', errorData: { id: 1 } }), { status: 403, statusText: 'Forbidden' });
+      http.expectOne(url).flush(blob({ errorCode: 'NotFound', errorMessage: 'gone', errorData: { id: 1 } }), {
+        status: 403,
+        statusText: 'Forbidden',
+      });
       const failure = await reply.catch((e: unknown) => e);
       expect(failure).toBeInstanceOf(ErrorView);
-      expect((failure as ErrorView).toJSON()).toEqual({ errorCode: 'NotFound', errorMessage: 'gone', errorData: { id: 1 } });
+      expect((failure as ErrorView).toJSON()).toEqual({
+        errorCode: 'NotFound',
+        errorMessage: 'gone',
+        errorData: { id: 1 },
+      });
     });
 
     it.each(cases)('%s: 401 fails with the unexpected-response exception', async (_name, call, url) => {
       const reply = firstValueFrom(call(clients));
-      http.expectOne(url).flush(blob({ errorCode: 'NotAuthorized' }), { status: 401, statusText: 'Unauthorized' });
+      http
+        .expectOne(url)
+        .flush(blob({ errorCode: 'NotAuthorized' }), { status: 401, statusText: 'Unauthorized' });
       const failure = await reply.catch((e: unknown) => e);
       expect(failure).toBeInstanceOf(ApiException);
-      expect(failure).toMatchObject({ status: 401, message: 'An unexpected server error occurred.', result: null });
+      expect(failure).toMatchObject({
+        status: 401,
+        message: 'An unexpected server error occurred.',
+        result: null,
+      });
     });
 
     it.each(cases)('%s: 200 with an empty body gives null', async (_name, call, url) => {

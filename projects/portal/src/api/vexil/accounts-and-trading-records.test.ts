@@ -23,7 +23,9 @@ import {
 } from './provider-trading';
 import { InternalAccount, InternalAccountList, Transaction, TransactionList } from './transactions';
 
-type RecordType = { fromJS(data: unknown): ApiRecord };
+interface RecordType {
+  fromJS(data: unknown): ApiRecord;
+}
 
 /** Each fixture carries an unknown key `stray` in every record but maps and JSON values. */
 const STRAY = 'stray';
@@ -91,7 +93,11 @@ describe('accounts, transactions and trading records', () => {
     };
     const withoutStray = (): Record<string, unknown> => {
       const { stray: _s, ...rest } = fixture;
-      return { ...rest, copyInfo: { providerId: 7, providerPositionId: 11 }, skipDetails: { riskThreshold: 1 } };
+      return {
+        ...rest,
+        copyInfo: { providerId: 7, providerPositionId: 11 },
+        skipDetails: { riskThreshold: 1 },
+      };
     };
 
     it('reads and writes the 34 keys in wire order, keeping "", 0 and the JSON key', () => {
@@ -178,7 +184,12 @@ describe('accounts, transactions and trading records', () => {
       };
       const { read, written } = roundTrip(ProviderSubscription, fixture);
       expect(written).toBe(
-        JSON.stringify({ ...base, agent: { externalAccount: 555, serverId: 4 }, strategy: { type: 'Multiply' }, ...tail }),
+        JSON.stringify({
+          ...base,
+          agent: { externalAccount: 555, serverId: 4 },
+          strategy: { type: 'Multiply' },
+          ...tail,
+        }),
       );
       expect((read as ProviderSubscription).agent).toBeInstanceOf(AgentAccountRef);
       expect((read as ProviderSubscription).strategy).toBeInstanceOf(StrategyTypeInfo);
@@ -296,16 +307,17 @@ describe('accounts, transactions and trading records', () => {
     };
     const { read, written } = roundTrip(Transaction, fixture);
     const { stray: _s, ...rest } = fixture;
-    const expected = { ...rest, refs: { owner: { name: 'Follower' }, server: { name: 'Live' }, counterpartyServer: { name: 'Demo' } } };
+    const expected = {
+      ...rest,
+      refs: { owner: { name: 'Follower' }, server: { name: 'Live' }, counterpartyServer: { name: 'Demo' } },
+    };
     expect(written).toBe(JSON.stringify(expected));
     expect(Object.keys(expected)).toHaveLength(26);
     const transaction = read as Transaction;
     expect(transaction.externalAccount).toBe(0);
-    expect([transaction.refs?.owner, transaction.refs?.server, transaction.refs?.counterpartyServer]).toEqual([
-      expect.any(NamedRef),
-      expect.any(NamedRef),
-      expect.any(NamedRef),
-    ]);
+    expect([transaction.refs?.owner, transaction.refs?.server, transaction.refs?.counterpartyServer]).toEqual(
+      [expect.any(NamedRef), expect.any(NamedRef), expect.any(NamedRef)],
+    );
   });
 
   describe('list records', () => {

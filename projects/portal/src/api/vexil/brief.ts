@@ -97,9 +97,7 @@ export class BriefClient {
 
   getProviders(): Observable<BriefProviderList | null> {
     const url = buildUrl(this.baseUrl, '/api/brief/providers');
-    return send(this.http, 'get', url).pipe(
-      mergeMap((response) => this.processGetProviders(response)),
-    );
+    return send(this.http, 'get', url).pipe(mergeMap((response) => this.processGetProviders(response)));
   }
 
   protected processGetProviders(response: HttpResponseBase): Observable<BriefProviderList | null> {
@@ -108,9 +106,7 @@ export class BriefClient {
 
   getProviderById(id: Arg<number>): Observable<BriefProvider | null> {
     const url = buildUrl(this.baseUrl, '/api/brief/providers/{id}', { id });
-    return send(this.http, 'get', url).pipe(
-      mergeMap((response) => this.processGetProviderById(response)),
-    );
+    return send(this.http, 'get', url).pipe(mergeMap((response) => this.processGetProviderById(response)));
   }
 
   protected processGetProviderById(response: HttpResponseBase): Observable<BriefProvider | null> {
@@ -119,9 +115,7 @@ export class BriefClient {
 
   getOffers(providerId: Arg<number>): Observable<BriefOfferList | null> {
     const url = buildUrl(this.baseUrl, '/api/brief/providers/{providerId}/offers', { providerId });
-    return send(this.http, 'get', url).pipe(
-      mergeMap((response) => this.processGetOffers(response)),
-    );
+    return send(this.http, 'get', url).pipe(mergeMap((response) => this.processGetOffers(response)));
   }
 
   protected processGetOffers(response: HttpResponseBase): Observable<BriefOfferList | null> {
@@ -144,9 +138,7 @@ export class BriefClient {
     );
   }
 
-  protected processGetNotificationSets(
-    response: HttpResponseBase,
-  ): Observable<NotificationSetList | null> {
+  protected processGetNotificationSets(response: HttpResponseBase): Observable<NotificationSetList | null> {
     return processVexilReply(response, asRecord(NotificationSetList));
   }
 
@@ -156,9 +148,7 @@ export class BriefClient {
       required('publicKey', publicKey),
       defined('joinLink', joinLink),
     ]);
-    return send(this.http, 'get', url).pipe(
-      mergeMap((response) => this.processGetPrivateLink(response)),
-    );
+    return send(this.http, 'get', url).pipe(mergeMap((response) => this.processGetPrivateLink(response)));
   }
 
   protected processGetPrivateLink(response: HttpResponseBase): Observable<JoinLinkInfo | null> {

@@ -96,22 +96,16 @@ export class MetricsClient {
     );
   }
 
-  protected processGetProvidersMetrics(
-    response: HttpResponseBase,
-  ): Observable<ProvidersMetrics | null> {
+  protected processGetProvidersMetrics(response: HttpResponseBase): Observable<ProvidersMetrics | null> {
     return processVexilReply(response, asRecord(ProvidersMetrics));
   }
 
   getProviderMetrics(id: Arg<number>): Observable<ProviderMetrics | null> {
     const url = buildUrl(this.baseUrl, '/api/metrics/providers/{id}', { id });
-    return send(this.http, 'get', url).pipe(
-      mergeMap((response) => this.processGetProviderMetrics(response)),
-    );
+    return send(this.http, 'get', url).pipe(mergeMap((response) => this.processGetProviderMetrics(response)));
   }
 
-  protected processGetProviderMetrics(
-    response: HttpResponseBase,
-  ): Observable<ProviderMetrics | null> {
+  protected processGetProviderMetrics(response: HttpResponseBase): Observable<ProviderMetrics | null> {
     return processVexilReply(response, asRecord(ProviderMetrics));
   }
 

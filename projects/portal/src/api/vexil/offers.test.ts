@@ -33,7 +33,11 @@ describe('offers client', () => {
 
   beforeEach(() => {
     TestBed.configureTestingModule({
-      providers: [provideHttpClient(), provideHttpClientTesting(), { provide: VEXIL_API_BASE_URL, useValue: 'vexil' }],
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        { provide: VEXIL_API_BASE_URL, useValue: 'vexil' },
+      ],
     });
     http = TestBed.inject(HttpTestingController);
     client = TestBed.inject(OffersClient);
@@ -104,7 +108,14 @@ describe('offers client', () => {
     it.each([
       [
         'an existing link, status among the values',
-        { key: 'vip', expiration: '2025-01-31T00:00:00Z', oneTime: true, agent: 10001, agentServerId: 2, status: 'Active' },
+        {
+          key: 'vip',
+          expiration: '2025-01-31T00:00:00Z',
+          oneTime: true,
+          agent: 10001,
+          agentServerId: 2,
+          status: 'Active',
+        },
         '{"key":"vip","expiration":"2025-01-31T00:00:00Z","oneTime":true,"agent":10001,"agentServerId":2}',
       ],
       ['a new link', { key: 'new', agent: 10001 }, '{"key":"new","agent":10001}'],

@@ -209,7 +209,9 @@ export class OffersClient {
     );
   }
 
-  protected processGetPendingFollowerResults(response: HttpResponseBase): Observable<PendingFollowerResults | null> {
+  protected processGetPendingFollowerResults(
+    response: HttpResponseBase,
+  ): Observable<PendingFollowerResults | null> {
     return processVexilReply(response, asRecord(PendingFollowerResults));
   }
 

@@ -106,9 +106,7 @@ export class MobileOptionsClient {
 
   getOptions(): Observable<MobileOptions | null> {
     const url = buildUrl(this.baseUrl, '/api/mobile/options');
-    return send(this.http, 'get', url).pipe(
-      mergeMap((response) => this.processGetOptions(response)),
-    );
+    return send(this.http, 'get', url).pipe(mergeMap((response) => this.processGetOptions(response)));
   }
 
   protected processGetOptions(response: HttpResponseBase): Observable<MobileOptions | null> {
@@ -141,17 +139,13 @@ export class PortalClient {
     );
   }
 
-  protected processGetAdminPortalConfig(
-    response: HttpResponseBase,
-  ): Observable<AdminPortalConfig | null> {
+  protected processGetAdminPortalConfig(response: HttpResponseBase): Observable<AdminPortalConfig | null> {
     return processVexilReply(response, asRecord(AdminPortalConfig));
   }
 
   getPortalStatus(): Observable<PortalStatus | null> {
     const url = buildUrl(this.baseUrl, '/api/portal/status');
-    return send(this.http, 'get', url).pipe(
-      mergeMap((response) => this.processGetPortalStatus(response)),
-    );
+    return send(this.http, 'get', url).pipe(mergeMap((response) => this.processGetPortalStatus(response)));
   }
 
   protected processGetPortalStatus(response: HttpResponseBase): Observable<PortalStatus | null> {

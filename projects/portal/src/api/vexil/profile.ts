@@ -5,13 +5,7 @@ import { JsonValue, map, nested, plain, record, values } from '../record';
 import { Arg, asRecord, buildUrl, send } from '../transport';
 import { OperationResult, ReportRights } from './common-records';
 import { Language, UserRole } from './enums';
-import {
-  AdminRights,
-  AppFeatures,
-  ProviderRights,
-  Restrictions,
-  SubscriptionRights,
-} from './rights';
+import { AdminRights, AppFeatures, ProviderRights, Restrictions, SubscriptionRights } from './rights';
 import { VEXIL_API_BASE_URL, processVexilReply } from './transport';
 
 export class UserInfo extends record({
@@ -126,9 +120,7 @@ export class ProfileClient {
 
   getClient(): Observable<ClientProfile | null> {
     const url = buildUrl(this.baseUrl, '/api/profile/client');
-    return send(this.http, 'get', url).pipe(
-      mergeMap((response) => this.processGetClient(response)),
-    );
+    return send(this.http, 'get', url).pipe(mergeMap((response) => this.processGetClient(response)));
   }
 
   protected processGetClient(response: HttpResponseBase): Observable<ClientProfile | null> {

@@ -4,7 +4,15 @@ import { Observable, mergeMap } from 'rxjs';
 import { list, nested, plain, record } from '../record';
 import { Arg, asRecord, buildUrl, listParams, optional, send } from '../transport';
 import { AgentAccountRef } from './brief';
-import { Entry, ProcessEntryState, PublishState, RootState, SharingType, TrackEntryState, VisibleScope } from './enums';
+import {
+  Entry,
+  ProcessEntryState,
+  PublishState,
+  RootState,
+  SharingType,
+  TrackEntryState,
+  VisibleScope,
+} from './enums';
 import { FollowerPositionList } from './follower-trading';
 import { VEXIL_API_BASE_URL, processVexilReply } from './transport';
 
@@ -213,7 +221,10 @@ export class ProviderPositionsClient {
   }
 
   /** `positionId` is the position's record id, not its number on the trading platform. */
-  getProviderPositionStats(providerId: Arg<number>, positionId: Arg<number>): Observable<ProviderPositionStats | null> {
+  getProviderPositionStats(
+    providerId: Arg<number>,
+    positionId: Arg<number>,
+  ): Observable<ProviderPositionStats | null> {
     const url = buildUrl(this.baseUrl, '/api/providers/{providerId}/positions/{positionId}/stats', {
       providerId,
       positionId,
@@ -223,7 +234,9 @@ export class ProviderPositionsClient {
     );
   }
 
-  protected processGetProviderPositionStats(response: HttpResponseBase): Observable<ProviderPositionStats | null> {
+  protected processGetProviderPositionStats(
+    response: HttpResponseBase,
+  ): Observable<ProviderPositionStats | null> {
     return processVexilReply(response, asRecord(ProviderPositionStats));
   }
 }

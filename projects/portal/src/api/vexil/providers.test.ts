@@ -38,7 +38,11 @@ describe('providers and avatar clients', () => {
 
   beforeEach(() => {
     TestBed.configureTestingModule({
-      providers: [provideHttpClient(), provideHttpClientTesting(), { provide: VEXIL_API_BASE_URL, useValue: 'vexil' }],
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        { provide: VEXIL_API_BASE_URL, useValue: 'vexil' },
+      ],
     });
     http = TestBed.inject(HttpTestingController);
     clients = { providers: TestBed.inject(ProvidersClient), avatar: TestBed.inject(ProviderAvatarClient) };
@@ -49,7 +53,12 @@ describe('providers and avatar clients', () => {
   describe('addresses and arguments', () => {
     it.each<[string, Call, string, string]>([
       ['get()', (c) => c.providers.get(), 'GET', 'vexil/api/providers'],
-      ['get with scope Active', (c) => c.providers.get(u, u, u, u, u, VisibleScope.Active), 'GET', 'vexil/api/providers?scope=Active'],
+      [
+        'get with scope Active',
+        (c) => c.providers.get(u, u, u, u, u, VisibleScope.Active),
+        'GET',
+        'vexil/api/providers?scope=Active',
+      ],
       [
         'get with $top, $count and scope',
         (c) => c.providers.get(5, u, u, u, true, VisibleScope.Active),
@@ -130,7 +139,10 @@ describe('providers and avatar clients', () => {
         (c) =>
           c.providers.patch(
             4,
-            new ProviderPatchRequest({ paymentAccountType: FinancialAccountType.External, paymentAccountId: 12 }),
+            new ProviderPatchRequest({
+              paymentAccountType: FinancialAccountType.External,
+              paymentAccountId: 12,
+            }),
           ),
         'PATCH',
         'vexil/api/providers/4',
@@ -140,7 +152,12 @@ describe('providers and avatar clients', () => {
         'register',
         (c) =>
           c.providers.register(
-            new ProviderRegisterRequest({ nickname: 'Alpha', externalPassword: 'pw', externalLogin: 10001, serverId: 2 }),
+            new ProviderRegisterRequest({
+              nickname: 'Alpha',
+              externalPassword: 'pw',
+              externalLogin: 10001,
+              serverId: 2,
+            }),
           ),
         'POST',
         'vexil/api/providers/register',
@@ -225,7 +242,10 @@ describe('providers and avatar clients', () => {
       const reply = upload();
       http
         .expectOne('vexil/api/providers/4/avatar')
-        .flush(blob({ errorCode: 'NotAuthorized', errorMessage: 'no' }), { status: 403, statusText: 'Forbidden' });
+        .flush(blob({ errorCode: 'NotAuthorized', errorMessage: 'no' }), {
+          status: 403,
+          statusText: 'Forbidden',
+        });
       const failure = await reply.catch((e: unknown) => e);
       expect(failure).toBeInstanceOf(ErrorView);
       expect((failure as ErrorView).errorCode).toBe('NotAuthorized');
@@ -234,7 +254,9 @@ describe('providers and avatar clients', () => {
 
     it('401 fails with the unexpected-response exception', async () => {
       const reply = upload();
-      http.expectOne('vexil/api/providers/4/avatar').flush(blob({}), { status: 401, statusText: 'Unauthorized' });
+      http
+        .expectOne('vexil/api/providers/4/avatar')
+        .flush(blob({}), { status: 401, statusText: 'Unauthorized' });
       const failure = await reply.catch((e: unknown) => e);
       expect(failure).toBeInstanceOf(ApiException);
       expect((failure as ApiException).message).toBe('An unexpected server error occurred.');
@@ -301,7 +323,9 @@ describe('providers and avatar clients', () => {
     it('leaves the nested groups absent when the reply lacks them', () => {
       const groups = ['refs', 'strategy', 'additional', 'public', 'sharedProfile', 'followers'] as const;
       const rest = Object.fromEntries(
-        Object.entries(withoutUnknown(provider) as object).filter(([key]) => !(groups as readonly string[]).includes(key)),
+        Object.entries(withoutUnknown(provider) as object).filter(
+          ([key]) => !(groups as readonly string[]).includes(key),
+        ),
       );
       const read = Provider.fromJS(rest);
       for (const key of groups) {

@@ -209,7 +209,9 @@ export class ProvidersClient {
 
   deleteSharedLink(id: Arg<number>): Observable<OperationResult | null> {
     const url = buildUrl(this.baseUrl, '/api/providers/{id}/link', { id });
-    return send(this.http, 'delete', url).pipe(mergeMap((response) => this.processDeleteSharedLink(response)));
+    return send(this.http, 'delete', url).pipe(
+      mergeMap((response) => this.processDeleteSharedLink(response)),
+    );
   }
 
   protected processDeleteSharedLink(response: HttpResponseBase): Observable<OperationResult | null> {
@@ -234,7 +236,9 @@ export class ProviderAvatarClient {
     if (file) {
       form.append('file', file, file.name);
     }
-    return send(this.http, 'post', url, { form }).pipe(mergeMap((response) => this.processUploadAvatar(response)));
+    return send(this.http, 'post', url, { form }).pipe(
+      mergeMap((response) => this.processUploadAvatar(response)),
+    );
   }
 
   protected processUploadAvatar(response: HttpResponseBase): Observable<OperationResult | null> {

@@ -95,30 +95,10 @@ describe('start-up, catalogue, metrics and profile clients', () => {
       (c) => c.portal.getAdminPortalConfig(),
       AdminPortalConfig,
     ],
-    [
-      'getPortalStatus()',
-      'vexil/api/portal/status',
-      (c) => c.portal.getPortalStatus(),
-      PortalStatus,
-    ],
-    [
-      'getProviders()',
-      'vexil/api/brief/providers',
-      (c) => c.brief.getProviders(),
-      BriefProviderList,
-    ],
-    [
-      'getProviderById(7)',
-      'vexil/api/brief/providers/7',
-      (c) => c.brief.getProviderById(7),
-      BriefProvider,
-    ],
-    [
-      'getOffers(7)',
-      'vexil/api/brief/providers/7/offers',
-      (c) => c.brief.getOffers(7),
-      BriefOfferList,
-    ],
+    ['getPortalStatus()', 'vexil/api/portal/status', (c) => c.portal.getPortalStatus(), PortalStatus],
+    ['getProviders()', 'vexil/api/brief/providers', (c) => c.brief.getProviders(), BriefProviderList],
+    ['getProviderById(7)', 'vexil/api/brief/providers/7', (c) => c.brief.getProviderById(7), BriefProvider],
+    ['getOffers(7)', 'vexil/api/brief/providers/7/offers', (c) => c.brief.getOffers(7), BriefOfferList],
     ['getOffer(3)', 'vexil/api/brief/offers/3', (c) => c.brief.getOffer(3), BriefOffer],
     [
       'getNotificationSets()',
@@ -196,11 +176,7 @@ describe('start-up, catalogue, metrics and profile clients', () => {
     it.each([
       ['getProviderById', (c: Clients, v: null | undefined) => c.brief.getProviderById(v), 'id'],
       ['getOffer', (c: Clients, v: null | undefined) => c.brief.getOffer(v), 'id'],
-      [
-        'getProviderMetrics',
-        (c: Clients, v: null | undefined) => c.metrics.getProviderMetrics(v),
-        'id',
-      ],
+      ['getProviderMetrics', (c: Clients, v: null | undefined) => c.metrics.getProviderMetrics(v), 'id'],
       [
         'getSubscriptionMetrics',
         (c: Clients, v: null | undefined) => c.metrics.getSubscriptionMetrics(v),
@@ -365,12 +341,7 @@ describe('start-up, catalogue, metrics and profile clients', () => {
         ),
       ],
       ['patchStaff({})', '{}', 'vexil/api/profile/staff', (c: Clients) => c.profile.patchStaff({})],
-      [
-        'patchStaff("x")',
-        '"x"',
-        'vexil/api/profile/staff',
-        (c: Clients) => c.profile.patchStaff('x'),
-      ],
+      ['patchStaff("x")', '"x"', 'vexil/api/profile/staff', (c: Clients) => c.profile.patchStaff('x')],
     ])('%s sends %s', async (_name, body, url, call) => {
       const reply = firstValueFrom(call(clients));
       const req = http.expectOne(url);

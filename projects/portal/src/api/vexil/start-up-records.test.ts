@@ -19,12 +19,7 @@ import {
   SubscriptionMetricsDetails,
   SubscriptionMetricsDetailsList,
 } from './metrics';
-import {
-  MobileOptions,
-  RatingsParameters,
-  RegistrationOptions,
-  UserPortalParameters,
-} from './options';
+import { MobileOptions, RatingsParameters, RegistrationOptions, UserPortalParameters } from './options';
 import { Profile } from './profile';
 import { AdminRights, ProviderRights, SubscriptionRights } from './rights';
 
@@ -216,18 +211,8 @@ describe('start-up, catalogue, metrics and profile records', () => {
     it.each([
       ['BriefProviderList', BriefProviderList, BriefProvider, briefProvider],
       ['BriefOfferList', BriefOfferList, BriefOffer, briefOffer],
-      [
-        'NotificationSetList',
-        NotificationSetList,
-        NotificationSet,
-        { id: 5, language: 'De', ...u },
-      ],
-      [
-        'ProviderMetricsDetailsList',
-        ProviderMetricsDetailsList,
-        ProviderMetricsDetails,
-        providerDetails,
-      ],
+      ['NotificationSetList', NotificationSetList, NotificationSet, { id: 5, language: 'De', ...u }],
+      ['ProviderMetricsDetailsList', ProviderMetricsDetailsList, ProviderMetricsDetails, providerDetails],
       [
         'SubscriptionMetricsDetailsList',
         SubscriptionMetricsDetailsList,
@@ -432,9 +417,7 @@ describe('start-up, catalogue, metrics and profile records', () => {
       ['missing', undefined, false],
     ])('integrationMetadata %s', (_name, metadata, present) => {
       const read = Profile.fromJS(
-        metadata === undefined
-          ? { role: 'Client' }
-          : { role: 'Client', integrationMetadata: metadata },
+        metadata === undefined ? { role: 'Client' } : { role: 'Client', integrationMetadata: metadata },
       );
       expect(read.integrationMetadata).toEqual(present ? {} : undefined);
       expect('integrationMetadata' in read.toJSON()).toBe(present);
@@ -468,7 +451,7 @@ describe('start-up, catalogue, metrics and profile records', () => {
       const infrastructure = { read: true, nested: { deep: [1] } };
       const read = AdminRights.fromJS({ processing: 'Allow', infrastructure });
       expect(read.processing).toBe('Allow');
-      expect(read.toJSON()['infrastructure']).toEqual(infrastructure);
+      expect(read.toJSON().infrastructure).toEqual(infrastructure);
     });
   });
 });

@@ -34,7 +34,11 @@ describe('subscriptions client', () => {
 
   beforeEach(() => {
     TestBed.configureTestingModule({
-      providers: [provideHttpClient(), provideHttpClientTesting(), { provide: VEXIL_API_BASE_URL, useValue: 'vexil' }],
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        { provide: VEXIL_API_BASE_URL, useValue: 'vexil' },
+      ],
     });
     http = TestBed.inject(HttpTestingController);
     client = TestBed.inject(SubscriptionsClient);
@@ -45,7 +49,11 @@ describe('subscriptions client', () => {
   describe('requests', () => {
     it.each<[string, Call, string]>([
       ['get()', (c) => c.get(), 'vexil/api/subscriptions'],
-      ['get with scope Active', (c) => c.get(u, u, u, u, u, VisibleScope.Active), 'vexil/api/subscriptions?scope=Active'],
+      [
+        'get with scope Active',
+        (c) => c.get(u, u, u, u, u, VisibleScope.Active),
+        'vexil/api/subscriptions?scope=Active',
+      ],
     ])('%s asks for %s', async (_name, call, url) => {
       const reply = firstValueFrom(call(client));
       const req = http.expectOne(url);
@@ -114,11 +122,19 @@ describe('subscriptions client', () => {
 
     it.each<[string, IdCall, string]>([
       ['getRiskManagement', (c, id) => c.getRiskManagement(id), 'subscriptionId'],
-      ['updateRiskManagement', (c, id) => c.updateRiskManagement(id, new RiskManagementUpdateRequest({ rules: [] })), 'subscriptionId'],
+      [
+        'updateRiskManagement',
+        (c, id) => c.updateRiskManagement(id, new RiskManagementUpdateRequest({ rules: [] })),
+        'subscriptionId',
+      ],
       ['getById', (c, id) => c.getById(id), 'id'],
       ['patch', (c, id) => c.patch(id, new SubscriptionPatchRequest()), 'id'],
       ['archive', (c, id) => c.archive(id, new SubscriptionArchiveRequest({ keepPositions: true })), 'id'],
-      ['activate', (c, id) => c.activate(id, new SubscriptionActivateRequest({ activationStatus: true })), 'id'],
+      [
+        'activate',
+        (c, id) => c.activate(id, new SubscriptionActivateRequest({ activationStatus: true })),
+        'id',
+      ],
     ])('%s with a null or absent id fails on %s and sends nothing', (_name, call, name) => {
       for (const id of [null, undefined]) {
         expect(() => call(client, id)).toThrow(`The parameter '${name}' must be defined.`);
@@ -126,7 +142,11 @@ describe('subscriptions client', () => {
     });
 
     it.each<[string, Call, string]>([
-      ['create', (c) => c.create(new SubscriptionCreateRequest({ accountId: 9, offerId: 7 })), 'vexil/api/subscriptions'],
+      [
+        'create',
+        (c) => c.create(new SubscriptionCreateRequest({ accountId: 9, offerId: 7 })),
+        'vexil/api/subscriptions',
+      ],
       [
         'register',
         (c) => c.register(new SubscriptionRegisterRequest({ serverId: 2, externalLogin: 10001, offerId: 7 })),
@@ -181,7 +201,15 @@ describe('subscriptions client', () => {
         ...x,
       },
       risks: {
-        rules: [{ parameter: 'TotalLoss', threshold: 500, subscriptionAction: 'Suspend', tradingAction: 'CloseAll', ...x }],
+        rules: [
+          {
+            parameter: 'TotalLoss',
+            threshold: 500,
+            subscriptionAction: 'Suspend',
+            tradingAction: 'CloseAll',
+            ...x,
+          },
+        ],
         ...x,
       },
       correction: { riskFactor: 2, action: 'ScaleDown', ...x },

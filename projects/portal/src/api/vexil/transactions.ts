@@ -146,7 +146,12 @@ export class TransactionsClient {
     $orderby?: Arg<string>,
     $count?: Arg<boolean>,
   ): Observable<TransactionList | null> {
-    const url = buildUrl(this.baseUrl, '/api/transactions?', {}, listParams($top, $skip, $filter, $orderby, $count));
+    const url = buildUrl(
+      this.baseUrl,
+      '/api/transactions?',
+      {},
+      listParams($top, $skip, $filter, $orderby, $count),
+    );
     return send(this.http, 'get', url).pipe(mergeMap((response) => this.processGet(response)));
   }
 

@@ -12,7 +12,13 @@ import { Observable, firstValueFrom, mergeMap } from 'rxjs';
 import { RatingsApiException, RatingsErrorView } from '../ratings/transport';
 import { asRecord, buildUrl, send } from '../transport';
 import { OperationResult } from './common-records';
-import { ApiException, ErrorView, VEXIL_API_BASE_URL, processVexilReply, throwApiException } from './transport';
+import {
+  ApiException,
+  ErrorView,
+  VEXIL_API_BASE_URL,
+  processVexilReply,
+  throwApiException,
+} from './transport';
 
 @Injectable({ providedIn: 'root' })
 class ProbeClient {
@@ -38,7 +44,12 @@ const settle = (source: Observable<unknown>): Promise<Outcome> =>
   );
 
 /** Answers with `body` as bytes; `null` answers without a body, status 0 without an answer. */
-function answer(req: TestRequest, status: number, body: string | null, headers: Record<string, string> = {}): void {
+function answer(
+  req: TestRequest,
+  status: number,
+  body: string | null,
+  headers: Record<string, string> = {},
+): void {
   if (status === 0) {
     req.error(new ProgressEvent('error'), { status: 0, statusText: '' });
   } else {
@@ -54,14 +65,22 @@ describe('copy-trading reply routing', () => {
 
   beforeEach(() => {
     TestBed.configureTestingModule({
-      providers: [provideHttpClient(), provideHttpClientTesting(), { provide: VEXIL_API_BASE_URL, useValue: 'vexil' }],
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        { provide: VEXIL_API_BASE_URL, useValue: 'vexil' },
+      ],
     });
     client = TestBed.inject(ProbeClient);
     http = TestBed.inject(HttpTestingController);
   });
   afterEach(() => http.verify());
 
-  async function outcome(status: number, body: string | null, headers?: Record<string, string>): Promise<Outcome> {
+  async function outcome(
+    status: number,
+    body: string | null,
+    headers?: Record<string, string>,
+  ): Promise<Outcome> {
     const result = settle(client.archive());
     answer(http.expectOne('vexil/api/accounts/archive'), status, body, headers);
     return result;
@@ -70,7 +89,10 @@ describe('copy-trading reply routing', () => {
   it('reads a 200 into the record, dates unparsed', async () => {
     const result = await outcome(200, '{"id":42,"affectedUtc":"2024-05-01T10:00:00Z"}');
     expect(result).toEqual({ value: expect.any(OperationResult) });
-    expect((result as { value: OperationResult }).value).toMatchObject({ id: 42, affectedUtc: '2024-05-01T10:00:00Z' });
+    expect((result as { value: OperationResult }).value).toMatchObject({
+      id: 42,
+      affectedUtc: '2024-05-01T10:00:00Z',
+    });
   });
 
   it.each(['', 'null', '0', 'false', '""'])('gives null for a 200 with %j', async (body) => {
@@ -118,7 +140,14 @@ describe('copy-trading reply routing', () => {
 
   it('lists the exception members in order', async () => {
     const { error } = (await outcome(401, '')) as { error: ApiException };
-    expect(Object.keys(error)).toEqual(['isSwaggerException', 'message', 'status', 'response', 'headers', 'result']);
+    expect(Object.keys(error)).toEqual([
+      'isSwaggerException',
+      'message',
+      'status',
+      'response',
+      'headers',
+      'result',
+    ]);
   });
 });
 
@@ -165,8 +194,16 @@ describe('exceptions', () => {
   it('throwApiException fails with a given result instead of a new exception', async () => {
     const view = new ErrorView({ errorMessage: 'v' });
     expect(await settle(throwApiException('m', 400, '', {}, view))).toEqual({ error: view });
-    const { error } = (await settle(throwApiException('m', 418, 'b', { a: '1' }, null))) as { error: ApiException };
+    const { error } = (await settle(throwApiException('m', 418, 'b', { a: '1' }, null))) as {
+      error: ApiException;
+    };
     expect(error).toBeInstanceOf(ApiException);
-    expect(error).toMatchObject({ message: 'm', status: 418, response: 'b', headers: { a: '1' }, result: null });
+    expect(error).toMatchObject({
+      message: 'm',
+      status: 418,
+      response: 'b',
+      headers: { a: '1' },
+      result: null,
+    });
   });
 });
