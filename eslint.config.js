@@ -99,7 +99,7 @@ module.exports = defineConfig([
   },
   {
     // Outside the app's TypeScript project: lint it without type information.
-    files: ['projects/*/vitest-base.config.ts'],
+    files: ['projects/*/vitest-base.config.ts', '*.config.ts'],
     extends: [eslint.configs.recommended, tseslint.configs.strict],
   },
   {
