@@ -1,0 +1,2 @@
+export { CrashReportService } from './crash-report.service';
+export { cutQueryStrings, scrubReport } from './scrub-report';

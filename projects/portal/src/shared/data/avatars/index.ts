@@ -1,0 +1,3 @@
+export * from './avatar-color.module';
+export * from './avatar.service';
+export * from './color-generator.service';

@@ -1,0 +1,3 @@
+export * from './odata-query';
+export * from './odata-request-converter';
+export * from './sorting';

@@ -1,0 +1,12 @@
+export { QUERY_CLIENT, createQueryClient } from './query-client';
+export type { MutationResult, QueryResult } from './query-result';
+export {
+  QueryService,
+  createMutation,
+  createQuery,
+  type MutationDefinition,
+  type MutationRef,
+  type QueryDefinition,
+  type QueryKey,
+  type QueryRef,
+} from './query.service';

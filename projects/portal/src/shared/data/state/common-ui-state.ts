@@ -1,0 +1,18 @@
+import { propsFactory } from '@ngneat/elf';
+
+/**
+ * The loading and error flags of a screen store. Set from `mergeQueryStates`, it also carries the
+ * other two flags; readers use only `isLoading` and `isError`.
+ */
+export interface CommonUiState {
+  isLoading: boolean;
+  isError: boolean;
+  isFetching?: boolean;
+  isSuccess?: boolean;
+}
+
+const initialCommonUiState: CommonUiState = { isLoading: true, isError: false };
+
+export const { withCommonUiState, selectCommonUiState, setCommonUiState } = propsFactory('commonUiState', {
+  initialValue: initialCommonUiState,
+});

@@ -1,0 +1,5 @@
+export * from './common-ui-state';
+export * from './deferred';
+export * from './filter-non-null';
+export * from './initializable-state';
+export * from './query-state';
