@@ -10,3 +10,10 @@ export {
   type QueryKey,
   type QueryRef,
 } from './query.service';
+export {
+  createInfiniteQuery,
+  type InfiniteQueryDefinition,
+  type InfiniteQueryRef,
+  type InfiniteQueryResult,
+  type PagedData,
+} from './infinite-query';

@@ -6,9 +6,11 @@ import {
   type QueryObserverOptions,
   type QueryObserverResult,
 } from '@tanstack/query-core';
-import { Observable, isObservable, take } from 'rxjs';
+import { Observable } from 'rxjs';
 import { QUERY_CLIENT } from './query-client';
+import { settle } from './settle';
 import { MutationResult, QueryResult, toMutationResult, toQueryResult } from './query-result';
+import { InfiniteQueryDefinition, InfiniteQueryRef, PagedData, createInfiniteQuery } from './infinite-query';
 
 /** Words and ids, compared element by element. */
 export type QueryKey = readonly unknown[];
@@ -64,6 +66,17 @@ export class QueryService {
     definition: MutationDefinition<TVariables, TData>,
   ): MutationRef<TVariables, TData> {
     return createMutation(this.client, definition);
+  }
+
+  infiniteQuery<TPage, TPageParam, TData = PagedData<TPage, TPageParam>>(
+    definition: InfiniteQueryDefinition<TPage, TPageParam, TData>,
+  ): InfiniteQueryRef<TData> {
+    return createInfiniteQuery(this.client, definition);
+  }
+
+  /** Stops the running fetches of every entry whose key passes the test; their data stays as it was. */
+  cancel(predicate: (key: QueryKey) => boolean): Promise<void> {
+    return this.client.cancelQueries({ predicate: (query) => predicate(query.queryKey) });
   }
 
   /** Marks every entry whose key begins with `prefix` stale; those in use fetch again at once. */
@@ -149,22 +162,4 @@ export function createMutation<TVariables, TData>(
     mutate: (variables) => observer.mutate(variables),
     reset: () => observer.reset(),
   };
-}
-
-/** The first value of a request; an abort (nobody waits any more) cancels it. */
-function settle<T>(source: Observable<T> | Promise<T>, signal?: AbortSignal): Promise<T> {
-  if (!isObservable(source)) {
-    return source;
-  }
-  return new Promise<T>((resolve, reject) => {
-    const subscription = source.pipe(take(1)).subscribe({
-      next: resolve,
-      error: reject,
-      complete: () => reject(new Error('The request ended without a reply')),
-    });
-    signal?.addEventListener('abort', () => {
-      subscription.unsubscribe();
-      reject(signal.reason instanceof Error ? signal.reason : new Error('The request was cancelled'));
-    });
-  });
 }

@@ -1,0 +1,926 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { QueryClient } from '@tanstack/query-core';
+import { Observable, filter, firstValueFrom } from 'rxjs';
+import { BriefOffer } from '../../../api/vexil/brief';
+import { ProviderVisibility, FinancialAccountType, VisibleScope } from '../../../api/vexil/enums';
+import { ErrorCode } from '../../../api/vexil/error-code';
+import { ProviderPublic } from '../../../api/vexil/providers';
+import { SubscriptionStrategy } from '../../../api/vexil/subscriptions';
+import { VEXIL_API_BASE_URL } from '../../../api/vexil/transport';
+import { IdResult, Result } from '../../../core/errors/app-error';
+import { AccountFilter } from '../models/account.model';
+import { ProviderFilter, UpdateProviderAvatarCommand, UpdateProviderCommand } from '../models/provider.model';
+import {
+  ActivateSubscriptionCommand,
+  ArchiveSubscriptionCommand,
+  SubscriptionFilter,
+  SuspendSubscriptionCommand,
+  UpdateSubscriptionCommand,
+  UpdateSubscriptionRisksCommand,
+} from '../models/subscription.model';
+import { Sorting } from '../odata/sorting';
+import { QUERY_CLIENT } from '../query/query-client';
+import { QueryRef } from '../query/query.service';
+import { AccountsManager } from './accounts.manager';
+import { BriefOffersManager, mapBriefOffer } from './brief-offers.manager';
+import { BriefProvidersManager } from './brief-providers.manager';
+import { ClientAccountsManager } from './client-accounts.manager';
+import { ProfileManager } from './profile.manager';
+import { ProvidersManager } from './providers.manager';
+import { ServersManager } from './servers.manager';
+import { SubscriptionsManager } from './subscriptions.manager';
+
+const blob = (value: unknown): Blob => new Blob([JSON.stringify(value)]);
+const tick = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
+
+const clientAccounts = () => TestBed.inject(ClientAccountsManager);
+const accounts = () => TestBed.inject(AccountsManager);
+const providers = () => TestBed.inject(ProvidersManager);
+const subscriptions = () => TestBed.inject(SubscriptionsManager);
+
+const list = { count: 1, items: [{ id: 1 }] };
+const listed = [expect.objectContaining({ id: 1 })];
+const byId = (id: number) => [{ id }, expect.objectContaining({ id })] as const;
+
+describe('query managers', () => {
+  let http: HttpTestingController;
+  let cache: QueryClient;
+
+  beforeEach(() => {
+    TestBed.configureTestingModule({
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        { provide: VEXIL_API_BASE_URL, useValue: 'vexil' },
+      ],
+    });
+    http = TestBed.inject(HttpTestingController);
+    cache = TestBed.inject(QUERY_CLIENT);
+  });
+
+  afterEach(() => http.verify());
+
+  /** Answers the one open request of this method and address, then lets the reply be read. */
+  async function answer(
+    method: string,
+    url: string,
+    body: unknown = { id: 42 },
+    status = 200,
+  ): Promise<unknown> {
+    await tick();
+    const request = http.expectOne({ method, url });
+    request.flush(body === null ? null : blob(body), { status, statusText: 'reply' });
+    await tick();
+    const sent: unknown = request.request.body;
+    return typeof sent === 'string' ? JSON.parse(sent) : sent;
+  }
+
+  describe('queries', () => {
+    type Row = [
+      string,
+      () => QueryRef<unknown>,
+      readonly unknown[],
+      number,
+      number,
+      string,
+      unknown,
+      unknown,
+    ];
+
+    it.each<Row>([
+      [
+        'client account',
+        () => clientAccounts().profileQuery(7),
+        ['account', 7],
+        30000,
+        40000,
+        'vexil/api/accounts/7',
+        ...byId(7),
+      ],
+      [
+        'client accounts of every scope',
+        () => clientAccounts().clientFilteredEntitiesQuery(AccountFilter.includeArchived()),
+        ['accounts', 'filtered', { scope: VisibleScope.All }],
+        30000,
+        40000,
+        'vexil/api/accounts?scope=All',
+        list,
+        listed,
+      ],
+      [
+        'client accounts forced, filtered and sorted',
+        () =>
+          clientAccounts().clientFilteredEntitiesQuery(
+            AccountFilter.ByActiveClient(9),
+            new Sorting([{ key: 'refs.server', order: 'desc' }]),
+            true,
+          ),
+        [
+          'accounts',
+          'filtered',
+          { scope: VisibleScope.Active, filter: 'clientId eq 9', orderBy: 'refs/server desc' },
+        ],
+        1000,
+        40000,
+        'vexil/api/accounts?$filter=clientId%20eq%209&$orderby=refs%2Fserver%20desc&scope=Active',
+        list,
+        listed,
+      ],
+      [
+        'client active accounts',
+        () => clientAccounts().clientActiveQuery(),
+        ['accounts', 'active'],
+        30000,
+        40000,
+        'vexil/api/accounts?scope=Active',
+        list,
+        listed,
+      ],
+      [
+        'account',
+        () => accounts().profileQuery(3),
+        ['accounts', 'profile', 3],
+        30000,
+        40000,
+        'vexil/api/accounts/3',
+        ...byId(3),
+      ],
+      [
+        'wallet',
+        () => accounts().profileInternalQuery(3),
+        ['accounts', 'internal', 3],
+        30000,
+        40000,
+        'vexil/api/internal-accounts/3',
+        { id: 3, currency: 'USD', amount: 10 },
+        expect.objectContaining({ id: 3, externalFullName: 'Wallet (USD)', balance: 10 }),
+      ],
+      [
+        'all active accounts',
+        () => accounts().allActiveQuery(),
+        ['accounts', 'batch', 'active'],
+        30000,
+        40000,
+        'vexil/api/accounts?$count=false&scope=Active',
+        list,
+        listed,
+      ],
+      [
+        'accounts owned by a client',
+        () => accounts().clientOwnedQuery(9),
+        ['accounts', 'client-list', 9, 'Active'],
+        30000,
+        40000,
+        'vexil/api/accounts?$filter=clientId%20eq%209&scope=Active',
+        list,
+        listed,
+      ],
+      [
+        'offers of a provider',
+        () => TestBed.inject(BriefOffersManager).allByQuery(4),
+        ['briefOffers', 'provider', 4],
+        30000,
+        40000,
+        'vexil/api/brief/providers/4/offers',
+        list,
+        listed,
+      ],
+      [
+        'brief offer',
+        () => TestBed.inject(BriefOffersManager).profileQuery(8),
+        ['briefOffers', 8],
+        30000,
+        40000,
+        'vexil/api/brief/offers/8',
+        ...byId(8),
+      ],
+      [
+        'brief providers',
+        () => TestBed.inject(BriefProvidersManager).allQuery(),
+        ['briefProviders'],
+        30000,
+        40000,
+        'vexil/api/brief/providers',
+        list,
+        listed,
+      ],
+      [
+        'brief provider',
+        () => TestBed.inject(BriefProvidersManager).profileQuery(4),
+        ['briefProviders', 'profile', 4],
+        300000,
+        360000,
+        'vexil/api/brief/providers/4',
+        ...byId(4),
+      ],
+      [
+        'active servers',
+        () => TestBed.inject(ServersManager).allActiveQuery(),
+        ['servers'],
+        300000,
+        360000,
+        'vexil/api/servers?$count=false&scope=Active',
+        { count: 1, items: [{ id: 1, name: 'Live', enabled: true }] },
+        [{ id: 1, name: 'Live', state: undefined, serverLink: undefined }],
+      ],
+      [
+        'server',
+        () => TestBed.inject(ServersManager).profileQuery(2),
+        ['servers', 2],
+        300000,
+        360000,
+        'vexil/api/servers/2',
+        ...byId(2),
+      ],
+      [
+        'profile',
+        () => TestBed.inject(ProfileManager).profileQuery(),
+        ['profile'],
+        300000,
+        360000,
+        'vexil/api/profile',
+        { role: 'Client', isSystem: true },
+        expect.objectContaining({ role: 'Client', version: expect.any(Number) }),
+      ],
+      [
+        'provider',
+        () => providers().profileQuery(5),
+        ['providers', 'profile', 5],
+        30000,
+        40000,
+        'vexil/api/providers/5',
+        ...byId(5),
+      ],
+      [
+        'brief profile of a provider',
+        () => providers().briefProfileQuery(5),
+        ['providers', 'profile', 5, 'brief'],
+        30000,
+        40000,
+        'vexil/api/brief/providers/5',
+        ...byId(5),
+      ],
+      [
+        'active providers',
+        () => providers().clientActiveQuery(),
+        ['providers', 'list', 'active'],
+        30000,
+        40000,
+        'vexil/api/providers?scope=Active',
+        list,
+        listed,
+      ],
+      [
+        'first 3 providers by id',
+        () => providers().clientActiveLimitedOrderedEntitiesQuery({ count: 3 }, { key: 'id asc' }),
+        ['providers', 'list', 'active', 'limited', 3, 'ordered', 'id asc'],
+        30000,
+        40000,
+        'vexil/api/providers?$top=3&$orderby=id%20asc&scope=Active',
+        list,
+        listed,
+      ],
+      [
+        'providers forced and filtered',
+        () =>
+          providers().clientFilteredEntitiesQuery(
+            new ProviderFilter({ scope: VisibleScope.All, nickname: 'Alpha' }),
+            null,
+            true,
+          ),
+        [
+          'providers',
+          'list',
+          'filtered',
+          { scope: VisibleScope.All, filter: "contains(tolower(nickname),'alpha')" },
+        ],
+        0,
+        40000,
+        "vexil/api/providers?$filter=contains(tolower(nickname)%2C'alpha')&scope=All",
+        list,
+        listed,
+      ],
+      [
+        'subscription',
+        () => subscriptions().profileQuery(6),
+        ['subscriptions', 'profile', 6],
+        30000,
+        40000,
+        'vexil/api/subscriptions/6',
+        ...byId(6),
+      ],
+      [
+        'risk rules',
+        () => subscriptions().risksQuery(6),
+        ['subscriptions', 'risks', 6],
+        30000,
+        40000,
+        'vexil/api/subscriptions/6/risks',
+        { rules: [{ threshold: 10, subscriptionAction: 'Keep', tradingAction: 'KeepAll' }] },
+        { rules: [expect.objectContaining({ threshold: 10, onlyNotifications: true })] },
+      ],
+      [
+        'active subscriptions',
+        () => subscriptions().clientActiveQuery(),
+        ['subscriptions', 'list', 'active'],
+        30000,
+        40000,
+        'vexil/api/subscriptions?scope=Active',
+        list,
+        listed,
+      ],
+      [
+        'top 3 subscriptions by equity',
+        () => subscriptions().clientActiveLimitedOrderedEntitiesQuery({ count: 3 }, { key: 'equity desc' }),
+        ['subscriptions', 'list', 'active', 'limited', 3, 'ordered', 'equity desc'],
+        30000,
+        40000,
+        'vexil/api/subscriptions?$top=3&$orderby=equity%20desc&scope=Active',
+        list,
+        listed,
+      ],
+      [
+        'subscriptions of a provider in any scope, sorted',
+        () =>
+          subscriptions().clientFilteredEntitiesQuery(
+            SubscriptionFilter.byProvider(12),
+            new Sorting([{ key: 'state', order: 'asc' }]),
+          ),
+        ['subscriptions', 'list', 'filtered', { filter: 'providerId eq 12', orderBy: 'state asc' }],
+        30000,
+        40000,
+        'vexil/api/subscriptions?$filter=providerId%20eq%2012&$orderby=state%20asc',
+        list,
+        listed,
+      ],
+    ])('%s', async (_name, open, key, staleTime, cacheTime, url, reply, data) => {
+      const query = open();
+      query.result$.subscribe();
+      const settled = firstValueFrom(query.result$.pipe(filter((result) => result.isSuccess)));
+      await answer('GET', url, reply);
+
+      expect((await settled).data).toEqual(data);
+      expect(query.key).toEqual(key);
+      const entry = cache.getQueryCache().find({ queryKey: key, exact: true });
+      expect(entry?.observers[0].options.staleTime).toBe(staleTime);
+      expect(entry?.gcTime).toBe(cacheTime);
+      // The cache holds the server's reply, never the models.
+      expect(JSON.parse(JSON.stringify(entry?.state.data))).toEqual(reply);
+    });
+
+    it('keeps one entry per filter and sorting of a filtered list', async () => {
+      clientAccounts().clientFilteredEntitiesQuery(AccountFilter.Active()).result$.subscribe();
+      clientAccounts().clientFilteredEntitiesQuery(AccountFilter.includeArchived()).result$.subscribe();
+      await answer('GET', 'vexil/api/accounts?scope=Active', list);
+      await answer('GET', 'vexil/api/accounts?scope=All', { count: 0, items: [] });
+
+      expect(cache.getQueryCache().findAll({ queryKey: ['accounts', 'filtered'] })).toHaveLength(2);
+    });
+
+    it('serves a forced account list younger than a second from the cache, but never a forced provider list', async () => {
+      const filtered = AccountFilter.Active();
+      clientAccounts().clientFilteredEntitiesQuery(filtered, null, true).result$.subscribe();
+      providers().clientFilteredEntitiesQuery(ProviderFilter.active(), null, true).result$.subscribe();
+      await answer('GET', 'vexil/api/accounts?scope=Active', list);
+      await answer('GET', 'vexil/api/providers?scope=Active', list);
+
+      clientAccounts().clientFilteredEntitiesQuery(filtered, null, true).result$.subscribe();
+      providers().clientFilteredEntitiesQuery(ProviderFilter.active(), null, true).result$.subscribe();
+      await answer('GET', 'vexil/api/providers?scope=Active', list);
+    });
+  });
+
+  describe('invalidations', () => {
+    const providerKeys = [
+      ['providers', 'profile', 5],
+      ['providers', 'profile', 5, 'brief'],
+      ['providers', 'list', 'active'],
+      ['providers', 'list', 'active', 'limited', 3, 'ordered', 'id asc'],
+      ['providers', 'list', 'filtered', { scope: 'Active' }],
+    ];
+    const subscriptionKeys = [
+      ['subscriptions', 'profile', 6],
+      ['subscriptions', 'risks', 6],
+      ['subscriptions', 'list', 'active'],
+      ['subscriptions', 'list', 'active', 'limited', 3, 'ordered', 'equity desc'],
+      ['subscriptions', 'list', 'filtered', { scope: 'Active' }],
+    ];
+    const accountListKeys = [
+      ['accounts', 'filtered', { scope: 'All' }],
+      ['accounts', 'active'],
+    ];
+    const others = [['providers-metrics'], ['subscriptions-metrics'], ['briefProviders']];
+
+    type Row = [string, () => Promise<unknown>, string, string, number, unknown[][], unknown[][]];
+    const refuse = 400;
+    const ok = 200;
+
+    it.each<Row>([
+      [
+        'client account created',
+        () =>
+          firstValueFrom(
+            clientAccounts().create({ clientId: 1, serverId: 2, externalLogin: 3, externalPassword: 'p' }),
+          ),
+        'POST',
+        'vexil/api/accounts',
+        ok,
+        [['account', 42], ...accountListKeys],
+        [
+          ['accounts', 'batch', 'active'],
+          ['account', 7],
+        ],
+      ],
+      [
+        'client account archived',
+        () => firstValueFrom(clientAccounts().archive(7)),
+        'DELETE',
+        'vexil/api/accounts/7',
+        ok,
+        [['account', 7], ...accountListKeys],
+        [
+          ['accounts', 'batch', 'active'],
+          ['account', 42],
+        ],
+      ],
+      [
+        'account created through the mutation',
+        () => accounts().createMutation().mutate({ clientId: 1 }),
+        'POST',
+        'vexil/api/accounts',
+        ok,
+        [
+          ['accounts', 'profile', 1],
+          ['accounts', 'internal', 1],
+          ['accounts', 'batch', 'active'],
+          ['accounts', 'client-list', 9, 'Active'],
+          ...accountListKeys,
+        ],
+        [['account', 1]],
+      ],
+      [
+        'provider updated',
+        () => firstValueFrom(providers().update(new UpdateProviderCommand(5))),
+        'PATCH',
+        'vexil/api/providers/5',
+        ok,
+        providerKeys,
+        [...subscriptionKeys, ...others],
+      ],
+      [
+        'provider updated through the mutation',
+        () => providers().updateMutation().mutate(new UpdateProviderCommand(5)),
+        'PATCH',
+        'vexil/api/providers/5',
+        ok,
+        providerKeys,
+        others,
+      ],
+      [
+        'provider created',
+        () => providers().createMutation().mutate({ accountId: 3 }),
+        'POST',
+        'vexil/api/providers',
+        ok,
+        providerKeys,
+        others,
+      ],
+      [
+        'provider avatar uploaded',
+        () =>
+          providers()
+            .updateAvatarMutation()
+            .mutate(Object.assign(new UpdateProviderAvatarCommand(), { providerId: 5 })),
+        'POST',
+        'vexil/api/providers/5/avatar',
+        ok,
+        providerKeys,
+        others,
+      ],
+      [
+        'provider archived',
+        () => firstValueFrom(providers().archive(5)),
+        'DELETE',
+        'vexil/api/providers/5',
+        ok,
+        providerKeys,
+        others,
+      ],
+      [
+        'provider registered',
+        () => providers().register({ serverId: 1 }),
+        'POST',
+        'vexil/api/providers/register',
+        ok,
+        [],
+        providerKeys,
+      ],
+      [
+        'provider update refused',
+        () => firstValueFrom(providers().update(new UpdateProviderCommand(5))),
+        'PATCH',
+        'vexil/api/providers/5',
+        refuse,
+        [],
+        providerKeys,
+      ],
+      [
+        'provider creation refused',
+        () =>
+          providers()
+            .createMutation()
+            .mutate({})
+            .catch(() => undefined),
+        'POST',
+        'vexil/api/providers',
+        refuse,
+        [],
+        providerKeys,
+      ],
+      [
+        'subscription created',
+        () => subscriptions().createMutation().mutate({ accountId: 3 }),
+        'POST',
+        'vexil/api/subscriptions',
+        ok,
+        subscriptionKeys,
+        [...providerKeys, ...others],
+      ],
+      [
+        'subscription updated',
+        () => firstValueFrom(subscriptions().update(new UpdateSubscriptionCommand(6))),
+        'PATCH',
+        'vexil/api/subscriptions/6',
+        ok,
+        subscriptionKeys,
+        others,
+      ],
+      [
+        'subscription risks updated',
+        () => firstValueFrom(subscriptions().updateRisks(new UpdateSubscriptionRisksCommand(6))),
+        'PATCH',
+        'vexil/api/subscriptions/6/risks',
+        ok,
+        subscriptionKeys,
+        others,
+      ],
+      [
+        'subscription suspended',
+        () => firstValueFrom(subscriptions().toggleActivationStatus(new SuspendSubscriptionCommand(6))),
+        'POST',
+        'vexil/api/subscriptions/6/activate',
+        ok,
+        subscriptionKeys,
+        others,
+      ],
+      [
+        'subscription archived',
+        () => firstValueFrom(subscriptions().archive(new ArchiveSubscriptionCommand(6))),
+        'DELETE',
+        'vexil/api/subscriptions/6',
+        ok,
+        subscriptionKeys,
+        others,
+      ],
+      [
+        'subscription registered',
+        () => subscriptions().register({ providerId: 5 }),
+        'POST',
+        'vexil/api/subscriptions/register',
+        ok,
+        [],
+        subscriptionKeys,
+      ],
+      [
+        'subscription archive refused',
+        () => firstValueFrom(subscriptions().archive(new ArchiveSubscriptionCommand(6))),
+        'DELETE',
+        'vexil/api/subscriptions/6',
+        refuse,
+        [],
+        subscriptionKeys,
+      ],
+    ])('%s', async (_name, write, method, url, status, stale, fresh) => {
+      for (const key of [...stale, ...fresh]) {
+        cache.setQueryData(key, { seeded: true });
+      }
+      const done = write();
+      await answer(method, url, status === ok ? { id: 42 } : { errorCode: 'Forbidden' }, status);
+      await done;
+
+      const isStale = (key: unknown[]) => cache.getQueryState(key)?.isInvalidated;
+      expect(stale.filter((key) => !isStale(key))).toEqual([]);
+      expect(fresh.filter(isStale)).toEqual([]);
+    });
+  });
+
+  describe('writes', () => {
+    it.each<[string, number, unknown, ErrorCode, string | undefined]>([
+      [
+        'an error view',
+        400,
+        { errorCode: 'Forbidden', errorMessage: 'Not yours' },
+        ErrorCode.Forbidden,
+        'Not yours',
+      ],
+      [
+        'an error view of a server failure',
+        500,
+        { errorCode: 'SystemUnknown' },
+        ErrorCode.SystemUnknown,
+        undefined,
+      ],
+      [
+        'an unexpected status',
+        502,
+        'Bad gateway',
+        ErrorCode.TechnicalIssues,
+        'An unexpected server error occurred.',
+      ],
+    ])('turns %s into an error outcome and raises nothing', async (_name, status, body, code, message) => {
+      const archived = firstValueFrom(providers().archive(5));
+      await answer('DELETE', 'vexil/api/providers/5', body, status);
+      expect(await archived).toEqual(
+        expect.objectContaining({ isSuccess: false, error: expect.objectContaining({ code, message }) }),
+      );
+
+      const created = firstValueFrom(clientAccounts().create({}));
+      await answer('POST', 'vexil/api/accounts', body, status);
+      expect(await created).toEqual(
+        expect.objectContaining({ id: 0, isSuccess: false, error: expect.objectContaining({ code }) }),
+      );
+    });
+
+    it('counts an empty reply as success, with id 0 for a creation', async () => {
+      const patched = firstValueFrom(subscriptions().update(new UpdateSubscriptionCommand(6)));
+      await answer('PATCH', 'vexil/api/subscriptions/6', null, 204);
+      expect(await patched).toEqual(Result.success());
+
+      const created = firstValueFrom(clientAccounts().create({}));
+      await answer('POST', 'vexil/api/accounts', null, 204);
+      expect(await created).toEqual(IdResult.success(0));
+    });
+
+    it('sends each result-returning write once per subscription, with one outcome each', async () => {
+      const write = providers().archive(5);
+      await tick();
+      http.expectNone('vexil/api/providers/5');
+
+      const outcomes: Result[] = [];
+      write.subscribe((outcome) => outcomes.push(outcome));
+      write.subscribe((outcome) => outcomes.push(outcome));
+      await tick();
+      for (const request of http.match('vexil/api/providers/5')) {
+        request.flush(blob({ id: 5 }));
+      }
+      await tick();
+      expect(outcomes).toEqual([Result.success(), Result.success()]);
+    });
+
+    it('registers with the id of the reply, and returns every failure, one before sending too', async () => {
+      const registered = providers().register({
+        serverId: 1,
+        externalLogin: 1001,
+        externalPassword: 'secret',
+        nickname: 'Alpha',
+      });
+      const body = await answer('POST', 'vexil/api/providers/register', { id: 77 });
+      expect(body).toEqual({
+        serverId: 1,
+        externalLogin: 1001,
+        externalPassword: 'secret',
+        nickname: 'Alpha',
+      });
+      expect(await registered).toEqual(IdResult.success(77));
+
+      const refused = subscriptions().register({});
+      await answer(
+        'POST',
+        'vexil/api/subscriptions/register',
+        { errorCode: 'Forbidden', errorMessage: 'No' },
+        403,
+      );
+      expect(await refused).toEqual(
+        new IdResult(0, false, expect.objectContaining({ code: ErrorCode.Forbidden, message: 'No' })),
+      );
+
+      const unbuilt = await providers().register(undefined as unknown as { serverId: number });
+      expect(unbuilt).toEqual(
+        expect.objectContaining({
+          id: 0,
+          isSuccess: false,
+          error: expect.objectContaining({ code: ErrorCode.TechnicalIssues }),
+        }),
+      );
+    });
+
+    it('sends the register request with the agent as a subscription agent', async () => {
+      const model = { serverId: 1, externalLogin: 1001, externalPassword: 'p', providerId: 5, offerId: 8 };
+      const withAgent = subscriptions().register({ ...model, agent: 3003 });
+      expect(await answer('POST', 'vexil/api/subscriptions/register')).toEqual({
+        ...model,
+        agent: { account: 3003 },
+      });
+      await withAgent;
+
+      const withoutAgent = subscriptions().register(model);
+      expect(await answer('POST', 'vexil/api/subscriptions/register')).toEqual({ ...model, agent: {} });
+      await withoutAgent;
+    });
+
+    it('patches a provider with the members that are set, nulls included, by either write', async () => {
+      const command = Object.assign(new UpdateProviderCommand(5), {
+        nickname: null,
+        visibility: ProviderVisibility.Private,
+        paymentAccountType: FinancialAccountType.Internal,
+        public: new ProviderPublic(),
+      });
+      const expected = { nickname: null, public: {}, visibility: 'Private', paymentAccountType: 'Internal' };
+
+      const updated = firstValueFrom(providers().update(command));
+      expect(await answer('PATCH', 'vexil/api/providers/5')).toEqual(expected);
+      await updated;
+
+      const mutated = providers().updateMutation().mutate(command);
+      expect(await answer('PATCH', 'vexil/api/providers/5')).toEqual(expected);
+      await mutated;
+    });
+
+    it.each<[string, () => Observable<Result>, string, string, unknown]>([
+      [
+        'a subscription patch without zero or empty parts',
+        () =>
+          subscriptions().update(
+            Object.assign(new UpdateSubscriptionCommand(6), {
+              configurationId: 0,
+              offerId: 8,
+              strategy: new SubscriptionStrategy(),
+            }),
+          ),
+        'PATCH',
+        'vexil/api/subscriptions/6',
+        { strategy: {}, offerId: 8 },
+      ],
+      [
+        'an archival as a delete with its body',
+        () =>
+          subscriptions().archive(Object.assign(new ArchiveSubscriptionCommand(6), { keepPositions: true })),
+        'DELETE',
+        'vexil/api/subscriptions/6',
+        { keepPositions: true },
+      ],
+      [
+        'an activation with the copy of current positions',
+        () =>
+          subscriptions().toggleActivationStatus(
+            Object.assign(new ActivateSubscriptionCommand(6), { copyCurrentPositions: true }),
+          ),
+        'POST',
+        'vexil/api/subscriptions/6/activate',
+        { activationStatus: true, copyCurrentPositions: true },
+      ],
+      [
+        'a suspension',
+        () => subscriptions().toggleActivationStatus(new SuspendSubscriptionCommand(6)),
+        'POST',
+        'vexil/api/subscriptions/6/activate',
+        { activationStatus: false },
+      ],
+      [
+        'the risk rules',
+        () =>
+          subscriptions().updateRisks(Object.assign(new UpdateSubscriptionRisksCommand(6), { risks: [] })),
+        'PATCH',
+        'vexil/api/subscriptions/6/risks',
+        { rules: [] },
+      ],
+    ])('sends %s', async (_name, write, method, url, body) => {
+      const outcome = firstValueFrom(write());
+      expect(await answer(method, url)).toEqual(body);
+      expect(await outcome).toEqual(Result.success());
+    });
+
+    it('uploads the avatar as a form with the first picked file', async () => {
+      const file = new File(['png'], 'me.png');
+      const uploaded = providers()
+        .updateAvatarMutation()
+        .mutate(Object.assign(new UpdateProviderAvatarCommand(), { providerId: 5, file: [file] }));
+      await tick();
+      const request = http.expectOne('vexil/api/providers/5/avatar');
+      expect((request.request.body as FormData).get('file')).toEqual(file);
+      request.flush(blob({ id: 5 }));
+      await expect(uploaded).resolves.toEqual(expect.objectContaining({ id: 5 }));
+    });
+
+    describe('create mutations', () => {
+      async function watchProfileAndList(listUrl: string, openList: () => QueryRef<unknown>): Promise<void> {
+        TestBed.inject(ProfileManager).profileQuery().result$.subscribe();
+        openList().result$.subscribe();
+        await answer('GET', 'vexil/api/profile', { role: 'Client' });
+        await answer('GET', listUrl, list);
+      }
+
+      it.each<[string, () => Promise<unknown>, string, string, () => QueryRef<unknown>]>([
+        [
+          'provider',
+          () => providers().createMutation().mutate({ accountId: 3, nickname: 'Alpha' }),
+          'vexil/api/providers',
+          'vexil/api/providers?scope=Active',
+          () => providers().clientActiveQuery(),
+        ],
+        [
+          'subscription',
+          () => subscriptions().createMutation().mutate({ accountId: 3 }),
+          'vexil/api/subscriptions',
+          'vexil/api/subscriptions?scope=Active',
+          () => subscriptions().clientActiveQuery(),
+        ],
+      ])(
+        'of a %s start the profile refetch first and do not wait for it',
+        async (_name, create, url, listUrl, openList) => {
+          await watchProfileAndList(listUrl, openList);
+          const created = create();
+          await answer('POST', url, { id: 9 });
+
+          await expect(created).resolves.toEqual(expect.objectContaining({ id: 9 }));
+          const refetches = http.match({ method: 'GET' });
+          expect(refetches.map((request) => request.request.url)).toEqual(['vexil/api/profile', listUrl]);
+          for (const request of refetches) {
+            request.flush(blob(request.request.url === listUrl ? list : { role: 'Client' }));
+          }
+          await tick();
+        },
+      );
+
+      it('of an account only invalidates, the profile stays as it is', async () => {
+        await watchProfileAndList('vexil/api/accounts?scope=Active', () =>
+          clientAccounts().clientActiveQuery(),
+        );
+        const mutation = accounts().createMutation();
+        const created = mutation.mutate({
+          clientId: 1,
+          serverId: 2,
+          externalLogin: 3,
+          externalPassword: 'p',
+        });
+        expect(await answer('POST', 'vexil/api/accounts', { id: 9 })).toEqual({
+          clientId: 1,
+          serverId: 2,
+          externalLogin: 3,
+          externalPassword: 'p',
+        });
+        await created;
+
+        expect(mutation.getCurrentResult().data).toEqual(expect.objectContaining({ id: 9 }));
+        await answer('GET', 'vexil/api/accounts?scope=Active', list);
+      });
+    });
+  });
+
+  describe('mapBriefOffer', () => {
+    it.each<[string, BriefOffer | null | undefined, { hasFees?: boolean; hasAgentFee: boolean }]>([
+      ['no offer', undefined, { hasFees: undefined, hasAgentFee: false }],
+      [
+        'an offer without fees',
+        BriefOffer.fromJS({ id: 1, performance: {} }),
+        { hasFees: false, hasAgentFee: false },
+      ],
+      [
+        'a registration fee of 5',
+        BriefOffer.fromJS({ performance: { registrationFee: 5 } }),
+        { hasFees: true, hasAgentFee: false },
+      ],
+      [
+        'a management fee of 0 only',
+        BriefOffer.fromJS({ performance: { managementFee: 0 } }),
+        { hasFees: false, hasAgentFee: false },
+      ],
+      [
+        'a public agents fee of 0',
+        BriefOffer.fromJS({ publicAgents: { fee: 0 } }),
+        { hasFees: false, hasAgentFee: true },
+      ],
+      [
+        'public agents without a fee',
+        BriefOffer.fromJS({ publicAgents: {} }),
+        { hasFees: false, hasAgentFee: false },
+      ],
+    ])('%s', (_name, offer, flags) => {
+      const model = mapBriefOffer(offer);
+      expect({ hasFees: model.hasFees, hasAgentFee: model.hasAgentFee }).toEqual(flags);
+    });
+
+    it('gives an empty model for no offer, and fresh copies of the nested records', () => {
+      expect(Object.values(mapBriefOffer(null)).filter((value) => value !== undefined)).toEqual([]);
+
+      const offer = BriefOffer.fromJS({ id: 1, name: 'Gold', performance: { fee: 20 } });
+      const model = mapBriefOffer(offer);
+      expect(model).toEqual(expect.objectContaining({ id: 1, name: 'Gold', hasFees: true }));
+      expect(model.performance).not.toBe(offer.performance);
+      expect(model.performance?.fee).toBe(20);
+      expect(model.filters).toBeDefined();
+    });
+  });
+});

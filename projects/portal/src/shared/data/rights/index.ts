@@ -1,0 +1,1 @@
+export { RightsService, type ConfiguredEntity, type ProviderBoundEntity } from './rights.service';
