@@ -1,3 +1,18 @@
+import { readFile } from 'node:fs/promises';
+
+const brandingDir = new URL('../../projects/portal/src/assets/i18n/branding/', import.meta.url);
+
+/** The app's own branding override files, as the copy-trading server serves them; 404 for a language without one. */
+async function brandingFile({ params }) {
+  if (!/^[a-z]{2}(-[a-z]{2})?$/.test(params.code)) return { status: 404 };
+  try {
+    return { body: JSON.parse(await readFile(new URL(`${params.code}.json`, brandingDir), 'utf8')) };
+  } catch (error) {
+    if (error.code === 'ENOENT') return { status: 404 };
+    throw error;
+  }
+}
+
 /**
  * The endpoints that the fake servers answer, one table per server.
  *
@@ -10,6 +25,7 @@ export const routes = {
   vexil: [
     { method: 'GET', path: '/api/mobile/options', fixture: 'vexil/mobile-options.json' },
     { method: 'GET', path: '/api/portal/user', fixture: 'vexil/portal-user.json' },
+    { method: 'GET', path: '/portal/assets/i18n/branding/{code}.json', reply: brandingFile },
   ],
   ratings: [],
 };

@@ -1,0 +1,10 @@
+import { Routes } from '@angular/router';
+import { RouteName as R } from '../../core/navigation/route-name';
+import { PlaceholderPage } from '../../core/routing/placeholder.page';
+
+export const accountsRoutes: Routes = [
+  { path: '', pathMatch: 'full', component: PlaceholderPage },
+  { path: R.Create, pathMatch: 'full', component: PlaceholderPage },
+  { path: ':id', component: PlaceholderPage },
+  { path: `:id/${R.Archive}`, component: PlaceholderPage },
+];

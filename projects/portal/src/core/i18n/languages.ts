@@ -1,0 +1,46 @@
+import { InjectionToken } from '@angular/core';
+import type { LocaleConfig } from '@jsverse/transloco-locale';
+
+/** The app's languages in the order the language choices list them, each with its locale. */
+export const languageLocales: Readonly<Record<string, string>> = Object.freeze({
+  en: 'en-US',
+  ru: 'ru-RU',
+  'zh-cn': 'zh-CN',
+  'zh-tw': 'zh-TW',
+  vi: 'vi-VN',
+  es: 'es-ES',
+  fa: 'fa-AF',
+  ar: 'ar-KW',
+  tr: 'tr-TR',
+  ja: 'ja-JP',
+  th: 'th-TH',
+  ko: 'ko-KR',
+  'pt-br': 'pt-BR',
+  it: 'it-IT',
+  hi: 'hi-HI',
+  de: 'de-DE',
+  pl: 'pl-PL',
+  ms: 'ms-MY',
+  id: 'id-ID',
+  mn: 'mn-MN',
+});
+
+export const translationLanguages: readonly string[] = Object.freeze(Object.keys(languageLocales));
+
+export const defaultLanguage = 'en';
+export const defaultLocale = 'en-US';
+export const defaultCurrency = 'USD';
+
+/** Formats that apply when a caller gives none. */
+export const localeFormats: LocaleConfig = {
+  global: {
+    date: { dateStyle: 'short', timeStyle: 'medium' },
+    decimal: { minimumIntegerDigits: 1, minimumFractionDigits: 2, maximumFractionDigits: 8 },
+    percent: { minimumIntegerDigits: 1, minimumFractionDigits: 0, maximumFractionDigits: 8 },
+    currency: { minimumIntegerDigits: 1, minimumFractionDigits: 2, maximumFractionDigits: 8 },
+  },
+  localeBased: {},
+};
+
+/** Device storage key of the chosen language. */
+export const langStorageKey = new InjectionToken<string>('langStorageKey');

@@ -1,0 +1,53 @@
+import { Injectable } from '@angular/core';
+import type { NumberStyles, TranslocoNumberTransformer } from '@jsverse/transloco-locale';
+import { defaultCurrency } from './languages';
+
+// Persian and Arabic show numbers with Western digits and separators; their dates keep their own locale.
+const westernDigitLocales = new Set(['fa-AF', 'ar-KW']);
+const numberText = /^[+-]?(?:\d+(?:\.\d*)?|\.\d+)(?:[eE][+-]?\d+)?$/;
+
+/** Numbers in the active locale; a value that is not a number gives the empty text. */
+@Injectable()
+export class LocaleNumberTransformer implements TranslocoNumberTransformer {
+  transform(
+    value: number | string | null | undefined,
+    style: NumberStyles,
+    locale: string,
+    options: Intl.NumberFormatOptions,
+  ): string {
+    const number = readNumber(value);
+    if (number === undefined) {
+      return '';
+    }
+    const target = westernDigitLocales.has(locale) ? 'en-US' : locale;
+    const named = options.currency === '' ? undefined : options.currency;
+    const currency = named ?? (style === 'currency' ? defaultCurrency : undefined);
+    const resolved: Intl.NumberFormatOptions = {
+      ...options,
+      ...(currency ? { currency } : {}),
+      ...(currency === 'JPY' ? { minimumFractionDigits: 0 } : {}),
+    };
+    try {
+      return new Intl.NumberFormat(target, { ...resolved, style }).format(number);
+    } catch {
+      return style === 'currency' ? formatWithCode(number, target, resolved) : '';
+    }
+  }
+}
+
+/** For a currency code the platform refuses: the code, a space and the amount as a decimal. */
+function formatWithCode(number: number, locale: string, options: Intl.NumberFormatOptions): string {
+  const { currency, currencyDisplay: _display, currencySign: _sign, ...decimal } = options;
+  try {
+    return `${currency ?? ''} ${new Intl.NumberFormat(locale, { ...decimal, style: 'decimal' }).format(number)}`;
+  } catch {
+    return '';
+  }
+}
+
+function readNumber(value: unknown): number | undefined {
+  if (typeof value === 'number') {
+    return Number.isNaN(value) ? undefined : value;
+  }
+  return typeof value === 'string' && numberText.test(value) ? Number(value) : undefined;
+}

@@ -1,0 +1,11 @@
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { IonContent } from '@ionic/angular';
+
+/** Stands in for an area's screens until the area is built. */
+@Component({
+  selector: 'app-placeholder-page',
+  imports: [IonContent],
+  template: `<ion-content />`,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class PlaceholderPage {}

@@ -1,0 +1,109 @@
+import { provideHttpClient } from '@angular/common/http';
+import { provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { Router, provideRouter } from '@angular/router';
+import { RouterTestingHarness } from '@angular/router/testing';
+import { provideIonicAngular } from '@ionic/angular';
+import { TranslocoTestingModule } from '@jsverse/transloco';
+import { BehaviorSubject } from 'rxjs';
+import { AuthenticationService } from '../auth/authentication.service';
+import { NetworkService } from '../device/network.service';
+import { rootRoutes } from './root.routes';
+
+interface Case {
+  readonly url: string;
+  readonly signedIn: boolean;
+  readonly online: boolean;
+  readonly endsOn: string;
+  /** The return URL of the no-connection screen that the navigation opened, if any. */
+  readonly noConnection?: string;
+}
+
+const texts = {
+  'branding.product.name': 'Zelmora',
+  'enums.ErrorCode.TechnicalIssues': 'Technical issues, please contact broker',
+  'common.messages.incompatible-version':
+    'Your app is outdated, please update your app to minimal supported version',
+};
+
+const settle = async (): Promise<void> => {
+  for (let i = 0; i < 10; i++) {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  }
+};
+
+describe('rootRoutes', () => {
+  afterEach(() => document.querySelectorAll('ion-modal').forEach((modal) => modal.remove()));
+
+  it.each<Case>([
+    { url: '/', signedIn: true, online: true, endsOn: '/tabs/summary' },
+    { url: '/tabs', signedIn: true, online: true, endsOn: '/tabs/summary' },
+    { url: '/nothing/here', signedIn: true, online: true, endsOn: '/tabs/summary' },
+    { url: '/', signedIn: false, online: true, endsOn: '/login' },
+    { url: '/portfolio', signedIn: false, online: true, endsOn: '/login' },
+    { url: '/tabs/more', signedIn: false, online: true, endsOn: '/login' },
+    { url: '/login', signedIn: true, online: true, endsOn: '/tabs/summary' },
+    { url: '/login/welcome', signedIn: true, online: true, endsOn: '/tabs/summary' },
+    { url: '/login/sign-up', signedIn: false, online: false, endsOn: '/login/sign-up' },
+    { url: '/ratings/5/123', signedIn: true, online: true, endsOn: '/ratings/5/123' },
+    { url: '/ratings/5/123/extra', signedIn: true, online: true, endsOn: '/tabs/summary' },
+    { url: '/more', signedIn: true, online: true, endsOn: '/tabs/summary' },
+    { url: '/ratings', signedIn: true, online: true, endsOn: '/tabs/summary' },
+    { url: '/transactions', signedIn: true, online: true, endsOn: '/tabs/summary' },
+    { url: '/portfolio', signedIn: true, online: true, endsOn: '/portfolio' },
+    { url: '/more/theme-settings', signedIn: true, online: true, endsOn: '/more/theme-settings' },
+    { url: '/accounts/create', signedIn: true, online: true, endsOn: '/accounts/create' },
+    { url: '/transactions/9', signedIn: true, online: true, endsOn: '/transactions/9' },
+    {
+      url: '/portfolio/15/follower-deals/99',
+      signedIn: true,
+      online: true,
+      endsOn: '/portfolio/15/follower-deals/99',
+    },
+    {
+      url: '/providers/3/provider-offers/8/offer-join-links/update/k1',
+      signedIn: true,
+      online: true,
+      endsOn: '/providers/3/provider-offers/8/offer-join-links/update/k1',
+    },
+    { url: '/providers/3', signedIn: true, online: false, endsOn: '/issues', noConnection: '/providers/3' },
+    { url: '/issues', signedIn: false, online: false, endsOn: '/issues' },
+    {
+      url: '/issues/incompatible-version',
+      signedIn: false,
+      online: false,
+      endsOn: '/issues/incompatible-version',
+    },
+  ])(
+    '$url signed in $signedIn, online $online ends on $endsOn',
+    async ({ url, signedIn, online, endsOn, noConnection }) => {
+      TestBed.configureTestingModule({
+        imports: [
+          TranslocoTestingModule.forRoot({
+            langs: { en: texts },
+            translocoConfig: { availableLangs: ['en'], defaultLang: 'en' },
+            preloadLangs: true,
+          }),
+        ],
+        providers: [
+          provideIonicAngular({ animated: false }),
+          provideRouter(rootRoutes),
+          provideHttpClient(),
+          provideHttpClientTesting(),
+          { provide: AuthenticationService, useValue: { isAuthenticated$: new BehaviorSubject(signedIn) } },
+        ],
+      });
+      const router = TestBed.inject(Router);
+      // Starts on a page that every user may see, so a refused navigation has a page to stay on.
+      await RouterTestingHarness.create('/issues');
+      TestBed.inject(NetworkService).changeStatus({ connected: online });
+
+      await router.navigateByUrl(url);
+      await settle();
+
+      expect(router.url).toBe(endsOn);
+      const modals = Array.from(document.querySelectorAll('ion-modal'));
+      expect(modals).toHaveLength(noConnection ? 1 : 0);
+    },
+  );
+});

@@ -1,0 +1,79 @@
+import { Route, Routes } from '@angular/router';
+import { AuthGuard, GuestGuard } from '../auth/guards';
+import { ConnectivityGuard } from '../maintenance/connectivity.guard';
+import { RouteLinks } from '../navigation/route-links';
+import { RouteName as R } from '../navigation/route-name';
+
+/** The areas of a signed-in user: loaded only when signed in, entered only when connected. */
+const signedInArea = {
+  canMatch: [AuthGuard],
+  canActivate: [ConnectivityGuard],
+  canActivateChild: [ConnectivityGuard],
+};
+
+/**
+ * The router counts an area's path with nothing after it as matched even where the area has no page
+ * for it (leaving a blank screen); such a path goes home like any other path that matches no page.
+ */
+const homeWhenNothingFollows: Route = {
+  path: '',
+  pathMatch: 'full',
+  redirectTo: RouteLinks.createLink([R.Tabs]),
+};
+
+const area = (routes: Routes): Routes => [...routes, homeWhenNothingFollows];
+
+/** The first segment of every path and the area it loads; each area is loaded on first entry. */
+export const rootRoutes: Routes = [
+  {
+    path: R.Login,
+    // Checked when the area is entered, not between its pages: sign-up signs in and goes on inside it.
+    canMatch: [GuestGuard],
+    canActivate: [GuestGuard],
+    loadChildren: () =>
+      import('../authorization/authorization.routes').then((m) => area(m.authorizationRoutes)),
+  },
+  {
+    path: R.Ratings,
+    ...signedInArea,
+    loadChildren: () => import('../../ratings/ratings.routes').then((m) => area(m.ratingsRoutes)),
+  },
+  {
+    path: R.Portfolio,
+    ...signedInArea,
+    loadChildren: () => import('../../portfolio/portfolio.routes').then((m) => area(m.portfolioRoutes)),
+  },
+  {
+    path: R.Providers,
+    ...signedInArea,
+    loadChildren: () => import('../../providers/providers.routes').then((m) => area(m.providersRoutes)),
+  },
+  {
+    path: R.Accounts,
+    ...signedInArea,
+    loadChildren: () => import('../../client/accounts/accounts.routes').then((m) => area(m.accountsRoutes)),
+  },
+  {
+    path: R.Transactions,
+    ...signedInArea,
+    loadChildren: () =>
+      import('../../client/transactions/transactions.routes').then((m) => area(m.transactionsRoutes)),
+  },
+  {
+    path: R.More,
+    ...signedInArea,
+    loadChildren: () => import('../../client/profile/profile.routes').then((m) => area(m.profileRoutes)),
+  },
+  {
+    path: R.Tabs,
+    ...signedInArea,
+    loadChildren: () => import('../tabs/tabs.routes').then((m) => area(m.tabsRoutes)),
+  },
+  {
+    // No guard: shown when start-up fails or the server cannot be reached, signed in or not, online or not.
+    path: R.TechnicalIssues,
+    loadChildren: () => import('../maintenance/maintenance.routes').then((m) => area(m.maintenanceRoutes)),
+  },
+  { path: '', pathMatch: 'full', redirectTo: R.Tabs },
+  { path: '**', redirectTo: R.Tabs },
+];

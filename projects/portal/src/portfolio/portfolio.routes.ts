@@ -1,0 +1,20 @@
+import { Routes } from '@angular/router';
+import { RouteName as R } from '../core/navigation/route-name';
+import { PlaceholderPage } from '../core/routing/placeholder.page';
+
+export const portfolioRoutes: Routes = [
+  { path: '', pathMatch: 'full', component: PlaceholderPage },
+  { path: ':id', component: PlaceholderPage },
+  { path: `:id/${R.FollowerPositions}`, component: PlaceholderPage },
+  { path: `:subscriptionId/${R.FollowerPositions}/:id`, component: PlaceholderPage },
+  { path: `:id/${R.FollowerDeals}`, component: PlaceholderPage },
+  { path: `:subscriptionId/${R.FollowerDeals}/:id`, component: PlaceholderPage },
+  { path: `:id/${R.FollowerFees}`, component: PlaceholderPage },
+  { path: `:id/${R.FollowerFilters}`, component: PlaceholderPage },
+  { path: `:id/${R.SubscriptionStrategy}`, component: PlaceholderPage },
+  { path: `:id/${R.SubscriptionCorrection}`, component: PlaceholderPage },
+  { path: `:id/${R.SubscriptionRisks}`, component: PlaceholderPage },
+  { path: `:id/${R.SubscriptionActivate}`, component: PlaceholderPage },
+  { path: `:id/${R.SubscriptionSuspend}`, component: PlaceholderPage },
+  { path: `:id/${R.SubscriptionArchive}`, component: PlaceholderPage },
+];

@@ -1,0 +1,43 @@
+import { Routes } from '@angular/router';
+import { RouteName as R } from '../core/navigation/route-name';
+import { PlaceholderPage } from '../core/routing/placeholder.page';
+
+// The pages below one offer: `create` stands before `:key`, so the key "create" never opens a join link.
+const offerRoutes: Routes = [
+  { path: '', pathMatch: 'full', component: PlaceholderPage },
+  { path: R.OfferCommon, component: PlaceholderPage },
+  { path: R.OfferPerformance, component: PlaceholderPage },
+  { path: R.OfferFilters, component: PlaceholderPage },
+  { path: R.OfferJoinLinks, component: PlaceholderPage },
+  { path: `${R.OfferJoinLinks}/${R.Create}`, component: PlaceholderPage },
+  { path: `${R.OfferJoinLinks}/${R.Update}/:key`, component: PlaceholderPage },
+  { path: `${R.OfferJoinLinks}/:key`, component: PlaceholderPage },
+  { path: R.OfferPublicAgents, component: PlaceholderPage },
+  { path: R.Archive, component: PlaceholderPage },
+  { path: R.OfferAgents, component: PlaceholderPage },
+  { path: `${R.OfferAgents}/${R.Create}`, component: PlaceholderPage },
+  { path: `${R.OfferAgents}/:agent/${R.Update}`, component: PlaceholderPage },
+];
+
+export const providersRoutes: Routes = [
+  { path: '', pathMatch: 'full', component: PlaceholderPage },
+  { path: R.Create, component: PlaceholderPage },
+  { path: ':id', component: PlaceholderPage },
+  { path: `:id/${R.ProviderPositions}`, component: PlaceholderPage },
+  { path: `:providerId/${R.ProviderPositions}/:id`, component: PlaceholderPage },
+  { path: `:id/${R.ProviderDeals}`, component: PlaceholderPage },
+  { path: `:providerId/${R.ProviderDeals}/:id`, component: PlaceholderPage },
+  { path: `:id/${R.ProviderFees}`, component: PlaceholderPage },
+  { path: `:id/${R.ProviderStrategy}`, component: PlaceholderPage },
+  { path: `:id/${R.ProviderCommon}`, component: PlaceholderPage },
+  { path: `:id/${R.ProviderDescriptions}`, component: PlaceholderPage },
+  { path: `:id/${R.ProviderFinance}`, component: PlaceholderPage },
+  { path: `:id/${R.ProviderFinance}/${R.Create}`, component: PlaceholderPage },
+  { path: `:id/${R.Archive}`, component: PlaceholderPage },
+  { path: `:id/${R.ProviderSubscriptions}`, component: PlaceholderPage },
+  { path: `:providerId/${R.ProviderSubscriptions}/:id`, component: PlaceholderPage },
+  { path: `:providerId/${R.ProviderSubscriptions}/:id/${R.Archive}`, component: PlaceholderPage },
+  { path: `:id/${R.ProviderOffers}`, component: PlaceholderPage },
+  { path: `:id/${R.ProviderOffers}/${R.Create}`, component: PlaceholderPage },
+  { path: `:providerId/${R.ProviderOffers}/:id`, children: offerRoutes },
+];

@@ -1,0 +1,9 @@
+import { Routes } from '@angular/router';
+import { RouteName as R } from '../core/navigation/route-name';
+import { PlaceholderPage } from '../core/routing/placeholder.page';
+
+export const ratingsRoutes: Routes = [
+  { path: ':widgetId', component: PlaceholderPage },
+  { path: ':widgetId/:id', component: PlaceholderPage },
+  { path: `:widgetId/:providerId/${R.SubscriptionRegistration}`, component: PlaceholderPage },
+];
