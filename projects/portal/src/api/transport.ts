@@ -249,3 +249,37 @@ export function routeReply<T>(response: HttpResponseBase, routes: ReplyRoutes<T>
     mergeMap((text) => routes.exception(named ?? UNEXPECTED_ERROR, status, text, headersOf(response))),
   );
 }
+
+/**
+ * A failing reply that is not the server's error view. Each server has its own subclass, so
+ * callers can tell the two servers' failures apart.
+ */
+export abstract class ServerApiException extends Error {
+  // Own members in this order: isSwaggerException, message, status, response, headers, result.
+  // The others are `declare`d so that field definition after super() cannot reset or reorder them.
+  readonly isSwaggerException = true;
+  declare readonly status: number;
+  declare readonly response: string;
+  declare readonly headers: Record<string, string>;
+  declare readonly result: unknown;
+
+  constructor(
+    message: string,
+    status: number,
+    response: string,
+    headers: Record<string, string>,
+    result: unknown,
+  ) {
+    super();
+    this.message = message;
+    this.status = status;
+    this.response = response;
+    this.headers = headers;
+    this.result = result;
+  }
+
+  /** True exactly when `value` has an `isSwaggerException` member that is the boolean true. */
+  static isSwaggerException(value: unknown): value is ServerApiException {
+    return (value as { isSwaggerException?: unknown } | null)?.isSwaggerException === true;
+  }
+}

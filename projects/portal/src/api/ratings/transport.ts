@@ -2,7 +2,7 @@ import { HttpResponseBase } from '@angular/common/http';
 import { InjectionToken } from '@angular/core';
 import { Observable, throwError } from 'rxjs';
 import { abstractRecord, plain, record } from '../record';
-import { ReplyReader, readBodyAsText, routeReply } from '../transport';
+import { ReplyReader, ServerApiException, readBodyAsText, routeReply } from '../transport';
 import { RatingsErrorCode } from './ratings-error-code';
 
 export { readBodyAsText };
@@ -11,35 +11,7 @@ export { readBodyAsText };
 export const RATINGS_API_BASE_URL = new InjectionToken<string>('RATINGS_API_BASE_URL');
 
 /** Any failing reply of the ratings server that is not its error view. */
-export class RatingsApiException extends Error {
-  // Own members in this order: isSwaggerException, message, status, response, headers, result.
-  // The others are `declare`d so that field definition after super() cannot reset or reorder them.
-  readonly isSwaggerException = true;
-  declare readonly status: number;
-  declare readonly response: string;
-  declare readonly headers: Record<string, string>;
-  declare readonly result: unknown;
-
-  constructor(
-    message: string,
-    status: number,
-    response: string,
-    headers: Record<string, string>,
-    result: unknown,
-  ) {
-    super();
-    this.message = message;
-    this.status = status;
-    this.response = response;
-    this.headers = headers;
-    this.result = result;
-  }
-
-  /** True exactly when `value` has an `isSwaggerException` member that is the boolean true. */
-  static isSwaggerException(value: unknown): value is RatingsApiException {
-    return (value as { isSwaggerException?: unknown } | null)?.isSwaggerException === true;
-  }
-}
+export class RatingsApiException extends ServerApiException {}
 
 /** Fails with `result` when given, else with a new `RatingsApiException` of the other values. */
 export function throwApiException(
