@@ -3,6 +3,7 @@ import { AuthGuard, GuestGuard } from '../auth/guards';
 import { ConnectivityGuard } from '../maintenance/connectivity.guard';
 import { RouteLinks } from '../navigation/route-links';
 import { RouteName as R } from '../navigation/route-name';
+import { galleryRoutes } from '../../shared/ui/gallery/gallery.routes';
 
 /** The areas of a signed-in user: loaded only when signed in, entered only when connected. */
 const signedInArea = {
@@ -74,6 +75,8 @@ export const rootRoutes: Routes = [
     path: R.TechnicalIssues,
     loadChildren: () => import('../maintenance/maintenance.routes').then((m) => area(m.maintenanceRoutes)),
   },
+  // Development builds only: the production build has no gallery routes.
+  ...galleryRoutes,
   { path: '', pathMatch: 'full', redirectTo: R.Tabs },
   { path: '**', redirectTo: R.Tabs },
 ];

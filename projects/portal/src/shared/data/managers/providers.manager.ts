@@ -29,6 +29,7 @@ import {
 } from '../models/provider.model';
 import { Sorting } from '../odata/sorting';
 import { MutationRef, QueryRef, QueryService } from '../query/query.service';
+import { PROVIDER_WRITES } from '../stores/providers/provider-writes';
 import {
   ListLimit,
   OrderSorting,
@@ -99,6 +100,7 @@ export class ProvidersManager {
   private readonly briefClient = inject(BriefClient);
   private readonly avatarClient = inject(ProviderAvatarClient);
   private readonly parser = inject(ErrorParser);
+  private readonly writes = inject(PROVIDER_WRITES, { optional: true });
 
   profileQuery(id: number): QueryRef<ProviderModel> {
     return this.queries.query({
@@ -185,14 +187,14 @@ export class ProvidersManager {
     return resultWrite(
       this.parser,
       () => this.client.patch(command.id, toProviderPatch(command)),
-      () => this.invalidate(),
+      () => this.invalidate(command.id),
     );
   }
 
   updateMutation(): MutationRef<UpdateProviderCommand, OperationResult | null> {
     return this.queries.mutation({
       mutate: (command: UpdateProviderCommand) => this.client.patch(command.id, toProviderPatch(command)),
-      onSuccess: () => this.invalidate(),
+      onSuccess: (_reply, command) => this.invalidate(command.id),
     });
   }
 
@@ -212,6 +214,7 @@ export class ProvidersManager {
       onSuccess: () => {
         void this.queries.refetch(profileQueryKeys.profile);
         this.invalidate();
+        this.writes?.created();
       },
     });
   }
@@ -223,7 +226,7 @@ export class ProvidersManager {
           command.providerId,
           new AvatarUploadRequest({ file: Array.from(command.file ?? []) }),
         ),
-      onSuccess: () => this.invalidate(),
+      onSuccess: (_reply, command) => this.invalidate(command.providerId),
     });
   }
 
@@ -231,11 +234,15 @@ export class ProvidersManager {
     return resultWrite(
       this.parser,
       () => this.client.archive(id),
-      () => this.invalidate(),
+      () => this.invalidate(id),
     );
   }
 
-  private invalidate(): void {
+  /** With the written provider's id, the stores holding it reload it too. */
+  private invalidate(writtenId?: number): void {
     void this.queries.invalidate(providersQueryKeys.featureKey);
+    if (writtenId !== undefined) {
+      this.writes?.written(writtenId);
+    }
   }
 }

@@ -1,2 +1,16 @@
 export { CacheFlag, type CacheFlagUpdate } from './cache-flag';
 export { RegisteredStore, StoreRegistry, registerStore, type StoreRegistration } from './store-registry';
+export * from './entity-store';
+export * from './entity-query';
+export * from './loader';
+export { provideEntityStores } from './provide-entity-stores';
+export * from './accounts/accounts.service';
+export * from './brief-providers/brief-providers.service';
+export * from './follower-positions/follower-position.model';
+export * from './follower-positions/follower-positions.service';
+export * from './profile/profile.service';
+export * from './providers/provider-writes';
+export * from './providers/providers.service';
+export * from './servers/servers.service';
+export * from './subscriptions/subscriptions.service';
+export * from './transactions/transactions.store';

@@ -68,6 +68,15 @@ export class RegisteredStore<S extends Store = Store> {
 @Injectable({ providedIn: 'root' })
 export class StoreRegistry implements OnDestroy {
   private readonly entries = new Set<RegisteredStore>();
+  private signOuts = 0;
+
+  /**
+   * Moves at every sign-out reset. A load notes it when it starts; if it has moved by the time the
+   * reply comes, the reply belongs to the user who left and is not written.
+   */
+  get epoch(): number {
+    return this.signOuts;
+  }
 
   register<S extends Store>(store: S, registration: StoreRegistration): RegisteredStore<S> {
     const entry = new RegisteredStore(store, registration, (left) => this.entries.delete(left));
@@ -82,6 +91,7 @@ export class StoreRegistry implements OnDestroy {
 
   /** Resets the resettable entity stores and every state store not kept at sign-out. */
   resetForSignOut(): void {
+    this.signOuts++;
     for (const entry of this.all()) {
       if (entry.resetAtSignOut) {
         entry.reset();

@@ -1,0 +1,12 @@
+import { Provider } from '@angular/core';
+import { provideBriefProvidersSource } from './brief-providers/brief-providers.service';
+import { PROVIDER_WRITES } from './providers/provider-writes';
+import { ProvidersEntityService } from './providers/providers.service';
+
+/**
+ * Hooks the shared stores into the pieces that only know their interfaces: the `providerLink`
+ * pipe reads brief providers from their store, and the providers' writes reload the providers cache.
+ */
+export function provideEntityStores(): Provider[] {
+  return [provideBriefProvidersSource(), { provide: PROVIDER_WRITES, useExisting: ProvidersEntityService }];
+}

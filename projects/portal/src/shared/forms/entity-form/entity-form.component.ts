@@ -1,0 +1,163 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  Input,
+  OnDestroy,
+  afterRenderEffect,
+  input,
+  output,
+  untracked,
+} from '@angular/core';
+import { AbstractControl, FormArray, FormGroup, ReactiveFormsModule } from '@angular/forms';
+import { FormlyFieldConfig, FormlyForm, FormlyFormOptions } from '@ngx-formly/core';
+import { EntityFormSkeletonLoaderComponent } from '../../ui/skeletons/entity-form-skeleton-loader.component';
+import { deepCopy } from '../deep-copy';
+import { EntityFormChange } from './entity-form-change';
+
+/**
+ * The form of an editing screen: draws the fields on the screen's model, which the form library
+ * writes into, and reports a copy of the model with the form's validity after each change.
+ */
+@Component({
+  selector: 'vlmx-mobile-entity-form',
+  imports: [ReactiveFormsModule, FormlyForm, EntityFormSkeletonLoaderComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { class: 'vlmx-mobile-entity-form' },
+  styles: `
+    :host {
+      display: block;
+    }
+  `,
+  template: `
+    @let formFields = fields();
+    @let formModel = model();
+    @if (formFields && formModel) {
+      <form [formGroup]="form">
+        <formly-form
+          [form]="form"
+          [fields]="formFields"
+          [model]="formModel"
+          [options]="options"
+          (modelChange)="onModelChange()"
+        />
+      </form>
+    } @else {
+      <vlmx-entity-form-skeleton-loader [count]="formFields?.length ?? 0" />
+    }
+  `,
+})
+export class EntityFormComponent<TModel extends object = Record<string, unknown>> implements OnDestroy {
+  readonly fields = input<FormlyFieldConfig[] | null | undefined>();
+  readonly model = input<TModel | null | undefined>();
+  readonly readonly = input(false);
+  /** Accepted from the screens; the host does not show it. */
+  readonly description = input<string | null | undefined>();
+
+  readonly formChange = output<EntityFormChange<TModel>>();
+
+  readonly form = new FormGroup<Record<string, AbstractControl>>({});
+  protected readonly options: FormlyFormOptions = {};
+
+  private skipNextChange = false;
+  // Controls start enabled, or disabled by their own field; only a change back from read-only enables them.
+  private appliedReadonly = false;
+  private drawnFields?: FormlyFieldConfig[] | null;
+  private destroyed = false;
+
+  /** Swallows the next change of the model, then clears itself. */
+  @Input() set skipFirstChange(skip: boolean | null | undefined) {
+    this.skipNextChange = !!skip;
+  }
+
+  /** True flags every control touched, so that each invalid field shows its message; false untouched. */
+  @Input() set showAllErrors(show: boolean | null | undefined) {
+    if (show === true) {
+      this.form.markAllAsTouched();
+    } else if (show === false) {
+      this.form.markAsUntouched();
+    }
+  }
+
+  constructor() {
+    // Runs once the view is ready and again after fields or model were drawn anew, so that controls
+    // built after `readonly` was set follow it too.
+    afterRenderEffect(() => {
+      const readonly = this.readonly();
+      const fields = this.fields();
+      this.model();
+      untracked(() => {
+        if (fields !== this.drawnFields) {
+          this.drawnFields = fields;
+          this.dropControlsWithoutField(fields ?? []);
+        }
+        this.applyReadonly(readonly);
+      });
+    });
+  }
+
+  ngOnDestroy(): void {
+    this.destroyed = true;
+    // Without events, so that the form library writes nothing into the screen's model.
+    clearControl(this.form);
+  }
+
+  protected onModelChange(): void {
+    if (this.skipNextChange) {
+      this.skipNextChange = false;
+      return;
+    }
+    // The form library reports the change from the control's own events, before the form group has
+    // taken the control's new state; the report waits until the form has settled.
+    queueMicrotask(() => {
+      const model = this.model();
+      if (model && !this.destroyed) {
+        this.formChange.emit({ model: deepCopy(model), isValid: this.form.valid });
+      }
+    });
+  }
+
+  /** The form library keeps the controls of fields that a new field list no longer has. */
+  private dropControlsWithoutField(fields: FormlyFieldConfig[]): void {
+    const drawn = new Set<AbstractControl>();
+    const collect = (list: FormlyFieldConfig[]): void => {
+      for (const field of list) {
+        for (let control = field.formControl; control; control = control.parent ?? undefined) {
+          drawn.add(control);
+        }
+        collect(field.fieldGroup ?? []);
+      }
+    };
+    collect(fields);
+    for (const [name, control] of Object.entries(this.form.controls)) {
+      if (!drawn.has(control)) {
+        this.form.removeControl(name, { emitEvent: false });
+      }
+    }
+  }
+
+  private applyReadonly(readonly: boolean): void {
+    const changed = readonly !== this.appliedReadonly;
+    this.appliedReadonly = readonly;
+    for (const control of Object.values(this.form.controls)) {
+      // Without events: a disabled state is no change of the model.
+      if (readonly && control.enabled) {
+        control.disable({ emitEvent: false });
+      } else if (!readonly && changed && control.disabled) {
+        control.enable({ emitEvent: false });
+      }
+    }
+  }
+}
+
+/** Empties every value and flags every control pristine and untouched, without events. */
+function clearControl(control: AbstractControl): void {
+  if (control instanceof FormGroup || control instanceof FormArray) {
+    for (const child of Object.values(control.controls as Record<string, AbstractControl>)) {
+      clearControl(child);
+    }
+    control.markAsPristine({ emitEvent: false });
+    control.markAsUntouched({ emitEvent: false });
+  } else {
+    control.reset(null, { emitEvent: false });
+  }
+}

@@ -1,0 +1,64 @@
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { IonDatetime } from '@ionic/angular';
+import { FormlyAttributes } from '@ngx-formly/core';
+import { IonicFieldType } from './ionic-field-type';
+
+type DatePredicate = (date: Date) => boolean;
+
+/** `vlmx-datetime`: a calendar that offers, and accepts, only the dates that `isDateEnabled` allows. */
+@Component({
+  selector: 'vlmx-datetime',
+  imports: [IonDatetime, FormlyAttributes],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { class: 'vlmx-datetime' },
+  styles: `
+    :host {
+      display: block;
+    }
+    .vlmx-datetime__label {
+      margin-bottom: 8px;
+      font-size: 0.9em;
+    }
+  `,
+  template: `
+    <div class="vlmx-datetime__label" [id]="id + '-label'">{{ props.label }}</div>
+    <ion-datetime
+      [formlyAttributes]="field"
+      presentation="date"
+      [attr.aria-labelledby]="id + '-label'"
+      [value]="formControl.value"
+      [disabled]="formControl.disabled"
+      [readonly]="!!props.readonly"
+      [isDateEnabled]="isDateEnabled"
+      (ionChange)="onDateChange($event)"
+      (ionBlur)="onBlur($event)"
+    ></ion-datetime>
+  `,
+})
+export class DatetimeFieldType extends IonicFieldType {
+  /** The calendar asks with ISO dates ("2024-05-31"); the field's predicate takes local dates. */
+  readonly isDateEnabled = (isoDate: string): boolean => {
+    const predicate = this.props.isDateEnabled as DatePredicate | undefined;
+    return !predicate || predicate(parseLocalDate(isoDate));
+  };
+
+  onDateChange(event: CustomEvent<{ value?: string | string[] | null }>): void {
+    const value = event.detail.value ?? null;
+    const control = this.formControl;
+    if (typeof value === 'string' && !this.isDateEnabled(value)) {
+      // Puts the calendar back on the value held.
+      if (event.target instanceof HTMLElement) {
+        Object.assign(event.target, { value: control.value as unknown });
+      }
+      return;
+    }
+    control.setValue(value);
+    control.markAsDirty();
+    control.markAsTouched();
+  }
+}
+
+function parseLocalDate(isoDate: string): Date {
+  const [year, month, day] = isoDate.slice(0, 10).split('-').map(Number);
+  return new Date(year, month - 1, day);
+}

@@ -1,0 +1,37 @@
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ReactiveFormsModule } from '@angular/forms';
+import { IonInput } from '@ionic/angular';
+import { FormlyAttributes } from '@ngx-formly/core';
+import type { TextFieldTypes } from '@ionic/core';
+import { IonicFieldType } from './ionic-field-type';
+
+/**
+ * "input": an outlined text, number or e-mail input; a number input gives the model a number or null.
+ * The form library's attributes carry `required`, the lengths, `placeholder`, `readonly` and `step`.
+ */
+@Component({
+  selector: 'cvm-input-field',
+  imports: [IonInput, ReactiveFormsModule, FormlyAttributes],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { class: 'cvm-input-field' },
+  template: `
+    <ion-input
+      [formControl]="formControl"
+      [formlyAttributes]="field"
+      [type]="inputType"
+      fill="outline"
+      labelPlacement="stacked"
+      (ionBlur)="onBlur($event)"
+    >
+      <div slot="label">{{ props.label }}</div>
+      @if (props['addonRight']) {
+        <span slot="end" class="cvm-input-field__addon">{{ props['addonRight'] }}</span>
+      }
+    </ion-input>
+  `,
+})
+export class InputFieldType extends IonicFieldType {
+  get inputType(): TextFieldTypes {
+    return (this.props.type as TextFieldTypes | undefined) ?? 'text';
+  }
+}

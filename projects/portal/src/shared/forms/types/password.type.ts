@@ -1,0 +1,27 @@
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ReactiveFormsModule } from '@angular/forms';
+import { IonInput } from '@ionic/angular';
+import { FormlyAttributes } from '@ngx-formly/core';
+import { IonicFieldType } from './ionic-field-type';
+
+/** `cvm-password`: a masked outlined input. */
+@Component({
+  selector: 'cvm-password',
+  imports: [IonInput, ReactiveFormsModule, FormlyAttributes],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { class: 'cvm-password' },
+  template: `
+    <ion-input
+      [formControl]="formControl"
+      [formlyAttributes]="field"
+      type="password"
+      autocomplete="current-password"
+      fill="outline"
+      labelPlacement="stacked"
+      (ionBlur)="onBlur($event)"
+    >
+      <div slot="label">{{ props.label }}</div>
+    </ion-input>
+  `,
+})
+export class PasswordFieldType extends IonicFieldType {}

@@ -1,0 +1,52 @@
+import { AsyncPipe } from '@angular/common';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ReactiveFormsModule } from '@angular/forms';
+import { IonSelect, IonSelectOption } from '@ionic/angular';
+import { FormlyAttributes } from '@ngx-formly/core';
+import { FormlySelectOptionsPipe } from '@ngx-formly/core/select';
+import { IonicFieldType } from './ionic-field-type';
+
+type SelectInterface = 'action-sheet' | 'popover' | 'alert' | 'modal';
+
+/** "select": an outlined select whose choices open in a popover unless the field names another interface. */
+@Component({
+  selector: 'cvm-select-field',
+  imports: [
+    IonSelect,
+    IonSelectOption,
+    ReactiveFormsModule,
+    FormlyAttributes,
+    FormlySelectOptionsPipe,
+    AsyncPipe,
+  ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { class: 'cvm-select-field', '[class.cvm-field--readonly]': '!!props.readonly' },
+  styles: `
+    :host.cvm-field--readonly {
+      pointer-events: none;
+    }
+  `,
+  template: `
+    <ion-select
+      [formControl]="formControl"
+      [formlyAttributes]="field"
+      fill="outline"
+      labelPlacement="stacked"
+      [interface]="selectInterface"
+      [multiple]="!!props['multiple']"
+      (ionBlur)="onBlur($event)"
+    >
+      <div slot="label">{{ props.label }}</div>
+      @for (option of props.options ?? [] | formlySelectOptions: field | async; track $index) {
+        <ion-select-option [value]="option.value" [disabled]="!!option.disabled">{{
+          option.label
+        }}</ion-select-option>
+      }
+    </ion-select>
+  `,
+})
+export class SelectFieldType extends IonicFieldType {
+  get selectInterface(): SelectInterface {
+    return (this.props.interface as SelectInterface | undefined) ?? 'popover';
+  }
+}

@@ -1,0 +1,3 @@
+export * from './carousel.directive';
+export * from './fit-text.directive';
+export * from './repeat.directive';

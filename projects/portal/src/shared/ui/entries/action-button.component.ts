@@ -1,0 +1,65 @@
+import { ChangeDetectionStrategy, Component, booleanAttribute, inject, input } from '@angular/core';
+import { IonButton, IonIcon } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { closeOutline, ellipsisHorizontalOutline, filter } from 'ionicons/icons';
+import { IconsService } from '../icons/icons.service';
+
+export type ActionButtonType = 'filters' | 'exit' | 'menu' | 'sorting' | (string & {});
+
+/** A header icon button; hosts listen for taps on the element itself. */
+@Component({
+  selector: 'vlmx-action-button',
+  imports: [IonButton, IonIcon],
+  template: `
+    <ion-button class="vlmx-action-button-button" fill="clear">
+      @switch (type()) {
+        @case ('filters') {
+          <ion-icon slot="icon-only" name="filter" />
+        }
+        @case ('exit') {
+          <ion-icon slot="icon-only" name="close-outline" />
+        }
+        @case ('menu') {
+          <ion-icon slot="icon-only" name="ellipsis-horizontal-outline" />
+        }
+        @case ('sorting') {
+          <ion-icon slot="icon-only" size="large" [icon]="icons.sort" />
+        }
+      }
+      @if (showBadge()) {
+        <span class="vlmx-action-button-badge"></span>
+      }
+    </ion-button>
+  `,
+  styles: `
+    :host {
+      display: inline-block;
+    }
+    .vlmx-action-button-button {
+      position: relative;
+      min-width: 32px;
+      min-height: 32px;
+    }
+    .vlmx-action-button-badge {
+      position: absolute;
+      top: 4px;
+      right: 4px;
+      width: 8px;
+      height: 8px;
+      border-radius: 50%;
+      background: var(--ion-color-success, #2dd36f);
+    }
+  `,
+  host: { class: 'vlmx-action-button' },
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class ActionButtonComponent {
+  protected readonly icons = inject(IconsService);
+
+  readonly type = input<ActionButtonType | null | undefined>();
+  readonly showBadge = input(false, { transform: booleanAttribute });
+
+  constructor() {
+    addIcons({ filter, closeOutline, ellipsisHorizontalOutline });
+  }
+}

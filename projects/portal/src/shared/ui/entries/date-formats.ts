@@ -1,0 +1,15 @@
+import type { DateFormatOptions, ValidDate } from '@jsverse/transloco-locale';
+
+/**
+ * The locale's medium date without time. The date pipe lays its options over the app's default
+ * (short date, medium time), so the time style has to be cleared explicitly.
+ */
+export const mediumDateFormat: DateFormatOptions = Object.freeze({
+  dateStyle: 'medium',
+  timeStyle: undefined,
+});
+
+/** What the date pipe takes; anything else shows as the empty text. */
+export function dateInput(value: unknown): ValidDate {
+  return value instanceof Date || typeof value === 'string' || typeof value === 'number' ? value : '';
+}

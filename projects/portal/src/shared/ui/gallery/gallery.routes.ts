@@ -1,0 +1,21 @@
+import { Routes } from '@angular/router';
+import { provideFormFields } from '../../forms/form-fields.config';
+import { galleryEntriesProviders } from './entries-gallery.providers';
+
+/** The kit's gallery; the production build replaces this file with one that has no routes. */
+export const galleryRoutes: Routes = [
+  {
+    path: 'gallery',
+    providers: [provideFormFields()],
+    loadComponent: () => import('./gallery.page').then((m) => m.GalleryPage),
+  },
+  {
+    path: 'gallery/entries',
+    providers: [provideFormFields(), ...galleryEntriesProviders],
+    loadComponent: () => import('./entries-gallery.page').then((m) => m.EntriesGalleryPage),
+  },
+  {
+    path: 'gallery/profile-cards',
+    loadComponent: () => import('./profile-cards-gallery.page').then((m) => m.ProfileCardsGalleryPage),
+  },
+];

@@ -1,0 +1,47 @@
+import { Provider } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
+import { provideIonicAngular } from '@ionic/angular';
+import { TranslocoTestingModule } from '@jsverse/transloco';
+import { provideTranslocoLocale } from '@jsverse/transloco-locale';
+
+export const kitTexts = {
+  en: {
+    'common.buttons.edit': 'Edit',
+    'profile-entities.buttons.more': 'See more',
+    'enums.RootState.Active': 'Active',
+  },
+};
+
+/** Translation, Ionic and an empty router for the kit's component tests. */
+export function provideKitTesting(extra: Provider[] = []): void {
+  TestBed.configureTestingModule({
+    imports: [
+      TranslocoTestingModule.forRoot({
+        langs: kitTexts,
+        translocoConfig: {
+          availableLangs: ['en'],
+          defaultLang: 'en',
+          missingHandler: { logMissingKey: false },
+        },
+        preloadLangs: true,
+      }),
+    ],
+    providers: [
+      provideIonicAngular(),
+      provideRouter([]),
+      provideTranslocoLocale({ langToLocaleMapping: { en: 'en-US' } }),
+      ...extra,
+    ],
+  });
+}
+
+export function text(element: Element | null | undefined): string {
+  return (element?.textContent ?? '').replace(/\s+/g, ' ').trim();
+}
+
+/** Lets Ionic's deferred updates and the streams of the templates settle. */
+export async function settle(fixture: { whenStable(): Promise<unknown> }): Promise<void> {
+  await new Promise((resolve) => setTimeout(resolve));
+  await fixture.whenStable();
+}

@@ -1,0 +1,5 @@
+export * from './link-opener.service';
+export * from './markdown.component';
+export * from './markdown.service';
+export * from './safe-html.pipe';
+export * from './safe-links.directive';

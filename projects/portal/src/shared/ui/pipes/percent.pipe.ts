@@ -1,0 +1,19 @@
+import { Pipe, PipeTransform } from '@angular/core';
+import { toPlainDecimal } from '../../forms/decimal';
+
+/** "-" for an absent value; else the value's text followed by "%", numbers written without exponent. */
+@Pipe({ name: 'vlsPercent' })
+export class PercentPipe implements PipeTransform {
+  transform(value: unknown): string {
+    if (value == null) {
+      return '-';
+    }
+    const text =
+      typeof value === 'number'
+        ? toPlainDecimal(value)
+        : typeof value === 'string'
+          ? value
+          : JSON.stringify(value);
+    return `${text}%`;
+  }
+}

@@ -1,0 +1,2 @@
+export * from './position-deals.component';
+export * from './volume-details.component';
