@@ -54,6 +54,20 @@ module.exports = defineConfig([
       },
     },
     rules: {
+      // Ionic's package root pulls every form control into the first bundle: take each piece from
+      // its own entry point (types may still come from the root).
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@ionic/angular',
+              allowTypeImports: true,
+              message: "Import it from its own entry point, such as '@ionic/angular/ion-button'.",
+            },
+          ],
+        },
+      ],
       '@angular-eslint/component-selector': [
         'error',
         { type: 'element', prefix: prefixes, style: 'kebab-case' },
@@ -95,6 +109,7 @@ module.exports = defineConfig([
       '@typescript-eslint/no-unsafe-assignment': 'off',
       '@typescript-eslint/no-unsafe-member-access': 'off',
       '@typescript-eslint/no-unsafe-return': 'off',
+      '@typescript-eslint/no-restricted-imports': 'off',
     },
   },
   {
@@ -128,6 +143,10 @@ module.exports = defineConfig([
         window: 'readonly',
         MutationObserver: 'readonly',
         requestAnimationFrame: 'readonly',
+        navigator: 'readonly',
+        localStorage: 'readonly',
+        sessionStorage: 'readonly',
+        Event: 'readonly',
       },
     },
   },

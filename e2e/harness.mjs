@@ -7,7 +7,10 @@ import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 
 export const rootDir = fileURLToPath(new URL('..', import.meta.url));
-export const distDir = path.join(rootDir, 'dist', 'portal', 'browser');
+export const productionDistDir = path.join(rootDir, 'dist', 'portal', 'browser');
+/** The end-to-end build: the production build with the recording phone bridges (see angular.json). */
+export const distDir = path.join(rootDir, 'dist', 'portal-e2e', 'browser');
+export const devDistDir = path.join(rootDir, 'dist', 'portal-dev', 'browser');
 export const screenshotDir = path.join(rootDir, 'e2e', 'screenshots');
 export const PHONE = { viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true };
 
@@ -24,7 +27,8 @@ export function setCurrentFile(file) {
 /**
  * Registers one end-to-end test. `fn` receives the test context (see e2e/run.mjs).
  * Options: `timeout` (ms, default 30000); `expectedConsoleErrors`: patterns of console errors that
- * the test provokes on purpose (e.g. a failing reply); any other console error fails the test.
+ * the test provokes on purpose (e.g. a failing reply); any other console error fails the test;
+ * `build: 'development'` runs it against the development build (development-only routes).
  */
 export function scenario(name, fn, options = {}) {
   registered.push({ file: currentFile, name, fn, options, skip: false });
@@ -84,10 +88,30 @@ export function fakeControl(urls) {
 
 export function ensureBuild() {
   if (existsSync(path.join(distDir, 'index.html'))) return;
-  console.log('No production build found; building it.');
+  console.log('No end-to-end build found; building it.');
+  buildEndToEnd();
+}
+
+/** The `e2e` configuration of the build, into dist/portal-e2e. */
+export function buildEndToEnd() {
   const ng = path.join(rootDir, 'node_modules', '@angular', 'cli', 'bin', 'ng.js');
-  const result = spawnSync(process.execPath, [ng, 'build', 'portal'], { cwd: rootDir, stdio: 'inherit' });
-  if (result.status !== 0) throw new Error('The production build failed');
+  const result = spawnSync(process.execPath, [ng, 'build', 'portal', '--configuration', 'e2e'], {
+    cwd: rootDir,
+    stdio: 'inherit',
+  });
+  if (result.status !== 0) throw new Error('The end-to-end build failed');
+}
+
+/** The development build, made afresh once per run that has scenarios for it. */
+export function buildDevelopment() {
+  console.log('Building the development configuration.');
+  const ng = path.join(rootDir, 'node_modules', '@angular', 'cli', 'bin', 'ng.js');
+  const result = spawnSync(
+    process.execPath,
+    [ng, 'build', 'portal', '--configuration', 'development', '--output-path', 'dist/portal-dev'],
+    { cwd: rootDir, stdio: 'inherit' },
+  );
+  if (result.status !== 0) throw new Error('The development build failed');
 }
 
 const MIME = {

@@ -1,10 +1,10 @@
 /**
- * End-to-end runner: serves the production build, starts the fake servers and headless Chromium,
+ * End-to-end runner: serves the end-to-end build (production with recording phone bridges), starts the fake servers and headless Chromium,
  * runs every e2e/scenarios/*.e2e.mjs in a fresh browser context and writes test-results/e2e.json.
  *
  *   node e2e/run.mjs [filter...]   runs only the scenarios whose file or name contains a filter
  *
- * The build is made when missing but not rebuilt when stale: run `npm run build` after changes.
+ * The build is made when missing but not rebuilt when stale: run `ng build portal -c e2e` after changes.
  */
 import { mkdir, readdir, writeFile } from 'node:fs/promises';
 import path from 'node:path';
@@ -12,6 +12,8 @@ import { pathToFileURL } from 'node:url';
 import { startFakeServers } from './fake-servers/server.mjs';
 import {
   PHONE,
+  buildDevelopment,
+  devDistDir,
   ensureBuild,
   fakeControl,
   launchChromium,
@@ -85,8 +87,11 @@ async function main() {
   );
 
   ensureBuild();
+  const needsDevelopment = tests.some((test) => !test.skip && test.options.build === 'development');
+  if (needsDevelopment) buildDevelopment();
   const fakeServers = await startFakeServers();
   const staticServer = await serveStatic();
+  const devServer = needsDevelopment ? await serveStatic(devDistDir) : undefined;
   const browser = await launchChromium();
   const fake = fakeControl(fakeServers.urls);
   const startTime = Date.now();
@@ -100,7 +105,8 @@ async function main() {
         continue;
       }
       try {
-        await runOne(test, { browser, app: staticServer.url, fake });
+        const app = test.options.build === 'development' ? devServer.url : staticServer.url;
+        await runOne(test, { browser, app, fake });
         results.push({ test, status: 'passed', duration: Date.now() - started, failureMessages: [] });
         console.log(`  ✓ ${test.name} (${Date.now() - started} ms)`);
       } catch (error) {
@@ -112,6 +118,7 @@ async function main() {
   } finally {
     await browser.close().catch(() => undefined);
     await staticServer.close();
+    await devServer?.close();
     await fakeServers.close();
   }
 

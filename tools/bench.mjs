@@ -1,6 +1,7 @@
 /**
- * `npm run bench`: the initial bundle size (raw and gzip) of the production build, and the time from
- * navigation to the first rendered page in headless Chromium with 4x CPU throttling (median of 5).
+ * `npm run bench`: the initial bundle size (raw and gzip) of the production build, and, in headless
+ * Chromium with 4x CPU throttling (median of 5), the time from navigation to the first rendered page,
+ * from navigation to a usable login screen, and from the tap on Log In to the tab frame.
  * Builds production first when the build is missing or older than the sources.
  */
 import { spawnSync } from 'node:child_process';
@@ -9,7 +10,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { startFakeServers } from '../e2e/fake-servers/server.mjs';
-import { PHONE, distDir, launchChromium, serveStatic } from '../e2e/harness.mjs';
+import { PHONE, productionDistDir as distDir, launchChromium, serveStatic } from '../e2e/harness.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const RUNS = 5;
@@ -114,6 +115,52 @@ async function measureFirstPage(browser, url) {
   }
 }
 
+// Usable: the Log In button enabled and the server field holding the servers it offers.
+const LOGIN_READY =
+  'ion-router-outlet > .ion-page:not(.ion-page-invisible) [data-test=login-button]:not([disabled])';
+const SERVER_OPTIONS = 'cvm-login ion-select ion-select-option';
+const TAB_FRAME = 'ion-router-outlet > app-tabs.ion-page:not(.ion-page-invisible) ion-tab-button';
+
+/** The page's clock when `predicate` first holds, checked on every frame. */
+async function timeWhen(page, predicate, arg) {
+  const handle = await page.waitForFunction(
+    ([source, value]) => (new Function('value', `return (${source})(value)`)(value) ? performance.now() : 0),
+    [predicate.toString(), arg],
+    { polling: 'raf', timeout: 60000 },
+  );
+  return handle.jsonValue();
+}
+
+/** Navigation to a usable login screen, and the tap on Log In to the tab frame shown, in ms. */
+async function measureSignIn(browser, url) {
+  const context = await browser.newContext({ ...PHONE });
+  try {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await page.goto(new URL('login', url).href);
+    const loginReady = await timeWhen(
+      page,
+      ([ready, options]) => document.querySelector(ready) && document.querySelectorAll(options).length > 0,
+      [LOGIN_READY, SERVER_OPTIONS],
+    );
+
+    await page.locator('cvm-login ion-select').click();
+    await page.locator('ion-popover.select-popover ion-radio').first().click();
+    await page.locator('ion-popover.select-popover').waitFor({ state: 'detached' });
+    await page.locator('cvm-login formly-field input[type=number]').fill('1000');
+    await page.locator('cvm-login formly-field input[type=password]').fill('secret');
+    const tapped = await page.evaluate((button) => {
+      document.querySelector(button).click();
+      return performance.now();
+    }, LOGIN_READY);
+    const framed = await timeWhen(page, (frame) => document.querySelector(frame), TAB_FRAME);
+    return { loginReady, signIn: framed - tapped };
+  } finally {
+    await context.close();
+  }
+}
+
 const kB = (bytes) => `${(bytes / 1000).toFixed(2)} kB`;
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
@@ -122,7 +169,7 @@ const bundle = measureBundle();
 console.log(`Initial bundle: ${kB(bundle.raw)} raw, ${kB(bundle.gzip)} gzip (${bundle.files} files)`);
 
 const servers = await startFakeServers();
-const site = await serveStatic();
+const site = await serveStatic(distDir);
 const browser = await launchChromium();
 try {
   const times = [];
@@ -131,6 +178,19 @@ try {
     `First rendered page, ${CPU_SLOWDOWN}x CPU throttling: ${times.map((t) => Math.round(t)).join(', ')} ms`,
   );
   console.log(`First rendered page, median of ${RUNS}: ${Math.round(median(times))} ms`);
+
+  const signIns = [];
+  for (let run = 0; run < RUNS; run++) signIns.push(await measureSignIn(browser, site.url));
+  const loginTimes = signIns.map((run) => run.loginReady);
+  const tabTimes = signIns.map((run) => run.signIn);
+  console.log(
+    `Usable login screen, ${CPU_SLOWDOWN}x CPU throttling: ${loginTimes.map(Math.round).join(', ')} ms`,
+  );
+  console.log(`Usable login screen, median of ${RUNS}: ${Math.round(median(loginTimes))} ms`);
+  console.log(
+    `Log In to tab frame, ${CPU_SLOWDOWN}x CPU throttling: ${tabTimes.map(Math.round).join(', ')} ms`,
+  );
+  console.log(`Log In to tab frame, median of ${RUNS}: ${Math.round(median(tabTimes))} ms`);
 } finally {
   await browser.close();
   await site.close();

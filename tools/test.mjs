@@ -1,5 +1,5 @@
 /**
- * `npm test`: lint, unit tests, production build, end-to-end tests, in this order; then one line
+ * `npm test`: lint, unit tests, production build, end-to-end build and tests, in this order; then one line
  * "N passed, N failed[, N skipped]" over the unit and end-to-end results together.
  * A failing step does not stop the later ones, except that the end-to-end tests need the build.
  */
@@ -68,11 +68,15 @@ const ng = bin('@angular', 'cli', 'bin', 'ng.js');
 count('unit tests', await run('unit tests', [ng, 'test', 'portal', '--watch=false']), unitResults);
 
 const buildCode = await run('production build', [ng, 'build', 'portal']);
-if (buildCode === 0) {
+// The browser tests run on the production build with recording phone bridges.
+const e2eBuildCode =
+  buildCode === 0 ? await run('end-to-end build', [ng, 'build', 'portal', '--configuration', 'e2e']) : 1;
+if (buildCode === 0 && e2eBuildCode !== 0) failures.push('end-to-end build');
+if (buildCode === 0 && e2eBuildCode === 0) {
   count('end-to-end tests', await run('end-to-end tests', [path.join(root, 'e2e', 'run.mjs')]), e2eResults);
 } else {
-  failures.push('production build');
-  console.log('end-to-end tests: not run, the build failed');
+  if (buildCode !== 0) failures.push('production build');
+  console.log('end-to-end tests: not run, a build failed');
 }
 
 console.log('');

@@ -1,4 +1,6 @@
 import { readFile } from 'node:fs/promises';
+import { sessionRoutes } from './session-routes.mjs';
+import { signInRoutes } from './sign-in-routes.mjs';
 
 const brandingDir = new URL('../../projects/portal/src/assets/i18n/branding/', import.meta.url);
 
@@ -26,6 +28,8 @@ export const routes = {
     { method: 'GET', path: '/api/mobile/options', fixture: 'vexil/mobile-options.json' },
     { method: 'GET', path: '/api/portal/user', fixture: 'vexil/portal-user.json' },
     { method: 'GET', path: '/portal/assets/i18n/branding/{code}.json', reply: brandingFile },
+    ...signInRoutes,
+    ...sessionRoutes.vexil,
   ],
-  ratings: [],
+  ratings: [...sessionRoutes.ratings],
 };

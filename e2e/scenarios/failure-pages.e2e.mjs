@@ -51,6 +51,8 @@ scenario('Retry on the technical-issues page opens the login page and starts the
   await reloaded;
 
   assert.equal(new URL(t.page.url()).pathname, '/login');
-  await expectText(t.page.locator('[data-test=server-state]'), 'Service is operational');
+  // The app started again: the initializer made way for the login page.
+  await expectText(t.page.locator('ion-router-outlet .cvm-brand h1'), /^Zelmora$/);
+  assert.equal(await t.page.locator('cvm-initializer').count(), 0);
   assert.deepEqual(t.consoleErrors, []);
 });

@@ -1,5 +1,5 @@
 import { bootstrapApplication } from '@angular/platform-browser';
-import { AppComponent } from './app/app.component';
-import { appConfig } from './app/app.config';
+import { AppComponent } from './core/startup/app.component';
+import { appConfig } from './core/startup/app.config';
 
 bootstrapApplication(AppComponent, appConfig).catch((error: unknown) => console.error(error));

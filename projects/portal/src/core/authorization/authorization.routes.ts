@@ -1,17 +1,39 @@
 import { Routes } from '@angular/router';
+import { provideFormFields } from '../../shared/forms/form-fields.config';
 import { RouteName as R } from '../navigation/route-name';
-import { PlaceholderPage } from '../routing/placeholder.page';
+import { LoginPage } from './login/login.page';
+import { SignUpRolePage } from './sign-up/sign-up-role.page';
+import { SignUpPage } from './sign-up/sign-up.page';
+import { WelcomeGuard } from './sign-up/welcome.guard';
+import { WelcomePage } from './sign-up/welcome.page';
 
-// The login page's place shows the start page until the login screen is built.
+/**
+ * The login area. No guard between its pages: a sign-up signs the user in and goes on to the
+ * welcome page inside the area.
+ */
 export const authorizationRoutes: Routes = [
   {
     path: '',
-    pathMatch: 'full',
-    loadComponent: () => import('../../app/start-page.component').then((m) => m.StartPageComponent),
+    providers: [provideFormFields()],
+    children: [
+      { path: '', pathMatch: 'full', component: LoginPage },
+      { path: R.SignUpRole, component: SignUpRolePage },
+      {
+        path: R.FollowerRegistration,
+        loadComponent: () =>
+          import('./registration/subscription-registration-stub.page').then(
+            (m) => m.SubscriptionRegistrationStubPage,
+          ),
+      },
+      {
+        path: R.ProviderRegistration,
+        loadComponent: () =>
+          import('./registration/provider-registration-stub.page').then(
+            (m) => m.ProviderRegistrationStubPage,
+          ),
+      },
+      { path: R.SignUp, component: SignUpPage },
+      { path: R.Welcome, component: WelcomePage, canActivate: [WelcomeGuard] },
+    ],
   },
-  { path: R.SignUpRole, component: PlaceholderPage },
-  { path: R.FollowerRegistration, component: PlaceholderPage },
-  { path: R.ProviderRegistration, component: PlaceholderPage },
-  { path: R.SignUp, component: PlaceholderPage },
-  { path: R.Welcome, component: PlaceholderPage },
 ];

@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { IonButton, IonContent } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
 import { PAGE_LOCATION } from '../auth/auth-tokens';
 import { BrandComponent } from '../brand/brand.component';
 import { MessageComponent } from '../errors/message.component';

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonContent } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
 import { BrandComponent } from '../brand/brand.component';
 import { MessageComponent } from '../errors/message.component';
 import { TranslationModule } from '../i18n/provide-translation';

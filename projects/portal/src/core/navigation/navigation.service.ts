@@ -1,6 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import { Params, Router } from '@angular/router';
-import { Config, IonRouterOutlet, NavController } from '@ionic/angular';
+import { Config } from '@ionic/angular/config';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { NavController } from '@ionic/angular/nav-controller';
 import { RouteLinks } from './route-links';
 import { RouteName as R } from './route-name';
 import { ScrollPositionService } from './scroll-position.service';

@@ -5,6 +5,7 @@ import { Router, provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { provideIonicAngular } from '@ionic/angular';
 import { TranslocoTestingModule } from '@jsverse/transloco';
+import { provideTranslocoLocale } from '@jsverse/transloco-locale';
 import { BehaviorSubject } from 'rxjs';
 import { AuthenticationService } from '../auth/authentication.service';
 import { NetworkService } from '../device/network.service';
@@ -88,6 +89,8 @@ describe('rootRoutes', () => {
         providers: [
           provideIonicAngular({ animated: false }),
           provideRouter(rootRoutes),
+          // The tab pages that signed-in routes end on format dates.
+          provideTranslocoLocale({ langToLocaleMapping: { en: 'en-US' } }),
           provideHttpClient(),
           provideHttpClientTesting(),
           { provide: AuthenticationService, useValue: { isAuthenticated$: new BehaviorSubject(signedIn) } },

@@ -2,7 +2,7 @@ import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
 import { RouterLink } from '@angular/router';
-import { IonRouterLink, IonRouterLinkWithHref } from '@ionic/angular';
+import { IonRouterLink, IonRouterLinkWithHref } from '@ionic/angular/ion-router-link';
 import { EntityFormComponent } from '../forms/entity-form/entity-form.component';
 import { EntitySubmitButtonComponent } from '../forms/submit-button/entity-submit-button.component';
 import { BackButtonComponent } from './kit/back-button.component';

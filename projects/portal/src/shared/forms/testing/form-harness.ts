@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, Provider, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { FormGroup, ReactiveFormsModule } from '@angular/forms';
-import { provideIonicAngular } from '@ionic/angular';
+import { provideIonicAngular } from '@ionic/angular/provide';
 import { TranslocoTestingModule } from '@jsverse/transloco';
 import { FormlyFieldConfig, FormlyForm } from '@ngx-formly/core';
 import { provideFormFields } from '../form-fields.config';

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonDatetime } from '@ionic/angular';
+import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { FormlyAttributes } from '@ngx-formly/core';
 import { IonicFieldType } from './ionic-field-type';
 

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { FormlyFieldConfig } from '@ngx-formly/core';
 import { deepCopy } from '../../forms/deep-copy';
 import { MobileFiltersComponent, filtersApplyRole, filtersResetRole } from './mobile-filters.component';

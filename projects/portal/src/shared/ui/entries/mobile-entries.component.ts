@@ -1,7 +1,8 @@
 import { AsyncPipe, NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, booleanAttribute, computed, input, output } from '@angular/core';
 import { RouterLink } from '@angular/router';
-import { IonItem, IonRouterLink } from '@ionic/angular';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonRouterLink } from '@ionic/angular/ion-router-link';
 import { TranslocoDatePipe } from '@jsverse/transloco-locale';
 import { MoneyComponent } from '../kit/money.component';
 import { TagComponent } from '../kit/tag.component';

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
-import { IonContent } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
 import { BackButtonComponent } from '../kit/back-button.component';
 import { HeaderComponent } from '../kit/header.component';
 import {

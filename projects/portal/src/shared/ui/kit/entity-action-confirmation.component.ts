@@ -1,5 +1,7 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
-import { CheckboxChangeEventDetail, IonCheckbox, IonItem } from '@ionic/angular';
+import { IonCheckbox } from '@ionic/angular/ion-checkbox';
+import { IonItem } from '@ionic/angular/ion-item';
+import type { CheckboxChangeEventDetail } from '@ionic/angular';
 
 /** The check box an action page asks for before its submit button is enabled. */
 @Component({

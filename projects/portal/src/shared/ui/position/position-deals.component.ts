@@ -1,7 +1,9 @@
 import { AsyncPipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { RouterLink } from '@angular/router';
-import { IonItem, IonList, IonRouterLink } from '@ionic/angular';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonRouterLink } from '@ionic/angular/ion-router-link';
 import { TranslocoDatePipe } from '@jsverse/transloco-locale';
 import { Entry } from '../../../api/vexil/enums';
 import { dateInput, mediumDateFormat } from '../entries/date-formats';

@@ -6,7 +6,7 @@ import {
   input,
   linkedSignal,
 } from '@angular/core';
-import { IonAvatar } from '@ionic/angular';
+import { IonAvatar } from '@ionic/angular/ion-avatar';
 import { AvatarColorModule } from '../../data/avatars/avatar-color.module';
 import { TextAvatarComponent } from './text-avatar.component';
 

@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, booleanAttribute, input } from '@angular/core';
 import { RouterLink } from '@angular/router';
-import { IonCard, IonRouterLink } from '@ionic/angular';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonRouterLink } from '@ionic/angular/ion-router-link';
 import { EntryTag, TagComponent } from '../kit/tag.component';
 import { MarkdownComponent } from '../markdown/markdown.component';
 import { EmojiPipe } from '../pipes/emoji.pipe';

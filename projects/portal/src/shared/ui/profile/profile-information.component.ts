@@ -1,6 +1,8 @@
 import { AsyncPipe, NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, booleanAttribute, computed, input } from '@angular/core';
-import { IonAccordion, IonAccordionGroup, IonItem } from '@ionic/angular';
+import { IonAccordion } from '@ionic/angular/ion-accordion';
+import { IonAccordionGroup } from '@ionic/angular/ion-accordion-group';
+import { IonItem } from '@ionic/angular/ion-item';
 import { SafeHtmlPipe } from '../markdown/safe-html.pipe';
 import { SafeLinksDirective } from '../markdown/safe-links.directive';
 import { AsObservablePipe } from '../pipes/as-observable.pipe';

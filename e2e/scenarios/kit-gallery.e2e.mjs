@@ -1,0 +1,148 @@
+import assert from 'node:assert/strict';
+import { readdir, readFile } from 'node:fs/promises';
+import path from 'node:path';
+import { devDistDir, distDir, expectText, productionDistDir, scenario } from '../harness.mjs';
+
+// Every piece of the shared kit that the gallery shows.
+const pieces = [
+  'app-header',
+  'app-back-button',
+  'app-footer',
+  'app-entry-section',
+  'app-entry-field',
+  'app-entry-main-parameter',
+  'vlmx-mobile-entity-description',
+  'vlmx-mobile-entity-action-confirmation',
+  'vlmx-mobile-entity-cards',
+  'vlmx-mobile-entity-card',
+  'vlmx-mobile-entity-card-parameter',
+  'vlmx-money',
+  'vlmx-metrics-number',
+  'vlmx-growth',
+  'app-metrics',
+  'vlmx-button-toggle',
+  'vlmx-tag',
+  'vlmx-mobile-popup-menu',
+  'vlmx-profile-tabs',
+  'vlmx-profile-actions',
+  'vlmx-avatar',
+  'app-text-avatar',
+  '[hideIfEmpty]',
+  '[scroll]',
+  'vlmx-markdown',
+  'vlmx-mobile-entries-skeleton-loader',
+  'vlmx-mobile-entry-skeleton-loader',
+  'vlmx-mobile-entity-form',
+  'vlmx-mobile-entity-submit-button',
+];
+
+// One field of each type of the form library's configuration.
+const fieldTypes = [
+  'cvm-input-field',
+  'cvm-password',
+  'cvm-textarea-field',
+  'cvm-select-field',
+  'cvm-radio',
+  'vlmx-chips',
+  'cvm-toggle',
+  'vlmx-datetime',
+];
+
+const GALLERY_MARKER = 'app-kit-gallery';
+
+scenario(
+  'the kit gallery shows every piece; its sheet, menu, tabs and card description behave',
+  async (t) => {
+    const { page } = t;
+    await page.goto(`${t.app}gallery`);
+    await page.locator('[data-test=gallery]').waitFor();
+    await page.locator('vlmx-mobile-entity-form form').waitFor();
+
+    for (const selector of [...pieces, ...fieldTypes]) {
+      assert.ok((await page.locator(selector).count()) > 0, `${selector} is shown`);
+    }
+
+    // The action sheet: four buttons, the Danger one chosen.
+    await page.click('[data-test=open-sheet]');
+    const sheet = page.locator('ion-action-sheet.vlmx-action-sheet');
+    const danger = sheet.locator('button.vlmx-action-sheet-button.cvm-action-sheet-button--danger');
+    await danger.waitFor();
+    assert.equal(await sheet.locator('button.vlmx-action-sheet-button').count(), 4);
+    assert.equal(await sheet.locator('.action-sheet-title, .action-sheet-cancel').count(), 0);
+    await danger.click();
+    await expectText(page.locator('[data-test=sheet-choice]'), 'archive');
+    await sheet.waitFor({ state: 'detached' });
+
+    // The popup menu: open, then an entry closes it.
+    const menuEvents = page.locator('[data-test=menu-events]');
+    await page.click('[data-test=menu-trigger]');
+    const entry = page.locator('ion-popover.vlmx-popup-menu [data-test="menu-item-Deutsch"]');
+    await entry.waitFor();
+    await expectText(menuEvents, /^true$/);
+    await entry.click();
+    await expectText(menuEvents, /^true,false$/);
+    await expectText(page.locator('[data-test=menu-choice]'), 'Deutsch');
+    assert.equal(await page.locator('ion-popover.vlmx-popup-menu [data-test^=menu-item]').count(), 0);
+
+    // Tabs: the second replaces the first one's content.
+    const tabs = page.locator('[data-test=tabs]');
+    assert.ok((await tabs.locator('vlmx-profile-entity-item').count()) > 0);
+    await tabs.locator('.vlmx-profile-tabs-tab', { hasText: 'Deals' }).click();
+    await expectText(tabs.locator('.vlmx-profile-tabs-tab.active'), 'Deals');
+    await tabs.locator('[data-test=deals-content]').waitFor();
+    assert.equal(await tabs.locator('vlmx-profile-entity-item').count(), 0);
+
+    // A card description of five lines shows three.
+    const description = page.locator('[data-test=card-five-lines] .vlmx-mobile-entity-card-description');
+    await description.scrollIntoViewIfNeeded();
+    const lines = await description.evaluate((element) => {
+      const style = window.getComputedStyle(element);
+      const lineHeight = parseFloat(style.lineHeight);
+      const padding = parseFloat(style.paddingTop) + parseFloat(style.paddingBottom);
+      return {
+        shown: Math.round((element.clientHeight - padding) / lineHeight),
+        written: Math.round((element.scrollHeight - padding) / lineHeight),
+      };
+    });
+    assert.equal(lines.shown, 3, `three of ${lines.written} lines are shown`);
+    assert.ok(lines.written >= 5, `the description has ${lines.written} lines`);
+
+    await page.locator('[data-test=gallery]').evaluate((content) => content.scrollToTop?.(0));
+    await t.screenshot('gallery');
+
+    const html = await page.content();
+    assert.ok(html.includes(GALLERY_MARKER), 'the development build has the gallery');
+  },
+  {
+    build: 'development',
+    timeout: 60000,
+    // The development build has the browser's own phone bridge, which cannot lock the orientation.
+    expectedConsoleErrors: [/ScreenOrientation API not available/],
+  },
+);
+
+async function scripts(dir) {
+  const files = (await readdir(dir, { recursive: true })).filter((file) => file.endsWith('.js'));
+  return Promise.all(files.map((file) => readFile(path.join(dir, file), 'utf8')));
+}
+
+scenario('the production builds hold no gallery code, the development build does', async () => {
+  // The production build when there is one, and the end-to-end build (production with test bridges).
+  const builds = [productionDistDir, distDir];
+  let checked = 0;
+  for (const dir of builds) {
+    const code = await scripts(dir).catch(() => []);
+    if (code.length === 0) continue;
+    checked++;
+    assert.ok(!code.some((text) => text.includes(GALLERY_MARKER)), `no script of ${dir} has the gallery`);
+  }
+  assert.ok(checked > 0, 'a production build was checked');
+
+  const development = await scripts(devDistDir).catch(() => []);
+  if (development.length > 0) {
+    assert.ok(
+      development.some((text) => text.includes(GALLERY_MARKER)),
+      'a development script has the gallery',
+    );
+  }
+});

@@ -1,0 +1,151 @@
+import assert from 'node:assert/strict';
+import { expectText, scenario } from '../harness.mjs';
+
+// The sign-in screens against the fake copy-trading server: the login form in multi- and
+// single-server mode, the password grant it posts, and the role screen's new-account card, whose
+// in-app browser (window.open on the web) is recorded so that nothing leaves the machine.
+
+const portalUserFixture = new URL('../fake-servers/fixtures/vexil/portal-user.json', import.meta.url);
+const newAccountUrl = 'https://broker.example.test/open?a=1';
+
+async function portalUser(changes) {
+  const { readFile } = await import('node:fs/promises');
+  return { ...JSON.parse(await readFile(portalUserFixture, 'utf8')), ...changes };
+}
+
+async function servePortal(t, changes) {
+  await t.fake.override('vexil', {
+    method: 'GET',
+    path: '/api/portal/user',
+    body: await portalUser(changes),
+  });
+}
+
+async function openLogin(t) {
+  await t.page.goto(new URL('login', t.app).href);
+  await t.page.locator('cvm-login formly-field input[type=number]').waitFor();
+}
+
+async function chooseServer(t, name) {
+  await t.page.locator('cvm-login ion-select').click();
+  await t.page.locator('ion-popover.select-popover ion-radio', { hasText: name }).click();
+  await t.page.locator('ion-popover.select-popover').waitFor({ state: 'detached' });
+}
+
+async function fillCredentials(t, login, password) {
+  await t.page.locator('cvm-login formly-field input[type=number]').fill(login);
+  await t.page.locator('cvm-login formly-field input[type=password]').fill(password);
+}
+
+async function tokenRequests(t) {
+  const log = await t.fake.log('vexil');
+  return log.filter((entry) => entry.method === 'POST' && entry.path === '/api/oauth2/token');
+}
+
+async function storedToken(t) {
+  return t.page.evaluate(() =>
+    [localStorage, sessionStorage].some((store) =>
+      Object.keys(store).some(
+        (key) => key.includes('access_token') || store.getItem(key) === 'fake-access-token',
+      ),
+    ),
+  );
+}
+
+scenario(
+  'multi mode: a refused sign-in names the chosen server and stores nothing',
+  async (t) => {
+    await t.fake.override('vexil', {
+      method: 'POST',
+      path: '/api/oauth2/token',
+      status: 400,
+      body: { error: 'invalid_grant' },
+    });
+    await openLogin(t);
+    await t.page.locator('cvm-login ion-select').click();
+    const servers = await t.page.locator('ion-popover.select-popover ion-radio').allTextContents();
+    assert.deepEqual(
+      servers.map((name) => name.trim()),
+      ['Demo', 'Live'],
+    );
+    await t.page.keyboard.press('Escape');
+    await t.page.locator('ion-popover.select-popover').waitFor({ state: 'detached' });
+    // A non-breaking space between the two.
+    await expectText(
+      t.page.locator('[data-test=registration-row]'),
+      /^Don't have an account\?\u00a0Register$/,
+    );
+
+    await chooseServer(t, 'Demo');
+    await fillCredentials(t, '1000', 'wrong');
+    await t.page.locator('[data-test=login-button]').click();
+
+    await expectText(
+      t.page.locator('ion-toast .toast-message'),
+      'Wrong login or password. Use login and password from Demo server',
+    );
+    assert.equal(new URL(t.page.url()).pathname, '/login');
+    assert.equal(await storedToken(t), false);
+    await t.screenshot('refused');
+  },
+  { expectedConsoleErrors: [/Failed to load resource/, /token error: 400/] },
+);
+
+scenario('the password grant carries the credentials percent-encoded and the app goes home', async (t) => {
+  await openLogin(t);
+  await chooseServer(t, 'Demo');
+  await fillCredentials(t, '1000', 'p+&% @x');
+  await t.page.locator('[data-test=login-button]').click();
+
+  await t.page.waitForURL((url) => url.pathname === '/tabs/summary');
+  const [request] = await tokenRequests(t);
+  assert.equal(request.body, 'server=1&username=1000&password=p%2B%26%25%20%40x&grant_type=password');
+  assert.match(request.headers['content-type'], /^application\/x-www-form-urlencoded/);
+});
+
+scenario('single mode: no server field, and the grant has no server pair', async (t) => {
+  await servePortal(t, { mode: 'Single', serverId: 1 });
+  await openLogin(t);
+  assert.equal(await t.page.locator('cvm-login ion-select').count(), 0);
+  await fillCredentials(t, '1000', 'secret');
+  await t.page.keyboard.press('Enter');
+
+  await t.page.waitForURL((url) => url.pathname === '/tabs/summary');
+  const [request] = await tokenRequests(t);
+  assert.equal(request.body, 'username=1000&password=secret&grant_type=password');
+});
+
+scenario('the role screen offers three cards and opens the new-account address as it is', async (t) => {
+  await servePortal(t, { showRegistrationLinks: true, accountRegistrationUrl: newAccountUrl });
+  await t.context.route('https://broker.example.test/**', (route) => route.abort());
+  await t.page.addInitScript(() => {
+    window.__opened = [];
+    window.open = (url) => {
+      window.__opened.push(String(url));
+      return null;
+    };
+  });
+  await t.page.goto(new URL('login/sign-up-role', t.app).href);
+  const cards = t.page.locator('app-sign-up-role ion-card');
+  await cards.nth(2).waitFor();
+  assert.deepEqual(
+    (await cards.locator('.app-sign-up-role__title').allTextContents()).map((text) => text.trim()),
+    ['Register as a Provider', 'Register as a Follower', 'Create a trading account'],
+  );
+  await cards.nth(2).click();
+  await t.page.locator('[data-test=continue]').click();
+  await t.page.waitForFunction(() => window.__opened.length > 0);
+  assert.deepEqual(await t.page.evaluate(() => window.__opened), [newAccountUrl]);
+  assert.equal(new URL(t.page.url()).pathname, '/login/sign-up-role');
+  await t.screenshot('roles');
+});
+
+scenario('the sign-up page links to the account registration in the active language', async (t) => {
+  await servePortal(t, { accountRegistrationUrl: 'https://broker.example.test/open?a=1&b=x y' });
+  await t.page.goto(new URL('login/sign-up', t.app).href);
+  const link = t.page.locator('[data-test=account-registration] a');
+  await link.waitFor();
+  assert.equal(await link.getAttribute('href'), 'https://broker.example.test/open?a=1&b=x%20y&lang=en');
+  await t.page.locator('app-sign-up formly-field input[type=number]').waitFor();
+  await t.screenshot('sign-up');
+});

@@ -1,0 +1,75 @@
+import { DestroyRef, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Observable, distinctUntilChanged, filter, map, merge } from 'rxjs';
+import { ServerMode } from '../../../api/vexil/enums';
+import { ServersManager } from '../../../shared/data/managers/servers.manager';
+import { ServerBriefModel } from '../../../shared/data/models/server.model';
+import { QueryResult } from '../../../shared/data/query/query-result';
+import { EntityStore } from '../../../shared/data/stores/entity-store';
+import { ErrorBuilder } from '../../errors/error-builder';
+import { ErrorParser } from '../../errors/error-parser';
+import { MessagesService } from '../../errors/messages.service';
+import { UserPortalEnvManager } from '../../server-settings/user-portal-settings';
+
+interface AccountDetailsProps {
+  isSingleServerMode: boolean;
+}
+
+/** The failures of a query, each shown once as an error toast. */
+export function toastQueryErrors(results: Observable<QueryResult<unknown>>[]): Observable<unknown> {
+  return merge(
+    ...results.map((result$) =>
+      result$.pipe(
+        map((result) => (result.isError ? result.error : undefined)),
+        distinctUntilChanged(),
+        filter((error) => error !== undefined && error !== null),
+      ),
+    ),
+  );
+}
+
+/**
+ * An account-details step's own store: the active servers and whether the portal runs one server.
+ * Created with its step component, in its injection context.
+ */
+export abstract class AccountDetailsState {
+  private readonly serversManager = inject(ServersManager);
+  private readonly userPortal = inject(UserPortalEnvManager);
+  private readonly messages = inject(MessagesService);
+  private readonly errorParser = inject(ErrorParser);
+  private readonly errorBuilder = inject(ErrorBuilder);
+  private readonly store: EntityStore<ServerBriefModel, AccountDetailsProps>;
+
+  readonly servers$: Observable<ServerBriefModel[]>;
+  readonly isSingleServerMode$: Observable<boolean>;
+
+  protected constructor(name: string) {
+    this.store = new EntityStore<ServerBriefModel, AccountDetailsProps>({
+      name,
+      initial: { isSingleServerMode: false },
+    });
+    this.servers$ = this.store.selectAll();
+    this.isSingleServerMode$ = this.store.select((state) => state.isSingleServerMode);
+
+    const destroyRef = inject(DestroyRef);
+    const servers = this.serversManager.allActiveQuery().result$;
+    const settings = this.userPortal.profileQuery().result$;
+    servers
+      .pipe(
+        filter((result) => result.isSuccess),
+        takeUntilDestroyed(destroyRef),
+      )
+      .subscribe((result) => this.store.set(result.data ?? []));
+    settings
+      .pipe(
+        filter((result) => result.isSuccess),
+        takeUntilDestroyed(destroyRef),
+      )
+      .subscribe((result) =>
+        this.store.updateExtra({ isSingleServerMode: result.data?.mode === ServerMode.Single }),
+      );
+    toastQueryErrors([servers, settings])
+      .pipe(takeUntilDestroyed(destroyRef))
+      .subscribe((error) => this.messages.error(this.errorBuilder.build(this.errorParser.parse(error))));
+  }
+}

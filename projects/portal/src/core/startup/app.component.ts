@@ -1,0 +1,87 @@
+import { AsyncPipe } from '@angular/common';
+import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { IonApp } from '@ionic/angular/ion-app';
+import { IonModal } from '@ionic/angular/ion-modal';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { Platform } from '@ionic/angular/platform';
+import { BehaviorSubject } from 'rxjs';
+import { RouteLinks } from '../navigation/route-links';
+import { RouteName } from '../navigation/route-name';
+import { ThemeService } from '../theme/theme.service';
+import { APP_BRIDGE } from './app-bridge';
+import { deepLinkPath } from './deep-link';
+import { InitializerComponent } from './initializer.component';
+
+/** Below the UI kit's own handlers (menus, modals, the page stack), which go first. */
+const backButtonPriority = -1;
+
+/** The root: the initializer until start-up has succeeded, then the router's pages. */
+@Component({
+  selector: 'app-root',
+  imports: [AsyncPipe, IonApp, IonRouterOutlet, IonModal, InitializerComponent],
+  template: `
+    @if (initialized$ | async) {
+      <ion-app>
+        <ion-router-outlet />
+      </ion-app>
+    } @else {
+      <cvm-initializer (initialized)="updateInitializationStatus($event)" />
+    }
+    <ion-modal />
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class AppComponent implements OnInit {
+  private readonly router = inject(Router);
+  private readonly platform = inject(Platform);
+  private readonly bridge = inject(APP_BRIDGE);
+  private readonly theme = inject(ThemeService);
+
+  readonly initialized$ = new BehaviorSubject<boolean>(false);
+  readonly tabsRoute = RouteLinks.createLink([RouteName.Tabs]);
+  readonly loginRoute = RouteLinks.getLink(RouteName.Login);
+
+  constructor() {
+    const platform = this.bridge.getPlatform();
+    if (platform === 'ios' || platform === 'android') {
+      this.initializeDeepLinks();
+    }
+  }
+
+  ngOnInit(): void {
+    void this.start();
+  }
+
+  updateInitializationStatus(initialized: boolean): void {
+    this.initialized$.next(initialized);
+  }
+
+  initializeDeepLinks(): void {
+    this.bridge
+      .onUrlOpen((url) => {
+        const path = deepLinkPath(url);
+        if (path) {
+          void this.router.navigateByUrl(path);
+        }
+      })
+      .catch((error: unknown) => console.error(error));
+  }
+
+  private async start(): Promise<void> {
+    try {
+      await this.theme.initializeTheme();
+      this.platform.backButton.subscribeWithPriority(backButtonPriority, () => {
+        const url = this.router.url;
+        if (url.includes(this.tabsRoute) || url === this.loginRoute) {
+          void this.bridge.exitApp();
+        }
+      });
+      if (this.platform.is('mobile')) {
+        await this.bridge.lockPortrait();
+      }
+    } catch (error: unknown) {
+      console.error(error);
+    }
+  }
+}

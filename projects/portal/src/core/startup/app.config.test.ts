@@ -1,0 +1,134 @@
+import { HttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { ApplicationRef, Provider } from '@angular/core';
+import { bootstrapApplication } from '@angular/platform-browser';
+import { firstValueFrom } from 'rxjs';
+import { environment } from '../../environments/environment';
+import { AuthenticationService } from '../auth/authentication.service';
+import { FakeStorage, cacheMobileOptions, settle } from '../auth/testing/auth-test-bed';
+import { CRASH_REPORT_STARTER, CrashReportOptions } from '../crash/crash-report.service';
+import { scrubReport } from '../crash/scrub-report';
+import { NETWORK_PLUGIN, NetworkBridge } from '../device/network.service';
+import { QueryService } from '../../shared/data/query/query.service';
+import { appEnvironment } from '../settings/app-settings';
+import { OverrideService } from '../settings/override.service';
+import { StorageService } from '../storage/storage.service';
+import { APP_BRIDGE, AppBridge } from './app-bridge';
+import { AppComponent } from './app.component';
+import { appConfig } from './app.config';
+
+const crashAddress = 'https://0123@crash.example/1';
+
+function fakeBridge(native: boolean): AppBridge {
+  return {
+    getPlatform: () => (native ? 'android' : 'web'),
+    isNativePlatform: () => native,
+    getInfo: async () => ({ name: 'Zelmora', version: '1.6.0' }),
+    onUrlOpen: async () => undefined,
+    exitApp: async () => undefined,
+    lockPortrait: async () => undefined,
+  };
+}
+
+const network: NetworkBridge = {
+  addListener: async () => ({ remove: async () => undefined }),
+  getStatus: async () => ({ connected: true, connectionType: 'wifi' }),
+};
+
+interface Boot {
+  readonly started: Promise<ApplicationRef>;
+  readonly releaseOverride: () => void;
+  readonly crashStarts: CrashReportOptions[];
+}
+
+const running: Promise<ApplicationRef>[] = [];
+
+function boot(options: { native: boolean }): Boot {
+  document.body.innerHTML = '<app-root></app-root>';
+  let releaseOverride: () => void = () => undefined;
+  const overrideLoaded = new Promise<void>((resolve) => (releaseOverride = resolve));
+  const crashStarts: CrashReportOptions[] = [];
+  const fakes: Provider[] = [
+    { provide: APP_BRIDGE, useValue: fakeBridge(options.native) },
+    { provide: NETWORK_PLUGIN, useValue: network },
+    { provide: StorageService, useValue: new FakeStorage() },
+    { provide: appEnvironment, useValue: { ...environment, crashReportAddress: crashAddress } },
+    { provide: OverrideService, useValue: { load: () => overrideLoaded, getOverride: () => undefined } },
+    {
+      provide: CRASH_REPORT_STARTER,
+      useValue: async (started: CrashReportOptions) => void crashStarts.push(started),
+    },
+  ];
+  const started = bootstrapApplication(AppComponent, {
+    providers: [...appConfig.providers, ...fakes, provideHttpClientTesting()],
+  });
+  running.push(started);
+  return { started, releaseOverride, crashStarts };
+}
+
+afterEach(async () => {
+  for (const started of running.splice(0)) {
+    (await started.catch(() => undefined))?.destroy();
+  }
+  document.body.innerHTML = '';
+});
+
+describe('the root configuration', () => {
+  it('creates app-root only after both initializers have finished', async () => {
+    const { started, releaseOverride } = boot({ native: false });
+    let created = false;
+    void started.then(() => (created = true));
+    await settle();
+    await settle();
+    expect(created).toBe(false);
+    expect(document.querySelector('cvm-initializer')).toBeNull();
+
+    releaseOverride();
+    await started;
+    expect(created).toBe(true);
+    await settle();
+    expect(document.querySelector('app-root cvm-initializer')).not.toBeNull();
+  });
+
+  it.each([
+    { platform: 'a native platform', native: true, starts: 1 },
+    { platform: 'the web', native: false, starts: 0 },
+  ])('starts crash reporting on $platform: $starts time(s)', async ({ native, starts }) => {
+    const { started, releaseOverride, crashStarts } = boot({ native });
+    releaseOverride();
+    await started;
+    expect(crashStarts).toHaveLength(starts);
+    if (starts > 0) {
+      const [options] = crashStarts;
+      expect(options.dsn).toBe(crashAddress);
+      expect(options.initialScope.tags).toEqual({ app: 'Zelmora', version: '1.6.0' });
+      const event = { type: undefined, request: { url: 'https://r.example/a?client_key=K' } };
+      expect(options.beforeSend(event)).toEqual(scrubReport(event));
+    }
+  });
+
+  it('sends requests through the base address, error, bearer and client-key steps in that order', async () => {
+    const { started, releaseOverride } = boot({ native: false });
+    releaseOverride();
+    const app = await started;
+    const injector = app.injector;
+    cacheMobileOptions(injector.get(QueryService), { baseUrl: 'https://ratings.example', clientKey: 'ck-1' });
+    await injector.get(AuthenticationService).setToken('tok-A');
+    const http = injector.get(HttpClient);
+    const backend = injector.get(HttpTestingController);
+
+    // The bearer and client-key steps recognise the servers only by the addresses the base step wrote.
+    const vexilReply = firstValueFrom(http.get('vexil/api/profile'));
+    const ratingsReply = firstValueFrom(http.get('ratings/api/widgets'));
+    await settle();
+    const vexil = backend.expectOne(`${environment.vexilUrl}/api/profile`);
+    expect(vexil.request.headers.get('Authorization')).toBe('Bearer tok-A');
+    const ratings = backend.expectOne('https://ratings.example/api/widgets?client_key=ck-1');
+    expect(ratings.request.headers.has('Authorization')).toBe(false);
+
+    vexil.flush({ ok: 1 });
+    ratings.flush({ ok: 2 });
+    await expect(vexilReply).resolves.toEqual({ ok: 1 });
+    await expect(ratingsReply).resolves.toEqual({ ok: 2 });
+  });
+});

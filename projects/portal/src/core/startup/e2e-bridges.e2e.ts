@@ -1,0 +1,139 @@
+import { HttpErrorResponse } from '@angular/common/http';
+import {
+  DOCUMENT,
+  EnvironmentProviders,
+  Injectable,
+  Provider,
+  inject,
+  provideAppInitializer,
+} from '@angular/core';
+import type { IonicConfig } from '@ionic/core';
+import { CRASH_REPORT_STARTER, CrashReportOptions, CrashReportService } from '../crash/crash-report.service';
+import { cutQueryStrings } from '../crash/scrub-report';
+import { PUSH_CLIENT, RecordingPushClient } from '../device/push-client';
+import { APP_BRIDGE, AppBridge, AppInfo } from './app-bridge';
+
+// The end-to-end build's bridges: a phone that records what the app asks of it, driven through
+// `window.__e2e` by the browser tests. No other build contains this file.
+
+type CrashRecord =
+  | { readonly operation: 'initialize'; readonly tags: Readonly<Record<string, string>> }
+  | { readonly operation: 'http'; readonly status: number; readonly url: string };
+
+interface E2eHooks {
+  /** Opens an app link, as the phone does when a link to the app is tapped. */
+  openUrl(url: string): void;
+  /** Presses the hardware back button. */
+  pressBack(): void;
+  readonly push: RecordingPushClient['calls'];
+  readonly crash: CrashRecord[];
+  readonly bridge: { exits: number; portraitLocks: number };
+}
+
+const recordsKey = '__e2e.records';
+
+interface Records {
+  readonly push: RecordingPushClient['calls'];
+  readonly crash: CrashRecord[];
+  readonly bridge: { exits: number; portraitLocks: number };
+}
+
+/** The records survive reloads of the page (a forced sign-out reloads it), like a phone's log would. */
+function loadRecords(): Records {
+  try {
+    const stored = JSON.parse(sessionStorage.getItem(recordsKey) ?? 'null') as Records | null;
+    if (stored) {
+      return stored;
+    }
+  } catch {
+    // A broken entry starts a fresh log.
+  }
+  return { push: [], crash: [], bridge: { exits: 0, portraitLocks: 0 } };
+}
+
+const records = loadRecords();
+const saveRecords = (): void => sessionStorage.setItem(recordsKey, JSON.stringify(records));
+
+class PersistedPushClient extends RecordingPushClient {
+  override readonly calls = records.push;
+
+  override initialize(appId: string): void {
+    super.initialize(appId);
+    saveRecords();
+  }
+
+  override login(externalUserId: string): void {
+    super.login(externalUserId);
+    saveRecords();
+  }
+
+  override logout(): void {
+    super.logout();
+    saveRecords();
+  }
+}
+
+const urlListeners: ((url: string) => void)[] = [];
+const pushClient = new PersistedPushClient();
+const crash = records.crash;
+const bridgeRecord = records.bridge;
+
+const info: AppInfo = { name: 'Zelmora', version: '1.5.3' };
+
+const recordingBridge: AppBridge = {
+  getPlatform: () => 'android',
+  isNativePlatform: () => true,
+  getInfo: async () => info,
+  onUrlOpen: async (listener) => {
+    urlListeners.push(listener);
+  },
+  exitApp: async () => {
+    bridgeRecord.exits++;
+    saveRecords();
+  },
+  lockPortrait: async () => {
+    bridgeRecord.portraitLocks++;
+    saveRecords();
+  },
+};
+
+@Injectable()
+class RecordingCrashReportService extends CrashReportService {
+  override captureHttpError(error: HttpErrorResponse): void {
+    crash.push({ operation: 'http', status: error.status, url: cutQueryStrings(error.url ?? '') });
+    saveRecords();
+  }
+}
+
+function installHooks(document: Document): void {
+  const hooks: E2eHooks = {
+    openUrl: (url) => urlListeners.forEach((listener) => listener(url)),
+    pressBack: () => document.dispatchEvent(new Event('backbutton')),
+    push: pushClient.calls,
+    crash,
+    bridge: bridgeRecord,
+  };
+  const view = document.defaultView as (Window & { __e2e?: E2eHooks }) | null;
+  if (view) {
+    view.__e2e = hooks;
+  }
+}
+
+/** The kit's hardware back button listens in a browser too, so the hook can press it. */
+export const e2eIonicConfig: IonicConfig = { hardwareBackButton: true };
+
+export function provideE2eBridges(): (Provider | EnvironmentProviders)[] {
+  return [
+    { provide: APP_BRIDGE, useValue: recordingBridge },
+    { provide: PUSH_CLIENT, useValue: pushClient },
+    {
+      provide: CRASH_REPORT_STARTER,
+      useValue: async (options: CrashReportOptions) => {
+        crash.push({ operation: 'initialize', tags: options.initialScope.tags });
+        saveRecords();
+      },
+    },
+    { provide: CrashReportService, useClass: RecordingCrashReportService },
+    provideAppInitializer(() => installHooks(inject(DOCUMENT))),
+  ];
+}

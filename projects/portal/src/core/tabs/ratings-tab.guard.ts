@@ -1,0 +1,47 @@
+import { Injectable, inject } from '@angular/core';
+import { CanActivate } from '@angular/router';
+import { Observable, combineLatest, first, map } from 'rxjs';
+import { ErrorCode } from '../../api/vexil/error-code';
+import { BriefWidget, WidgetsManager } from '../../ratings/discover/widgets.manager';
+import { EnumTranslationService } from '../errors/enum-translation.service';
+import { MessagesService } from '../errors/messages.service';
+import { NavigationService } from '../navigation/navigation.service';
+import { MobileOptionsManager, MobileOptionsModel } from '../server-settings/mobile-options';
+
+/** The widget keys that the options list: the main one first, then the additional ones in order. */
+export function listedWidgetKeys(options: MobileOptionsModel | undefined): string[] {
+  const widgets = options?.ratings?.widgets;
+  const keys = [widgets?.main?.widgetKey, ...(widgets?.additional ?? []).map((entry) => entry.widgetKey)];
+  return keys.filter((key): key is string => typeof key === 'string' && key !== '');
+}
+
+/** Discover opens with two or more listed widgets; with one it opens that widget's page instead. */
+@Injectable({ providedIn: 'root' })
+export class RatingsTabGuard implements CanActivate {
+  private readonly mobileOptions = inject(MobileOptionsManager);
+  private readonly widgets = inject(WidgetsManager);
+  private readonly navigation = inject(NavigationService);
+  private readonly messages = inject(MessagesService);
+  private readonly enumTranslation = inject(EnumTranslationService);
+
+  canActivate(): Observable<boolean> {
+    return combineLatest([this.mobileOptions.getQuery().result$, this.widgets.allQuery().result$]).pipe(
+      first(([, widgets]) => !widgets.isLoading),
+      map(([options, widgets]) => {
+        const keys = listedWidgetKeys(options.data);
+        const selected = (widgets.data ?? []).filter(
+          (widget: BriefWidget) => widget.enabled && keys.includes(widget.key),
+        );
+        if (selected.length > 1) {
+          return true;
+        }
+        if (selected.length === 1) {
+          void this.navigation.toRatingsWidgetTabsView(selected[0].id);
+          return false;
+        }
+        this.messages.error(this.enumTranslation.translate(ErrorCode.TechnicalIssues, 'ErrorCode'));
+        return true;
+      }),
+    );
+  }
+}
