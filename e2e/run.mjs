@@ -48,6 +48,7 @@ async function runOne(test, { browser, app, fake }) {
   const page = await context.newPage();
   const consoleErrors = [];
   page.on('console', (message) => {
+    if (process.env.E2E_DEBUG) console.log('  [page]', message.text());
     if (message.type() === 'error') consoleErrors.push(message.text());
   });
   page.on('pageerror', (error) => consoleErrors.push(String(error?.stack ?? error)));

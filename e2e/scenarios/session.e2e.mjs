@@ -19,6 +19,8 @@ const users = {
   B: { login: '2000', token: 'tok-B', id: 2000, email: 'boris@zelmora.example' },
 };
 
+const mainAndLow = { main: { widgetKey: 'top-providers' }, additional: [{ widgetKey: 'low-risk' }] };
+
 /** The served options with the push app id and ratings client key of these tests, and the given widgets. */
 async function serveOptions(t, widgets) {
   const options = await readJson('vexil/mobile-options.json', { ratingsUrl: t.fake.urls.ratings });
@@ -125,6 +127,49 @@ scenario('sign-in opens the summary, signs protected requests only, and survives
 });
 
 scenario(
+  'a page pushed over the tab frame hides the Summary content; popping it shows it again',
+  async (t) => {
+    await serveOptions(t);
+    await t.page.goto(new URL('login', t.app).href);
+    await signIn(t, users.A);
+    const metrics = t.page.locator('app-summary .app-summary-metrics-title');
+    await metrics.waitFor();
+    await t.page.waitForFunction(() => window.__e2e !== undefined);
+
+    await t.page.evaluate(() => window.__e2e.openUrl('app://x/accounts'));
+    await waitForPath(t.page, '/accounts');
+    await metrics.waitFor({ state: 'detached' });
+
+    // The kit's own back-button handler pops the pushed page.
+    await t.page.evaluate(() => window.__e2e.pressBack());
+    await waitForPath(t.page, '/tabs/summary');
+    await metrics.waitFor();
+  },
+);
+
+scenario('coming back to the tab frame from a pushed page refreshes the tab shown', async (t) => {
+  await serveOptions(t, mainAndLow);
+  await t.page.goto(new URL('login', t.app).href);
+  await signIn(t, users.A);
+  await tab(t.page, 'ratings').click();
+  await t.page.locator('app-top-providers-preview').nth(1).waitFor();
+  const widgetRequests = async () =>
+    (await t.fake.log('ratings')).filter((entry) => entry.path === '/api/widgets/brief').length;
+  // The guard's read and the page's first refresh have settled once the previews show.
+  await t.page.waitForTimeout(500);
+  const before = await widgetRequests();
+
+  await t.page.evaluate(() => window.__e2e.openUrl('app://x/accounts'));
+  await waitForPath(t.page, '/accounts');
+  // The kit's own back-button handler pops the pushed page.
+  await t.page.evaluate(() => window.__e2e.pressBack());
+  await waitForPath(t.page, '/tabs/ratings');
+  const until = Date.now() + 5000;
+  while ((await widgetRequests()) === before && Date.now() < until) await t.page.waitForTimeout(100);
+  assert.ok((await widgetRequests()) > before, 'the Discover page refreshed its widgets on did-enter');
+});
+
+scenario(
   'a refused token request stays on the login page and never opens the failure page',
   async (t) => {
     await serveOptions(t);
@@ -211,7 +256,6 @@ scenario('a second user after Log Out sees his own profile and push login', asyn
   await t.screenshot('more-b');
 });
 
-const mainAndLow = { main: { widgetKey: 'top-providers' }, additional: [{ widgetKey: 'low-risk' }] };
 const guardRows = [
   { name: 'two listed widgets show two previews', widgets: mainAndLow, disabled: [], expect: 'previews' },
   { name: 'one listed widget opens its page', widgets: mainAndLow, disabled: ['low-risk'], expect: 'widget' },
