@@ -3,6 +3,7 @@
  * runs every e2e/scenarios/*.e2e.mjs in a fresh browser context and writes test-results/e2e.json.
  *
  *   node e2e/run.mjs [filter...]   runs only the scenarios whose file or name contains a filter
+ *   E2E_DEBUG=1 node e2e/run.mjs   also prints what the pages write to their console
  *
  * The build is made when missing but not rebuilt when stale: run `ng build portal -c e2e` after changes.
  */
