@@ -12,24 +12,19 @@ import { FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { RouterLink } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonRouterLinkWithHref } from '@ionic/angular/ion-router-link';
-import { LoadingController } from '@ionic/angular/loading-controller';
 import { TranslocoService } from '@jsverse/transloco';
 import { FormlyFieldConfig, FormlyForm } from '@ngx-formly/core';
 import { Observable, combineLatest, defer, filter, firstValueFrom, map } from 'rxjs';
 import { ServerMode } from '../../../api/vexil/enums';
-import { ErrorCode } from '../../../api/vexil/error-code';
 import { ServersManager } from '../../../shared/data/managers/servers.manager';
 import { FooterComponent } from '../../../shared/ui/kit/footer.component';
 import { HeaderComponent } from '../../../shared/ui/kit/header.component';
-import { AuthenticationService } from '../../auth/authentication.service';
 import { BrandComponent } from '../../brand/brand.component';
-import { PushNotificationsService } from '../../device/push-notifications.service';
-import { ErrorBuilder } from '../../errors/error-builder';
-import { ErrorParser } from '../../errors/error-parser';
 import { MessagesService } from '../../errors/messages.service';
 import { TranslationModule } from '../../i18n/provide-translation';
 import { toSafeExternalUrl } from '../../navigation/external-url';
 import { NavigationService } from '../../navigation/navigation.service';
+import { SignInSubmission } from '../sign-in-submission';
 import { MobileOptionsManager } from '../../server-settings/mobile-options';
 import { UserPortalEnvManager, UserPortalSettings } from '../../server-settings/user-portal-settings';
 import { LanguageSelectorComponent } from './language-selector/language-selector.component';
@@ -153,14 +148,10 @@ export class LoginPage implements OnInit, OnDestroy {
   private readonly userPortal = inject(UserPortalEnvManager);
   private readonly mobileOptions = inject(MobileOptionsManager);
   private readonly servers = inject(ServersManager);
-  private readonly auth = inject(AuthenticationService);
-  private readonly push = inject(PushNotificationsService);
   private readonly navigation = inject(NavigationService);
+  private readonly signIn = inject(SignInSubmission);
   private readonly messages = inject(MessagesService);
-  private readonly errorParser = inject(ErrorParser);
-  private readonly errorBuilder = inject(ErrorBuilder);
   private readonly transloco = inject(TranslocoService);
-  private readonly loading = inject(LoadingController);
 
   readonly updating = signal(false);
   readonly form = new FormGroup({});
@@ -208,32 +199,14 @@ export class LoginPage implements OnInit, OnDestroy {
       this.form.markAllAsTouched();
       return;
     }
-    let loader: HTMLIonLoadingElement | undefined;
-    try {
-      loader = await this.loading.create({ cssClass: 'vlmx-loader' });
-      await loader.present();
-      this.updating.set(true);
-      this.form.disable();
-      const result = await this.auth.login(this.model);
-      await loader.dismiss();
-      if (!result.isSuccess) {
-        this.messages.error(
-          result.error.code === ErrorCode.NotAuthorized
-            ? await this.createAuthorizationErrorMessage()
-            : this.errorBuilder.build(result.error),
-        );
-        return;
-      }
-      await this.push.updateUser();
-      await this.navigation.toHomePage();
-    } catch (error: unknown) {
-      this.messages.error(this.errorBuilder.build(this.errorParser.parse(error)));
-    } finally {
-      void loader?.dismiss().catch(() => undefined);
-      this.updating.set(false);
-      this.form.enable();
-      this.form.markAsPristine();
-    }
+    await this.signIn.run({
+      model: this.model,
+      form: this.form,
+      updating: this.updating,
+      loaderClass: 'vlmx-loader',
+      refusal: () => this.createAuthorizationErrorMessage(),
+      next: () => this.navigation.toHomePage(),
+    });
   }
 
   /** The refusal text, naming the trading server whose credentials were refused. */

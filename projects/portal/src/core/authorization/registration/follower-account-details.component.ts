@@ -1,17 +1,8 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  DestroyRef,
-  OnInit,
-  inject,
-  input,
-  output,
-  signal,
-} from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { FormControlStatus, FormGroup, ReactiveFormsModule } from '@angular/forms';
-import { FormlyFieldConfig, FormlyForm } from '@ngx-formly/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ReactiveFormsModule } from '@angular/forms';
+import { FormlyForm } from '@ngx-formly/core';
 import { TranslationModule } from '../../i18n/provide-translation';
+import { AccountDetailsStep } from './account-details-step';
 import { FollowerAccountDetailsFieldsBuilder } from './account-details-fields.builder';
 import { FollowerAccountDetailsState } from './follower-account-details.state';
 import { FollowerAccountDetailsModel } from './registration-models';
@@ -40,27 +31,7 @@ import { FollowerAccountDetailsModel } from './registration-models';
   host: { class: 'app-follower-account-details' },
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class FollowerAccountDetailsComponent implements OnInit {
-  private readonly state = inject(FollowerAccountDetailsState);
-  private readonly fieldsBuilder = inject(FollowerAccountDetailsFieldsBuilder);
-  private readonly destroyRef = inject(DestroyRef);
-
-  readonly model = input<FollowerAccountDetailsModel>({});
-  readonly modelChange = output<FollowerAccountDetailsModel>();
-  readonly statusChange = output<FormControlStatus>();
-
-  readonly form = new FormGroup({});
-  readonly fields = signal<FormlyFieldConfig[] | undefined>(undefined);
-
-  ngOnInit(): void {
-    this.fields.set(this.fieldsBuilder.build(this.state.servers$, this.state.isSingleServerMode$));
-    this.form.statusChanges
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((status) => this.statusChange.emit(status));
-  }
-
-  /** The form has written the change into the model: the wizard gets that same object. */
-  onModelChange(): void {
-    this.modelChange.emit(this.model());
-  }
+export class FollowerAccountDetailsComponent extends AccountDetailsStep<FollowerAccountDetailsModel> {
+  protected readonly state = inject(FollowerAccountDetailsState);
+  protected readonly fieldsBuilder = inject(FollowerAccountDetailsFieldsBuilder);
 }

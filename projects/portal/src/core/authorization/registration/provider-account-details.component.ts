@@ -1,18 +1,10 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  DestroyRef,
-  OnInit,
-  inject,
-  input,
-  output,
-  signal,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { FormControlStatus, FormGroup, ReactiveFormsModule } from '@angular/forms';
-import { FormlyFieldConfig, FormlyForm } from '@ngx-formly/core';
+import { ReactiveFormsModule } from '@angular/forms';
+import { FormlyForm } from '@ngx-formly/core';
 import { Subject, switchMap } from 'rxjs';
 import { TranslationModule } from '../../i18n/provide-translation';
+import { AccountDetailsStep } from './account-details-step';
 import { ProviderAccountDetailsFieldsBuilder } from './account-details-fields.builder';
 import { ProviderAccountDetailsState } from './provider-account-details.state';
 import { ProviderAccountDetailsModel } from './registration-models';
@@ -41,24 +33,16 @@ import { ProviderAccountDetailsModel } from './registration-models';
   host: { class: 'app-provider-account-details' },
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class ProviderAccountDetailsComponent implements OnInit {
-  private readonly state = inject(ProviderAccountDetailsState);
-  private readonly fieldsBuilder = inject(ProviderAccountDetailsFieldsBuilder);
-  private readonly destroyRef = inject(DestroyRef);
+export class ProviderAccountDetailsComponent
+  extends AccountDetailsStep<ProviderAccountDetailsModel>
+  implements OnInit
+{
+  protected readonly state = inject(ProviderAccountDetailsState);
+  protected readonly fieldsBuilder = inject(ProviderAccountDetailsFieldsBuilder);
   private readonly valueChanges = new Subject<void>();
 
-  readonly model = input<ProviderAccountDetailsModel>({});
-  readonly modelChange = output<ProviderAccountDetailsModel>();
-  readonly statusChange = output<FormControlStatus>();
-
-  readonly form = new FormGroup({});
-  readonly fields = signal<FormlyFieldConfig[] | undefined>(undefined);
-
-  ngOnInit(): void {
-    this.fields.set(this.fieldsBuilder.build(this.state.servers$, this.state.isSingleServerMode$));
-    this.form.statusChanges
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((status) => this.statusChange.emit(status));
+  override ngOnInit(): void {
+    super.ngOnInit();
     // The server's name follows the server lists that arrive until the next change of the form.
     this.valueChanges
       .pipe(
@@ -72,7 +56,7 @@ export class ProviderAccountDetailsComponent implements OnInit {
       });
   }
 
-  onModelChange(): void {
+  override onModelChange(): void {
     this.valueChanges.next();
   }
 }

@@ -3,21 +3,16 @@ import { toSignal } from '@angular/core/rxjs-interop';
 import { FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { LoadingController } from '@ionic/angular/loading-controller';
 import { TranslocoService } from '@jsverse/transloco';
 import { FormlyFieldConfig, FormlyForm } from '@ngx-formly/core';
 import { map } from 'rxjs';
-import { ErrorCode } from '../../../api/vexil/error-code';
 import { BackButtonComponent } from '../../../shared/ui/kit/back-button.component';
 import { FooterComponent } from '../../../shared/ui/kit/footer.component';
 import { HeaderComponent } from '../../../shared/ui/kit/header.component';
-import { AuthenticationService } from '../../auth/authentication.service';
-import { PushNotificationsService } from '../../device/push-notifications.service';
-import { ErrorBuilder } from '../../errors/error-builder';
-import { ErrorParser } from '../../errors/error-parser';
 import { MessagesService } from '../../errors/messages.service';
 import { TranslationModule } from '../../i18n/provide-translation';
 import { NavigationService } from '../../navigation/navigation.service';
+import { SignInSubmission } from '../sign-in-submission';
 import { UserPortalEnvService } from '../../server-settings/user-portal-settings';
 import { LoginModel } from '../login/login.model';
 import { AccountRegistrationLinkPipe } from './account-registration-link.pipe';
@@ -87,14 +82,10 @@ import { SignUpFieldsBuilder } from './sign-up-fields.builder';
 export class SignUpPage implements OnInit {
   private readonly fieldsBuilder = inject(SignUpFieldsBuilder);
   private readonly userPortal = inject(UserPortalEnvService);
-  private readonly auth = inject(AuthenticationService);
-  private readonly push = inject(PushNotificationsService);
   private readonly navigation = inject(NavigationService);
+  private readonly signIn = inject(SignInSubmission);
   private readonly messages = inject(MessagesService);
-  private readonly errorParser = inject(ErrorParser);
-  private readonly errorBuilder = inject(ErrorBuilder);
   private readonly transloco = inject(TranslocoService);
-  private readonly loading = inject(LoadingController);
 
   readonly updating = signal(false);
   readonly form = new FormGroup({});
@@ -112,33 +103,13 @@ export class SignUpPage implements OnInit {
   }
 
   async onSubmit(): Promise<void> {
-    let loader: HTMLIonLoadingElement | undefined;
-    try {
-      loader = await this.loading.create({});
-      await loader.present();
-      this.updating.set(true);
-      this.form.disable();
-      const result = await this.auth.login(this.model);
-      await loader.dismiss();
-      if (!result.isSuccess) {
-        this.messages.error(
-          result.error.code === ErrorCode.NotAuthorized
-            ? this.createRegistrationErrorMessage()
-            : this.errorBuilder.build(result.error),
-        );
-        return;
-      }
-      // The push registration follows the new client.
-      await this.push.updateUser();
-      await this.navigation.toWelcomePage();
-    } catch (error: unknown) {
-      this.messages.error(this.errorBuilder.build(this.errorParser.parse(error)));
-    } finally {
-      void loader?.dismiss().catch(() => undefined);
-      this.updating.set(false);
-      this.form.enable();
-      this.form.markAsPristine();
-    }
+    await this.signIn.run({
+      model: this.model,
+      form: this.form,
+      updating: this.updating,
+      refusal: () => this.createRegistrationErrorMessage(),
+      next: () => this.navigation.toWelcomePage(),
+    });
   }
 
   createRegistrationErrorMessage(): string {
