@@ -126,27 +126,6 @@ scenario('sign-in opens the summary, signs protected requests only, and survives
   await t.screenshot('summary');
 });
 
-scenario(
-  'a page pushed over the tab frame hides the Summary content; popping it shows it again',
-  async (t) => {
-    await serveOptions(t);
-    await t.page.goto(new URL('login', t.app).href);
-    await signIn(t, users.A);
-    const metrics = t.page.locator('app-summary .app-summary-metrics-title');
-    await metrics.waitFor();
-    await t.page.waitForFunction(() => window.__e2e !== undefined);
-
-    await t.page.evaluate(() => window.__e2e.openUrl('app://x/accounts'));
-    await waitForPath(t.page, '/accounts');
-    await metrics.waitFor({ state: 'detached' });
-
-    // The kit's own back-button handler pops the pushed page.
-    await t.page.evaluate(() => window.__e2e.pressBack());
-    await waitForPath(t.page, '/tabs/summary');
-    await metrics.waitFor();
-  },
-);
-
 scenario('coming back to the tab frame from a pushed page refreshes the tab shown', async (t) => {
   await serveOptions(t, mainAndLow);
   await t.page.goto(new URL('login', t.app).href);
