@@ -1,7 +1,8 @@
 import { HttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { ApplicationRef, Provider } from '@angular/core';
+import { ApplicationRef, EnvironmentProviders, Provider } from '@angular/core';
 import { bootstrapApplication } from '@angular/platform-browser';
+import { provideRouter, withDisabledInitialNavigation } from '@angular/router';
 import { firstValueFrom } from 'rxjs';
 import { environment } from '../../environments/environment';
 import { AuthenticationService } from '../auth/authentication.service';
@@ -48,7 +49,9 @@ function boot(options: { native: boolean }): Boot {
   let releaseOverride: () => void = () => undefined;
   const overrideLoaded = new Promise<void>((resolve) => (releaseOverride = resolve));
   const crashStarts: CrashReportOptions[] = [];
-  const fakes: Provider[] = [
+  const fakes: (Provider | EnvironmentProviders)[] = [
+    // No first navigation: its lazy areas would still be loading when the test ends.
+    provideRouter([], withDisabledInitialNavigation()),
     { provide: APP_BRIDGE, useValue: fakeBridge(options.native) },
     { provide: NETWORK_PLUGIN, useValue: network },
     { provide: StorageService, useValue: new FakeStorage() },

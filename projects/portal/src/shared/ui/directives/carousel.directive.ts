@@ -5,6 +5,8 @@ import type { SwiperOptions } from 'swiper/types';
 import { carouselOptions, defaultCarouselOptions } from '../../../core/settings/app-settings';
 
 const START_DELAY = 300;
+/** The carousel draws in its own shadow root, so the arrows' styles go in there (copied by the build). */
+const NAVIGATION_STYLES = 'assets/swiper/navigation-element.min.css';
 let registered = false;
 
 /** Defines the carousel's custom elements, once. */
@@ -40,7 +42,11 @@ export class CarouselDirective implements AfterViewInit {
   ngAfterViewInit(): void {
     // A view left before the delay is over must not start a carousel on a detached element.
     const timer = setTimeout(() => {
-      Object.assign(this.element, { ...this.defaults, ...this.config() });
+      Object.assign(this.element, {
+        injectStylesUrls: [NAVIGATION_STYLES],
+        ...this.defaults,
+        ...this.config(),
+      });
       this.element.initialize();
     }, START_DELAY);
     this.destroyRef.onDestroy(() => clearTimeout(timer));
