@@ -1,6 +1,5 @@
 import { HttpErrorResponse } from '@angular/common/http';
-import { Injectable, InjectionToken, inject } from '@angular/core';
-import { captureException, init as initWebClient, withScope } from '@sentry/angular';
+import { ErrorHandler, Injectable, InjectionToken, inject } from '@angular/core';
 import type { BrowserOptions, ErrorEvent } from '@sentry/angular';
 import { APP_BRIDGE } from '../startup/app-bridge';
 import { cutQueryStrings, scrubReport } from './scrub-report';
@@ -12,40 +11,62 @@ export interface CrashReportOptions {
   readonly beforeSend: (event: ErrorEvent) => ErrorEvent | null;
 }
 
+/** The web-view part of the crash-report client that reports go through once it has started. */
+export interface CrashReportClient extends Pick<
+  typeof import('@sentry/angular'),
+  'captureException' | 'withScope'
+> {
+  createErrorHandler(): ErrorHandler;
+}
+
 /** Starts the crash-report client, its native part and its web-view part; replaced in tests. */
-export type CrashReportStarter = (options: CrashReportOptions) => Promise<void>;
+export type CrashReportStarter = (options: CrashReportOptions) => Promise<CrashReportClient>;
 
 export const CRASH_REPORT_STARTER = new InjectionToken<CrashReportStarter>('CRASH_REPORT_STARTER', {
   providedIn: 'root',
   factory: () => async (options) => {
-    // Loaded only where it runs (on the phone), so that web builds never evaluate the native client.
-    const native = await import('@sentry/capacitor');
+    // Loaded only where it runs (on the phone): the web build never downloads or evaluates the client.
+    const [native, web] = await Promise.all([import('@sentry/capacitor'), import('@sentry/angular')]);
     native.init(
       { ...options, initialScope: { tags: { ...options.initialScope.tags } } },
-      (browserOptions: BrowserOptions) => initWebClient(browserOptions),
+      (browserOptions: BrowserOptions) => web.init(browserOptions),
     );
+    return web;
   },
 });
 
-/** What goes to crash reporting. Without a started client (the web build) nothing is sent. */
+/** What goes to crash reporting. Until the client has started (never in a browser) nothing is sent. */
 @Injectable({ providedIn: 'root' })
 export class CrashReportService {
   private readonly bridge = inject(APP_BRIDGE);
   private readonly start = inject(CRASH_REPORT_STARTER);
+  private client?: CrashReportClient;
+  private errorHandler: ErrorHandler = new ErrorHandler();
 
   /** Starts the client under the app's name and version; every report is scrubbed before it leaves. */
   async initialize(address: string): Promise<void> {
     const info = await this.bridge.getInfo();
-    await this.start({
+    const client = await this.start({
       dsn: address,
       initialScope: { tags: { app: info.name, version: info.version } },
       beforeSend: (event) => scrubReport(event),
     });
+    this.client = client;
+    this.errorHandler = client.createErrorHandler();
+  }
+
+  /** An unhandled error: the client's own handler once started (it logs too), else the console. */
+  handleError(error: unknown): void {
+    this.errorHandler.handleError(error);
   }
 
   /** Reports a failed request under its message, which names the address without its query. */
   captureHttpError(error: HttpErrorResponse): void {
-    withScope((scope) => {
+    const client = this.client;
+    if (!client) {
+      return;
+    }
+    client.withScope((scope) => {
       scope.setTransactionName(cutQueryStrings(error.message));
       scope.addEventProcessor((event) => {
         const first = event.exception?.values?.[0];
@@ -55,7 +76,17 @@ export class CrashReportService {
         // Scrubbed here too, so that these reports never depend on the client's own hook.
         return scrubReport(event);
       });
-      captureException(error);
+      client.captureException(error);
     });
+  }
+}
+
+/** The app's handler of unhandled errors, which hands every one to crash reporting. */
+@Injectable()
+export class CrashReportErrorHandler implements ErrorHandler {
+  private readonly crashReports = inject(CrashReportService);
+
+  handleError(error: unknown): void {
+    this.crashReports.handleError(error);
   }
 }

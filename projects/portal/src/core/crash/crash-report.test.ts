@@ -2,40 +2,69 @@ import { HttpErrorResponse, HttpHeaders } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import * as Sentry from '@sentry/angular';
 import type { ErrorEvent, Event } from '@sentry/angular';
-import { CrashReportService } from './crash-report.service';
+import { APP_BRIDGE } from '../startup/app-bridge';
+import {
+  CRASH_REPORT_STARTER,
+  CrashReportErrorHandler,
+  CrashReportOptions,
+  CrashReportService,
+} from './crash-report.service';
 import { scrubReport } from './scrub-report';
 
 const secretUrl = 'https://r.example/api/w?client_key=KEY-1&lang=en';
 
-describe('CrashReportService.captureHttpError', () => {
+const address = 'https://0123456789abcdef0123456789abcdef@reports.example/1';
+
+function failedRequest(): HttpErrorResponse {
+  return new HttpErrorResponse({
+    url: secretUrl,
+    status: 500,
+    statusText: 'Server Error',
+    headers: new HttpHeaders({ Authorization: 'Bearer tok-A' }),
+    error: 'access_token=tok-A',
+  });
+}
+
+describe('CrashReportService', () => {
   const sent: ErrorEvent[] = [];
 
   beforeEach(() => {
     sent.length = 0;
-    Sentry.init({
-      dsn: 'https://0123456789abcdef0123456789abcdef@reports.example/1',
-      defaultIntegrations: false,
-      beforeSend: (event) => {
-        sent.push(event);
-        return null;
-      },
+    TestBed.configureTestingModule({
+      providers: [
+        CrashReportErrorHandler,
+        { provide: APP_BRIDGE, useValue: { getInfo: async () => ({ name: 'Zelmora', version: '1.6.0' }) } },
+        {
+          // The web-view client, started in place of the phone's.
+          provide: CRASH_REPORT_STARTER,
+          useValue: async (options: CrashReportOptions) => {
+            Sentry.init({ dsn: options.dsn, defaultIntegrations: false, beforeSend: record });
+            return Sentry;
+          },
+        },
+      ],
     });
   });
+
+  const record = (event: ErrorEvent): null => {
+    sent.push(event);
+    return null;
+  };
+
+  async function startedService(): Promise<CrashReportService> {
+    const service = TestBed.inject(CrashReportService);
+    await service.initialize(address);
+    return service;
+  }
 
   afterEach(async () => {
     await Sentry.close();
     Sentry.getCurrentScope().setClient(undefined);
   });
 
-  it('reports under the message without its query, as an HttpErrorResponse, and without secrets', async () => {
-    const error = new HttpErrorResponse({
-      url: secretUrl,
-      status: 500,
-      statusText: 'Server Error',
-      headers: new HttpHeaders({ Authorization: 'Bearer tok-A' }),
-      error: 'access_token=tok-A',
-    });
-    TestBed.inject(CrashReportService).captureHttpError(error);
+  it('reports a failed request under the message without its query, as an HttpErrorResponse, and without secrets', async () => {
+    const service = await startedService();
+    service.captureHttpError(failedRequest());
     await Sentry.flush(1000);
 
     expect(sent).toHaveLength(1);
@@ -46,6 +75,30 @@ describe('CrashReportService.captureHttpError', () => {
     expect(text).not.toContain('client_key');
     expect(text).not.toContain('?');
     expect(text).not.toContain('tok-A');
+  });
+
+  it('hands unhandled errors to the client once started, and only to the console before', async () => {
+    const log = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const handler = TestBed.inject(CrashReportErrorHandler);
+    handler.handleError(new Error('before start'));
+    expect(log).toHaveBeenCalledTimes(1);
+
+    await startedService();
+    handler.handleError(new Error('after start'));
+    await Sentry.flush(1000);
+    expect(sent.map((event) => event.exception?.values?.[0]?.value)).toEqual(['after start']);
+    log.mockRestore();
+  });
+
+  it('sends nothing while the client has not started', async () => {
+    Sentry.init({
+      dsn: address,
+      defaultIntegrations: false,
+      beforeSend: (event) => (sent.push(event), null),
+    });
+    TestBed.inject(CrashReportService).captureHttpError(failedRequest());
+    await Sentry.flush(1000);
+    expect(sent).toEqual([]);
   });
 });
 

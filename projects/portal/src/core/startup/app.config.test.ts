@@ -1,13 +1,13 @@
 import { HttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { ApplicationRef, EnvironmentProviders, Provider } from '@angular/core';
+import { ApplicationRef, EnvironmentProviders, ErrorHandler, Provider } from '@angular/core';
 import { bootstrapApplication } from '@angular/platform-browser';
 import { provideRouter, withDisabledInitialNavigation } from '@angular/router';
 import { firstValueFrom } from 'rxjs';
 import { environment } from '../../environments/environment';
 import { AuthenticationService } from '../auth/authentication.service';
 import { FakeStorage, cacheMobileOptions, settle } from '../auth/testing/auth-test-bed';
-import { CRASH_REPORT_STARTER, CrashReportOptions } from '../crash/crash-report.service';
+import { CRASH_REPORT_STARTER, CrashReportClient, CrashReportOptions } from '../crash/crash-report.service';
 import { scrubReport } from '../crash/scrub-report';
 import { NETWORK_PLUGIN, NetworkBridge } from '../device/network.service';
 import { QueryService } from '../../shared/data/query/query.service';
@@ -59,7 +59,14 @@ function boot(options: { native: boolean }): Boot {
     { provide: OverrideService, useValue: { load: () => overrideLoaded, getOverride: () => undefined } },
     {
       provide: CRASH_REPORT_STARTER,
-      useValue: async (started: CrashReportOptions) => void crashStarts.push(started),
+      useValue: async (started: CrashReportOptions): Promise<CrashReportClient> => {
+        crashStarts.push(started);
+        return {
+          captureException: () => '',
+          withScope: () => undefined,
+          createErrorHandler: () => new ErrorHandler(),
+        };
+      },
     },
   ];
   const started = bootstrapApplication(AppComponent, {

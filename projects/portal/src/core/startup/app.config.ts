@@ -9,7 +9,6 @@ import {
 import { RouteReuseStrategy, provideRouter } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { provideIonicAngular } from '@ionic/angular/provide';
-import { createErrorHandler } from '@sentry/angular';
 import { RATINGS_API_BASE_URL } from '../../api/ratings/transport';
 import { VEXIL_API_BASE_URL } from '../../api/vexil/transport';
 import { environment } from '../../environments/environment';
@@ -21,6 +20,7 @@ import {
   HttpErrorInterceptor,
 } from '../auth/interceptors';
 import { provideClientKeyService } from '../auth/client-key.service';
+import { CrashReportErrorHandler } from '../crash/crash-report.service';
 import { provideTranslation } from '../i18n/provide-translation';
 import { rootRoutes } from '../routing/root.routes';
 import {
@@ -47,7 +47,7 @@ export const appConfig: ApplicationConfig = {
   providers: [
     provideZonelessChangeDetection(),
     provideAppInitializer(() => inject(StartupService).init()),
-    { provide: ErrorHandler, useValue: createErrorHandler() },
+    { provide: ErrorHandler, useClass: CrashReportErrorHandler },
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     { provide: appEnvironment, useValue: environment },
     { provide: appSettings, useValue: createAppSettings(environment) },

@@ -2,13 +2,19 @@ import { HttpErrorResponse } from '@angular/common/http';
 import {
   DOCUMENT,
   EnvironmentProviders,
+  ErrorHandler,
   Injectable,
   Provider,
   inject,
   provideAppInitializer,
 } from '@angular/core';
 import type { IonicConfig } from '@ionic/core';
-import { CRASH_REPORT_STARTER, CrashReportOptions, CrashReportService } from '../crash/crash-report.service';
+import {
+  CRASH_REPORT_STARTER,
+  CrashReportClient,
+  CrashReportOptions,
+  CrashReportService,
+} from '../crash/crash-report.service';
 import { cutQueryStrings } from '../crash/scrub-report';
 import { PUSH_CLIENT, RecordingPushClient } from '../device/push-client';
 import { APP_BRIDGE, AppBridge, AppInfo } from './app-bridge';
@@ -128,9 +134,14 @@ export function provideE2eBridges(): (Provider | EnvironmentProviders)[] {
     { provide: PUSH_CLIENT, useValue: pushClient },
     {
       provide: CRASH_REPORT_STARTER,
-      useValue: async (options: CrashReportOptions) => {
+      useValue: async (options: CrashReportOptions): Promise<CrashReportClient> => {
         crash.push({ operation: 'initialize', tags: options.initialScope.tags });
         saveRecords();
+        return {
+          captureException: () => '',
+          withScope: () => undefined,
+          createErrorHandler: () => new ErrorHandler(),
+        };
       },
     },
     { provide: CrashReportService, useClass: RecordingCrashReportService },
