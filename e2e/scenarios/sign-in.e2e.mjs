@@ -62,7 +62,15 @@ scenario(
       body: { error: 'invalid_grant' },
     });
     await openLogin(t);
+    // Escape reaches the popover only once it has finished opening.
+    const presented = t.page.evaluate(
+      () =>
+        new Promise((resolve) =>
+          document.addEventListener('ionPopoverDidPresent', () => resolve(true), { once: true }),
+        ),
+    );
     await t.page.locator('cvm-login ion-select').click();
+    await presented;
     const servers = await t.page.locator('ion-popover.select-popover ion-radio').allTextContents();
     assert.deepEqual(
       servers.map((name) => name.trim()),

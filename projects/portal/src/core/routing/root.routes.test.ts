@@ -6,10 +6,11 @@ import { RouterTestingHarness } from '@angular/router/testing';
 import { provideIonicAngular } from '@ionic/angular';
 import { TranslocoTestingModule } from '@jsverse/transloco';
 import { provideTranslocoLocale } from '@jsverse/transloco-locale';
-import { BehaviorSubject } from 'rxjs';
+import { BehaviorSubject, of } from 'rxjs';
 import { AuthenticationService } from '../auth/authentication.service';
 import { NetworkService } from '../device/network.service';
 import { rootRoutes } from './root.routes';
+import { ShellPreloadingStrategy } from './shell-preloading.strategy';
 
 interface Case {
   readonly url: string;
@@ -109,4 +110,18 @@ describe('rootRoutes', () => {
       expect(modals).toHaveLength(noConnection ? 1 : 0);
     },
   );
+});
+
+describe('ShellPreloadingStrategy', () => {
+  it('fetches only the tab frame ahead of its first visit', () => {
+    const strategy = new ShellPreloadingStrategy();
+    const preloaded: (string | undefined)[] = [];
+    for (const route of rootRoutes.filter((candidate) => candidate.loadChildren !== undefined)) {
+      strategy.preload(route, () => {
+        preloaded.push(route.path);
+        return of(null);
+      });
+    }
+    expect(preloaded).toEqual(['tabs']);
+  });
 });

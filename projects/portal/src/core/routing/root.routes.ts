@@ -24,7 +24,7 @@ const homeWhenNothingFollows: Route = {
 
 const area = (routes: Routes): Routes => [...routes, homeWhenNothingFollows];
 
-/** The first segment of every path and the area it loads; each area is loaded on first entry. */
+/** The first segment of every path and the area it loads; an area is loaded on first entry, or before when marked `preload`. */
 export const rootRoutes: Routes = [
   {
     path: R.Login,
@@ -68,6 +68,7 @@ export const rootRoutes: Routes = [
   {
     path: R.Tabs,
     ...signedInArea,
+    data: { preload: true },
     loadChildren: () => import('../tabs/tabs.routes').then((m) => area(m.tabsRoutes)),
   },
   {

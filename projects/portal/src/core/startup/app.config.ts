@@ -6,7 +6,7 @@ import {
   provideAppInitializer,
   provideZonelessChangeDetection,
 } from '@angular/core';
-import { RouteReuseStrategy, provideRouter } from '@angular/router';
+import { RouteReuseStrategy, provideRouter, withPreloading } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { RATINGS_API_BASE_URL } from '../../api/ratings/transport';
@@ -23,6 +23,7 @@ import { provideClientKeyService } from '../auth/client-key.service';
 import { CrashReportErrorHandler } from '../crash/crash-report.service';
 import { provideTranslation } from '../i18n/provide-translation';
 import { rootRoutes } from '../routing/root.routes';
+import { ShellPreloadingStrategy } from '../routing/shell-preloading.strategy';
 import {
   appEnvironment,
   appSettings,
@@ -68,7 +69,7 @@ export const appConfig: ApplicationConfig = {
     { provide: defaultFormFieldAppearance, useValue: 'outline' },
     provideAppInitializer(() => inject(OverrideService).load()),
     provideIonicAngular({ mode: 'md', spinner: 'circular', ...e2eIonicConfig }),
-    provideRouter(rootRoutes),
+    provideRouter(rootRoutes, withPreloading(ShellPreloadingStrategy)),
     PaletteService,
     provideTranslation(),
     // The ratings client key is stored as soon as the options arrive, before the first ratings request.
