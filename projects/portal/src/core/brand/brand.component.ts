@@ -1,14 +1,14 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { TranslationModule } from '../i18n/provide-translation';
 
-/** The brand on top of the full-screen shell pages: the logo above the product name. */
+/** The brand on top of the full-screen shell pages: the logo above the product name, or another heading. */
 @Component({
   selector: 'cvm-brand',
   imports: [TranslationModule],
   template: `
     <div class="cvm-brand">
       <div class="cvm-logo" aria-hidden="true"></div>
-      <h1 class="cvm-brand-name">{{ 'branding.product.name' | transloco }}</h1>
+      <h1 class="cvm-brand-name">{{ heading() | transloco }}</h1>
     </div>
   `,
   styles: `
@@ -36,4 +36,7 @@ import { TranslationModule } from '../i18n/provide-translation';
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class BrandComponent {}
+export class BrandComponent {
+  /** The translation key of the heading. */
+  readonly heading = input('branding.product.name');
+}

@@ -13,6 +13,7 @@ import { peopleOutline, personOutline, settingsOutline, trendingUpOutline } from
 import { Observable, of } from 'rxjs';
 import { RightsService } from '../../../shared/data/rights/rights.service';
 import { TranslationModule } from '../../i18n/provide-translation';
+import { BrandComponent } from '../../brand/brand.component';
 import { NavigationService } from '../../navigation/navigation.service';
 
 export interface WelcomeOption {
@@ -36,15 +37,13 @@ export interface WelcomeOption {
     IonItem,
     IonIcon,
     IonLabel,
+    BrandComponent,
     TranslationModule,
   ],
   template: `
     <ion-content class="app-welcome__content">
       <div class="app-welcome__column">
-        <div class="app-welcome__brand">
-          <div class="cvm-logo app-welcome__logo" aria-hidden="true"></div>
-          <h1>{{ 'welcome.titles.page-title' | transloco }}</h1>
-        </div>
+        <cvm-brand heading="welcome.titles.page-title" />
         <ion-list lines="none" class="app-welcome__options">
           @for (option of availableOptions(); track $index) {
             @if (option.isAllowed$ | async) {
@@ -85,18 +84,6 @@ export interface WelcomeOption {
       justify-content: center;
       max-width: 480px;
       margin: 0 auto;
-    }
-    .app-welcome__brand {
-      text-align: center;
-    }
-    /* The branding stylesheet sets the image and its size. */
-    .app-welcome__logo {
-      background-image: var(--cvm-logo-path);
-      background-position: center;
-      background-repeat: no-repeat;
-      background-size: contain;
-      width: var(--cvm-logo-width, 100%);
-      height: var(--cvm-logo-height, 48px);
     }
   `,
   host: { class: 'ion-page' },
