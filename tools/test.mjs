@@ -4,6 +4,7 @@
  * A failing step does not stop the later ones, except that the end-to-end tests need the build.
  */
 import { spawn } from 'node:child_process';
+import { clearInterval, setInterval, setTimeout } from 'node:timers';
 import { existsSync, readFileSync, rmSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -13,15 +14,39 @@ const bin = (...parts) => path.join(root, 'node_modules', ...parts);
 const unitResults = path.join(root, 'test-results', 'unit.json');
 const e2eResults = path.join(root, 'test-results', 'e2e.json');
 
-function run(label, args) {
+/**
+ * Runs one step. With `report`, a step that has written its report but is still running a minute
+ * later is stopped, and its report decides: the test builder has been seen to hang after finishing.
+ */
+function run(label, args, report) {
   console.log(`\n=== ${label}`);
   return new Promise((resolve) => {
     const child = spawn(process.execPath, args, { cwd: root, stdio: 'inherit' });
+    let reportSeen = false;
+    const watchdog = report
+      ? setInterval(() => {
+          if (!existsSync(report) || reportSeen) return;
+          reportSeen = true;
+          setTimeout(() => {
+            if (child.exitCode === null && child.signalCode === null) {
+              console.log(`${label}: still running a minute after its report, stopped`);
+              child.kill('SIGKILL');
+            }
+          }, 60000).unref();
+        }, 1000)
+      : undefined;
     child.on('error', (error) => {
       console.error(error);
       resolve(1);
     });
-    child.on('exit', (code, signal) => resolve(code ?? (signal ? 1 : 0)));
+    child.on('exit', (code, signal) => {
+      clearInterval(watchdog);
+      if (signal && reportSeen) {
+        resolve(JSON.parse(readFileSync(report, 'utf8')).success === true ? 0 : 1);
+        return;
+      }
+      resolve(code ?? (signal ? 1 : 0));
+    });
   });
 }
 
@@ -65,7 +90,11 @@ if ((await run('lint: prettier', [bin('prettier', 'bin', 'prettier.cjs'), '--che
 }
 
 const ng = bin('@angular', 'cli', 'bin', 'ng.js');
-count('unit tests', await run('unit tests', [ng, 'test', 'portal', '--watch=false']), unitResults);
+count(
+  'unit tests',
+  await run('unit tests', [ng, 'test', 'portal', '--watch=false'], unitResults),
+  unitResults,
+);
 
 const buildCode = await run('production build', [ng, 'build', 'portal']);
 // The browser tests run on the production build with recording phone bridges.
