@@ -7,6 +7,8 @@ process.env.TZ = 'Europe/Berlin';
 export default defineConfig({
   test: {
     environment: 'jsdom',
+    // Each file gets its own modules: a lazy chunk still loading when one file ends cannot break the next.
+    isolate: true,
     server: { deps: { inline: [/@ionic\//, /ionicons/, /@stencil\//] } },
     reporters: [
       'default',

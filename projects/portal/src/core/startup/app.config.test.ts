@@ -2,7 +2,12 @@ import { HttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { ApplicationRef, EnvironmentProviders, ErrorHandler, Provider } from '@angular/core';
 import { bootstrapApplication } from '@angular/platform-browser';
-import { provideRouter, withDisabledInitialNavigation } from '@angular/router';
+import {
+  NoPreloading,
+  PreloadingStrategy,
+  provideRouter,
+  withDisabledInitialNavigation,
+} from '@angular/router';
 import { firstValueFrom } from 'rxjs';
 import { environment } from '../../environments/environment';
 import { AuthenticationService } from '../auth/authentication.service';
@@ -12,6 +17,7 @@ import { scrubReport } from '../crash/scrub-report';
 import { NETWORK_PLUGIN, NetworkBridge } from '../device/network.service';
 import { QueryService } from '../../shared/data/query/query.service';
 import { appEnvironment } from '../settings/app-settings';
+import { NavigationService } from '../navigation/navigation.service';
 import { OverrideService } from '../settings/override.service';
 import { StorageService } from '../storage/storage.service';
 import { APP_BRIDGE, AppBridge } from './app-bridge';
@@ -50,8 +56,13 @@ function boot(options: { native: boolean }): Boot {
   const overrideLoaded = new Promise<void>((resolve) => (releaseOverride = resolve));
   const crashStarts: CrashReportOptions[] = [];
   const fakes: (Provider | EnvironmentProviders)[] = [
-    // No first navigation: its lazy areas would still be loading when the test ends.
+    // Nothing navigates or preloads: a lazy area still loading when a test ends breaks the next file.
     provideRouter([], withDisabledInitialNavigation()),
+    { provide: PreloadingStrategy, useClass: NoPreloading },
+    {
+      provide: NavigationService,
+      useValue: { toFailurePage: async () => true, toIncompatibleVersionPage: async () => true },
+    },
     { provide: APP_BRIDGE, useValue: fakeBridge(options.native) },
     { provide: NETWORK_PLUGIN, useValue: network },
     { provide: StorageService, useValue: new FakeStorage() },
