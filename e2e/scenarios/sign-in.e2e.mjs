@@ -157,3 +157,24 @@ scenario('the sign-up page links to the account registration in the active langu
   await t.page.locator('app-sign-up formly-field input[type=number]').waitFor();
   await t.screenshot('sign-up');
 });
+
+scenario('a sign-up signs in and goes on to the welcome page inside the login area', async (t) => {
+  await t.page.goto(new URL('login/sign-up', t.app).href);
+  const form = t.page.locator('app-sign-up');
+  await form.locator('formly-field input[type=number]').waitFor();
+  if ((await form.locator('ion-select').count()) > 0) {
+    await form.locator('ion-select').click();
+    await t.page.locator('ion-popover.select-popover ion-radio').first().click();
+    await t.page.locator('ion-popover.select-popover').waitFor({ state: 'detached' });
+  }
+  await form.locator('formly-field input[type=number]').fill('1000');
+  await form.locator('formly-field input[type=password]').fill('secret');
+  await t.page.locator('app-sign-up ion-button[type=submit]').click();
+
+  await t.page.waitForURL((url) => url.pathname === '/login/welcome', { timeout: 10000 });
+  await expectText(t.page.locator('app-welcome .cvm-brand h1'), 'Welcome to Copyvale');
+  assert.equal((await tokenRequests(t)).length, 1);
+  // The page transition has ended once the sign-up page is hidden.
+  await t.page.locator('app-sign-up.ion-page-hidden').waitFor({ state: 'attached' });
+  await t.screenshot('welcome');
+});

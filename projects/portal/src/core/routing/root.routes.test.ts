@@ -34,6 +34,34 @@ const settle = async (): Promise<void> => {
   }
 };
 
+/** The router on the root routes, resting on a page that every user may see. */
+async function start(signedIn: boolean, online: boolean) {
+  const signedIn$ = new BehaviorSubject(signedIn);
+  TestBed.configureTestingModule({
+    imports: [
+      TranslocoTestingModule.forRoot({
+        langs: { en: texts },
+        translocoConfig: { availableLangs: ['en'], defaultLang: 'en' },
+        preloadLangs: true,
+      }),
+    ],
+    providers: [
+      provideIonicAngular({ animated: false }),
+      provideRouter(rootRoutes),
+      // The tab pages that signed-in routes end on format dates.
+      provideTranslocoLocale({ langToLocaleMapping: { en: 'en-US' } }),
+      provideHttpClient(),
+      provideHttpClientTesting(),
+      { provide: AuthenticationService, useValue: { isAuthenticated$: signedIn$ } },
+    ],
+  });
+  const router = TestBed.inject(Router);
+  // A refused navigation has this page to stay on.
+  await RouterTestingHarness.create('/issues');
+  TestBed.inject(NetworkService).changeStatus({ connected: online });
+  return { router, signedIn$ };
+}
+
 describe('rootRoutes', () => {
   afterEach(() => document.querySelectorAll('ion-modal').forEach((modal) => modal.remove()));
 
@@ -79,28 +107,7 @@ describe('rootRoutes', () => {
   ])(
     '$url signed in $signedIn, online $online ends on $endsOn',
     async ({ url, signedIn, online, endsOn, noConnection }) => {
-      TestBed.configureTestingModule({
-        imports: [
-          TranslocoTestingModule.forRoot({
-            langs: { en: texts },
-            translocoConfig: { availableLangs: ['en'], defaultLang: 'en' },
-            preloadLangs: true,
-          }),
-        ],
-        providers: [
-          provideIonicAngular({ animated: false }),
-          provideRouter(rootRoutes),
-          // The tab pages that signed-in routes end on format dates.
-          provideTranslocoLocale({ langToLocaleMapping: { en: 'en-US' } }),
-          provideHttpClient(),
-          provideHttpClientTesting(),
-          { provide: AuthenticationService, useValue: { isAuthenticated$: new BehaviorSubject(signedIn) } },
-        ],
-      });
-      const router = TestBed.inject(Router);
-      // Starts on a page that every user may see, so a refused navigation has a page to stay on.
-      await RouterTestingHarness.create('/issues');
-      TestBed.inject(NetworkService).changeStatus({ connected: online });
+      const { router } = await start(signedIn, online);
 
       await router.navigateByUrl(url);
       await settle();
@@ -110,6 +117,16 @@ describe('rootRoutes', () => {
       expect(modals).toHaveLength(noConnection ? 1 : 0);
     },
   );
+  it('does not ask the login guard between the pages of the login area: a sign-up goes on inside it', async () => {
+    const { router, signedIn$ } = await start(false, true);
+    await router.navigateByUrl('/login/sign-up');
+    await settle();
+    signedIn$.next(true);
+
+    await router.navigateByUrl('/login/sign-up-role');
+    await settle();
+    expect(router.url).toBe('/login/sign-up-role');
+  });
 });
 
 describe('ShellPreloadingStrategy', () => {

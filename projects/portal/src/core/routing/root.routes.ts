@@ -1,4 +1,5 @@
-import { Route, Routes } from '@angular/router';
+import { inject } from '@angular/core';
+import { GuardResult, MaybeAsync, Route, Routes } from '@angular/router';
 import { AuthGuard, GuestGuard } from '../auth/guards';
 import { ConnectivityGuard } from '../maintenance/connectivity.guard';
 import { RouteLinks } from '../navigation/route-links';
@@ -24,15 +25,35 @@ const homeWhenNothingFollows: Route = {
 
 const area = (routes: Routes): Routes => [...routes, homeWhenNothingFollows];
 
+/**
+ * An area whose load guard is asked only until the area has been loaded. The router asks a match
+ * guard on every navigation, also between the pages of the area, which a load guard must not be.
+ */
+function guardedUntilLoaded(
+  guard: () => MaybeAsync<GuardResult>,
+  load: () => Promise<Routes>,
+): Pick<Route, 'canMatch' | 'loadChildren'> {
+  let loaded = false;
+  return {
+    canMatch: [() => loaded || guard()],
+    loadChildren: async () => {
+      const routes = await load();
+      loaded = true;
+      return routes;
+    },
+  };
+}
+
 /** The first segment of every path and the area it loads; an area is loaded on first entry, or before when marked `preload`. */
 export const rootRoutes: Routes = [
   {
     path: R.Login,
     // Checked when the area is entered, not between its pages: sign-up signs in and goes on inside it.
-    canMatch: [GuestGuard],
+    ...guardedUntilLoaded(
+      () => inject(GuestGuard).canMatch(),
+      () => import('../authorization/authorization.routes').then((m) => area(m.authorizationRoutes)),
+    ),
     canActivate: [GuestGuard],
-    loadChildren: () =>
-      import('../authorization/authorization.routes').then((m) => area(m.authorizationRoutes)),
   },
   {
     path: R.Ratings,
