@@ -1,5 +1,5 @@
 import { bootstrapApplication } from '@angular/platform-browser';
-import { AppComponent } from './core/startup/app.component';
-import { appConfig } from './core/startup/app.config';
+import { AppComponent } from '@app/startup/app.component';
+import { appConfig } from '@app/startup/app.config';
 
 bootstrapApplication(AppComponent, appConfig).catch((error: unknown) => console.error(error));

@@ -3,8 +3,8 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { Injectable, inject } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Observable, lastValueFrom, materialize, mergeMap, toArray } from 'rxjs';
-import { RecordData, list, nested, plain, record } from './record';
 import { RATINGS_API_BASE_URL, processRatingsReply } from './ratings/transport';
+import { RecordData, list, nested, plain, record } from './record';
 import {
   Arg,
   asRecord,

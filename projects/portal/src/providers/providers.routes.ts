@@ -1,6 +1,6 @@
 import { Routes } from '@angular/router';
-import { RouteName as R } from '../core/navigation/route-name';
-import { PlaceholderPage } from '../core/routing/placeholder.page';
+import { RouteName as R } from '@core/navigation/route-name';
+import { PlaceholderPage } from '@shared/ui/kit/placeholder.page';
 
 // The pages below one offer: `create` stands before `:key`, so the key "create" never opens a join link.
 const offerRoutes: Routes = [

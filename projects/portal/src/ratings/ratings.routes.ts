@@ -1,6 +1,6 @@
 import { Routes } from '@angular/router';
-import { RouteName as R } from '../core/navigation/route-name';
-import { PlaceholderPage } from '../core/routing/placeholder.page';
+import { RouteName as R } from '@core/navigation/route-name';
+import { PlaceholderPage } from '@shared/ui/kit/placeholder.page';
 
 export const ratingsRoutes: Routes = [
   { path: ':widgetId', component: PlaceholderPage },

@@ -1,4 +1,4 @@
-import { JsonValue, plain, record } from '../record';
+import { JsonValue, plain, record } from '@api/record';
 
 /** The ratings server's reply to creations, changes and archivals. */
 export class RatingsOperationResult extends record({

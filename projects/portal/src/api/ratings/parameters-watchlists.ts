@@ -1,8 +1,8 @@
 import { HttpClient, HttpResponseBase } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable, mergeMap } from 'rxjs';
-import { JsonValue, list, nested, plain, record } from '../record';
-import { Arg, asRecord, buildUrl, listParams, send, strict } from '../transport';
+import { JsonValue, list, nested, plain, record } from '@api/record';
+import { Arg, asRecord, buildUrl, listParams, send, strict } from '@api/transport';
 import { RatingsOperationResult } from './common-records';
 import { CustomParameterType, RatingsVisibleScope } from './enums';
 import { WatchedAccount } from './reports';

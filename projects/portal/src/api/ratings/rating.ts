@@ -1,8 +1,8 @@
 import { HttpClient, HttpResponseBase } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable, mergeMap } from 'rxjs';
-import { JsonValue, list, map, nested, plain, record } from '../record';
-import { Arg, asRecord, buildUrl, listParams, optional, send, strict } from '../transport';
+import { JsonValue, list, map, nested, plain, record } from '@api/record';
+import { Arg, asRecord, buildUrl, listParams, optional, send, strict } from '@api/transport';
 import { BadgeColor, BadgeIconType, ChartDetalization } from './enums';
 import { RATINGS_API_BASE_URL, processRatingsListReply, processRatingsReply } from './transport';
 

@@ -1,4 +1,4 @@
-import { ApiRecord } from '../record';
+import { ApiRecord } from '@api/record';
 import { CustomParameter, CustomParameterCalculations } from './parameters-watchlists';
 import {
   HistoryChartPoint,

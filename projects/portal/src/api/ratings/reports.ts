@@ -1,8 +1,8 @@
 import { HttpClient, HttpResponseBase } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable, mergeMap } from 'rxjs';
-import { JsonValue, list, nested, plain, record } from '../record';
-import { Arg, asRecord, buildUrl, send } from '../transport';
+import { JsonValue, list, nested, plain, record } from '@api/record';
+import { Arg, asRecord, buildUrl, send } from '@api/transport';
 import { RATINGS_API_BASE_URL, processRatingsListReply, processRatingsReply } from './transport';
 
 export class IndicatorReportHistoryEntry extends record({

@@ -3,8 +3,8 @@ import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@a
 import { Injectable, inject } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Observable, firstValueFrom, mergeMap } from 'rxjs';
-import { asRecord, buildUrl, send } from '../transport';
-import { ErrorView } from '../vexil/transport';
+import { asRecord, buildUrl, send } from '@api/transport';
+import { ErrorView } from '@api/vexil/transport';
 import { RatingsOperationResult } from './common-records';
 import {
   RATINGS_API_BASE_URL,

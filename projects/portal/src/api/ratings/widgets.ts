@@ -1,8 +1,8 @@
 import { HttpClient, HttpResponseBase } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable, mergeMap } from 'rxjs';
-import { JsonValue, list, nested, plain, record, values } from '../record';
-import { Arg, asRecord, buildUrl, listParams, send, strict } from '../transport';
+import { JsonValue, list, nested, plain, record, values } from '@api/record';
+import { Arg, asRecord, buildUrl, listParams, send, strict } from '@api/transport';
 import { RatingsOperationResult } from './common-records';
 import { ColumnColor, ColumnFont, IndicatorBasis, ParameterOrigin, WidgetChartType } from './enums';
 import { RATINGS_API_BASE_URL, processRatingsReply, processRatingsReplyInVexilOrder } from './transport';

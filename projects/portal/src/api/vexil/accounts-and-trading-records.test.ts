@@ -1,4 +1,4 @@
-import { ApiRecord } from '../record';
+import { ApiRecord } from '@api/record';
 import { Account, AccountList, Server, ServerSettings } from './accounts';
 import { AgentAccountRef } from './brief';
 import { NamedRef } from './common-records';

@@ -1,8 +1,8 @@
 import { HttpClient, HttpResponseBase } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable, mergeMap } from 'rxjs';
-import { JsonValue, list, map, nested, plain, record, values } from '../record';
-import { Arg, asRecord, buildUrl, listParams, optional, repeated, send } from '../transport';
+import { JsonValue, list, map, nested, plain, record, values } from '@api/record';
+import { Arg, asRecord, buildUrl, listParams, optional, repeated, send } from '@api/transport';
 import { NamedRef, NotesInfo, OperationResult } from './common-records';
 import { AccountType, RootState, VisibleScope } from './enums';
 import { VEXIL_API_BASE_URL, processVexilReply } from './transport';

@@ -1,8 +1,8 @@
 import { HttpClient, HttpResponseBase } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable, mergeMap } from 'rxjs';
-import { list, nested, plain, record } from '../record';
-import { Arg, asRecord, buildUrl, defined, required, send } from '../transport';
+import { list, nested, plain, record } from '@api/record';
+import { Arg, asRecord, buildUrl, defined, required, send } from '@api/transport';
 import { PublicAgents } from './common-records';
 import {
   Language,

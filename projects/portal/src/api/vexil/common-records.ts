@@ -1,4 +1,4 @@
-import { plain, record } from '../record';
+import { plain, record } from '@api/record';
 
 /** The reply to creations, changes of state, archivals and triggered actions. */
 export class OperationResult extends record({

@@ -1,5 +1,5 @@
-import * as ratingsEnums from '../ratings/enums';
-import { RatingsErrorCode } from '../ratings/ratings-error-code';
+import * as ratingsEnums from '@api/ratings/enums';
+import { RatingsErrorCode } from '@api/ratings/ratings-error-code';
 import * as vexilEnums from './enums';
 import { ErrorCode } from './error-code';
 

@@ -1,8 +1,8 @@
 import { HttpClient, HttpResponseBase } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable, mergeMap } from 'rxjs';
-import { JsonValue, list, nested, plain, record } from '../record';
-import { Arg, asRecord, buildUrl, listParams, send } from '../transport';
+import { JsonValue, list, nested, plain, record } from '@api/record';
+import { Arg, asRecord, buildUrl, listParams, send } from '@api/transport';
 import { OperationResult } from './common-records';
 import { CopyState, Entry, ProcessEntryState, TrackEntryState } from './enums';
 import { VEXIL_API_BASE_URL, processVexilReply } from './transport';

@@ -1,8 +1,8 @@
 import { HttpClient, HttpResponseBase } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable, mergeMap } from 'rxjs';
-import { list, nested, plain, record } from '../record';
-import { Arg, asRecord, buildUrl, send } from '../transport';
+import { list, nested, plain, record } from '@api/record';
+import { Arg, asRecord, buildUrl, send } from '@api/transport';
 import { NamedRef } from './common-records';
 import { ProviderVisibility } from './enums';
 import { VEXIL_API_BASE_URL, processVexilReply } from './transport';

@@ -1,8 +1,8 @@
 import { HttpClient, HttpResponseBase } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable, mergeMap } from 'rxjs';
-import { list, nested, plain, record, values } from '../record';
-import { asRecord, buildUrl, send } from '../transport';
+import { list, nested, plain, record, values } from '@api/record';
+import { asRecord, buildUrl, send } from '@api/transport';
 import { Customization, NotificationOptions } from './common-records';
 import { ServerMode } from './enums';
 import { VEXIL_API_BASE_URL, processVexilReply } from './transport';

@@ -1,8 +1,8 @@
 import { HttpClient, HttpResponseBase } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable, mergeMap } from 'rxjs';
-import { JsonValue, map, nested, plain, record, values } from '../record';
-import { Arg, asRecord, buildUrl, send } from '../transport';
+import { JsonValue, map, nested, plain, record, values } from '@api/record';
+import { Arg, asRecord, buildUrl, send } from '@api/transport';
 import { OperationResult, ReportRights } from './common-records';
 import { Language, UserRole } from './enums';
 import { AdminRights, AppFeatures, ProviderRights, Restrictions, SubscriptionRights } from './rights';

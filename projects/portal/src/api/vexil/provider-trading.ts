@@ -1,8 +1,8 @@
 import { HttpClient, HttpResponseBase } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable, mergeMap } from 'rxjs';
-import { list, nested, plain, record } from '../record';
-import { Arg, asRecord, buildUrl, listParams, optional, send } from '../transport';
+import { list, nested, plain, record } from '@api/record';
+import { Arg, asRecord, buildUrl, listParams, optional, send } from '@api/transport';
 import { AgentAccountRef } from './brief';
 import {
   Entry,

@@ -1,8 +1,8 @@
 import { HttpClient, HttpResponseBase } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable, mergeMap } from 'rxjs';
-import { list, nested, plain, record, values } from '../record';
-import { Arg, asRecord, buildUrl, listParams, optional, send } from '../transport';
+import { list, nested, plain, record, values } from '@api/record';
+import { Arg, asRecord, buildUrl, listParams, optional, send } from '@api/transport';
 import { NamedRef, OperationResult } from './common-records';
 import { FinancialAccountType, ProviderVisibility, RootState, StrategyMode, VisibleScope } from './enums';
 import { VEXIL_API_BASE_URL, processVexilReply } from './transport';

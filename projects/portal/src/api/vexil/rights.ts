@@ -1,4 +1,4 @@
-import { JsonValue, nested, plain, record, values } from '../record';
+import { JsonValue, nested, plain, record, values } from '@api/record';
 
 /**
  * What the portal offers and what the signed-in user may do, as nested in the profile. Lists of

@@ -1,4 +1,4 @@
-import { ApiRecord } from '../record';
+import { ApiRecord } from '@api/record';
 import {
   AgentAccountRef,
   BriefOffer,

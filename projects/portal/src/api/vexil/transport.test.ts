@@ -9,8 +9,8 @@ import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@a
 import { Injectable, inject } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Observable, firstValueFrom, mergeMap } from 'rxjs';
-import { RatingsApiException, RatingsErrorView } from '../ratings/transport';
-import { asRecord, buildUrl, send } from '../transport';
+import { RatingsApiException, RatingsErrorView } from '@api/ratings/transport';
+import { asRecord, buildUrl, send } from '@api/transport';
 import { OperationResult } from './common-records';
 import {
   ApiException,

@@ -1,8 +1,8 @@
 import { HttpResponseBase } from '@angular/common/http';
 import { InjectionToken } from '@angular/core';
 import { Observable, throwError } from 'rxjs';
-import { abstractRecord, plain, record } from '../record';
-import { ReplyReader, ServerApiException, readBodyAsText, routeReply } from '../transport';
+import { abstractRecord, plain, record } from '@api/record';
+import { ReplyReader, ServerApiException, readBodyAsText, routeReply } from '@api/transport';
 import { ErrorCode } from './error-code';
 
 export { readBodyAsText };

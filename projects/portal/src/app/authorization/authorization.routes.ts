@@ -1,6 +1,6 @@
 import { Routes } from '@angular/router';
-import { provideFormFields } from '../../shared/forms/form-fields.config';
-import { RouteName as R } from '../navigation/route-name';
+import { RouteName as R } from '@core/navigation/route-name';
+import { provideFormFields } from '@shared/forms/form-fields.config';
 import { LoginPage } from './login/login.page';
 import { SignUpRolePage } from './sign-up/sign-up-role.page';
 import { SignUpPage } from './sign-up/sign-up.page';

@@ -1,12 +1,12 @@
 import { Injectable, WritableSignal, inject } from '@angular/core';
 import { FormGroup } from '@angular/forms';
 import { LoadingController } from '@ionic/angular/loading-controller';
-import { ErrorCode } from '../../api/vexil/error-code';
-import { AuthenticationService } from '../auth/authentication.service';
-import { PushNotificationsService } from '../device/push-notifications.service';
-import { ErrorBuilder } from '../errors/error-builder';
-import { ErrorParser } from '../errors/error-parser';
-import { MessagesService } from '../errors/messages.service';
+import { ErrorCode } from '@api/vexil/error-code';
+import { AuthenticationService } from '@core/auth/authentication.service';
+import { PushNotificationsService } from '@core/device/push-notifications.service';
+import { ErrorBuilder } from '@core/errors/error-builder';
+import { ErrorParser } from '@core/errors/error-parser';
+import { MessagesService } from '@core/errors/messages.service';
 import { LoginModel } from './login/login.model';
 
 /** How one screen signs in: its loader look, its text for refused credentials, and where it goes next. */

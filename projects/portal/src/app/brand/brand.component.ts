@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
-import { TranslationModule } from '../i18n/provide-translation';
+import { TranslationModule } from '@core/i18n/provide-translation';
 
 /** The brand on top of the full-screen shell pages: the logo above the product name, or another heading. */
 @Component({

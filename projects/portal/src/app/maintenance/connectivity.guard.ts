@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { ActivatedRouteSnapshot, CanActivate, CanActivateChild, RouterStateSnapshot } from '@angular/router';
-import { NetworkService } from '../device/network.service';
+import { NetworkService } from '@core/device/network.service';
 import { NoConnectionService } from './no-connection.service';
 
 /** Admits while the device is connected; otherwise shows the no-connection screen with the refused URL. */

@@ -1,11 +1,11 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { PAGE_LOCATION } from '../auth/auth-tokens';
-import { BrandComponent } from '../brand/brand.component';
-import { MessageComponent } from '../errors/message.component';
-import { NavigationService } from '../navigation/navigation.service';
-import { TranslationModule } from '../i18n/provide-translation';
+import { PAGE_LOCATION } from '@core/auth/auth-tokens';
+import { MessageComponent } from '@core/errors/message.component';
+import { TranslationModule } from '@core/i18n/provide-translation';
+import { NavigationService } from '@core/navigation/navigation.service';
+import { BrandComponent } from '@app/brand/brand.component';
 
 /** The technical-issues page: the way out of start-up failures and of an unreachable server. */
 @Component({

@@ -1,8 +1,8 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { BrandComponent } from '../brand/brand.component';
-import { MessageComponent } from '../errors/message.component';
-import { TranslationModule } from '../i18n/provide-translation';
+import { MessageComponent } from '@core/errors/message.component';
+import { TranslationModule } from '@core/i18n/provide-translation';
+import { BrandComponent } from '@app/brand/brand.component';
 
 /** Shown when the app is older than the server accepts; there is nothing to do here but update. */
 @Component({

@@ -1,5 +1,5 @@
 import { Routes } from '@angular/router';
-import { RouteName } from '../navigation/route-name';
+import { RouteName } from '@core/navigation/route-name';
 import { FailureComponent } from './failure.component';
 import { IncompatibleVersionComponent } from './incompatible-version.component';
 

@@ -11,8 +11,8 @@ import {
 import { RouterTestingHarness } from '@angular/router/testing';
 import { ModalController, provideIonicAngular } from '@ionic/angular';
 import { TranslocoTestingModule } from '@jsverse/transloco';
-import { PAGE_LOCATION } from '../auth/auth-tokens';
-import { NetworkService } from '../device/network.service';
+import { PAGE_LOCATION } from '@core/auth/auth-tokens';
+import { NetworkService } from '@core/device/network.service';
 import { ConnectivityGuard } from './connectivity.guard';
 import { maintenanceRoutes } from './maintenance.routes';
 import { NoConnectionService } from './no-connection.service';

@@ -12,10 +12,10 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { Platform } from '@ionic/angular/platform';
-import { BrandComponent } from '../brand/brand.component';
-import { NetworkService } from '../device/network.service';
-import { NavigationService } from '../navigation/navigation.service';
-import { TranslationModule } from '../i18n/provide-translation';
+import { NetworkService } from '@core/device/network.service';
+import { TranslationModule } from '@core/i18n/provide-translation';
+import { NavigationService } from '@core/navigation/navigation.service';
+import { BrandComponent } from '@app/brand/brand.component';
 
 /** Above every other handler, so that the back button can neither close the modal nor navigate below it. */
 const backButtonHoldPriority = 9999;

@@ -5,12 +5,12 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { HeaderComponent } from '../../shared/ui/kit/header.component';
-import { EmptyStringPipe } from '../../shared/ui/pipes/empty-string.pipe';
-import { TranslateEnumPipe } from '../../shared/ui/pipes/translate-enum.pipe';
-import { AuthenticationService } from '../auth/authentication.service';
-import { TranslationModule } from '../i18n/provide-translation';
-import { NavigationService } from '../navigation/navigation.service';
+import { AuthenticationService } from '@core/auth/authentication.service';
+import { TranslationModule } from '@core/i18n/provide-translation';
+import { NavigationService } from '@core/navigation/navigation.service';
+import { HeaderComponent } from '@shared/ui/kit/header.component';
+import { EmptyStringPipe } from '@shared/ui/pipes/empty-string.pipe';
+import { TranslateEnumPipe } from '@shared/ui/pipes/translate-enum.pipe';
 import { MoreState } from './more.state';
 
 /** The More tab: links to the client's accounts, transactions and settings, and the sign-out. */

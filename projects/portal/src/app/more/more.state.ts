@@ -3,13 +3,13 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { TranslocoService } from '@jsverse/transloco';
 import { createStore, select, withProps } from '@ngneat/elf';
 import { Observable, filter, map, switchMap } from 'rxjs';
-import { Contacts } from '../../api/vexil/options';
-import { registerStore } from '../../shared/data/stores/store-registry';
-import { EnumTranslationService } from '../errors/enum-translation.service';
-import { ClientProfileManager, ClientProfileModel } from '../server-settings/client-profile';
-import { UserPortalEnvManager } from '../server-settings/user-portal-settings';
-import { Theme } from '../theme/theme';
-import { ThemeService } from '../theme/theme.service';
+import { Contacts } from '@api/vexil/options';
+import { EnumTranslationService } from '@core/errors/enum-translation.service';
+import { ClientProfileManager, ClientProfileModel } from '@core/server-settings/client-profile';
+import { UserPortalEnvManager } from '@core/server-settings/user-portal-settings';
+import { registerStore } from '@core/stores/store-registry';
+import { Theme } from '@core/theme/theme';
+import { ThemeService } from '@core/theme/theme.service';
 
 /** The enum member whose text names each theme. */
 const themeMembers: Readonly<Record<Theme, string>> = {

@@ -3,16 +3,16 @@ import { provideRouter } from '@angular/router';
 import { NavController } from '@ionic/angular';
 import { TranslocoService, TranslocoTestingModule } from '@jsverse/transloco';
 import { BehaviorSubject, Subject } from 'rxjs';
-import { Language } from '../../api/vexil/enums';
-import { Contacts } from '../../api/vexil/options';
-import { ProfileSettings } from '../../api/vexil/profile';
-import type { QueryResult } from '../../shared/data/query/query-result';
-import { AuthenticationService } from '../auth/authentication.service';
-import { FakeLocation, FakeStorage, authTestProviders } from '../auth/testing/auth-test-bed';
-import { ClientProfileManager, ClientProfileModel } from '../server-settings/client-profile';
-import { UserPortalEnvManager, UserPortalSettings } from '../server-settings/user-portal-settings';
-import { Theme } from '../theme/theme';
-import { ThemeService } from '../theme/theme.service';
+import { Language } from '@api/vexil/enums';
+import { Contacts } from '@api/vexil/options';
+import { ProfileSettings } from '@api/vexil/profile';
+import { AuthenticationService } from '@core/auth/authentication.service';
+import { FakeLocation, FakeStorage, authTestProviders } from '@core/auth/testing/auth-test-bed';
+import type { QueryResult } from '@core/query/query-result';
+import { ClientProfileManager, ClientProfileModel } from '@core/server-settings/client-profile';
+import { UserPortalEnvManager, UserPortalSettings } from '@core/server-settings/user-portal-settings';
+import { Theme } from '@core/theme/theme';
+import { ThemeService } from '@core/theme/theme.service';
 import { MorePage } from './more.page';
 
 const success = <T>(data: T): QueryResult<T> => ({

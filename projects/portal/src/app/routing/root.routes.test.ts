@@ -7,8 +7,8 @@ import { provideIonicAngular } from '@ionic/angular';
 import { TranslocoTestingModule } from '@jsverse/transloco';
 import { provideTranslocoLocale } from '@jsverse/transloco-locale';
 import { BehaviorSubject, of } from 'rxjs';
-import { AuthenticationService } from '../auth/authentication.service';
-import { NetworkService } from '../device/network.service';
+import { AuthenticationService } from '@core/auth/authentication.service';
+import { NetworkService } from '@core/device/network.service';
 import { rootRoutes } from './root.routes';
 import { ShellPreloadingStrategy } from './shell-preloading.strategy';
 

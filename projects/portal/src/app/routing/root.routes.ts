@@ -1,10 +1,10 @@
 import { inject } from '@angular/core';
 import { GuardResult, MaybeAsync, Route, Routes } from '@angular/router';
-import { AuthGuard, GuestGuard } from '../auth/guards';
-import { ConnectivityGuard } from '../maintenance/connectivity.guard';
-import { RouteLinks } from '../navigation/route-links';
-import { RouteName as R } from '../navigation/route-name';
-import { galleryRoutes } from '../../shared/ui/gallery/gallery.routes';
+import { AuthGuard, GuestGuard } from '@core/auth/guards';
+import { RouteLinks } from '@core/navigation/route-links';
+import { RouteName as R } from '@core/navigation/route-name';
+import { galleryRoutes } from '@shared/ui/gallery/gallery.routes';
+import { ConnectivityGuard } from '@app/maintenance/connectivity.guard';
 
 /** The areas of a signed-in user: loaded only when signed in, entered only when connected. */
 const signedInArea = {
@@ -51,51 +51,51 @@ export const rootRoutes: Routes = [
     // Checked when the area is entered, not between its pages: sign-up signs in and goes on inside it.
     ...guardedUntilLoaded(
       () => inject(GuestGuard).canMatch(),
-      () => import('../authorization/authorization.routes').then((m) => area(m.authorizationRoutes)),
+      () => import('@app/authorization/authorization.routes').then((m) => area(m.authorizationRoutes)),
     ),
     canActivate: [GuestGuard],
   },
   {
     path: R.Ratings,
     ...signedInArea,
-    loadChildren: () => import('../../ratings/ratings.routes').then((m) => area(m.ratingsRoutes)),
+    loadChildren: () => import('@ratings/ratings.routes').then((m) => area(m.ratingsRoutes)),
   },
   {
     path: R.Portfolio,
     ...signedInArea,
-    loadChildren: () => import('../../portfolio/portfolio.routes').then((m) => area(m.portfolioRoutes)),
+    loadChildren: () => import('@portfolio/portfolio.routes').then((m) => area(m.portfolioRoutes)),
   },
   {
     path: R.Providers,
     ...signedInArea,
-    loadChildren: () => import('../../providers/providers.routes').then((m) => area(m.providersRoutes)),
+    loadChildren: () => import('@providers/providers.routes').then((m) => area(m.providersRoutes)),
   },
   {
     path: R.Accounts,
     ...signedInArea,
-    loadChildren: () => import('../../client/accounts/accounts.routes').then((m) => area(m.accountsRoutes)),
+    loadChildren: () => import('@client/accounts/accounts.routes').then((m) => area(m.accountsRoutes)),
   },
   {
     path: R.Transactions,
     ...signedInArea,
     loadChildren: () =>
-      import('../../client/transactions/transactions.routes').then((m) => area(m.transactionsRoutes)),
+      import('@client/transactions/transactions.routes').then((m) => area(m.transactionsRoutes)),
   },
   {
     path: R.More,
     ...signedInArea,
-    loadChildren: () => import('../../client/profile/profile.routes').then((m) => area(m.profileRoutes)),
+    loadChildren: () => import('@client/profile/profile.routes').then((m) => area(m.profileRoutes)),
   },
   {
     path: R.Tabs,
     ...signedInArea,
     data: { preload: true },
-    loadChildren: () => import('../tabs/tabs.routes').then((m) => area(m.tabsRoutes)),
+    loadChildren: () => import('@app/tabs/tabs.routes').then((m) => area(m.tabsRoutes)),
   },
   {
     // No guard: shown when start-up fails or the server cannot be reached, signed in or not, online or not.
     path: R.TechnicalIssues,
-    loadChildren: () => import('../maintenance/maintenance.routes').then((m) => area(m.maintenanceRoutes)),
+    loadChildren: () => import('@app/maintenance/maintenance.routes').then((m) => area(m.maintenanceRoutes)),
   },
   // Development builds only: the production build has no gallery routes.
   ...galleryRoutes,

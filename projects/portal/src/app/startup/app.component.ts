@@ -6,10 +6,10 @@ import { IonModal } from '@ionic/angular/ion-modal';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { Platform } from '@ionic/angular/platform';
 import { BehaviorSubject } from 'rxjs';
-import { RouteLinks } from '../navigation/route-links';
-import { RouteName } from '../navigation/route-name';
-import { ThemeService } from '../theme/theme.service';
-import { APP_BRIDGE } from './app-bridge';
+import { APP_BRIDGE } from '@core/device/app-bridge';
+import { RouteLinks } from '@core/navigation/route-links';
+import { RouteName } from '@core/navigation/route-name';
+import { ThemeService } from '@core/theme/theme.service';
 import { deepLinkPath } from './deep-link';
 import { InitializerComponent } from './initializer.component';
 

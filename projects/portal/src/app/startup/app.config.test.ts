@@ -9,18 +9,22 @@ import {
   withDisabledInitialNavigation,
 } from '@angular/router';
 import { firstValueFrom } from 'rxjs';
-import { environment } from '../../environments/environment';
-import { AuthenticationService } from '../auth/authentication.service';
-import { FakeStorage, cacheMobileOptions, settle } from '../auth/testing/auth-test-bed';
-import { CRASH_REPORT_STARTER, CrashReportClient, CrashReportOptions } from '../crash/crash-report.service';
-import { scrubReport } from '../crash/scrub-report';
-import { NETWORK_PLUGIN, NetworkBridge } from '../device/network.service';
-import { QueryService } from '../../shared/data/query/query.service';
-import { appEnvironment } from '../settings/app-settings';
-import { NavigationService } from '../navigation/navigation.service';
-import { OverrideService } from '../settings/override.service';
-import { StorageService } from '../storage/storage.service';
-import { APP_BRIDGE, AppBridge } from './app-bridge';
+import { AuthenticationService } from '@core/auth/authentication.service';
+import { FakeStorage, cacheMobileOptions, settle } from '@core/auth/testing/auth-test-bed';
+import {
+  CRASH_REPORT_STARTER,
+  CrashReportClient,
+  CrashReportOptions,
+} from '@core/crash/crash-report.service';
+import { scrubReport } from '@core/crash/scrub-report';
+import { APP_BRIDGE, AppBridge } from '@core/device/app-bridge';
+import { NETWORK_PLUGIN, NetworkBridge } from '@core/device/network.service';
+import { environment } from '@core/environments/environment';
+import { NavigationService } from '@core/navigation/navigation.service';
+import { QueryService } from '@core/query/query.service';
+import { appEnvironment } from '@core/settings/app-settings';
+import { OverrideService } from '@core/settings/override.service';
+import { StorageService } from '@core/storage/storage.service';
 import { AppComponent } from './app.component';
 import { appConfig } from './app.config';
 

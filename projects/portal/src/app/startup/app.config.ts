@@ -9,21 +9,19 @@ import {
 import { RouteReuseStrategy, provideRouter, withPreloading } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { provideIonicAngular } from '@ionic/angular/provide';
-import { RATINGS_API_BASE_URL } from '../../api/ratings/transport';
-import { VEXIL_API_BASE_URL } from '../../api/vexil/transport';
-import { environment } from '../../environments/environment';
-import { provideEntityStores } from '../../shared/data/stores/provide-entity-stores';
+import { RATINGS_API_BASE_URL } from '@api/ratings/transport';
+import { VEXIL_API_BASE_URL } from '@api/vexil/transport';
+import { provideClientKeyService } from '@core/auth/client-key.service';
 import {
   BaseUrlInterceptor,
   BearerTokenInterceptor,
   ClientKeyInterceptor,
   HttpErrorInterceptor,
-} from '../auth/interceptors';
-import { provideClientKeyService } from '../auth/client-key.service';
-import { CrashReportErrorHandler } from '../crash/crash-report.service';
-import { provideTranslation } from '../i18n/provide-translation';
-import { rootRoutes } from '../routing/root.routes';
-import { ShellPreloadingStrategy } from '../routing/shell-preloading.strategy';
+} from '@core/auth/interceptors';
+import { CrashReportErrorHandler } from '@core/crash/crash-report.service';
+import { e2eIonicConfig, provideE2eBridges } from '@core/device/e2e-bridges';
+import { environment } from '@core/environments/environment';
+import { provideTranslation } from '@core/i18n/provide-translation';
 import {
   appEnvironment,
   appSettings,
@@ -33,10 +31,12 @@ import {
   createAppSettings,
   defaultCarouselOptions,
   defaultFormFieldAppearance,
-} from '../settings/app-settings';
-import { OverrideService } from '../settings/override.service';
-import { PaletteService } from '../theme/palette.service';
-import { e2eIonicConfig, provideE2eBridges } from './e2e-bridges';
+} from '@core/settings/app-settings';
+import { OverrideService } from '@core/settings/override.service';
+import { PaletteService } from '@core/theme/palette.service';
+import { provideEntityStores } from '@shared/data/stores/provide-entity-stores';
+import { rootRoutes } from '@app/routing/root.routes';
+import { ShellPreloadingStrategy } from '@app/routing/shell-preloading.strategy';
 import { StartupService } from './startup.service';
 
 /**

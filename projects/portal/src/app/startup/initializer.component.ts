@@ -4,13 +4,13 @@ import { outputFromObservable } from '@angular/core/rxjs-interop';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { BehaviorSubject, Observable, combineLatest, distinctUntilChanged, map, shareReplay } from 'rxjs';
-import { MarkdownComponent } from '../../shared/ui/markdown/markdown.component';
-import { BrandComponent } from '../brand/brand.component';
-import { PushNotificationsService } from '../device/push-notifications.service';
-import { PersistLanguageService } from '../i18n/persist-language.service';
-import { TranslationModule } from '../i18n/provide-translation';
-import { MobileOptionsManager } from '../server-settings/mobile-options';
-import { WidgetsConfigService } from '../server-settings/widgets-config.service';
+import { PushNotificationsService } from '@core/device/push-notifications.service';
+import { PersistLanguageService } from '@core/i18n/persist-language.service';
+import { TranslationModule } from '@core/i18n/provide-translation';
+import { MobileOptionsManager } from '@core/server-settings/mobile-options';
+import { WidgetsConfigService } from '@core/server-settings/widgets-config.service';
+import { MarkdownComponent } from '@shared/ui/markdown/markdown.component';
+import { BrandComponent } from '@app/brand/brand.component';
 import { OptionsInitializer } from './options-initializer';
 
 /** Runs the start-up steps that need the server, with a loader, and an error card to try again. */

@@ -1,11 +1,11 @@
 import { Injectable, inject } from '@angular/core';
 import { createStore, select, withProps } from '@ngneat/elf';
 import { Observable, filter, firstValueFrom, map } from 'rxjs';
-import { registerStore } from '../../shared/data/stores/store-registry';
-import { NavigationService } from '../navigation/navigation.service';
-import { selectData } from '../server-settings/query-operators';
-import { MobileOptionsManager, MobileOptionsModel } from '../server-settings/mobile-options';
-import { APP_BRIDGE } from './app-bridge';
+import { APP_BRIDGE } from '@core/device/app-bridge';
+import { NavigationService } from '@core/navigation/navigation.service';
+import { MobileOptionsManager, MobileOptionsModel } from '@core/server-settings/mobile-options';
+import { selectData } from '@core/server-settings/query-operators';
+import { registerStore } from '@core/stores/store-registry';
 import { isVersionBelow } from './version';
 
 interface InitializerProps {

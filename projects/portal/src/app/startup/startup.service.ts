@@ -1,8 +1,8 @@
 import { Injectable, inject } from '@angular/core';
-import { CrashReportService } from '../crash/crash-report.service';
-import { NetworkService } from '../device/network.service';
-import { appEnvironment } from '../settings/app-settings';
-import { APP_BRIDGE } from './app-bridge';
+import { CrashReportService } from '@core/crash/crash-report.service';
+import { APP_BRIDGE } from '@core/device/app-bridge';
+import { NetworkService } from '@core/device/network.service';
+import { appEnvironment } from '@core/settings/app-settings';
 
 /** The first app initializer: the network listener, then crash reporting on the phone. */
 @Injectable({ providedIn: 'root' })

@@ -6,20 +6,20 @@ import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import type { ViewDidEnter, ViewWillLeave } from '@ionic/angular';
 import { BehaviorSubject, filter } from 'rxjs';
-import { DiscoverState, DiscoverWidget } from '../../ratings/discover/discover.state';
+import { ErrorBuilder } from '@core/errors/error-builder';
+import { ErrorParser } from '@core/errors/error-parser';
+import { MessagesService } from '@core/errors/messages.service';
+import { TranslationModule } from '@core/i18n/provide-translation';
+import { NoDataPlaceholderComponent } from '@shared/ui/entries/no-data-placeholder.component';
+import { HeaderComponent } from '@shared/ui/kit/header.component';
+import { EntitiesCardSkeletonLoaderComponent } from '@shared/ui/skeletons/entities-card-skeleton-loader.component';
+import { DiscoverState, DiscoverWidget } from '@ratings/discover/discover.state';
 import {
   ProvidersListComponent,
   SearchbarComponent,
   TopProvidersPreviewComponent,
-} from '../../ratings/discover/stand-ins';
-import { RefreshEvent, TriggersService, completeRefresh } from '../../ratings/discover/triggers.service';
-import { NoDataPlaceholderComponent } from '../../shared/ui/entries/no-data-placeholder.component';
-import { HeaderComponent } from '../../shared/ui/kit/header.component';
-import { EntitiesCardSkeletonLoaderComponent } from '../../shared/ui/skeletons/entities-card-skeleton-loader.component';
-import { ErrorBuilder } from '../errors/error-builder';
-import { ErrorParser } from '../errors/error-parser';
-import { MessagesService } from '../errors/messages.service';
-import { TranslationModule } from '../i18n/provide-translation';
+} from '@ratings/discover/stand-ins';
+import { RefreshEvent, TriggersService, completeRefresh } from '@ratings/discover/triggers.service';
 
 /** The Discover tab: the rating widgets' previews, or the main widget's list for a search term. */
 @Component({

@@ -1,12 +1,12 @@
 import { Injectable, inject } from '@angular/core';
 import { CanActivate } from '@angular/router';
 import { Observable, combineLatest, first, map } from 'rxjs';
-import { ErrorCode } from '../../api/vexil/error-code';
-import { BriefWidget, WidgetsManager } from '../../ratings/discover/widgets.manager';
-import { EnumTranslationService } from '../errors/enum-translation.service';
-import { MessagesService } from '../errors/messages.service';
-import { NavigationService } from '../navigation/navigation.service';
-import { MobileOptionsManager, MobileOptionsModel } from '../server-settings/mobile-options';
+import { ErrorCode } from '@api/vexil/error-code';
+import { EnumTranslationService } from '@core/errors/enum-translation.service';
+import { MessagesService } from '@core/errors/messages.service';
+import { NavigationService } from '@core/navigation/navigation.service';
+import { MobileOptionsManager, MobileOptionsModel } from '@core/server-settings/mobile-options';
+import { BriefWidget, WidgetsManager } from '@ratings/discover/widgets.manager';
 
 /** The widget keys that the options list: the main one first, then the additional ones in order. */
 export function listedWidgetKeys(options: MobileOptionsModel | undefined): string[] {

@@ -7,8 +7,8 @@ import { IonTabs } from '@ionic/angular/ion-tabs';
 import type { ViewDidEnter, ViewDidLeave, ViewWillEnter, ViewWillLeave } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { briefcase, ellipsisHorizontalOutline, searchOutline } from 'ionicons/icons';
-import { TranslationModule } from '../i18n/provide-translation';
-import { RouteName } from '../navigation/route-name';
+import { TranslationModule } from '@core/i18n/provide-translation';
+import { RouteName } from '@core/navigation/route-name';
 
 type PageEvent = 'ionViewWillEnter' | 'ionViewDidEnter' | 'ionViewWillLeave' | 'ionViewDidLeave';
 

@@ -1,9 +1,9 @@
 import { Routes } from '@angular/router';
-import { SummaryPage } from '../../client/summary/summary.page';
-import { TopProvidersComponent } from '../../ratings/discover/stand-ins';
-import { MorePage } from '../more/more.page';
-import { AuthGuard } from '../auth/guards';
-import { RouteName as R } from '../navigation/route-name';
+import { AuthGuard } from '@core/auth/guards';
+import { RouteName as R } from '@core/navigation/route-name';
+import { TopProvidersComponent } from '@ratings/discover/stand-ins';
+import { SummaryPage } from '@client/summary/summary.page';
+import { MorePage } from '@app/more/more.page';
 import { DiscoverProvidersPage } from './discover-providers.page';
 import { RatingsTabGuard } from './ratings-tab.guard';
 import { TabsPage } from './tabs.page';

@@ -1,16 +1,14 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { TranslocoTestingModule } from '@jsverse/transloco';
-import { provideTranslocoLocale } from '@jsverse/transloco-locale';
 import { BehaviorSubject, firstValueFrom, of } from 'rxjs';
-import { MobileOptions } from '../../api/vexil/options';
-import { BriefWidget, WidgetsManager } from '../../ratings/discover/widgets.manager';
-import type { QueryResult } from '../../shared/data/query/query-result';
-import { MessagesService } from '../errors/messages.service';
-import { NavigationService } from '../navigation/navigation.service';
-import { MobileOptionsManager, MobileOptionsMapper } from '../server-settings/mobile-options';
+import { MobileOptions } from '@api/vexil/options';
+import { MessagesService } from '@core/errors/messages.service';
+import { NavigationService } from '@core/navigation/navigation.service';
+import type { QueryResult } from '@core/query/query-result';
+import { MobileOptionsManager, MobileOptionsMapper } from '@core/server-settings/mobile-options';
+import { BriefWidget, WidgetsManager } from '@ratings/discover/widgets.manager';
 import { DiscoverProvidersPage } from './discover-providers.page';
-import { MonthPipe } from './month.pipe';
 import { RatingsTabGuard } from './ratings-tab.guard';
 import { TabsPage } from './tabs.page';
 
@@ -224,18 +222,5 @@ describe('app-tabs', () => {
     frame.ionViewWillEnter();
     frame.ionViewDidEnter();
     expect(seen).toEqual(['ionViewWillLeave', 'ionViewDidLeave', 'ionViewWillEnter', 'ionViewDidEnter']);
-  });
-});
-
-describe('vlsMonth', () => {
-  it.each<[Date | undefined, string]>([
-    [undefined, ''],
-    [new Date(2026, 2, 15), 'March'],
-  ])('of %s is "%s"', (date, text) => {
-    TestBed.configureTestingModule({
-      imports: [TranslocoTestingModule.forRoot({ langs: {}, translocoConfig: { defaultLang: 'en' } })],
-      providers: [provideTranslocoLocale({ langToLocaleMapping: { en: 'en-US' } }), MonthPipe],
-    });
-    expect(TestBed.inject(MonthPipe).transform(date)).toBe(text);
   });
 });

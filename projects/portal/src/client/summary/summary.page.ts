@@ -1,9 +1,9 @@
 import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import type { ViewDidEnter, ViewWillLeave } from '@ionic/angular';
-import { TranslationModule } from '../../core/i18n/provide-translation';
-import { MonthPipe } from '../../core/tabs/month.pipe';
-import { HeaderComponent } from '../../shared/ui/kit/header.component';
+import { TranslationModule } from '@core/i18n/provide-translation';
+import { HeaderComponent } from '@shared/ui/kit/header.component';
+import { MonthPipe } from '@shared/ui/pipes/month.pipe';
 
 // Stand-in of the client area's Summary tab: it follows the page events that the tab frame forwards.
 @Component({

@@ -1,4 +1,4 @@
 import { Routes } from '@angular/router';
-import { PlaceholderPage } from '../../core/routing/placeholder.page';
+import { PlaceholderPage } from '@shared/ui/kit/placeholder.page';
 
 export const transactionsRoutes: Routes = [{ path: ':id', component: PlaceholderPage }];

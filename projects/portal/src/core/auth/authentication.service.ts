@@ -1,14 +1,14 @@
 import { HttpClient, HttpErrorResponse, HttpHeaders } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { BehaviorSubject, Observable, firstValueFrom } from 'rxjs';
-import { encode } from '../../api/transport';
-import { ErrorCode } from '../../api/vexil/error-code';
-import { ErrorView } from '../../api/vexil/transport';
-import { QueryService } from '../../shared/data/query/query.service';
-import { StoreRegistry } from '../../shared/data/stores/store-registry';
-import { AppError, Result } from '../errors/app-error';
-import { ErrorParser } from '../errors/error-parser';
-import { StorageService } from '../storage/storage.service';
+import { encode } from '@api/transport';
+import { ErrorCode } from '@api/vexil/error-code';
+import { ErrorView } from '@api/vexil/transport';
+import { AppError, Result } from '@core/errors/app-error';
+import { ErrorParser } from '@core/errors/error-parser';
+import { QueryService } from '@core/query/query.service';
+import { StorageService } from '@core/storage/storage.service';
+import { StoreRegistry } from '@core/stores/store-registry';
 import { ServerAddresses } from './server-addresses';
 
 /** The credentials of one sign-in: a trading account of a trading server. */

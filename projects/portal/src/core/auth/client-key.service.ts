@@ -1,8 +1,8 @@
 import { EnvironmentProviders, Injectable, inject, provideEnvironmentInitializer } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { distinctUntilChanged, filter, map } from 'rxjs';
-import { MobileOptionsManager } from '../server-settings/mobile-options';
-import { StorageService } from '../storage/storage.service';
+import { MobileOptionsManager } from '@core/server-settings/mobile-options';
+import { StorageService } from '@core/storage/storage.service';
 
 /** Keeps the ratings server's client key on the device; it survives sign-out. */
 @Injectable({ providedIn: 'root' })

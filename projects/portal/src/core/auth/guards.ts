@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { CanActivate, CanActivateChild, CanMatch, Router, UrlTree } from '@angular/router';
 import { Observable, first, map } from 'rxjs';
-import { NavigationService } from '../navigation/navigation.service';
+import { NavigationService } from '@core/navigation/navigation.service';
 import { AuthenticationService } from './authentication.service';
 
 /** The first sign-in state that is known: true or false. */

@@ -1,11 +1,11 @@
 import { HttpClient, HttpErrorResponse, provideHttpClient, withInterceptors } from '@angular/common/http';
 import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { RATINGS_API_BASE_URL } from '../../api/ratings/transport';
-import { VEXIL_API_BASE_URL } from '../../api/vexil/transport';
-import { QueryService } from '../../shared/data/query/query.service';
-import { CrashReportService } from '../crash/crash-report.service';
-import { NavigationService } from '../navigation/navigation.service';
+import { RATINGS_API_BASE_URL } from '@api/ratings/transport';
+import { VEXIL_API_BASE_URL } from '@api/vexil/transport';
+import { CrashReportService } from '@core/crash/crash-report.service';
+import { NavigationService } from '@core/navigation/navigation.service';
+import { QueryService } from '@core/query/query.service';
 import { AuthenticationService } from './authentication.service';
 import { appInterceptors } from './interceptors';
 import {

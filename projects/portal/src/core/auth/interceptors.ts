@@ -1,11 +1,11 @@
 import { HttpErrorResponse, HttpInterceptorFn } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { catchError, first, from, switchMap, throwError } from 'rxjs';
-import { RATINGS_API_BASE_URL } from '../../api/ratings/transport';
-import { VEXIL_API_BASE_URL } from '../../api/vexil/transport';
-import { CrashReportService } from '../crash/crash-report.service';
-import { NavigationService } from '../navigation/navigation.service';
-import { appEnvironment } from '../settings/app-settings';
+import { RATINGS_API_BASE_URL } from '@api/ratings/transport';
+import { VEXIL_API_BASE_URL } from '@api/vexil/transport';
+import { CrashReportService } from '@core/crash/crash-report.service';
+import { NavigationService } from '@core/navigation/navigation.service';
+import { appEnvironment } from '@core/settings/app-settings';
 import { PAGE_LOCATION } from './auth-tokens';
 import { AuthenticationService } from './authentication.service';
 import { ClientKeyService } from './client-key.service';

@@ -1,7 +1,7 @@
 import { DOCUMENT, Injectable, inject } from '@angular/core';
-import { encode } from '../../api/transport';
-import { MobileOptionsManager } from '../server-settings/mobile-options';
-import { appEnvironment } from '../settings/app-settings';
+import { encode } from '@api/transport';
+import { MobileOptionsManager } from '@core/server-settings/mobile-options';
+import { appEnvironment } from '@core/settings/app-settings';
 
 /**
  * Which server an address belongs to, decided on parsed origins and paths: a host that merely

@@ -1,7 +1,7 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { ErrorHandler, Injectable, InjectionToken, inject } from '@angular/core';
 import type { BrowserOptions, ErrorEvent } from '@sentry/angular';
-import { APP_BRIDGE } from '../startup/app-bridge';
+import { APP_BRIDGE } from '@core/device/app-bridge';
 import { cutQueryStrings, scrubReport } from './scrub-report';
 
 /** What the crash-report client is started with. */

@@ -2,7 +2,7 @@ import { HttpErrorResponse, HttpHeaders } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import * as Sentry from '@sentry/angular';
 import type { ErrorEvent, Event } from '@sentry/angular';
-import { APP_BRIDGE } from '../startup/app-bridge';
+import { APP_BRIDGE } from '@core/device/app-bridge';
 import {
   CRASH_REPORT_STARTER,
   CrashReportErrorHandler,

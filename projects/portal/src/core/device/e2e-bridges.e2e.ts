@@ -14,10 +14,10 @@ import {
   CrashReportClient,
   CrashReportOptions,
   CrashReportService,
-} from '../crash/crash-report.service';
-import { cutQueryStrings } from '../crash/scrub-report';
-import { PUSH_CLIENT, RecordingPushClient } from '../device/push-client';
+} from '@core/crash/crash-report.service';
+import { cutQueryStrings } from '@core/crash/scrub-report';
 import { APP_BRIDGE, AppBridge, AppInfo } from './app-bridge';
+import { PUSH_CLIENT, RecordingPushClient } from './push-client';
 
 // The end-to-end build's bridges: a phone that records what the app asks of it, driven through
 // `window.__e2e` by the browser tests. No other build contains this file.

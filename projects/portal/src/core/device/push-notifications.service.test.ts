@@ -1,13 +1,13 @@
 import { TestBed } from '@angular/core/testing';
 import type { PermissionState } from '@capacitor/core';
 import { BehaviorSubject } from 'rxjs';
-import { NotificationOptions } from '../../api/vexil/common-records';
-import { environment } from '../../environments/environment';
-import { QueryService } from '../../shared/data/query/query.service';
-import { AuthenticationService } from '../auth/authentication.service';
-import { ClientProfileManager, ClientProfileModel } from '../server-settings/client-profile';
-import { MobileOptionsManager, MobileOptionsModel } from '../server-settings/mobile-options';
-import { appEnvironment } from '../settings/app-settings';
+import { NotificationOptions } from '@api/vexil/common-records';
+import { AuthenticationService } from '@core/auth/authentication.service';
+import { environment } from '@core/environments/environment';
+import { QueryService } from '@core/query/query.service';
+import { ClientProfileManager, ClientProfileModel } from '@core/server-settings/client-profile';
+import { MobileOptionsManager, MobileOptionsModel } from '@core/server-settings/mobile-options';
+import { appEnvironment } from '@core/settings/app-settings';
 import { PUSH_CLIENT, PushCall, PushClient, RecordingPushClient } from './push-client';
 import { PUSH_PERMISSIONS, PushNotificationsService } from './push-notifications.service';
 

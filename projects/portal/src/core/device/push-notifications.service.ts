@@ -2,11 +2,11 @@ import { Injectable, InjectionToken, inject } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 import { PermissionStatus, PushNotifications } from '@capacitor/push-notifications';
 import { EMPTY, Observable, Subscription, distinctUntilChanged, filter, map, switchMap } from 'rxjs';
-import { QueryResult } from '../../shared/data/query/query-result';
-import { AuthenticationService } from '../auth/authentication.service';
-import { ClientProfileManager, ClientProfileModel } from '../server-settings/client-profile';
-import { MobileOptionsManager } from '../server-settings/mobile-options';
-import { appEnvironment } from '../settings/app-settings';
+import { AuthenticationService } from '@core/auth/authentication.service';
+import { QueryResult } from '@core/query/query-result';
+import { ClientProfileManager, ClientProfileModel } from '@core/server-settings/client-profile';
+import { MobileOptionsManager } from '@core/server-settings/mobile-options';
+import { appEnvironment } from '@core/settings/app-settings';
 import { PUSH_CLIENT } from './push-client';
 
 export interface PushPermissionsBridge {

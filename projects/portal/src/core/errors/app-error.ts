@@ -1,4 +1,4 @@
-import { ErrorCode } from '../../api/vexil/error-code';
+import { ErrorCode } from '@api/vexil/error-code';
 
 /** A failure as the app reports it: the server's error code and a message. */
 export class AppError {

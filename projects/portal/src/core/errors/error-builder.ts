@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { TranslocoService } from '@jsverse/transloco';
-import { ErrorCode } from '../../api/vexil/error-code';
+import { ErrorCode } from '@api/vexil/error-code';
 import { AppError } from './app-error';
 import { EnumTranslationService } from './enum-translation.service';
 

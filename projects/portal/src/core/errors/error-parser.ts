@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
-import { ErrorCode } from '../../api/vexil/error-code';
-import { ErrorView } from '../../api/vexil/transport';
+import { ErrorCode } from '@api/vexil/error-code';
+import { ErrorView } from '@api/vexil/transport';
 import { AppError } from './app-error';
 
 /** Turns whatever was caught into an `AppError`. */

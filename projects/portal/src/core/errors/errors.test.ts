@@ -3,13 +3,13 @@ import { TestBed } from '@angular/core/testing';
 import { TranslocoService, TranslocoTestingModule } from '@jsverse/transloco';
 import { firstValueFrom } from 'rxjs';
 import { take, toArray } from 'rxjs/operators';
-import { ErrorCode } from '../../api/vexil/error-code';
-import { ApiException, ErrorView } from '../../api/vexil/transport';
-import { RatingsErrorView } from '../../api/ratings/transport';
+import { RatingsErrorView } from '@api/ratings/transport';
+import { ErrorCode } from '@api/vexil/error-code';
+import { ApiException, ErrorView } from '@api/vexil/transport';
 import { AppError, IdResult, Result } from './app-error';
+import { EnumTranslationService } from './enum-translation.service';
 import { ErrorBuildOptions, ErrorBuilder } from './error-builder';
 import { ErrorParser } from './error-parser';
-import { EnumTranslationService } from './enum-translation.service';
 
 const en = {
   'common.error.label': 'Error',

@@ -1,4 +1,4 @@
-import { ErrorCode } from '../../api/vexil/error-code';
+import { ErrorCode } from '@api/vexil/error-code';
 import { languageLocales, translationLanguages } from './languages';
 
 // The dictionaries are app files, read as they ship (the tests run from the workspace root).

@@ -3,7 +3,7 @@ import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { TranslocoService } from '@jsverse/transloco';
 import { NumberStyles, TranslocoLocaleService } from '@jsverse/transloco-locale';
-import { appSettings } from '../settings/app-settings';
+import { appSettings } from '@core/settings/app-settings';
 import { LocaleNumberTransformer } from './locale-number.transformer';
 import { provideTranslation } from './provide-translation';
 

@@ -1,9 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { TranslocoService, TranslocoTestingModule } from '@jsverse/transloco';
 import { of } from 'rxjs';
-import type { QueryResult } from '../../shared/data/query/query-result';
-import { UserPortalEnvManager, UserPortalSettings } from '../server-settings/user-portal-settings';
-import { StorageService } from '../storage/storage.service';
+import type { QueryResult } from '@core/query/query-result';
+import { UserPortalEnvManager, UserPortalSettings } from '@core/server-settings/user-portal-settings';
+import { StorageService } from '@core/storage/storage.service';
 import { langStorageKey, translationLanguages } from './languages';
 import { PersistLanguageService } from './persist-language.service';
 

@@ -1,9 +1,9 @@
 import { Injectable, inject } from '@angular/core';
 import { TranslocoService } from '@jsverse/transloco';
 import { Observable, Subscription, defer, firstValueFrom, map, skip } from 'rxjs';
-import { selectData } from '../server-settings/query-operators';
-import { UserPortalEnvManager } from '../server-settings/user-portal-settings';
-import { StorageService } from '../storage/storage.service';
+import { selectData } from '@core/server-settings/query-operators';
+import { UserPortalEnvManager } from '@core/server-settings/user-portal-settings';
+import { StorageService } from '@core/storage/storage.service';
 import { defaultLanguage, langStorageKey } from './languages';
 
 /** Chooses the language at start-up within the portal's allowed languages and keeps the user's choice. */

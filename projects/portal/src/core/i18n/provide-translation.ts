@@ -15,7 +15,7 @@ import {
   provideTranslocoNumberTransformer,
 } from '@jsverse/transloco-locale';
 import { provideTranslocoPreloadLangs } from '@jsverse/transloco-preload-langs';
-import { appSettings } from '../settings/app-settings';
+import { appSettings } from '@core/settings/app-settings';
 import {
   defaultCurrency,
   defaultLanguage,

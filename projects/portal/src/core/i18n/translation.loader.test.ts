@@ -3,7 +3,7 @@ import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@a
 import { TestBed } from '@angular/core/testing';
 import { Translation, TranslocoService } from '@jsverse/transloco';
 import { firstValueFrom } from 'rxjs';
-import { AppSettings, appSettings } from '../settings/app-settings';
+import { AppSettings, appSettings } from '@core/settings/app-settings';
 import { provideTranslation } from './provide-translation';
 import { TranslationLoader } from './translation.loader';
 

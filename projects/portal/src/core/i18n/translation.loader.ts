@@ -2,7 +2,7 @@ import { HttpBackend, HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import type { Translation, TranslocoLoader } from '@jsverse/transloco';
 import { Observable, catchError, forkJoin, map, of, throwError } from 'rxjs';
-import { appSettings } from '../settings/app-settings';
+import { appSettings } from '@core/settings/app-settings';
 
 /** A language's dictionary from the app's own files, with the brand's overrides from the copy-trading server. */
 @Injectable({ providedIn: 'root' })

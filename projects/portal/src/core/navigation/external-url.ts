@@ -1,4 +1,4 @@
-import { environment } from '../../environments/environment';
+import { environment } from '@core/environments/environment';
 
 // A scheme, unless what follows the colon is a port ("broker.example:8443/x" has none).
 const schemePattern = /^[a-z][a-z\d+.-]*:(?!\d+(?:[/?#]|$))/i;

@@ -1,9 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { Router, UrlTree, provideRouter } from '@angular/router';
 import { Config, NavController } from '@ionic/angular';
+import { NavigationService, PageStack } from './navigation.service';
 import { RouteLinks } from './route-links';
 import { RouteName } from './route-name';
-import { NavigationService, PageStack } from './navigation.service';
 import { ScrollPositionService } from './scroll-position.service';
 
 type Method = keyof NavigationService;

@@ -7,9 +7,8 @@ export {
   type MutationDefinition,
   type MutationRef,
   type QueryDefinition,
-  type QueryKey,
-  type QueryRef,
 } from './query.service';
+export type { QueryKey, QueryRef } from './query-ref';
 export {
   createInfiniteQuery,
   type InfiniteQueryDefinition,

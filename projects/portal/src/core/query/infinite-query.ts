@@ -6,8 +6,8 @@ import {
   type InfiniteQueryObserverResult,
 } from '@tanstack/query-core';
 import { Observable } from 'rxjs';
+import type { QueryKey, QueryRef } from './query-ref';
 import { QueryResult, toQueryResult } from './query-result';
-import type { QueryKey, QueryRef } from './query.service';
 import { settle } from './settle';
 
 /** Every page loaded so far, in order, with the page parameter each was fetched with. */

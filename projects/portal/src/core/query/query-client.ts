@@ -1,6 +1,6 @@
 import { DestroyRef, InjectionToken, inject } from '@angular/core';
 import { QueryClient, notifyManager } from '@tanstack/query-core';
-import { queryCacheDefaults } from '../../../core/settings/app-settings';
+import { queryCacheDefaults } from '@core/settings/app-settings';
 
 /** Creates the app's query cache with the shared defaults. */
 export function createQueryClient(): QueryClient {

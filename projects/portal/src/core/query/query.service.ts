@@ -7,13 +7,14 @@ import {
   type QueryObserverResult,
 } from '@tanstack/query-core';
 import { Observable } from 'rxjs';
-import { QUERY_CLIENT } from './query-client';
-import { settle } from './settle';
-import { MutationResult, QueryResult, toMutationResult, toQueryResult } from './query-result';
 import { InfiniteQueryDefinition, InfiniteQueryRef, PagedData, createInfiniteQuery } from './infinite-query';
+import { QUERY_CLIENT } from './query-client';
+import type { QueryKey, QueryRef } from './query-ref';
+import { MutationResult, QueryResult, toMutationResult, toQueryResult } from './query-result';
+import { settle } from './settle';
 
-/** Words and ids, compared element by element. */
-export type QueryKey = readonly unknown[];
+// The service's callers name their queries' types from here.
+export type { QueryKey, QueryRef };
 
 export interface QueryDefinition<TReply, TData = TReply> {
   readonly key: QueryKey;
@@ -26,17 +27,6 @@ export interface QueryDefinition<TReply, TData = TReply> {
   /** Milliseconds an entry without observers stays in the cache. */
   readonly cacheTime?: number;
   readonly enabled?: boolean;
-}
-
-/** One observer of a cached query. */
-export interface QueryRef<TData> {
-  readonly key: QueryKey;
-  /** The current result at once, then every change; subscribing may start a fetch. */
-  readonly result$: Observable<QueryResult<TData>>;
-  /** The result as the cache holds it now; starts no fetch. */
-  getCurrentResult(): QueryResult<TData>;
-  /** Fetches again, however fresh the entry, and settles with the new result. */
-  refetch(): Promise<QueryResult<TData>>;
 }
 
 export interface MutationDefinition<TVariables, TData> {

@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
-import { OperationResult } from '../../api/vexil/common-records';
+import type { JsonValue } from '@api/record';
+import { OperationResult } from '@api/vexil/common-records';
 import {
   ClientProfile,
   ClientProfilePatch,
@@ -7,9 +8,8 @@ import {
   ProfileClient,
   ProfileSettings,
   PushNotificationSettings,
-} from '../../api/vexil/profile';
-import type { JsonValue } from '../../api/record';
-import { MutationRef, QueryRef, QueryService } from '../../shared/data/query/query.service';
+} from '@api/vexil/profile';
+import { MutationRef, QueryRef, QueryService } from '@core/query/query.service';
 import { defaultCacheTime, defaultStaleTime, profileQueryKeys } from './shared-queries';
 
 /** The signed-in client's profile as the app reads it; the e-mail notification settings stay out. */

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { NotificationOptions } from '../../api/vexil/common-records';
+import { NotificationOptions } from '@api/vexil/common-records';
 import {
   ContactOptions,
   MobileOptions,
@@ -7,9 +7,9 @@ import {
   RatingsOptions,
   RatingsWidgets,
   RegistrationOptions,
-} from '../../api/vexil/options';
-import { QueryRef, QueryService } from '../../shared/data/query/query.service';
-import { OverrideService } from '../settings/override.service';
+} from '@api/vexil/options';
+import { QueryRef, QueryService } from '@core/query/query.service';
+import { OverrideService } from '@core/settings/override.service';
 import { defaultCacheTime, defaultStaleTime } from './shared-queries';
 
 export const mobileOptionsQueryKey = ['mobileOptions'] as const;

@@ -1,5 +1,5 @@
 import { TestScheduler } from 'rxjs/testing';
-import type { QueryResult } from '../../shared/data/query/query-result';
+import type { QueryResult } from '@core/query/query-result';
 import { selectData, selectIsError, selectIsLoading, selectSettledError } from './query-operators';
 
 const base: QueryResult<number> = {

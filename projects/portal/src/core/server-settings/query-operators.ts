@@ -8,7 +8,7 @@ import {
   shareReplay,
   startWith,
 } from 'rxjs';
-import type { QueryResult } from '../../shared/data/query/query-result';
+import type { QueryResult } from '@core/query/query-result';
 
 type AnyResult = QueryResult<unknown>;
 type Results = AnyResult | readonly AnyResult[];

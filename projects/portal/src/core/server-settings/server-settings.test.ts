@@ -3,14 +3,14 @@ import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@a
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
 import { filter } from 'rxjs/operators';
-import { ErrorCode } from '../../api/vexil/error-code';
-import { ServerMode } from '../../api/vexil/enums';
-import { AgentsOptions, MobileOptions, UserPortalParameters } from '../../api/vexil/options';
-import { ClientProfile, PushNotificationSettings, ProfileSettings } from '../../api/vexil/profile';
-import { VEXIL_API_BASE_URL } from '../../api/vexil/transport';
-import { QueryService } from '../../shared/data/query/query.service';
-import { StoreRegistry } from '../../shared/data/stores/store-registry';
-import { OptionsOverride, OverrideService } from '../settings/override.service';
+import { ServerMode } from '@api/vexil/enums';
+import { ErrorCode } from '@api/vexil/error-code';
+import { AgentsOptions, MobileOptions, UserPortalParameters } from '@api/vexil/options';
+import { ClientProfile, PushNotificationSettings, ProfileSettings } from '@api/vexil/profile';
+import { VEXIL_API_BASE_URL } from '@api/vexil/transport';
+import { QueryService } from '@core/query/query.service';
+import { OptionsOverride, OverrideService } from '@core/settings/override.service';
+import { StoreRegistry } from '@core/stores/store-registry';
 import { ClientProfileManager, ClientProfileUpdateRequest, mapClientProfile } from './client-profile';
 import { MobileOptionsManager, MobileOptionsModel } from './mobile-options';
 import {

@@ -1,19 +1,19 @@
 import { Injectable, inject } from '@angular/core';
 import { createStore, select, withProps } from '@ngneat/elf';
 import { Observable, firstValueFrom } from 'rxjs';
-import { Customization } from '../../api/vexil/common-records';
-import { ServerMode } from '../../api/vexil/enums';
+import { Customization } from '@api/vexil/common-records';
+import { ServerMode } from '@api/vexil/enums';
 import {
   AgentsOptions,
   Contacts,
   PortalClient,
   RatingsParameters,
   UserPortalParameters,
-} from '../../api/vexil/options';
-import { QueryRef, QueryService } from '../../shared/data/query/query.service';
-import { registerStore } from '../../shared/data/stores/store-registry';
-import { Result } from '../errors/app-error';
-import { ErrorParser } from '../errors/error-parser';
+} from '@api/vexil/options';
+import { Result } from '@core/errors/app-error';
+import { ErrorParser } from '@core/errors/error-parser';
+import { QueryRef, QueryService } from '@core/query/query.service';
+import { registerStore } from '@core/stores/store-registry';
 import { defaultCacheTime, defaultStaleTime } from './shared-queries';
 
 export const userPortalEnvQueryKey = ['userPortalEnv'] as const;

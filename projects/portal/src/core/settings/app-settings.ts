@@ -2,10 +2,10 @@ import { InjectionToken, Provider } from '@angular/core';
 import type { DefaultOptions } from '@tanstack/query-core';
 import { Navigation } from 'swiper/modules';
 import type { SwiperOptions } from 'swiper/types';
-import { RATINGS_API_BASE_URL } from '../../api/ratings/transport';
-import { VEXIL_API_BASE_URL } from '../../api/vexil/transport';
-import { environment } from '../../environments/environment';
-import { ChartTheme, Environment } from '../../environments/environment.model';
+import { RATINGS_API_BASE_URL } from '@api/ratings/transport';
+import { VEXIL_API_BASE_URL } from '@api/vexil/transport';
+import { environment } from '@core/environments/environment';
+import { ChartTheme, Environment } from '@core/environments/environment.model';
 
 /** Settings derived from the build's `Environment`. */
 export interface AppSettings {

@@ -1,10 +1,10 @@
 import { HttpInterceptorFn, provideHttpClient, withInterceptors } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { RATINGS_API_BASE_URL } from '../../api/ratings/transport';
-import { VEXIL_API_BASE_URL } from '../../api/vexil/transport';
-import { environment as developmentEnvironment } from '../../environments/environment.development';
-import { Environment } from '../../environments/environment.model';
+import { RATINGS_API_BASE_URL } from '@api/ratings/transport';
+import { VEXIL_API_BASE_URL } from '@api/vexil/transport';
+import { environment as developmentEnvironment } from '@core/environments/environment.development';
+import { Environment } from '@core/environments/environment.model';
 import {
   appSettings,
   createAppSettings,

@@ -1,7 +1,7 @@
 import { DOCUMENT } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
-import { StorageService } from '../storage/storage.service';
+import { StorageService } from '@core/storage/storage.service';
 import { PaletteService } from './palette.service';
 import { StyleVariables } from './style-variables';
 import { Theme } from './theme';

@@ -2,19 +2,19 @@ import { DestroyRef, Injectable, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { createStore, select, withProps } from '@ngneat/elf';
 import { Observable, combineLatest, map, skip } from 'rxjs';
-import { WidgetChartType } from '../../api/ratings/enums';
-import { selectSettledError } from '../../core/server-settings/query-operators';
-import { MobileOptionsManager } from '../../core/server-settings/mobile-options';
-import type { QueryResult } from '../../shared/data/query/query-result';
-import { InitializableState } from '../../shared/data/state/initializable-state';
+import { WidgetChartType } from '@api/ratings/enums';
+import type { QueryResult } from '@core/query/query-result';
+import { MobileOptionsManager } from '@core/server-settings/mobile-options';
+import { selectSettledError } from '@core/server-settings/query-operators';
+import { registerStore } from '@core/stores/store-registry';
 import {
   CommonUiState,
   selectCommonUiState,
   setCommonUiState,
   withCommonUiState,
-} from '../../shared/data/state/common-ui-state';
-import { mergeQueryStates } from '../../shared/data/state/query-state';
-import { registerStore } from '../../shared/data/stores/store-registry';
+} from '@shared/data/state/common-ui-state';
+import { InitializableState } from '@shared/data/state/initializable-state';
+import { mergeQueryStates } from '@shared/data/state/query-state';
 import { TriggersService } from './triggers.service';
 import { BriefWidget, WidgetsManager } from './widgets.manager';
 

@@ -4,10 +4,10 @@ import { ActivatedRoute } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { map } from 'rxjs';
-import { WidgetChartType } from '../../api/ratings/enums';
-import { TranslationModule } from '../../core/i18n/provide-translation';
-import { BackButtonComponent } from '../../shared/ui/kit/back-button.component';
-import { HeaderComponent } from '../../shared/ui/kit/header.component';
+import { WidgetChartType } from '@api/ratings/enums';
+import { TranslationModule } from '@core/i18n/provide-translation';
+import { BackButtonComponent } from '@shared/ui/kit/back-button.component';
+import { HeaderComponent } from '@shared/ui/kit/header.component';
 
 // Stand-ins of the ratings area's pieces that the Discover page and the tab frame show, with the
 // interfaces the area will give them.

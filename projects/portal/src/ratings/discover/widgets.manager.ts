@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
-import { WidgetChartType } from '../../api/ratings/enums';
-import { WidgetBriefList, WidgetsClient } from '../../api/ratings/widgets';
-import { QueryRef, QueryService } from '../../shared/data/query/query.service';
+import { WidgetChartType } from '@api/ratings/enums';
+import { WidgetBriefList, WidgetsClient } from '@api/ratings/widgets';
+import { QueryRef, QueryService } from '@core/query/query.service';
 
 /** A rating widget as the app lists it. */
 export interface BriefWidget {

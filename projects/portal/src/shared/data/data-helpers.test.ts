@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { TranslocoService, TranslocoTestingModule } from '@jsverse/transloco';
-import { JoinLinkStatus, RootState, VisibleScope } from '../../api/vexil/enums';
+import { JoinLinkStatus, RootState, VisibleScope } from '@api/vexil/enums';
 import { EnumOptionsService } from './enum-options.service';
 import { MessageBuilder } from './message-builder';
 import { SubscriptionActivity } from './models/subscription.model';

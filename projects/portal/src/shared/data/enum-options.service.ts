@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { EnumTranslationService } from '../../core/errors/enum-translation.service';
+import { EnumTranslationService } from '@core/errors/enum-translation.service';
 
 /** One choice of a form field. */
 export interface FieldOption<V = unknown> {

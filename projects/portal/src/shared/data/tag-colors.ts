@@ -1,4 +1,4 @@
-import { JoinLinkStatus, RootState } from '../../api/vexil/enums';
+import { JoinLinkStatus, RootState } from '@api/vexil/enums';
 import { SubscriptionActivity } from './models/subscription.model';
 
 /** How the tag component colours a tag. */

@@ -3,9 +3,9 @@ import { FormControl, Validators } from '@angular/forms';
 import { TranslocoService } from '@jsverse/transloco';
 import { FormlyFieldConfig } from '@ngx-formly/core';
 import { Observable, firstValueFrom, of } from 'rxjs';
-import { EnumOptionsService } from '../data/enum-options.service';
-import { ConstantsTranslationPipe } from './constants-translation.pipe';
+import { EnumOptionsService } from '@shared/data/enum-options.service';
 import { EMAIL_PATTERN, IDENTIFIER_PATTERN, URL_SCHEME_PATTERN } from './constants';
+import { ConstantsTranslationPipe } from './constants-translation.pipe';
 import { FieldsService } from './fields.service';
 import { NamesService } from './names.service';
 import {

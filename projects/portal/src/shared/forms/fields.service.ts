@@ -3,7 +3,7 @@ import { AbstractControl, ValidationErrors, ValidatorFn } from '@angular/forms';
 import { FormlyFieldConfig } from '@ngx-formly/core';
 import { TranslocoService } from '@jsverse/transloco';
 import { Observable, isObservable, map, of } from 'rxjs';
-import { FieldOption } from '../data/enum-options.service';
+import { FieldOption } from '@shared/data/enum-options.service';
 import { EMAIL_PATTERN, MONEY_DECIMALS, PERCENT_DECIMALS } from './constants';
 import { roundDecimalText, roundHalfAwayFromZero } from './decimal';
 import { MoneyService } from './money.service';

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Router, RouterOutlet, provideRouter } from '@angular/router';
-import { StatusService } from '../data/status.service';
+import { StatusService } from '@shared/data/status.service';
 import { SharedModule } from './shared.module';
 
 const seen = new Map<string, StatusService>();

@@ -2,9 +2,9 @@ import { Injectable, inject } from '@angular/core';
 import { TranslocoService } from '@jsverse/transloco';
 import { FormlyFieldConfig } from '@ngx-formly/core';
 import { Observable, defer, filter, map, of } from 'rxjs';
-import { ServersManager } from '../../../shared/data/managers/servers.manager';
-import { ServerBriefModel } from '../../../shared/data/models/server.model';
-import { FieldsService } from '../../../shared/forms/fields.service';
+import { ServersManager } from '@shared/data/managers/servers.manager';
+import { ServerBriefModel } from '@shared/data/models/server.model';
+import { FieldsService } from '@shared/forms/fields.service';
 
 /** The three fields of the login form: server, username, password. */
 @Injectable({ providedIn: 'root' })

@@ -1,4 +1,4 @@
-import type { SignInRequest } from '../../auth/authentication.service';
+import type { SignInRequest } from '@core/auth/authentication.service';
 
 /** The credentials of one sign-in, as the form fills them; every field may be absent. */
 export class LoginModel implements SignInRequest {

@@ -1,6 +1,6 @@
 import { DestroyRef, Directive, ElementRef, inject } from '@angular/core';
-import { NetworkService } from '../../device/network.service';
-import { NoConnectionService } from '../../maintenance/no-connection.service';
+import { NetworkService } from '@core/device/network.service';
+import { NoConnectionService } from '@app/maintenance/no-connection.service';
 
 /**
  * While the device is offline, swallows clicks on its element (before the element's own handlers,

@@ -2,8 +2,8 @@ import { Injectable, inject } from '@angular/core';
 import { TranslocoService } from '@jsverse/transloco';
 import { FormlyFieldConfig } from '@ngx-formly/core';
 import { Observable } from 'rxjs';
-import { ServerBriefModel } from '../../../shared/data/models/server.model';
-import { FieldsService } from '../../../shared/forms/fields.service';
+import { ServerBriefModel } from '@shared/data/models/server.model';
+import { FieldsService } from '@shared/forms/fields.service';
 
 /** The account fields that both registration wizards share, under their own translation area. */
 function accountFields(

@@ -3,7 +3,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControlStatus, FormGroup } from '@angular/forms';
 import { FormlyFieldConfig } from '@ngx-formly/core';
 import { Observable } from 'rxjs';
-import { ServerBriefModel } from '../../../shared/data/models/server.model';
+import { ServerBriefModel } from '@shared/data/models/server.model';
 import { AccountDetailsState } from './account-details.state';
 
 /** What the step needs of its wizard's field builder. */

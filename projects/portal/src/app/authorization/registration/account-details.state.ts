@@ -1,15 +1,15 @@
 import { DestroyRef, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Observable, distinctUntilChanged, filter, map, merge } from 'rxjs';
-import { ServerMode } from '../../../api/vexil/enums';
-import { ServersManager } from '../../../shared/data/managers/servers.manager';
-import { ServerBriefModel } from '../../../shared/data/models/server.model';
-import { QueryResult } from '../../../shared/data/query/query-result';
-import { EntityStore } from '../../../shared/data/stores/entity-store';
-import { ErrorBuilder } from '../../errors/error-builder';
-import { ErrorParser } from '../../errors/error-parser';
-import { MessagesService } from '../../errors/messages.service';
-import { UserPortalEnvManager } from '../../server-settings/user-portal-settings';
+import { ServerMode } from '@api/vexil/enums';
+import { ErrorBuilder } from '@core/errors/error-builder';
+import { ErrorParser } from '@core/errors/error-parser';
+import { MessagesService } from '@core/errors/messages.service';
+import { QueryResult } from '@core/query/query-result';
+import { UserPortalEnvManager } from '@core/server-settings/user-portal-settings';
+import { ServersManager } from '@shared/data/managers/servers.manager';
+import { ServerBriefModel } from '@shared/data/models/server.model';
+import { EntityStore } from '@shared/data/stores/entity-store';
 
 interface AccountDetailsProps {
   isSingleServerMode: boolean;

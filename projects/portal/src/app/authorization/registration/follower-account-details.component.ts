@@ -1,9 +1,9 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
 import { FormlyForm } from '@ngx-formly/core';
-import { TranslationModule } from '../../i18n/provide-translation';
-import { AccountDetailsStep } from './account-details-step';
+import { TranslationModule } from '@core/i18n/provide-translation';
 import { FollowerAccountDetailsFieldsBuilder } from './account-details-fields.builder';
+import { AccountDetailsStep } from './account-details-step';
 import { FollowerAccountDetailsState } from './follower-account-details.state';
 import { FollowerAccountDetailsModel } from './registration-models';
 

@@ -3,9 +3,9 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ReactiveFormsModule } from '@angular/forms';
 import { FormlyForm } from '@ngx-formly/core';
 import { Subject, switchMap } from 'rxjs';
-import { TranslationModule } from '../../i18n/provide-translation';
-import { AccountDetailsStep } from './account-details-step';
+import { TranslationModule } from '@core/i18n/provide-translation';
 import { ProviderAccountDetailsFieldsBuilder } from './account-details-fields.builder';
+import { AccountDetailsStep } from './account-details-step';
 import { ProviderAccountDetailsState } from './provider-account-details.state';
 import { ProviderAccountDetailsModel } from './registration-models';
 

@@ -6,8 +6,8 @@ import type { CheckboxCustomEvent } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { person } from 'ionicons/icons';
 import { Subscription, map } from 'rxjs';
-import { TranslationModule } from '../../i18n/provide-translation';
-import { toSafeExternalUrl } from '../../navigation/external-url';
+import { TranslationModule } from '@core/i18n/provide-translation';
+import { toSafeExternalUrl } from '@core/navigation/external-url';
 import { ProviderConfirmationState } from './provider-confirmation.state';
 import { ProviderAccountDetailsModel } from './registration-models';
 

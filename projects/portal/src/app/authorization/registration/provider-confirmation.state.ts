@@ -1,11 +1,11 @@
 import { DestroyRef, Injectable, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Observable, filter } from 'rxjs';
-import { PlainStore } from '../../../shared/data/stores/entity-store';
-import { ErrorBuilder } from '../../errors/error-builder';
-import { ErrorParser } from '../../errors/error-parser';
-import { MessagesService } from '../../errors/messages.service';
-import { UserPortalEnvManager } from '../../server-settings/user-portal-settings';
+import { ErrorBuilder } from '@core/errors/error-builder';
+import { ErrorParser } from '@core/errors/error-parser';
+import { MessagesService } from '@core/errors/messages.service';
+import { UserPortalEnvManager } from '@core/server-settings/user-portal-settings';
+import { PlainStore } from '@shared/data/stores/entity-store';
 import { toastQueryErrors } from './account-details.state';
 
 interface ProviderConfirmationProps {

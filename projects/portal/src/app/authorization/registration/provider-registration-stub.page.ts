@@ -1,9 +1,9 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { FormControlStatus } from '@angular/forms';
 import { IonContent } from '@ionic/angular/ion-content';
-import { BackButtonComponent } from '../../../shared/ui/kit/back-button.component';
-import { HeaderComponent } from '../../../shared/ui/kit/header.component';
-import { NavigationService } from '../../navigation/navigation.service';
+import { NavigationService } from '@core/navigation/navigation.service';
+import { BackButtonComponent } from '@shared/ui/kit/back-button.component';
+import { HeaderComponent } from '@shared/ui/kit/header.component';
 import { ProviderAccountDetailsComponent } from './provider-account-details.component';
 import { ProviderConfirmationComponent } from './provider-confirmation.component';
 import { ProviderAccountDetailsModel } from './registration-models';

@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { BehaviorSubject } from 'rxjs';
-import { ServerBriefModel } from '../../../shared/data/models/server.model';
-import { fire, typeInto } from '../../../shared/forms/testing/form-harness';
-import { UserPortalEnvManager, UserPortalSettings } from '../../server-settings/user-portal-settings';
+import { UserPortalEnvManager, UserPortalSettings } from '@core/server-settings/user-portal-settings';
+import { ServerBriefModel } from '@shared/data/models/server.model';
+import { fire, typeInto } from '@shared/forms/testing/form-harness';
 import { QueryStub, provideSignInTesting, settle } from '../testing/sign-in-testing';
 import { FollowerAccountDetailsComponent } from './follower-account-details.component';
 import { FollowerAccountDetailsState } from './follower-account-details.state';

@@ -1,6 +1,6 @@
 import { Pipe, PipeTransform, inject } from '@angular/core';
 import { TranslocoService } from '@jsverse/transloco';
-import { toSafeExternalUrl } from '../../navigation/external-url';
+import { toSafeExternalUrl } from '@core/navigation/external-url';
 
 /**
  * The broker's account-registration address with `lang` set to the active language: an existing

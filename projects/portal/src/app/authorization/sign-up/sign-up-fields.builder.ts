@@ -2,10 +2,10 @@ import { Injectable, inject } from '@angular/core';
 import { TranslocoService } from '@jsverse/transloco';
 import { FormlyFieldConfig } from '@ngx-formly/core';
 import { Observable } from 'rxjs';
-import { ServerMode } from '../../../api/vexil/enums';
-import { ServersService } from '../../../shared/data/stores/servers/servers.service';
-import { FieldsService } from '../../../shared/forms/fields.service';
-import { UserPortalEnvService } from '../../server-settings/user-portal-settings';
+import { ServerMode } from '@api/vexil/enums';
+import { UserPortalEnvService } from '@core/server-settings/user-portal-settings';
+import { ServersService } from '@shared/data/stores/servers/servers.service';
+import { FieldsService } from '@shared/forms/fields.service';
 
 /** The three fields of the sign-up form: server, username, password. */
 @Injectable({ providedIn: 'root' })

@@ -11,14 +11,14 @@ import { TranslocoService } from '@jsverse/transloco';
 import { addIcons } from 'ionicons';
 import { peopleOutline, personAddOutline, personOutline } from 'ionicons/icons';
 import { Observable, filter } from 'rxjs';
-import { BackButtonComponent } from '../../../shared/ui/kit/back-button.component';
-import { FooterComponent } from '../../../shared/ui/kit/footer.component';
-import { HeaderComponent } from '../../../shared/ui/kit/header.component';
-import { inAppBrowser } from '../../../shared/ui/markdown/link-opener.service';
-import { TranslationModule } from '../../i18n/provide-translation';
-import { toSafeExternalUrl } from '../../navigation/external-url';
-import { NavigationService } from '../../navigation/navigation.service';
-import { UserPortalEnvManager, UserPortalSettings } from '../../server-settings/user-portal-settings';
+import { TranslationModule } from '@core/i18n/provide-translation';
+import { toSafeExternalUrl } from '@core/navigation/external-url';
+import { NavigationService } from '@core/navigation/navigation.service';
+import { UserPortalEnvManager, UserPortalSettings } from '@core/server-settings/user-portal-settings';
+import { BackButtonComponent } from '@shared/ui/kit/back-button.component';
+import { FooterComponent } from '@shared/ui/kit/footer.component';
+import { HeaderComponent } from '@shared/ui/kit/header.component';
+import { inAppBrowser } from '@shared/ui/markdown/link-opener.service';
 
 export type SignUpRoleName = 'provider' | 'follower' | 'newAccount';
 

@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { BehaviorSubject } from 'rxjs';
-import { RightsService } from '../../../shared/data/rights/rights.service';
-import { inAppBrowser } from '../../../shared/ui/markdown/link-opener.service';
-import { UserPortalEnvManager, UserPortalSettings } from '../../server-settings/user-portal-settings';
+import { UserPortalEnvManager, UserPortalSettings } from '@core/server-settings/user-portal-settings';
+import { RightsService } from '@shared/data/rights/rights.service';
+import { inAppBrowser } from '@shared/ui/markdown/link-opener.service';
 import { QueryStub, SignInFakes, provideSignInTesting, settle } from '../testing/sign-in-testing';
 import { accountRegistrationLink } from './account-registration-link.pipe';
 import { SignUpRolePage } from './sign-up-role.page';

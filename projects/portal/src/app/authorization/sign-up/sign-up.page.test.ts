@@ -4,16 +4,16 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, UrlTree } from '@angular/router';
 import { Subject } from 'rxjs';
-import { ServerMode } from '../../../api/vexil/enums';
-import { VEXIL_API_BASE_URL } from '../../../api/vexil/transport';
-import { ErrorCode } from '../../../api/vexil/error-code';
-import { ProfileManager } from '../../../shared/data/managers/profile.manager';
-import { ProfileModel } from '../../../shared/data/models/profile.model';
-import { RightsService } from '../../../shared/data/rights/rights.service';
-import { answer } from '../../../shared/data/stores/testing/store-testing';
-import { typeInto } from '../../../shared/forms/testing/form-harness';
-import { AppError, Result } from '../../errors/app-error';
-import { NavigationService } from '../../navigation/navigation.service';
+import { ServerMode } from '@api/vexil/enums';
+import { ErrorCode } from '@api/vexil/error-code';
+import { VEXIL_API_BASE_URL } from '@api/vexil/transport';
+import { AppError, Result } from '@core/errors/app-error';
+import { NavigationService } from '@core/navigation/navigation.service';
+import { ProfileManager } from '@shared/data/managers/profile.manager';
+import { ProfileModel } from '@shared/data/models/profile.model';
+import { RightsService } from '@shared/data/rights/rights.service';
+import { answer } from '@shared/data/stores/testing/store-testing';
+import { typeInto } from '@shared/forms/testing/form-harness';
 import {
   FakeNavigation,
   QueryStub,

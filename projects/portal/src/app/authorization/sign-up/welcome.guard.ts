@@ -1,9 +1,9 @@
 import { Injectable, inject } from '@angular/core';
 import { CanActivate, Router, UrlTree } from '@angular/router';
 import { Observable, combineLatest, filter, map, merge, take } from 'rxjs';
-import { ProfileManager } from '../../../shared/data/managers/profile.manager';
-import { RightsService } from '../../../shared/data/rights/rights.service';
-import { NavigationService } from '../../navigation/navigation.service';
+import { NavigationService } from '@core/navigation/navigation.service';
+import { ProfileManager } from '@shared/data/managers/profile.manager';
+import { RightsService } from '@shared/data/rights/rights.service';
 
 /**
  * Lets only a client who may view neither providers nor subscriptions see the welcome page; any

@@ -11,10 +11,10 @@ import { TranslocoService } from '@jsverse/transloco';
 import { addIcons } from 'ionicons';
 import { peopleOutline, personOutline, settingsOutline, trendingUpOutline } from 'ionicons/icons';
 import { Observable, of } from 'rxjs';
-import { RightsService } from '../../../shared/data/rights/rights.service';
-import { TranslationModule } from '../../i18n/provide-translation';
-import { BrandComponent } from '../../brand/brand.component';
-import { NavigationService } from '../../navigation/navigation.service';
+import { TranslationModule } from '@core/i18n/provide-translation';
+import { NavigationService } from '@core/navigation/navigation.service';
+import { RightsService } from '@shared/data/rights/rights.service';
+import { BrandComponent } from '@app/brand/brand.component';
 
 export interface WelcomeOption {
   readonly title: Observable<string>;

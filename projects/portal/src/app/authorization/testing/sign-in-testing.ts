@@ -4,16 +4,16 @@ import { provideRouter } from '@angular/router';
 import { LoadingController, provideIonicAngular } from '@ionic/angular';
 import { TranslocoTestingModule } from '@jsverse/transloco';
 import { BehaviorSubject, Observable } from 'rxjs';
-import { QueryRef } from '../../../shared/data/query/query.service';
-import { QueryResult } from '../../../shared/data/query/query-result';
-import { provideFormFields } from '../../../shared/forms/form-fields.config';
-import { formTexts } from '../../../shared/forms/testing/form-harness';
-import { AuthenticationService } from '../../auth/authentication.service';
-import { PushNotificationsService } from '../../device/push-notifications.service';
-import { Result } from '../../errors/app-error';
-import { MessagesService } from '../../errors/messages.service';
-import { NoConnectionService } from '../../maintenance/no-connection.service';
-import { NavigationService } from '../../navigation/navigation.service';
+import { AuthenticationService } from '@core/auth/authentication.service';
+import { PushNotificationsService } from '@core/device/push-notifications.service';
+import { Result } from '@core/errors/app-error';
+import { MessagesService } from '@core/errors/messages.service';
+import { NavigationService } from '@core/navigation/navigation.service';
+import { QueryResult } from '@core/query/query-result';
+import { QueryRef } from '@core/query/query.service';
+import { provideFormFields } from '@shared/forms/form-fields.config';
+import { formTexts } from '@shared/forms/testing/form-harness';
+import { NoConnectionService } from '@app/maintenance/no-connection.service';
 
 export const signInTexts: Record<string, Record<string, string>> = {
   en: {

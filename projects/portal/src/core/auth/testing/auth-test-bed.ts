@@ -1,11 +1,11 @@
 import { Provider } from '@angular/core';
-import { MobileOptions } from '../../../api/vexil/options';
-import { QueryService } from '../../../shared/data/query/query.service';
-import { environment } from '../../../environments/environment';
-import { Environment } from '../../../environments/environment.model';
-import { OverrideService } from '../../settings/override.service';
-import { appEnvironment } from '../../settings/app-settings';
-import { StorageService } from '../../storage/storage.service';
+import { MobileOptions } from '@api/vexil/options';
+import { environment } from '@core/environments/environment';
+import { Environment } from '@core/environments/environment.model';
+import { QueryService } from '@core/query/query.service';
+import { appEnvironment } from '@core/settings/app-settings';
+import { OverrideService } from '@core/settings/override.service';
+import { StorageService } from '@core/storage/storage.service';
 import { PAGE_LOCATION, PageLocation } from '../auth-tokens';
 
 export const testVexilUrl = 'https://vexil.example';

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { TranslocoService } from '@jsverse/transloco';
-import { appEnvironment, avatarsPath } from '../../../core/settings/app-settings';
+import { appEnvironment, avatarsPath } from '@core/settings/app-settings';
 
 /** A picked file, as far as the check reads it. */
 export interface AvatarFile {

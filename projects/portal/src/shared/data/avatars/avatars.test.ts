@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { TranslocoTestingModule } from '@jsverse/transloco';
-import { appEnvironment, avatarsPath } from '../../../core/settings/app-settings';
-import { Environment } from '../../../environments/environment.model';
+import { Environment } from '@core/environments/environment.model';
+import { appEnvironment, avatarsPath } from '@core/settings/app-settings';
 import { AvatarColorModule } from './avatar-color.module';
 import { AvatarService } from './avatar.service';
 import { ColorGeneratorService } from './color-generator.service';

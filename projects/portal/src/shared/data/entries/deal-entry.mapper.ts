@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
-import { EnumTranslationService } from '../../../core/errors/enum-translation.service';
-import { NavigationService } from '../../../core/navigation/navigation.service';
-import { EntryParameterType, ListEntry } from '../../ui/entries/list-entry';
+import { EnumTranslationService } from '@core/errors/enum-translation.service';
+import { NavigationService } from '@core/navigation/navigation.service';
+import { EntryParameterType, ListEntry } from '@shared/ui/entries/list-entry';
 import { DealEntrySource, FollowerDealEntrySource } from './entry-sources';
 import { entryDate, enumText, idText } from './entry-texts';
 import { toPlainDecimal } from './number-text';

@@ -1,4 +1,4 @@
-import { Entry, TransactionDirection, TransactionReason } from '../../../api/vexil/enums';
+import { Entry, TransactionDirection, TransactionReason } from '@api/vexil/enums';
 
 // What the entry mappers read; both the server records and the features' models carry these fields.
 

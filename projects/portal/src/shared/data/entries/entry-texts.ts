@@ -1,5 +1,5 @@
-import { EnumTranslationService } from '../../../core/errors/enum-translation.service';
-import { toDate } from '../models/mapping';
+import { EnumTranslationService } from '@core/errors/enum-translation.service';
+import { toDate } from '@shared/data/models/mapping';
 import { EntryTime } from './entry-sources';
 
 /** The current text of an enum member; absent for an absent member. */

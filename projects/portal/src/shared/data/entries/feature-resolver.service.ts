@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, firstValueFrom, map } from 'rxjs';
-import { ServerMode } from '../../../api/vexil/enums';
-import { UserPortalEnvService } from '../../../core/server-settings/user-portal-settings';
+import { ServerMode } from '@api/vexil/enums';
+import { UserPortalEnvService } from '@core/server-settings/user-portal-settings';
 
 /** Which optional parts the screens show, from the user-portal settings. */
 @Injectable({ providedIn: 'root' })

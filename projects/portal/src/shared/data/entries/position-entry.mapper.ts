@@ -1,8 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import { TranslocoService } from '@jsverse/transloco';
-import { EnumTranslationService } from '../../../core/errors/enum-translation.service';
-import { NavigationService } from '../../../core/navigation/navigation.service';
-import { EntryParameter, EntryParameterType, ListEntry } from '../../ui/entries/list-entry';
+import { EnumTranslationService } from '@core/errors/enum-translation.service';
+import { NavigationService } from '@core/navigation/navigation.service';
+import { EntryParameter, EntryParameterType, ListEntry } from '@shared/ui/entries/list-entry';
 import { PositionEntrySource } from './entry-sources';
 import { entryDate, enumText, idText } from './entry-texts';
 import { toPlainDecimal } from './number-text';

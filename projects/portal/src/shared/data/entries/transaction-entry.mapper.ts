@@ -1,8 +1,8 @@
 import { Injectable, inject } from '@angular/core';
-import { FinancialAccountType, TransactionDirection } from '../../../api/vexil/enums';
-import { EnumTranslationService } from '../../../core/errors/enum-translation.service';
-import { NavigationService } from '../../../core/navigation/navigation.service';
-import { EntryParameterType, ListEntry } from '../../ui/entries/list-entry';
+import { FinancialAccountType, TransactionDirection } from '@api/vexil/enums';
+import { EnumTranslationService } from '@core/errors/enum-translation.service';
+import { NavigationService } from '@core/navigation/navigation.service';
+import { EntryParameterType, ListEntry } from '@shared/ui/entries/list-entry';
 import { TransactionEntrySource } from './entry-sources';
 import { entryDate, enumText, idText } from './entry-texts';
 import { toPlainDecimal } from './number-text';

@@ -1,9 +1,10 @@
 import { Injectable, inject } from '@angular/core';
-import { OperationResult } from '../../../api/vexil/common-records';
-import { AccountCreateRequest, AccountsClient } from '../../../api/vexil/accounts';
-import { VisibleScope } from '../../../api/vexil/enums';
-import { InternalAccountsClient } from '../../../api/vexil/transactions';
-import { defaultCacheTime, defaultStaleTime } from '../../../core/server-settings/shared-queries';
+import { AccountCreateRequest, AccountsClient } from '@api/vexil/accounts';
+import { OperationResult } from '@api/vexil/common-records';
+import { VisibleScope } from '@api/vexil/enums';
+import { InternalAccountsClient } from '@api/vexil/transactions';
+import { MutationRef, QueryRef, QueryService } from '@core/query/query.service';
+import { defaultCacheTime, defaultStaleTime } from '@core/server-settings/shared-queries';
 import {
   AccountCreateModel,
   AccountFilter,
@@ -11,10 +12,9 @@ import {
   applyAccountFilter,
   mapAccount,
   mapWallet,
-} from '../models/account.model';
-import { ODataQuery } from '../odata/odata-query';
-import { ODataRequestConverter } from '../odata/odata-request-converter';
-import { MutationRef, QueryRef, QueryService } from '../query/query.service';
+} from '@shared/data/models/account.model';
+import { ODataQuery } from '@shared/data/odata/odata-query';
+import { ODataRequestConverter } from '@shared/data/odata/odata-request-converter';
 import { listOf } from './manager-support';
 
 const selectAccounts = listOf(mapAccount);

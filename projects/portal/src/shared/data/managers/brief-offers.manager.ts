@@ -1,10 +1,10 @@
 import { Injectable, inject } from '@angular/core';
-import { BriefClient, BriefOffer, OfferFilters, OfferPerformance } from '../../../api/vexil/brief';
-import { PublicAgents } from '../../../api/vexil/common-records';
-import { OfferVisibility } from '../../../api/vexil/enums';
-import { defaultCacheTime, defaultStaleTime } from '../../../core/server-settings/shared-queries';
-import { copyRecord } from '../models/mapping';
-import { QueryRef, QueryService } from '../query/query.service';
+import { BriefClient, BriefOffer, OfferFilters, OfferPerformance } from '@api/vexil/brief';
+import { PublicAgents } from '@api/vexil/common-records';
+import { OfferVisibility } from '@api/vexil/enums';
+import { QueryRef, QueryService } from '@core/query/query.service';
+import { defaultCacheTime, defaultStaleTime } from '@core/server-settings/shared-queries';
+import { copyRecord } from '@shared/data/models/mapping';
 import { listOf } from './manager-support';
 
 /** An offer as the subscription screens show it. */

@@ -1,8 +1,8 @@
 import { Injectable, inject } from '@angular/core';
-import { BriefClient } from '../../../api/vexil/brief';
-import { defaultCacheTime, defaultStaleTime } from '../../../core/server-settings/shared-queries';
-import { BriefProviderModel, mapBriefProvider } from '../models/brief-provider.model';
-import { QueryRef, QueryService } from '../query/query.service';
+import { BriefClient } from '@api/vexil/brief';
+import { QueryRef, QueryService } from '@core/query/query.service';
+import { defaultCacheTime, defaultStaleTime } from '@core/server-settings/shared-queries';
+import { BriefProviderModel, mapBriefProvider } from '@shared/data/models/brief-provider.model';
 import { listOf } from './manager-support';
 
 const selectProviders = listOf(mapBriefProvider);

@@ -1,19 +1,19 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
-import { AccountCreateRequest, AccountsClient } from '../../../api/vexil/accounts';
-import { VisibleScope } from '../../../api/vexil/enums';
-import { IdResult, Result } from '../../../core/errors/app-error';
-import { ErrorParser } from '../../../core/errors/error-parser';
-import { defaultCacheTime, defaultStaleTime } from '../../../core/server-settings/shared-queries';
+import { AccountCreateRequest, AccountsClient } from '@api/vexil/accounts';
+import { VisibleScope } from '@api/vexil/enums';
+import { IdResult, Result } from '@core/errors/app-error';
+import { ErrorParser } from '@core/errors/error-parser';
+import { QueryRef, QueryService } from '@core/query/query.service';
+import { defaultCacheTime, defaultStaleTime } from '@core/server-settings/shared-queries';
 import {
   AccountCreateModel,
   AccountFilter,
   AccountModel,
   applyAccountFilter,
   mapAccount,
-} from '../models/account.model';
-import { Sorting } from '../odata/sorting';
-import { QueryRef, QueryService } from '../query/query.service';
+} from '@shared/data/models/account.model';
+import { Sorting } from '@shared/data/odata/sorting';
 import { filteredListRequest, idResultWrite, listOf, resultWrite } from './manager-support';
 
 const selectAccounts = listOf(mapAccount);

@@ -1,11 +1,11 @@
 import { Observable, catchError, defer, firstValueFrom, map, of, take, throwIfEmpty } from 'rxjs';
-import { OperationResult } from '../../../api/vexil/common-records';
-import { VisibleScope } from '../../../api/vexil/enums';
-import { IdResult, Result } from '../../../core/errors/app-error';
-import { ErrorParser } from '../../../core/errors/error-parser';
-import { BuiltODataQuery, ODataOrder, ODataQuery } from '../odata/odata-query';
-import { ODataRequestConverter } from '../odata/odata-request-converter';
-import { Sorting } from '../odata/sorting';
+import { OperationResult } from '@api/vexil/common-records';
+import { VisibleScope } from '@api/vexil/enums';
+import { IdResult, Result } from '@core/errors/app-error';
+import { ErrorParser } from '@core/errors/error-parser';
+import { BuiltODataQuery, ODataOrder, ODataQuery } from '@shared/data/odata/odata-query';
+import { ODataRequestConverter } from '@shared/data/odata/odata-request-converter';
+import { Sorting } from '@shared/data/odata/sorting';
 
 /** A list query's size limit. */
 export interface ListLimit {

@@ -3,15 +3,21 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { QueryClient } from '@tanstack/query-core';
 import { Observable, filter, firstValueFrom } from 'rxjs';
-import { BriefOffer } from '../../../api/vexil/brief';
-import { ProviderVisibility, FinancialAccountType, VisibleScope } from '../../../api/vexil/enums';
-import { ErrorCode } from '../../../api/vexil/error-code';
-import { ProviderPublic } from '../../../api/vexil/providers';
-import { SubscriptionStrategy } from '../../../api/vexil/subscriptions';
-import { VEXIL_API_BASE_URL } from '../../../api/vexil/transport';
-import { IdResult, Result } from '../../../core/errors/app-error';
-import { AccountFilter } from '../models/account.model';
-import { ProviderFilter, UpdateProviderAvatarCommand, UpdateProviderCommand } from '../models/provider.model';
+import { BriefOffer } from '@api/vexil/brief';
+import { ProviderVisibility, FinancialAccountType, VisibleScope } from '@api/vexil/enums';
+import { ErrorCode } from '@api/vexil/error-code';
+import { ProviderPublic } from '@api/vexil/providers';
+import { SubscriptionStrategy } from '@api/vexil/subscriptions';
+import { VEXIL_API_BASE_URL } from '@api/vexil/transport';
+import { IdResult, Result } from '@core/errors/app-error';
+import { QUERY_CLIENT } from '@core/query/query-client';
+import { QueryRef } from '@core/query/query.service';
+import { AccountFilter } from '@shared/data/models/account.model';
+import {
+  ProviderFilter,
+  UpdateProviderAvatarCommand,
+  UpdateProviderCommand,
+} from '@shared/data/models/provider.model';
 import {
   ActivateSubscriptionCommand,
   ArchiveSubscriptionCommand,
@@ -19,10 +25,8 @@ import {
   SuspendSubscriptionCommand,
   UpdateSubscriptionCommand,
   UpdateSubscriptionRisksCommand,
-} from '../models/subscription.model';
-import { Sorting } from '../odata/sorting';
-import { QUERY_CLIENT } from '../query/query-client';
-import { QueryRef } from '../query/query.service';
+} from '@shared/data/models/subscription.model';
+import { Sorting } from '@shared/data/odata/sorting';
 import { AccountsManager } from './accounts.manager';
 import { BriefOffersManager, mapBriefOffer } from './brief-offers.manager';
 import { BriefProvidersManager } from './brief-providers.manager';

@@ -1,8 +1,8 @@
 import { Injectable, inject } from '@angular/core';
-import { ProfileClient } from '../../../api/vexil/profile';
-import { profileQueryKeys } from '../../../core/server-settings/shared-queries';
-import { ProfileModel, mapProfile } from '../models/profile.model';
-import { QueryRef, QueryService } from '../query/query.service';
+import { ProfileClient } from '@api/vexil/profile';
+import { QueryRef, QueryService } from '@core/query/query.service';
+import { profileQueryKeys } from '@core/server-settings/shared-queries';
+import { ProfileModel, mapProfile } from '@shared/data/models/profile.model';
 
 /** The signed-in user's profile with his rights; it lives only in the query cache. */
 @Injectable({ providedIn: 'root' })

@@ -1,8 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
-import { BriefClient } from '../../../api/vexil/brief';
-import { OperationResult } from '../../../api/vexil/common-records';
-import { VisibleScope } from '../../../api/vexil/enums';
+import { BriefClient } from '@api/vexil/brief';
+import { OperationResult } from '@api/vexil/common-records';
+import { VisibleScope } from '@api/vexil/enums';
 import {
   AvatarUploadRequest,
   ProviderAvatarClient,
@@ -10,15 +10,12 @@ import {
   ProviderPatchRequest,
   ProviderRegisterRequest,
   ProvidersClient,
-} from '../../../api/vexil/providers';
-import { IdResult, Result } from '../../../core/errors/app-error';
-import { ErrorParser } from '../../../core/errors/error-parser';
-import {
-  defaultCacheTime,
-  defaultStaleTime,
-  profileQueryKeys,
-} from '../../../core/server-settings/shared-queries';
-import { BriefProviderModel, mapBriefProvider } from '../models/brief-provider.model';
+} from '@api/vexil/providers';
+import { IdResult, Result } from '@core/errors/app-error';
+import { ErrorParser } from '@core/errors/error-parser';
+import { MutationRef, QueryRef, QueryService } from '@core/query/query.service';
+import { defaultCacheTime, defaultStaleTime, profileQueryKeys } from '@core/server-settings/shared-queries';
+import { BriefProviderModel, mapBriefProvider } from '@shared/data/models/brief-provider.model';
 import {
   ProviderFilter,
   ProviderModel,
@@ -26,10 +23,9 @@ import {
   UpdateProviderCommand,
   applyProviderFilter,
   mapProvider,
-} from '../models/provider.model';
-import { Sorting } from '../odata/sorting';
-import { MutationRef, QueryRef, QueryService } from '../query/query.service';
-import { PROVIDER_WRITES } from '../stores/providers/provider-writes';
+} from '@shared/data/models/provider.model';
+import { Sorting } from '@shared/data/odata/sorting';
+import { PROVIDER_WRITES } from '@shared/data/stores/providers/provider-writes';
 import {
   ListLimit,
   OrderSorting,

@@ -1,8 +1,13 @@
 import { Injectable, inject } from '@angular/core';
-import { ServersClient } from '../../../api/vexil/accounts';
-import { ServerBriefModel, ServerFilter, applyServerFilter, mapServerBrief } from '../models/server.model';
-import { ODataRequestConverter } from '../odata/odata-request-converter';
-import { QueryRef, QueryService } from '../query/query.service';
+import { ServersClient } from '@api/vexil/accounts';
+import { QueryRef, QueryService } from '@core/query/query.service';
+import {
+  ServerBriefModel,
+  ServerFilter,
+  applyServerFilter,
+  mapServerBrief,
+} from '@shared/data/models/server.model';
+import { ODataRequestConverter } from '@shared/data/odata/odata-request-converter';
 import { listOf } from './manager-support';
 
 const selectServers = listOf(mapServerBrief);

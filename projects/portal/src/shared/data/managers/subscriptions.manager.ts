@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
-import { OperationResult } from '../../../api/vexil/common-records';
-import { VisibleScope } from '../../../api/vexil/enums';
+import { OperationResult } from '@api/vexil/common-records';
+import { VisibleScope } from '@api/vexil/enums';
 import {
   RiskManagementUpdateRequest,
   SubscriptionActivateRequest,
@@ -11,14 +11,11 @@ import {
   SubscriptionPatchRequest,
   SubscriptionRegisterRequest,
   SubscriptionsClient,
-} from '../../../api/vexil/subscriptions';
-import { IdResult, Result } from '../../../core/errors/app-error';
-import { ErrorParser } from '../../../core/errors/error-parser';
-import {
-  defaultCacheTime,
-  defaultStaleTime,
-  profileQueryKeys,
-} from '../../../core/server-settings/shared-queries';
+} from '@api/vexil/subscriptions';
+import { IdResult, Result } from '@core/errors/app-error';
+import { ErrorParser } from '@core/errors/error-parser';
+import { MutationRef, QueryRef, QueryService } from '@core/query/query.service';
+import { defaultCacheTime, defaultStaleTime, profileQueryKeys } from '@core/server-settings/shared-queries';
 import {
   ActivateSubscriptionCommand,
   ArchiveSubscriptionCommand,
@@ -32,9 +29,8 @@ import {
   applySubscriptionFilter,
   mapRiskRules,
   mapSubscription,
-} from '../models/subscription.model';
-import { Sorting } from '../odata/sorting';
-import { MutationRef, QueryRef, QueryService } from '../query/query.service';
+} from '@shared/data/models/subscription.model';
+import { Sorting } from '@shared/data/odata/sorting';
 import {
   ListLimit,
   OrderSorting,

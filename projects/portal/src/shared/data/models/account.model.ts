@@ -1,7 +1,7 @@
-import { Account } from '../../../api/vexil/accounts';
-import { AccountType, RootState, VisibleScope } from '../../../api/vexil/enums';
-import { InternalAccount } from '../../../api/vexil/transactions';
-import { ODataQuery } from '../odata/odata-query';
+import { Account } from '@api/vexil/accounts';
+import { AccountType, RootState, VisibleScope } from '@api/vexil/enums';
+import { InternalAccount } from '@api/vexil/transactions';
+import { ODataQuery } from '@shared/data/odata/odata-query';
 import { isServerRecord, toDate } from './mapping';
 
 /** A trading account, or a wallet of the client, as the screens show it. */

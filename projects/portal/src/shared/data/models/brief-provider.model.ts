@@ -1,5 +1,5 @@
-import { ProviderVisibility } from '../../../api/vexil/enums';
-import { BriefProvider } from '../../../api/vexil/brief';
+import { BriefProvider } from '@api/vexil/brief';
+import { ProviderVisibility } from '@api/vexil/enums';
 
 export interface BriefProviderModel {
   id?: number | null;

@@ -1,5 +1,5 @@
 import { parseISO } from 'date-fns';
-import { ApiRecord } from '../../../api/record';
+import { ApiRecord } from '@api/record';
 
 /** An ISO text becomes a point in time; a `Date` keeps its instant; absent stays absent. */
 export function toDate(value: string | Date | null | undefined): Date | null | undefined {

@@ -1,5 +1,5 @@
-import { Account, Server } from '../../../api/vexil/accounts';
-import { BriefProvider } from '../../../api/vexil/brief';
+import { Account, Server } from '@api/vexil/accounts';
+import { BriefProvider } from '@api/vexil/brief';
 import {
   AccountType,
   RiskParameterType,
@@ -8,13 +8,13 @@ import {
   TradingActionType,
   UserRole,
   VisibleScope,
-} from '../../../api/vexil/enums';
-import { Profile } from '../../../api/vexil/profile';
-import { Provider } from '../../../api/vexil/providers';
-import { RiskManagement, RiskRule, Subscription } from '../../../api/vexil/subscriptions';
-import { InternalAccount } from '../../../api/vexil/transactions';
-import { ODataRequestConverter } from '../odata/odata-request-converter';
-import { ODataQuery } from '../odata/odata-query';
+} from '@api/vexil/enums';
+import { Profile } from '@api/vexil/profile';
+import { Provider } from '@api/vexil/providers';
+import { RiskManagement, RiskRule, Subscription } from '@api/vexil/subscriptions';
+import { InternalAccount } from '@api/vexil/transactions';
+import { ODataQuery } from '@shared/data/odata/odata-query';
+import { ODataRequestConverter } from '@shared/data/odata/odata-request-converter';
 import {
   AccountFilter,
   AccountModel,

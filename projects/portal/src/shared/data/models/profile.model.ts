@@ -1,13 +1,13 @@
-import { JsonValue } from '../../../api/record';
-import { UserRole } from '../../../api/vexil/enums';
-import { Profile, UserInfo } from '../../../api/vexil/profile';
+import { JsonValue } from '@api/record';
+import { UserRole } from '@api/vexil/enums';
+import { Profile, UserInfo } from '@api/vexil/profile';
 import {
   AdminRights,
   AppFeatures,
   ProviderRights,
   Restrictions,
   SubscriptionRights,
-} from '../../../api/vexil/rights';
+} from '@api/vexil/rights';
 
 /** The signed-in user's profile; `version` tells two mappings of the same record apart. */
 export interface ProfileModel {

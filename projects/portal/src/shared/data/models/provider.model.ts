@@ -1,4 +1,4 @@
-import { FinancialAccountType, ProviderVisibility, RootState, VisibleScope } from '../../../api/vexil/enums';
+import { FinancialAccountType, ProviderVisibility, RootState, VisibleScope } from '@api/vexil/enums';
 import {
   FollowersSummary,
   Provider,
@@ -6,8 +6,8 @@ import {
   ProviderPublic,
   ProviderStrategy,
   SharedProfile,
-} from '../../../api/vexil/providers';
-import { ODataQuery } from '../odata/odata-query';
+} from '@api/vexil/providers';
+import { ODataQuery } from '@shared/data/odata/odata-query';
 import { copyRecord, isServerRecord, toDate } from './mapping';
 
 export interface ProviderModel {

@@ -4,10 +4,10 @@ import {
   ServerFinance,
   ServerLimits,
   ServerSettingsEdit,
-} from '../../../api/vexil/accounts';
-import { NotesInfo } from '../../../api/vexil/common-records';
-import { RootState, VisibleScope } from '../../../api/vexil/enums';
-import { ODataQuery } from '../odata/odata-query';
+} from '@api/vexil/accounts';
+import { NotesInfo } from '@api/vexil/common-records';
+import { RootState, VisibleScope } from '@api/vexil/enums';
+import { ODataQuery } from '@shared/data/odata/odata-query';
 import { copyRecord, copyRecordIfPresent, toDate } from './mapping';
 
 export interface ServerModel {

@@ -1,12 +1,12 @@
-import { AgentAccountRef, OfferPerformance } from '../../../api/vexil/brief';
-import { NamedRef } from '../../../api/vexil/common-records';
+import { AgentAccountRef, OfferPerformance } from '@api/vexil/brief';
+import { NamedRef } from '@api/vexil/common-records';
 import {
   RiskParameterType,
   RootState,
   SubscriptionActionType,
   TradingActionType,
   VisibleScope,
-} from '../../../api/vexil/enums';
+} from '@api/vexil/enums';
 import {
   ActivationInfo,
   AgentRef,
@@ -22,8 +22,8 @@ import {
   SubscriptionFilters,
   SubscriptionStrategy,
   SuspensionInfo,
-} from '../../../api/vexil/subscriptions';
-import { ODataQuery } from '../odata/odata-query';
+} from '@api/vexil/subscriptions';
+import { ODataQuery } from '@shared/data/odata/odata-query';
 import { copyRecord, isServerRecord, toDate } from './mapping';
 
 /** What a subscription is doing now, derived from its flags. */

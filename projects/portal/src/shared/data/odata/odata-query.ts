@@ -1,4 +1,4 @@
-import { VisibleScope } from '../../../api/vexil/enums';
+import { VisibleScope } from '@api/vexil/enums';
 
 export type ODataOrder = 'asc' | 'desc';
 

@@ -1,4 +1,4 @@
-import { VisibleScope } from '../../../api/vexil/enums';
+import { VisibleScope } from '@api/vexil/enums';
 import { BuiltODataQuery } from './odata-query';
 
 /** The list arguments of the REST clients, made from a built query. */

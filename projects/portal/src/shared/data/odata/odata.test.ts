@@ -1,4 +1,4 @@
-import { VisibleScope } from '../../../api/vexil/enums';
+import { VisibleScope } from '@api/vexil/enums';
 import { BuiltODataQuery, ODataParams, ODataQuery } from './odata-query';
 import { ODataRequestConverter, ODataRequestParams } from './odata-request-converter';
 import { Sorting } from './sorting';

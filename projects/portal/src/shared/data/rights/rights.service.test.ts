@@ -2,11 +2,11 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { BehaviorSubject, Observable } from 'rxjs';
-import { ManagementFeeInterval, PerformanceFeeInterval } from '../../../api/vexil/enums';
-import { VEXIL_API_BASE_URL } from '../../../api/vexil/transport';
-import { AuthenticationService } from '../../../core/auth/authentication.service';
-import { KeyValueStore, storageBackends } from '../../../core/storage/storage-backends';
-import { ProfileManager } from '../managers/profile.manager';
+import { ManagementFeeInterval, PerformanceFeeInterval } from '@api/vexil/enums';
+import { VEXIL_API_BASE_URL } from '@api/vexil/transport';
+import { AuthenticationService } from '@core/auth/authentication.service';
+import { KeyValueStore, storageBackends } from '@core/storage/storage-backends';
+import { ProfileManager } from '@shared/data/managers/profile.manager';
 import { RightsService } from './rights.service';
 
 const blob = (value: unknown): Blob => new Blob([JSON.stringify(value)]);

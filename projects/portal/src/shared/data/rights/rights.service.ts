@@ -1,16 +1,16 @@
 import { Injectable, inject } from '@angular/core';
 import { EMPTY, Observable, distinctUntilChanged, filter, firstValueFrom, map, scan, switchMap } from 'rxjs';
-import { ManagementFeeInterval, PerformanceFeeInterval, UserRole } from '../../../api/vexil/enums';
+import { ManagementFeeInterval, PerformanceFeeInterval, UserRole } from '@api/vexil/enums';
 import {
   FeeIntervalRights,
   ProviderRights,
   Restrictions,
   StrategyRights,
   SubscriptionRights,
-} from '../../../api/vexil/rights';
-import { AuthenticationService } from '../../../core/auth/authentication.service';
-import { ProfileManager } from '../managers/profile.manager';
-import { ProfileModel, createInitialProfile } from '../models/profile.model';
+} from '@api/vexil/rights';
+import { AuthenticationService } from '@core/auth/authentication.service';
+import { ProfileManager } from '@shared/data/managers/profile.manager';
+import { ProfileModel, createInitialProfile } from '@shared/data/models/profile.model';
 
 /** A subscription or provider, as a model or a record. */
 export interface ConfiguredEntity {

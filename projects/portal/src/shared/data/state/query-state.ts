@@ -1,4 +1,4 @@
-import type { QueryResult } from '../query/query-result';
+import type { QueryResult } from '@core/query/query-result';
 
 /** What a query of the query cache delivers; the readers below take exactly that shape. */
 export type { QueryResult };

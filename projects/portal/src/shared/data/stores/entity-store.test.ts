@@ -1,7 +1,8 @@
 import { TestBed } from '@angular/core/testing';
-import { UserRole } from '../../../api/vexil/enums';
-import { createInitialProfile } from '../models/profile.model';
-import { SubscriptionFilter } from '../models/subscription.model';
+import { UserRole } from '@api/vexil/enums';
+import { StoreRegistry } from '@core/stores/store-registry';
+import { createInitialProfile } from '@shared/data/models/profile.model';
+import { SubscriptionFilter } from '@shared/data/models/subscription.model';
 import { AccountsCacheStore, AccountsViewStore } from './accounts/accounts.service';
 import { BriefProvidersStore } from './brief-providers/brief-providers.service';
 import { EntityStore, EntityStoreConfig } from './entity-store';
@@ -12,7 +13,6 @@ import {
 import { ProfileStore } from './profile/profile.service';
 import { ProvidersCacheStore, ProvidersViewStore } from './providers/providers.service';
 import { ServersBriefStore, ServersCacheStore } from './servers/servers.service';
-import { StoreRegistry } from './store-registry';
 import {
   SubscriptionFiltersStore,
   SubscriptionRisksStore,

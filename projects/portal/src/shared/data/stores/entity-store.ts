@@ -18,8 +18,8 @@ import {
   withEntities,
 } from '@ngneat/elf-entities';
 import { Observable, distinctUntilChanged, map } from 'rxjs';
-import { CacheFlagUpdate } from './cache-flag';
-import { RegisteredStore, registerStore } from './store-registry';
+import { CacheFlagUpdate } from '@core/stores/cache-flag';
+import { RegisteredStore, registerStore } from '@core/stores/store-registry';
 
 /** What every entity of a store carries; the id key is always `id`. */
 export interface StoreEntity {

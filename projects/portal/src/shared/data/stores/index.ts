@@ -1,5 +1,3 @@
-export { CacheFlag, type CacheFlagUpdate } from './cache-flag';
-export { RegisteredStore, StoreRegistry, registerStore, type StoreRegistration } from './store-registry';
 export * from './entity-store';
 export * from './entity-query';
 export * from './loader';

@@ -1,10 +1,10 @@
 import { inject } from '@angular/core';
 import { Observable, firstValueFrom } from 'rxjs';
-import { AppError, Result } from '../../../core/errors/app-error';
-import { ErrorParser } from '../../../core/errors/error-parser';
-import { Deferred } from '../state/deferred';
+import { AppError, Result } from '@core/errors/app-error';
+import { ErrorParser } from '@core/errors/error-parser';
+import { StoreRegistry } from '@core/stores/store-registry';
+import { Deferred } from '@shared/data/state/deferred';
 import { EntityStore, StoreEntity } from './entity-store';
-import { StoreRegistry } from './store-registry';
 
 /** What a load that outlived its user's sign-in returns. */
 export function signedOutError(): AppError {

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { FormlyFieldConfig } from '@ngx-formly/core';
-import { fire, provideFormTesting, settle, typeInto } from '../testing/form-harness';
+import { fire, provideFormTesting, settle, typeInto } from '@shared/forms/testing/form-harness';
 import { EntityFormChange } from './entity-form-change';
 import { EntityFormComponent } from './entity-form.component';
 

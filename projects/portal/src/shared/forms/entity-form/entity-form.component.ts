@@ -10,8 +10,8 @@ import {
 } from '@angular/core';
 import { AbstractControl, FormArray, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { FormlyFieldConfig, FormlyForm, FormlyFormOptions } from '@ngx-formly/core';
-import { EntityFormSkeletonLoaderComponent } from '../../ui/skeletons/entity-form-skeleton-loader.component';
-import { deepCopy } from '../deep-copy';
+import { deepCopy } from '@shared/forms/deep-copy';
+import { EntityFormSkeletonLoaderComponent } from '@shared/ui/skeletons/entity-form-skeleton-loader.component';
 import { EntityFormChange } from './entity-form-change';
 
 /**

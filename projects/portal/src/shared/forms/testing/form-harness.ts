@@ -4,7 +4,7 @@ import { FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { TranslocoTestingModule } from '@jsverse/transloco';
 import { FormlyFieldConfig, FormlyForm } from '@ngx-formly/core';
-import { provideFormFields } from '../form-fields.config';
+import { provideFormFields } from '@shared/forms/form-fields.config';
 
 export const formTexts = {
   en: {

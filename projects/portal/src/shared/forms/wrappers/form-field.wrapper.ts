@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { FieldWrapper, FormlyValidationMessage } from '@ngx-formly/core';
-import { SafeHtmlPipe } from '../../ui/markdown/safe-html.pipe';
-import { SafeLinksDirective } from '../../ui/markdown/safe-links.directive';
+import { SafeHtmlPipe } from '@shared/ui/markdown/safe-html.pipe';
+import { SafeLinksDirective } from '@shared/ui/markdown/safe-links.directive';
 
 /** `cvm-form-field`: the field, its description (hint, which may hold markup) and its validation message. */
 @Component({

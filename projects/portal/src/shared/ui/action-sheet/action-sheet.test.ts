@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { ActionSheetController, ActionSheetOptions } from '@ionic/angular';
-import { provideKitTesting, settle, text } from '../kit/testing/kit-testing';
-import { ProfileActionsComponent, ProfileSwitcher } from '../profile/profile-actions.component';
+import { provideKitTesting, settle, text } from '@shared/ui/kit/testing/kit-testing';
+import { ProfileActionsComponent, ProfileSwitcher } from '@shared/ui/profile/profile-actions.component';
 import { ActionSheetService, ActionStyle, ProfileAction } from './action-sheet.service';
 
 /** A sheet controller whose sheets close with whatever the test says. */

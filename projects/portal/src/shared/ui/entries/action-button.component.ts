@@ -3,7 +3,7 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { closeOutline, ellipsisHorizontalOutline, filter } from 'ionicons/icons';
-import { IconsService } from '../icons/icons.service';
+import { IconsService } from '@shared/ui/icons/icons.service';
 
 export type ActionButtonType = 'filters' | 'exit' | 'menu' | 'sorting' | (string & {});
 

@@ -3,7 +3,7 @@ import { RouterLink } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonRouterLink } from '@ionic/angular/ion-router-link';
-import { IconsService } from '../icons/icons.service';
+import { IconsService } from '@shared/ui/icons/icons.service';
 
 /** The plus icon that leads to a creation screen. */
 @Component({

@@ -1,8 +1,8 @@
 import { AsyncPipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, booleanAttribute, input } from '@angular/core';
 import { RouterLink } from '@angular/router';
-import { MarkdownComponent } from '../markdown/markdown.component';
-import { AsObservablePipe } from '../pipes/as-observable.pipe';
+import { MarkdownComponent } from '@shared/ui/markdown/markdown.component';
+import { AsObservablePipe } from '@shared/ui/pipes/as-observable.pipe';
 import { EntryText } from './list-entry';
 
 /** A bordered notice: inline-markdown text with an optional app link in the middle. */

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { of } from 'rxjs';
-import { IconsService } from '../icons/icons.service';
+import { IconsService } from '@shared/ui/icons/icons.service';
 import { ActionButtonComponent } from './action-button.component';
 import { AddButtonComponent } from './add-button.component';
 import { AlertComponent } from './alert.component';

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { FormlyFieldConfig } from '@ngx-formly/core';
-import { deepCopy } from '../../forms/deep-copy';
+import { deepCopy } from '@shared/forms/deep-copy';
 import { MobileFiltersComponent, filtersApplyRole, filtersResetRole } from './mobile-filters.component';
 
 /** Opens a list's filters in a bottom sheet and reports how the sheet was closed. */

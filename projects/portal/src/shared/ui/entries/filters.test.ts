@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular';
 import { FormlyFieldConfig } from '@ngx-formly/core';
-import { provideFormFields } from '../../forms/form-fields.config';
-import { typeInto } from '../../forms/testing/form-harness';
+import { provideFormFields } from '@shared/forms/form-fields.config';
+import { typeInto } from '@shared/forms/testing/form-harness';
 import { EntriesFiltersService } from './entries-filters.service';
 import { MobileFiltersComponent } from './mobile-filters.component';
 import { provideEntriesTesting, settle, text } from './testing/entries-testing';

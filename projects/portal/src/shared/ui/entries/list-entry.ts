@@ -1,6 +1,6 @@
 import { parseISO } from 'date-fns';
 import { Observable } from 'rxjs';
-import { EntryTag } from '../kit/tag.component';
+import { EntryTag } from '@shared/ui/kit/tag.component';
 
 export type EntryText = string | Observable<string>;
 

@@ -4,11 +4,11 @@ import { RouterLink } from '@angular/router';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonRouterLink } from '@ionic/angular/ion-router-link';
 import { TranslocoDatePipe } from '@jsverse/transloco-locale';
-import { MoneyComponent } from '../kit/money.component';
-import { TagComponent } from '../kit/tag.component';
-import { AsNumberPipe } from '../pipes/as-number.pipe';
-import { AsObservablePipe } from '../pipes/as-observable.pipe';
-import { ScrollDirective } from '../profile/scroll.directive';
+import { MoneyComponent } from '@shared/ui/kit/money.component';
+import { TagComponent } from '@shared/ui/kit/tag.component';
+import { AsNumberPipe } from '@shared/ui/pipes/as-number.pipe';
+import { AsObservablePipe } from '@shared/ui/pipes/as-observable.pipe';
+import { ScrollDirective } from '@shared/ui/profile/scroll.directive';
 import { dateInput, mediumDateFormat } from './date-formats';
 import { EntryParameter, ListEntry, buildEntryGroups } from './list-entry';
 

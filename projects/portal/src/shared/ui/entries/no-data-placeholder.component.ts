@@ -1,6 +1,6 @@
 import { AsyncPipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
-import { AsObservablePipe } from '../pipes/as-observable.pipe';
+import { AsObservablePipe } from '@shared/ui/pipes/as-observable.pipe';
 import { EntryText } from './list-entry';
 
 /** Stands in for an empty or failed list. */

@@ -1,11 +1,11 @@
 import { of } from 'rxjs';
-import { Entry, TransactionDirection, TransactionReason } from '../../../api/vexil/enums';
-import { FollowerDeal } from '../../../api/vexil/follower-trading';
-import { ProviderPosition } from '../../../api/vexil/provider-trading';
-import { Transaction } from '../../../api/vexil/transactions';
-import { ListEntry } from '../entries/list-entry';
-import { PositionDealItem } from '../position/position-deals.component';
-import { VolumeDetails } from '../position/volume-details.component';
+import { Entry, TransactionDirection, TransactionReason } from '@api/vexil/enums';
+import { FollowerDeal } from '@api/vexil/follower-trading';
+import { ProviderPosition } from '@api/vexil/provider-trading';
+import { Transaction } from '@api/vexil/transactions';
+import { ListEntry } from '@shared/ui/entries/list-entry';
+import { PositionDealItem } from '@shared/ui/position/position-deals.component';
+import { VolumeDetails } from '@shared/ui/position/volume-details.component';
 
 // Sample records over three days, as the list screens receive them page by page.
 

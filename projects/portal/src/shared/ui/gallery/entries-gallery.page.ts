@@ -5,21 +5,21 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { TranslocoService } from '@jsverse/transloco';
 import { FormlyFieldConfig } from '@ngx-formly/core';
 import { of } from 'rxjs';
-import { DealEntryMapper } from '../../data/entries/deal-entry.mapper';
-import { PositionEntryMapper } from '../../data/entries/position-entry.mapper';
-import { TransactionEntryMapper } from '../../data/entries/transaction-entry.mapper';
-import { FieldsService } from '../../forms/fields.service';
-import { ActionButtonComponent } from '../entries/action-button.component';
-import { AddButtonComponent } from '../entries/add-button.component';
-import { AlertComponent } from '../entries/alert.component';
-import { EntriesFiltersService } from '../entries/entries-filters.service';
-import { ListEntry } from '../entries/list-entry';
-import { MobileEntriesComponent } from '../entries/mobile-entries.component';
-import { NoDataPlaceholderComponent } from '../entries/no-data-placeholder.component';
-import { BackButtonComponent } from '../kit/back-button.component';
-import { HeaderComponent } from '../kit/header.component';
-import { PositionDealsComponent } from '../position/position-deals.component';
-import { VolumeDetailsComponent } from '../position/volume-details.component';
+import { DealEntryMapper } from '@shared/data/entries/deal-entry.mapper';
+import { PositionEntryMapper } from '@shared/data/entries/position-entry.mapper';
+import { TransactionEntryMapper } from '@shared/data/entries/transaction-entry.mapper';
+import { FieldsService } from '@shared/forms/fields.service';
+import { ActionButtonComponent } from '@shared/ui/entries/action-button.component';
+import { AddButtonComponent } from '@shared/ui/entries/add-button.component';
+import { AlertComponent } from '@shared/ui/entries/alert.component';
+import { EntriesFiltersService } from '@shared/ui/entries/entries-filters.service';
+import { ListEntry } from '@shared/ui/entries/list-entry';
+import { MobileEntriesComponent } from '@shared/ui/entries/mobile-entries.component';
+import { NoDataPlaceholderComponent } from '@shared/ui/entries/no-data-placeholder.component';
+import { BackButtonComponent } from '@shared/ui/kit/back-button.component';
+import { HeaderComponent } from '@shared/ui/kit/header.component';
+import { PositionDealsComponent } from '@shared/ui/position/position-deals.component';
+import { VolumeDetailsComponent } from '@shared/ui/position/volume-details.component';
 import {
   GalleryFilters,
   galleryDefaultFilters,

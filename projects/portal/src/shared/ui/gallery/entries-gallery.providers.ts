@@ -1,6 +1,6 @@
 import { Provider } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { EntriesFiltersService } from '../entries/entries-filters.service';
+import { EntriesFiltersService } from '@shared/ui/entries/entries-filters.service';
 
 /**
  * The filter sheet is drawn in the injector of the modal controller that opens it; while the form

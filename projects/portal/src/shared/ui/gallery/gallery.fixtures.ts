@@ -1,10 +1,10 @@
 import { of } from 'rxjs';
-import { ActionStyle, ProfileAction } from '../action-sheet/action-sheet.service';
-import { ButtonToggleItem } from '../kit/button-toggle.component';
-import { MetricParameter, MetricParameterType } from '../kit/metric-parameter';
-import { EntryTag } from '../kit/tag.component';
-import { ProfileEntity } from '../profile/profile-entity-item.component';
-import { ProfileSwitcher } from '../profile/profile-actions.component';
+import { ActionStyle, ProfileAction } from '@shared/ui/action-sheet/action-sheet.service';
+import { ButtonToggleItem } from '@shared/ui/kit/button-toggle.component';
+import { MetricParameter, MetricParameterType } from '@shared/ui/kit/metric-parameter';
+import { EntryTag } from '@shared/ui/kit/tag.component';
+import { ProfileSwitcher } from '@shared/ui/profile/profile-actions.component';
+import { ProfileEntity } from '@shared/ui/profile/profile-entity-item.component';
 
 // Sample data, as screens would hand it to the kit.
 

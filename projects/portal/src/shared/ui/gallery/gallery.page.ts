@@ -4,25 +4,25 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { FormlyFieldConfig } from '@ngx-formly/core';
 import { of } from 'rxjs';
-import { FieldsService } from '../../forms/fields.service';
-import { EntityFormChange } from '../../forms/entity-form/entity-form-change';
-import { ActionSheetService } from '../action-sheet/action-sheet.service';
-import { PopupMenuItemComponent } from '../action-sheet/popup-menu-item.component';
-import { PopupMenuComponent } from '../action-sheet/popup-menu.component';
-import { AvatarComponent } from '../profile/avatar.component';
-import { HideIfEmptyDirective } from '../profile/hide-if-empty.directive';
-import { MobileEntityCardComponent } from '../profile/mobile-entity-card.component';
-import { ProfileActionsComponent, ProfileSwitcher } from '../profile/profile-actions.component';
-import { ProfileEntitiesPreviewSkeletonComponent } from '../profile/profile-entities-preview-skeleton.component';
-import { ProfileEntitiesPreviewComponent } from '../profile/profile-entities-preview.component';
-import { ProfileEntityItemComponent } from '../profile/profile-entity-item.component';
+import { EntityFormChange } from '@shared/forms/entity-form/entity-form-change';
+import { FieldsService } from '@shared/forms/fields.service';
+import { ActionSheetService } from '@shared/ui/action-sheet/action-sheet.service';
+import { PopupMenuItemComponent } from '@shared/ui/action-sheet/popup-menu-item.component';
+import { PopupMenuComponent } from '@shared/ui/action-sheet/popup-menu.component';
+import { AvatarComponent } from '@shared/ui/profile/avatar.component';
+import { HideIfEmptyDirective } from '@shared/ui/profile/hide-if-empty.directive';
+import { MobileEntityCardComponent } from '@shared/ui/profile/mobile-entity-card.component';
+import { ProfileActionsComponent, ProfileSwitcher } from '@shared/ui/profile/profile-actions.component';
+import { ProfileEntitiesPreviewSkeletonComponent } from '@shared/ui/profile/profile-entities-preview-skeleton.component';
+import { ProfileEntitiesPreviewComponent } from '@shared/ui/profile/profile-entities-preview.component';
+import { ProfileEntityItemComponent } from '@shared/ui/profile/profile-entity-item.component';
 import {
   ProfileTabComponent,
   ProfileTabContentDirective,
   ProfileTabsComponent,
-} from '../profile/profile-tabs.component';
-import { ScrollDirective } from '../profile/scroll.directive';
-import { SharedModule } from '../shared.module';
+} from '@shared/ui/profile/profile-tabs.component';
+import { ScrollDirective } from '@shared/ui/profile/scroll.directive';
+import { SharedModule } from '@shared/ui/shared.module';
 import {
   GalleryFormModel,
   cardNotes,

@@ -1,5 +1,5 @@
 import { Routes } from '@angular/router';
-import { provideFormFields } from '../../forms/form-fields.config';
+import { provideFormFields } from '@shared/forms/form-fields.config';
 import { galleryEntriesProviders } from './entries-gallery.providers';
 
 /** The kit's gallery; the production build replaces this file with one that has no routes. */

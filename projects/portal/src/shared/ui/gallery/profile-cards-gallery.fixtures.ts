@@ -1,5 +1,9 @@
 import { of } from 'rxjs';
-import { ProfileInformationGroup, ProfileMetric, ProfileSummary } from '../profile/profile-cards.models';
+import {
+  ProfileInformationGroup,
+  ProfileMetric,
+  ProfileSummary,
+} from '@shared/ui/profile/profile-cards.models';
 
 // Sample data, as the profile screens' builders hand it to the cards.
 

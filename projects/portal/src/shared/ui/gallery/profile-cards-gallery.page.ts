@@ -1,12 +1,12 @@
 import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { BackButtonComponent } from '../kit/back-button.component';
-import { HeaderComponent } from '../kit/header.component';
+import { BackButtonComponent } from '@shared/ui/kit/back-button.component';
+import { HeaderComponent } from '@shared/ui/kit/header.component';
 import {
   ProfileInformationIndex,
   ProfileKitIndex,
   ProfileMonthlyMetricsTitleIndex,
-} from '../profile/profile-kit-index';
+} from '@shared/ui/profile/profile-kit-index';
 import {
   galleryInformationGroups,
   galleryProfileMetrics,

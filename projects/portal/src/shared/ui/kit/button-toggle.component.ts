@@ -1,7 +1,7 @@
 import { AsyncPipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, input, model, output } from '@angular/core';
 import { Observable } from 'rxjs';
-import { AsObservablePipe } from '../pipes/as-observable.pipe';
+import { AsObservablePipe } from '@shared/ui/pipes/as-observable.pipe';
 
 /** One choice of a button toggle. */
 export interface ButtonToggleItem<T = unknown> {

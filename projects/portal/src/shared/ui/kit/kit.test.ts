@@ -1,17 +1,17 @@
 import { ChangeDetectionStrategy, Component, Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { of } from 'rxjs';
-import { MetricParameter, MetricParameterType } from './metric-parameter';
+import { MobileEntityCardComponent } from '@shared/ui/profile/mobile-entity-card.component';
 import { ButtonToggleComponent } from './button-toggle.component';
 import { EntityCardParameterComponent } from './entity-card-parameter.component';
 import { EntityCardsComponent } from './entity-cards.component';
 import { EntryFieldComponent } from './entry-field.component';
 import { GrowthComponent } from './growth.component';
+import { MetricParameter, MetricParameterType } from './metric-parameter';
 import { MetricsComponent } from './metrics.component';
 import { MoneyComponent } from './money.component';
 import { TagComponent } from './tag.component';
 import { provideKitTesting, settle, text } from './testing/kit-testing';
-import { MobileEntityCardComponent } from '../profile/mobile-entity-card.component';
 
 async function render<T>(type: Type<T>, inputs: Record<string, unknown>) {
   const fixture = TestBed.createComponent(type);

@@ -1,7 +1,7 @@
 import { AsyncPipe } from '@angular/common';
 import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, input } from '@angular/core';
-import { CarouselDirective } from '../directives/carousel.directive';
-import { AsObservablePipe } from '../pipes/as-observable.pipe';
+import { CarouselDirective } from '@shared/ui/directives/carousel.directive';
+import { AsObservablePipe } from '@shared/ui/pipes/as-observable.pipe';
 import { GrowthComponent } from './growth.component';
 import { MetricParameter, MetricParameterType } from './metric-parameter';
 import { MetricsNumberComponent } from './metrics-number.component';

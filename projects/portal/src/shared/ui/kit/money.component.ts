@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, booleanAttribute, computed, input } from '@angular/core';
-import { MoneyPipe } from '../pipes/money.pipe';
+import { MoneyPipe } from '@shared/ui/pipes/money.pipe';
 import { numberColorClass } from './number-sign';
 
 /** An amount in the locale's currency format; absent counts as 0. */

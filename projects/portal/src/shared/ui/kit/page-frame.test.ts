@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { NavigationService } from '../../../core/navigation/navigation.service';
+import { NavigationService } from '@core/navigation/navigation.service';
 import { BackButtonComponent } from './back-button.component';
 import { HeaderComponent } from './header.component';
 import { provideKitTesting, text } from './testing/kit-testing';

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import { TranslocoPipe } from '@jsverse/transloco';
-import { TagColor } from '../../data/tag-colors';
+import { TagColor } from '@shared/data/tag-colors';
 
 /** A tag of a list row or a card. */
 export interface EntryTag {

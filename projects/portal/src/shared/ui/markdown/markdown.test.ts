@@ -1,8 +1,8 @@
 import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { provideKitTesting, settle } from '../kit/testing/kit-testing';
-import { MobileEntityCardComponent } from '../profile/mobile-entity-card.component';
+import { provideKitTesting, settle } from '@shared/ui/kit/testing/kit-testing';
+import { MobileEntityCardComponent } from '@shared/ui/profile/mobile-entity-card.component';
 import { inAppBrowser, LinkOpenerService } from './link-opener.service';
 import { MarkdownComponent } from './markdown.component';
 import { SafeHtmlPipe } from './safe-html.pipe';

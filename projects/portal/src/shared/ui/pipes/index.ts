@@ -3,6 +3,7 @@ export * from './as-observable.pipe';
 export * from './emoji.pipe';
 export * from './empty-string.pipe';
 export * from './money.pipe';
+export * from './month.pipe';
 export * from './percent.pipe';
 export * from './provider-link.pipe';
 export * from './replace-line-break.pipe';

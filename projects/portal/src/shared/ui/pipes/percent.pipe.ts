@@ -1,5 +1,5 @@
 import { Pipe, PipeTransform } from '@angular/core';
-import { toPlainDecimal } from '../../forms/decimal';
+import { toPlainDecimal } from '@shared/forms/decimal';
 
 /** "-" for an absent value; else the value's text followed by "%", numbers written without exponent. */
 @Pipe({ name: 'vlsPercent' })

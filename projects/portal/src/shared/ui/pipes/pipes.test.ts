@@ -7,6 +7,7 @@ import { AsObservablePipe } from './as-observable.pipe';
 import { EmojiPipe } from './emoji.pipe';
 import { EmptyStringPipe } from './empty-string.pipe';
 import { MoneyPipe, formatMoney } from './money.pipe';
+import { MonthPipe } from './month.pipe';
 import { PercentPipe } from './percent.pipe';
 import { BRIEF_PROVIDERS_SOURCE, BriefProvidersSource, ProviderLinkPipe } from './provider-link.pipe';
 import { ReplaceLineBreakPipe } from './replace-line-break.pipe';
@@ -199,5 +200,18 @@ describe('providerLink', () => {
     expect(text()).toBe('Provider (9)');
     TestBed.inject(TranslocoService).setActiveLang('de');
     expect(text()).toBe('Anbieter (9)');
+  });
+});
+
+describe('vlsMonth', () => {
+  it.each<[Date | undefined, string]>([
+    [undefined, ''],
+    [new Date(2026, 2, 15), 'March'],
+  ])('of %s is "%s"', (date, text) => {
+    TestBed.configureTestingModule({
+      imports: [TranslocoTestingModule.forRoot({ langs: {}, translocoConfig: { defaultLang: 'en' } })],
+      providers: [provideTranslocoLocale({ langToLocaleMapping: { en: 'en-US' } }), MonthPipe],
+    });
+    expect(TestBed.inject(MonthPipe).transform(date)).toBe(text);
   });
 });

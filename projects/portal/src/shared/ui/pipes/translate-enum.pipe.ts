@@ -1,6 +1,6 @@
 import { Pipe, PipeTransform, inject } from '@angular/core';
 import { Observable, of } from 'rxjs';
-import { EnumTranslationService } from '../../../core/errors/enum-translation.service';
+import { EnumTranslationService } from '@core/errors/enum-translation.service';
 
 /** The text of an enum member in the active language; without an enum name, the raw value. */
 @Pipe({ name: 'translateEnum' })

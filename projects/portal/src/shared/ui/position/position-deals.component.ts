@@ -5,10 +5,10 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonRouterLink } from '@ionic/angular/ion-router-link';
 import { TranslocoDatePipe } from '@jsverse/transloco-locale';
-import { Entry } from '../../../api/vexil/enums';
-import { dateInput, mediumDateFormat } from '../entries/date-formats';
-import { MoneyPipe } from '../pipes/money.pipe';
-import { TranslateEnumPipe } from '../pipes/translate-enum.pipe';
+import { Entry } from '@api/vexil/enums';
+import { dateInput, mediumDateFormat } from '@shared/ui/entries/date-formats';
+import { MoneyPipe } from '@shared/ui/pipes/money.pipe';
+import { TranslateEnumPipe } from '@shared/ui/pipes/translate-enum.pipe';
 
 /** One deal of a position, as the position screens build it. */
 export interface PositionDealItem {

@@ -2,8 +2,8 @@ import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { Subject } from 'rxjs';
-import { Entry } from '../../../api/vexil/enums';
-import { provideEntriesTesting, settle, text } from '../entries/testing/entries-testing';
+import { Entry } from '@api/vexil/enums';
+import { provideEntriesTesting, settle, text } from '@shared/ui/entries/testing/entries-testing';
 import { PositionDealItem, PositionDealsComponent } from './position-deals.component';
 import { VolumeDetails, VolumeDetailsComponent } from './volume-details.component';
 

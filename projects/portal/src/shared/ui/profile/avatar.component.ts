@@ -7,7 +7,7 @@ import {
   linkedSignal,
 } from '@angular/core';
 import { IonAvatar } from '@ionic/angular/ion-avatar';
-import { AvatarColorModule } from '../../data/avatars/avatar-color.module';
+import { AvatarColorModule } from '@shared/data/avatars/avatar-color.module';
 import { TextAvatarComponent } from './text-avatar.component';
 
 /** The image of an avatar in a circle, or the letter of `placeholder` when there is none. */

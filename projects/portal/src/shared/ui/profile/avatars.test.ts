@@ -1,10 +1,10 @@
 import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { ColorGeneratorService } from '../../data/avatars/color-generator.service';
+import { ColorGeneratorService } from '@shared/data/avatars/color-generator.service';
+import { provideKitTesting, settle, text } from '@shared/ui/kit/testing/kit-testing';
 import { AvatarComponent } from './avatar.component';
 import { HideIfEmptyDirective } from './hide-if-empty.directive';
 import { TextAvatarComponent } from './text-avatar.component';
-import { provideKitTesting, settle, text } from '../kit/testing/kit-testing';
 
 const colors = new ColorGeneratorService();
 

@@ -2,10 +2,10 @@ import { ChangeDetectionStrategy, Component, booleanAttribute, input } from '@an
 import { RouterLink } from '@angular/router';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonRouterLink } from '@ionic/angular/ion-router-link';
-import { EntryTag, TagComponent } from '../kit/tag.component';
-import { MarkdownComponent } from '../markdown/markdown.component';
-import { EmojiPipe } from '../pipes/emoji.pipe';
-import { ReplaceLineBreakPipe } from '../pipes/replace-line-break.pipe';
+import { EntryTag, TagComponent } from '@shared/ui/kit/tag.component';
+import { MarkdownComponent } from '@shared/ui/markdown/markdown.component';
+import { EmojiPipe } from '@shared/ui/pipes/emoji.pipe';
+import { ReplaceLineBreakPipe } from '@shared/ui/pipes/replace-line-break.pipe';
 import { AvatarComponent } from './avatar.component';
 
 /** A card of a list whose whole surface opens `link`. */

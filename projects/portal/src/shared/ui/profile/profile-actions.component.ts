@@ -3,8 +3,8 @@ import { ChangeDetectionStrategy, Component, computed, inject, input, output } f
 import { IonButton } from '@ionic/angular/ion-button';
 import { TranslocoPipe } from '@jsverse/transloco';
 import { Observable } from 'rxjs';
-import { ActionSheetService, ProfileAction } from '../action-sheet/action-sheet.service';
-import { AsObservablePipe } from '../pipes/as-observable.pipe';
+import { ActionSheetService, ProfileAction } from '@shared/ui/action-sheet/action-sheet.service';
+import { AsObservablePipe } from '@shared/ui/pipes/as-observable.pipe';
 
 /** The switch button of a profile's action row. */
 export interface ProfileSwitcher {

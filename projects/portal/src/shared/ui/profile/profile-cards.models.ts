@@ -1,5 +1,5 @@
 import { Observable } from 'rxjs';
-import { EntryTag } from '../kit/tag.component';
+import { EntryTag } from '@shared/ui/kit/tag.component';
 
 export type ProfileText = string | Observable<string>;
 

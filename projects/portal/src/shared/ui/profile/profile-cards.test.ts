@@ -2,7 +2,12 @@ import { ChangeDetectionStrategy, Component, Type, signal } from '@angular/core'
 import { TestBed } from '@angular/core/testing';
 import { TranslocoService } from '@jsverse/transloco';
 import { of } from 'rxjs';
-import { entriesTexts, provideEntriesTesting, settle, text } from '../entries/testing/entries-testing';
+import {
+  entriesTexts,
+  provideEntriesTesting,
+  settle,
+  text,
+} from '@shared/ui/entries/testing/entries-testing';
 import { ProfileInformationGroup, ProfileMetric, ProfileSummary } from './profile-cards.models';
 import { ProfileInformationSkeletonComponent } from './profile-information-skeleton.component';
 import { ProfileInformationComponent } from './profile-information.component';

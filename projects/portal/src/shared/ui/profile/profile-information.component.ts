@@ -3,10 +3,10 @@ import { ChangeDetectionStrategy, Component, booleanAttribute, computed, input }
 import { IonAccordion } from '@ionic/angular/ion-accordion';
 import { IonAccordionGroup } from '@ionic/angular/ion-accordion-group';
 import { IonItem } from '@ionic/angular/ion-item';
-import { SafeHtmlPipe } from '../markdown/safe-html.pipe';
-import { SafeLinksDirective } from '../markdown/safe-links.directive';
-import { AsObservablePipe } from '../pipes/as-observable.pipe';
-import { MoneyPipe } from '../pipes/money.pipe';
+import { SafeHtmlPipe } from '@shared/ui/markdown/safe-html.pipe';
+import { SafeLinksDirective } from '@shared/ui/markdown/safe-links.directive';
+import { AsObservablePipe } from '@shared/ui/pipes/as-observable.pipe';
+import { MoneyPipe } from '@shared/ui/pipes/money.pipe';
 import { ProfileInformationGroup, ProfileInformationItem } from './profile-cards.models';
 
 /** A profile's details in titled groups, as folding panels or all open. */

@@ -7,7 +7,18 @@ import { ProfileMonthlyMetricsTitleComponent } from './profile-monthly-metrics-t
 import { ProfileSummaryCardSkeletonComponent } from './profile-summary-card-skeleton.component';
 import { ProfileSummaryCardComponent } from './profile-summary-card.component';
 
-// What the profile screens import: the cards with their skeletons.
+// What the profile screens import: the cards with their skeletons. The compiler imports each listed
+// component from the module that the screen names, so this module exports them too.
+export {
+  ProfileActionsComponent,
+  ProfileInformationComponent,
+  ProfileInformationSkeletonComponent,
+  ProfileMetricsCardComponent,
+  ProfileMetricsCardSkeletonComponent,
+  ProfileMonthlyMetricsTitleComponent,
+  ProfileSummaryCardComponent,
+  ProfileSummaryCardSkeletonComponent,
+};
 
 export const ProfileInformationIndex = [
   ProfileInformationComponent,

@@ -1,9 +1,9 @@
 import { AsyncPipe } from '@angular/common';
 import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { isObservable } from 'rxjs';
-import { CarouselDirective } from '../directives/carousel.directive';
-import { FitTextDirective } from '../directives/fit-text.directive';
-import { AsObservablePipe } from '../pipes/as-observable.pipe';
+import { CarouselDirective } from '@shared/ui/directives/carousel.directive';
+import { FitTextDirective } from '@shared/ui/directives/fit-text.directive';
+import { AsObservablePipe } from '@shared/ui/pipes/as-observable.pipe';
 import { ProfileMetric, ProfileText } from './profile-cards.models';
 
 const streamIds = new WeakMap<object, number>();

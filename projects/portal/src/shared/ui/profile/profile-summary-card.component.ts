@@ -1,10 +1,10 @@
 import { AsyncPipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, booleanAttribute, input, output } from '@angular/core';
-import { TagComponent } from '../kit/tag.component';
-import { MarkdownComponent } from '../markdown/markdown.component';
-import { AsObservablePipe } from '../pipes/as-observable.pipe';
-import { EmojiPipe } from '../pipes/emoji.pipe';
-import { ReplaceLineBreakPipe } from '../pipes/replace-line-break.pipe';
+import { TagComponent } from '@shared/ui/kit/tag.component';
+import { MarkdownComponent } from '@shared/ui/markdown/markdown.component';
+import { AsObservablePipe } from '@shared/ui/pipes/as-observable.pipe';
+import { EmojiPipe } from '@shared/ui/pipes/emoji.pipe';
+import { ReplaceLineBreakPipe } from '@shared/ui/pipes/replace-line-break.pipe';
 import { AvatarComponent } from './avatar.component';
 import { HideIfEmptyDirective } from './hide-if-empty.directive';
 import { ProfileSummary } from './profile-cards.models';

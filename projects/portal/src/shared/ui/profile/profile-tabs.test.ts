@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, OnDestroy, input, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
-import { text } from '../kit/testing/kit-testing';
+import { text } from '@shared/ui/kit/testing/kit-testing';
 import {
   ProfileTabComponent,
   ProfileTabContentDirective,

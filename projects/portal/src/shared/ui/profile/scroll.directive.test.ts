@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { ScrollPositionService } from '../../../core/navigation/scroll-position.service';
+import { ScrollPositionService } from '@core/navigation/scroll-position.service';
 import { ScrollDirection, ScrollDirective } from './scroll.directive';
 
 @Component({

@@ -1,5 +1,5 @@
 import { DestroyRef, Directive, ElementRef, OnInit, inject, input, output } from '@angular/core';
-import { ScrollPositionService } from '../../../core/navigation/scroll-position.service';
+import { ScrollPositionService } from '@core/navigation/scroll-position.service';
 
 export type ScrollDirection = 'row' | 'column';
 

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
-import { ColorGeneratorService } from '../../data/avatars/color-generator.service';
+import { ColorGeneratorService } from '@shared/data/avatars/color-generator.service';
 
 /** One letter of a name, centred on a colour derived from the whole name. */
 @Component({

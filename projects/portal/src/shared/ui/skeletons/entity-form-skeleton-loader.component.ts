@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { NgxSkeletonLoaderComponent } from 'ngx-skeleton-loader';
-import { RepeatDirective } from '../directives/repeat.directive';
+import { RepeatDirective } from '@shared/ui/directives/repeat.directive';
 
 /** One block per field: the input's bar and its hint's. */
 @Component({

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { NgxSkeletonLoaderComponent } from 'ngx-skeleton-loader';
-import { RepeatDirective } from '../directives/repeat.directive';
+import { RepeatDirective } from '@shared/ui/directives/repeat.directive';
 
 /** The placeholder of an entry's page: a centred header and five sections of ten lines. */
 @Component({

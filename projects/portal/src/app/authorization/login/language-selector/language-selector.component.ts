@@ -3,8 +3,8 @@ import { toSignal } from '@angular/core/rxjs-interop';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { chevronDownOutline } from 'ionicons/icons';
-import { PopupMenuItemComponent } from '../../../../shared/ui/action-sheet/popup-menu-item.component';
-import { PopupMenuComponent } from '../../../../shared/ui/action-sheet/popup-menu.component';
+import { PopupMenuItemComponent } from '@shared/ui/action-sheet/popup-menu-item.component';
+import { PopupMenuComponent } from '@shared/ui/action-sheet/popup-menu.component';
 import { LanguageSelectorState } from './language-selector.state';
 import { TranslateLocalePipe } from './translate-locale.pipe';
 

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { TranslocoService } from '@jsverse/transloco';
 import { Observable } from 'rxjs';
-import { PlainStore } from '../../../../shared/data/stores/entity-store';
+import { PlainStore } from '@shared/data/stores/entity-store';
 
 interface LanguageSelectorProps {
   isMenuOpen: boolean;

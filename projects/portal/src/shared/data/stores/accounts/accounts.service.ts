@@ -1,8 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, combineLatest, distinctUntilChanged, switchMap } from 'rxjs';
-import { Account, AccountCreateRequest, AccountsClient } from '../../../../api/vexil/accounts';
-import { VisibleScope } from '../../../../api/vexil/enums';
-import { IdResult, Result } from '../../../../core/errors/app-error';
+import { Account, AccountCreateRequest, AccountsClient } from '@api/vexil/accounts';
+import { VisibleScope } from '@api/vexil/enums';
+import { IdResult, Result } from '@core/errors/app-error';
 import {
   AccountCreateModel,
   AccountFilter,
@@ -10,9 +10,9 @@ import {
   applyAccountFilter,
   mapAccount,
   matchAccountFilter,
-} from '../../models/account.model';
-import { BuiltODataQuery } from '../../odata/odata-query';
-import { ODataRequestConverter } from '../../odata/odata-request-converter';
+} from '@shared/data/models/account.model';
+import { BuiltODataQuery } from '@shared/data/odata/odata-query';
+import { ODataRequestConverter } from '@shared/data/odata/odata-request-converter';
 import { EntityQuery } from '../entity-query';
 import { EntityStore } from '../entity-store';
 import { EntityLoader, InFlight, LoadRun, ViewExtra, initialView, signedOutError } from '../loader';

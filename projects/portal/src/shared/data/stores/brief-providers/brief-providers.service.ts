@@ -1,8 +1,8 @@
 import { Injectable, Provider, inject } from '@angular/core';
-import { BriefClient, BriefProvider } from '../../../../api/vexil/brief';
-import { Result } from '../../../../core/errors/app-error';
-import { BRIEF_PROVIDERS_SOURCE } from '../../../ui/pipes/provider-link.pipe';
-import { BriefProviderModel, mapBriefProvider } from '../../models/brief-provider.model';
+import { BriefClient, BriefProvider } from '@api/vexil/brief';
+import { Result } from '@core/errors/app-error';
+import { BriefProviderModel, mapBriefProvider } from '@shared/data/models/brief-provider.model';
+import { BRIEF_PROVIDERS_SOURCE } from '@shared/ui/pipes/provider-link.pipe';
 import { EntityQuery } from '../entity-query';
 import { EntityStore } from '../entity-store';
 import { EntityLoader, InFlight, LoadRun } from '../loader';

@@ -1,8 +1,8 @@
-import { JsonValue } from '../../../../api/record';
-import { CopyState, TrackEntryState } from '../../../../api/vexil/enums';
-import { CopyInfo, FollowerPosition } from '../../../../api/vexil/follower-trading';
-import { copyRecordIfPresent, toDate } from '../../models/mapping';
-import { ODataQuery } from '../../odata/odata-query';
+import { JsonValue } from '@api/record';
+import { CopyState, TrackEntryState } from '@api/vexil/enums';
+import { CopyInfo, FollowerPosition } from '@api/vexil/follower-trading';
+import { copyRecordIfPresent, toDate } from '@shared/data/models/mapping';
+import { ODataQuery } from '@shared/data/odata/odata-query';
 
 /** A copied position of a follower's subscription. */
 export interface FollowerPositionModel {

@@ -1,8 +1,8 @@
 import { Injectable, inject } from '@angular/core';
-import { FollowerPosition, FollowerPositionsClient } from '../../../../api/vexil/follower-trading';
-import { Result } from '../../../../core/errors/app-error';
-import { BuiltODataQuery } from '../../odata/odata-query';
-import { ODataRequestConverter } from '../../odata/odata-request-converter';
+import { FollowerPosition, FollowerPositionsClient } from '@api/vexil/follower-trading';
+import { Result } from '@core/errors/app-error';
+import { BuiltODataQuery } from '@shared/data/odata/odata-query';
+import { ODataRequestConverter } from '@shared/data/odata/odata-request-converter';
 import { EntityQuery } from '../entity-query';
 import { EntityStore } from '../entity-store';
 import { EntityLoader, InFlight, LoadRun, ViewExtra, initialView } from '../loader';

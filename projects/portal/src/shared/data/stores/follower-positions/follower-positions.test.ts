@@ -1,9 +1,9 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { CopyState, TrackEntryState } from '../../../../api/vexil/enums';
-import { FollowerPosition } from '../../../../api/vexil/follower-trading';
-import { ODataQuery } from '../../odata/odata-query';
-import { ODataRequestConverter } from '../../odata/odata-request-converter';
+import { CopyState, TrackEntryState } from '@api/vexil/enums';
+import { FollowerPosition } from '@api/vexil/follower-trading';
+import { ODataQuery } from '@shared/data/odata/odata-query';
+import { ODataRequestConverter } from '@shared/data/odata/odata-request-converter';
 import { answer, settle, storeTestBed } from '../testing/store-testing';
 import {
   FollowerPositionsFilter,

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
-import { ProfileClient } from '../../../../api/vexil/profile';
-import { ProfileModel, createInitialProfile, mapProfile } from '../../models/profile.model';
+import { ProfileClient } from '@api/vexil/profile';
+import { ProfileModel, createInitialProfile, mapProfile } from '@shared/data/models/profile.model';
 import { PlainQuery } from '../entity-query';
 import { PlainStore } from '../entity-store';
 import { EntityLoader } from '../loader';

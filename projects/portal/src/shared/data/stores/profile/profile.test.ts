@@ -1,8 +1,8 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { UserRole } from '../../../../api/vexil/enums';
+import { UserRole } from '@api/vexil/enums';
+import { StoreRegistry } from '@core/stores/store-registry';
 import { BriefProvidersService } from '../brief-providers/brief-providers.service';
-import { StoreRegistry } from '../store-registry';
 import { answer, storeTestBed } from '../testing/store-testing';
 import { ProfileService } from './profile.service';
 

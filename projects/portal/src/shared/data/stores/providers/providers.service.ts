@@ -1,10 +1,10 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, distinctUntilChanged, filter, map, of, switchMap } from 'rxjs';
-import { VisibleScope } from '../../../../api/vexil/enums';
-import { Provider, ProvidersClient } from '../../../../api/vexil/providers';
-import { Result } from '../../../../core/errors/app-error';
-import { ProviderModel, mapProvider } from '../../models/provider.model';
-import { RightsService } from '../../rights/rights.service';
+import { VisibleScope } from '@api/vexil/enums';
+import { Provider, ProvidersClient } from '@api/vexil/providers';
+import { Result } from '@core/errors/app-error';
+import { ProviderModel, mapProvider } from '@shared/data/models/provider.model';
+import { RightsService } from '@shared/data/rights/rights.service';
 import { EntityQuery } from '../entity-query';
 import { EntityStore } from '../entity-store';
 import { EntityLoader, InFlight, LoadRun } from '../loader';

@@ -1,9 +1,9 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { BehaviorSubject, firstValueFrom, of } from 'rxjs';
-import { BRIEF_PROVIDERS_SOURCE } from '../../../ui/pipes/provider-link.pipe';
-import { ProvidersManager } from '../../managers/providers.manager';
-import { ConfiguredEntity, RightsService } from '../../rights/rights.service';
+import { ProvidersManager } from '@shared/data/managers/providers.manager';
+import { ConfiguredEntity, RightsService } from '@shared/data/rights/rights.service';
+import { BRIEF_PROVIDERS_SOURCE } from '@shared/ui/pipes/provider-link.pipe';
 import { AccountsCacheStore, AccountsService } from '../accounts/accounts.service';
 import { BriefProvidersService } from '../brief-providers/brief-providers.service';
 import { provideEntityStores } from '../provide-entity-stores';

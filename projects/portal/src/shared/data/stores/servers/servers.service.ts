@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
-import { Server, ServersClient } from '../../../../api/vexil/accounts';
-import { Result } from '../../../../core/errors/app-error';
+import { Server, ServersClient } from '@api/vexil/accounts';
+import { Result } from '@core/errors/app-error';
 import {
   ServerBriefModel,
   ServerFilter,
@@ -9,8 +9,8 @@ import {
   applyServerFilter,
   mapServer,
   mapServerBrief,
-} from '../../models/server.model';
-import { ODataRequestConverter } from '../../odata/odata-request-converter';
+} from '@shared/data/models/server.model';
+import { ODataRequestConverter } from '@shared/data/odata/odata-request-converter';
 import { EntityQuery } from '../entity-query';
 import { EntityStore } from '../entity-store';
 import { EntityLoader, InFlight, LoadRun, logFailure } from '../loader';

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
-import { OperationResult } from '../../../../api/vexil/common-records';
-import { VisibleScope } from '../../../../api/vexil/enums';
+import { OperationResult } from '@api/vexil/common-records';
+import { VisibleScope } from '@api/vexil/enums';
 import {
   RiskManagementUpdateRequest,
   Subscription,
@@ -10,8 +10,8 @@ import {
   SubscriptionCreateRequest,
   SubscriptionPatchRequest,
   SubscriptionsClient,
-} from '../../../../api/vexil/subscriptions';
-import { IdResult, Result } from '../../../../core/errors/app-error';
+} from '@api/vexil/subscriptions';
+import { IdResult, Result } from '@core/errors/app-error';
 import {
   ActivateSubscriptionCommand,
   ArchiveSubscriptionCommand,
@@ -24,9 +24,9 @@ import {
   UpdateSubscriptionRisksCommand,
   mapRiskRules,
   mapSubscription,
-} from '../../models/subscription.model';
-import { BuiltODataQuery } from '../../odata/odata-query';
-import { ODataRequestConverter } from '../../odata/odata-request-converter';
+} from '@shared/data/models/subscription.model';
+import { BuiltODataQuery } from '@shared/data/odata/odata-query';
+import { ODataRequestConverter } from '@shared/data/odata/odata-request-converter';
 import { EntityQuery, PlainQuery } from '../entity-query';
 import { EntityStore, PlainStore } from '../entity-store';
 import { EntityLoader, InFlight, LoadRun, ViewExtra, initialView, signedOutError } from '../loader';

@@ -1,9 +1,9 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { VisibleScope } from '../../../../api/vexil/enums';
-import { ErrorCode } from '../../../../api/vexil/error-code';
-import { RiskRule } from '../../../../api/vexil/subscriptions';
-import { IdResult, Result } from '../../../../core/errors/app-error';
+import { VisibleScope } from '@api/vexil/enums';
+import { ErrorCode } from '@api/vexil/error-code';
+import { RiskRule } from '@api/vexil/subscriptions';
+import { IdResult, Result } from '@core/errors/app-error';
 import {
   ActivateSubscriptionCommand,
   ArchiveSubscriptionCommand,
@@ -11,7 +11,7 @@ import {
   SuspendSubscriptionCommand,
   UpdateSubscriptionCommand,
   UpdateSubscriptionRisksCommand,
-} from '../../models/subscription.model';
+} from '@shared/data/models/subscription.model';
 import { ProfileStore } from '../profile/profile.service';
 import { answer, collect, refusal, storeTestBed, track } from '../testing/store-testing';
 import {

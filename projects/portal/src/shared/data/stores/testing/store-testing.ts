@@ -3,7 +3,7 @@ import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@a
 import { Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Observable } from 'rxjs';
-import { VEXIL_API_BASE_URL } from '../../../../api/vexil/transport';
+import { VEXIL_API_BASE_URL } from '@api/vexil/transport';
 
 /** A test bed with the copy-trading server faked at "vexil". */
 export function storeTestBed(...providers: Provider[]): HttpTestingController {

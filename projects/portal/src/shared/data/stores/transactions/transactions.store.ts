@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { Transaction } from '../../../../api/vexil/transactions';
+import { Transaction } from '@api/vexil/transactions';
 import { EntityStore } from '../entity-store';
 
 @Injectable({ providedIn: 'root' })

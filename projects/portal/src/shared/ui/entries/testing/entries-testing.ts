@@ -4,7 +4,7 @@ import { provideRouter } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { TranslocoTestingModule } from '@jsverse/transloco';
 import { provideTranslocoLocale } from '@jsverse/transloco-locale';
-import { languageLocales, localeFormats } from '../../../../core/i18n/languages';
+import { languageLocales, localeFormats } from '@core/i18n/languages';
 
 /** The English texts that the list, card and mapper tests read. */
 export const entriesTexts: Record<string, string> = {

@@ -1,0 +1,2 @@
+export { CacheFlag, type CacheFlagUpdate } from './cache-flag';
+export { RegisteredStore, StoreRegistry, registerStore, type StoreRegistration } from './store-registry';
