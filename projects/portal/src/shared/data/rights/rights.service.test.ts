@@ -152,6 +152,38 @@ describe('RightsService', () => {
     expect(strategy.map((value) => value?.allowFixed)).toEqual([undefined, [7]]);
   });
 
+  const subscription = { configurationId: 7, providerId: 12 };
+  it.each<[string, (rights: RightsService) => Promise<boolean>]>([
+    ['isClient', (r) => r.isClient()],
+    ['canClientViewProviders', (r) => r.canClientViewProviders()],
+    ['canClientViewSubscriptions', (r) => r.canClientViewSubscriptions()],
+    ['canClientCreateProvider', (r) => r.canClientCreateProvider()],
+    ['canClientCreateSubscriptions', (r) => r.canClientCreateSubscriptions()],
+    ['canClientManageAccounts', (r) => r.canClientManageAccounts()],
+    ['canClientEditSubscription', (r) => r.canClientEditSubscription(subscription)],
+    [
+      'canClientEditSubscriptionSharingDirection',
+      (r) => r.canClientEditSubscriptionSharingDirection(subscription),
+    ],
+    ['canClientCopyCurrentPositions', (r) => r.canClientCopyCurrentPositions(subscription)],
+    ['canClientEditProviderFilters', (r) => r.canClientEditProviderFilters(subscription)],
+    ['canClientKeepSubscriptionPositions', (r) => r.canClientKeepSubscriptionPositions(subscription)],
+    ['canClientArchiveSubscription', (r) => r.canClientArchiveSubscription(subscription)],
+    ['canClientEditProvider', (r) => r.canClientEditProvider(subscription)],
+    ['canClientSetProviderVisibility', (r) => r.canClientSetProviderVisibility(subscription)],
+    ['canClientManageAccountNameVisibility', (r) => r.canClientManageAccountNameVisibility(subscription)],
+    ['canClientManageAgents', (r) => r.canClientManageAgents(subscription)],
+    ['canClientArchiveProvider', (r) => r.canClientArchiveProvider(subscription)],
+  ])('settles %s to false when the profile cannot be read', async (_form, ask) => {
+    const answer = ask(rights);
+    await tick();
+    http
+      .expectOne(profileUrl)
+      .flush(blob({ errorCode: 'SystemUnknown' }), { status: 500, statusText: 'failed' });
+    const pending = Symbol('pending');
+    await expect(Promise.race([answer, tick().then(() => pending)])).resolves.toBe(false);
+  });
+
   it('keeps the last answers when a refetch fails', async () => {
     const canCreate = collect(rights.canClientCreateSubscription$);
     await serve({ role: 'Client', subscription: { create: true } });
