@@ -206,11 +206,23 @@ describe('BriefUserPortalSettingsService', () => {
     expect((await retried)?.isSuccess).toBe(true);
   });
 
-  it('joins a load that is running, forced or not', async () => {
+  it('joins a load under way, forced or not', async () => {
     const first = service.load();
     const second = service.load(true);
     reply(portal(), {});
     expect(await second).toBe(await first);
+  });
+
+  it('lets a load after a sign-out send its own request instead of joining the one under way', async () => {
+    const before = service.load();
+    TestBed.inject(StoreRegistry).resetForSignOut();
+    const after = service.load(true);
+    const [old, fresh] = http.match('vexil/api/portal/user');
+    expect(fresh).toBeDefined();
+    reply(old, { mode: 'Multi' });
+    reply(fresh, { mode: 'Single' });
+    expect([(await before)?.isSuccess, (await after)?.isSuccess]).toEqual([true, true]);
+    expect(query.getValue().mode).toBe(ServerMode.Single);
   });
 
   it('keeps its value and cache at sign-out', async () => {
