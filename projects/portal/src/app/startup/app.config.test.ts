@@ -132,7 +132,7 @@ describe('the root configuration', () => {
     }
   });
 
-  it('sends requests through the base address, error, bearer and client-key steps in that order', async () => {
+  it('sends requests through the base address, error, bearer, client-key and time-out steps in that order', async () => {
     const { started, releaseOverride } = boot({ native: false });
     releaseOverride();
     const app = await started;
@@ -150,6 +150,8 @@ describe('the root configuration', () => {
     expect(vexil.request.headers.get('Authorization')).toBe('Bearer tok-A');
     const ratings = backend.expectOne('https://ratings.example/api/widgets?client_key=ck-1');
     expect(ratings.request.headers.has('Authorization')).toBe(false);
+    // The time-out step is installed too.
+    expect([vexil.request.timeout, ratings.request.timeout]).toEqual([30000, 30000]);
 
     vexil.flush({ ok: 1 });
     ratings.flush({ ok: 2 });

@@ -72,6 +72,7 @@ describe('OverrideService', () => {
 
     const request = http.expectOne('https://copy.example/options.json');
     expect(request.request.method).toBe('GET');
+    expect(request.request.timeout).toBe(30000);
     request.flush({ ratings: { baseUrl: 'https://ratings.example' } });
     await loading;
 
