@@ -1,4 +1,5 @@
 import { readFile } from 'node:fs/promises';
+import { ratingsRoutes } from './ratings-routes.mjs';
 import { sessionRoutes } from './session-routes.mjs';
 import { signInRoutes } from './sign-in-routes.mjs';
 
@@ -31,5 +32,5 @@ export const routes = {
     ...signInRoutes,
     ...sessionRoutes.vexil,
   ],
-  ratings: [...sessionRoutes.ratings],
+  ratings: [...sessionRoutes.ratings, ...ratingsRoutes],
 };
