@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import { createFakeServer } from '../fake-servers/server.mjs';
 import { scenario } from '../harness.mjs';
 
 // The fake servers are what every later scenario leans on, so their log and overrides are checked here.
@@ -140,4 +141,38 @@ scenario('the ratings server answers profiles, widgets, custom parameters and re
     watched.body.map(({ accountId, from }) => [accountId, from]),
     [[1003, '2024-05-01']],
   );
+});
+
+scenario('a write shows in later reads until the control reset empties the state', async () => {
+  const server = createFakeServer(
+    'probe',
+    [
+      { method: 'GET', path: '/items', reply: ({ state }) => ({ body: state.items ?? [] }) },
+      {
+        method: 'POST',
+        path: '/items',
+        reply: ({ state, body }) => {
+          (state.items ??= []).push(body);
+          return { status: 201 };
+        },
+      },
+    ],
+    {},
+  );
+  const url = await server.listen(0, '127.0.0.1');
+  try {
+    const items = async () => (await fetch(`${url}/items`)).json();
+    await fetch(`${url}/items`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ id: 1 }),
+    });
+    assert.deepEqual(await items(), [{ id: 1 }]);
+    const [logged] = JSON.parse(await (await fetch(`${url}/__control/log`)).text());
+    assert.equal('state' in logged, false, 'the log holds requests, not the state');
+    await fetch(`${url}/__control/reset`, { method: 'POST' });
+    assert.deepEqual(await items(), []);
+  } finally {
+    await server.close();
+  }
 });
