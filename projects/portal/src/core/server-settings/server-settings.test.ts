@@ -3,6 +3,7 @@ import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@a
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
 import { filter } from 'rxjs/operators';
+import { resetAndVerify } from '@api/testing/http-testing';
 import { ServerMode } from '@api/vexil/enums';
 import { ErrorCode } from '@api/vexil/error-code';
 import { AgentsOptions, MobileOptions, UserPortalParameters } from '@api/vexil/options';
@@ -166,7 +167,7 @@ describe('BriefUserPortalSettingsService', () => {
     query = TestBed.inject(BriefUserPortalSettingsQuery);
   });
 
-  afterEach(() => http.verify());
+  afterEach(() => resetAndVerify(http));
 
   const portal = (): TestRequest => http.expectOne('vexil/api/portal/user');
 

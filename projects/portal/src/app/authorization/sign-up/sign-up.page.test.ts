@@ -3,6 +3,7 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
+import { resetAndVerify } from '@api/testing/http-testing';
 import { ServerMode } from '@api/vexil/enums';
 import { ErrorCode } from '@api/vexil/error-code';
 import { VEXIL_API_BASE_URL } from '@api/vexil/transport';
@@ -45,8 +46,8 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  http.verify();
   vi.restoreAllMocks();
+  resetAndVerify(http);
 });
 
 /** Answers the page's loads; a `null` settings means the store is expected to hold them already. */

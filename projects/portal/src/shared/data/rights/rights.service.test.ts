@@ -2,6 +2,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { BehaviorSubject, Observable } from 'rxjs';
+import { resetAndVerify } from '@api/testing/http-testing';
 import { ManagementFeeInterval, PerformanceFeeInterval } from '@api/vexil/enums';
 import { VEXIL_API_BASE_URL } from '@api/vexil/transport';
 import { AuthenticationService } from '@core/auth/authentication.service';
@@ -50,7 +51,7 @@ describe('RightsService', () => {
     rights = TestBed.inject(RightsService);
   });
 
-  afterEach(() => http.verify());
+  afterEach(() => resetAndVerify(http));
 
   it.each([
     ['Client', 7, true],

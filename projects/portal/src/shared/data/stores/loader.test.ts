@@ -1,5 +1,6 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
+import { resetAndVerify } from '@api/testing/http-testing';
 import { StoreRegistry } from '@core/stores/store-registry';
 import { BriefProvidersService } from './brief-providers/brief-providers.service';
 import { StoreEntity } from './entity-store';
@@ -19,9 +20,8 @@ describe('a full load across a sign-out', () => {
   });
 
   afterEach(() => {
-    TestBed.resetTestingModule();
-    http.verify();
     vi.restoreAllMocks();
+    resetAndVerify(http);
   });
 
   const list = (id: number) => ({ items: [{ id, isActive: true }] });
