@@ -3,6 +3,7 @@ const { defineConfig, globalIgnores } = require('eslint/config');
 const eslint = require('@eslint/js');
 const tseslint = require('typescript-eslint');
 const angular = require('angular-eslint');
+const { layers } = require('./tools/eslint-layers.cjs');
 
 const prefixes = ['app', 'vlmx', 'cvm'];
 
@@ -36,6 +37,8 @@ module.exports = defineConfig([
     'out-tsc/',
     'coverage/',
     'e2e/screenshots/',
+    // Breaks the layer rules on purpose: the rules' own test lints it.
+    'tools/lint-layers/fixture/',
   ]),
   {
     files: ['projects/**/*.ts'],
@@ -97,6 +100,7 @@ module.exports = defineConfig([
       eqeqeq: ['error', 'smart'],
     },
   },
+  layers({ root: __dirname, src: 'projects/portal/src', tsconfig: `${__dirname}/tsconfig.json` }),
   {
     files: ['projects/**/*.test.ts', 'projects/**/testing/**/*.ts'],
     rules: {
@@ -126,12 +130,12 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['**/*.mjs', '**/*.js'],
+    files: ['**/*.mjs', '**/*.js', '**/*.cjs'],
     extends: [eslint.configs.recommended],
     languageOptions: { ecmaVersion: 'latest', globals: nodeGlobals },
   },
   {
-    files: ['*.js'],
+    files: ['*.js', '**/*.cjs'],
     languageOptions: { sourceType: 'commonjs' },
   },
   {

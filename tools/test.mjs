@@ -1,6 +1,6 @@
 /**
- * `npm test`: lint, unit tests, production build, end-to-end build and tests, in this order; then one line
- * "N passed, N failed[, N skipped]" over the unit and end-to-end results together.
+ * `npm test`: lint, the lint rules' tests, unit tests, production build, end-to-end build and tests, in this
+ * order; then one line "N passed, N failed[, N skipped]" over the lint rules', unit and end-to-end results.
  * A failing step does not stop the later ones, except that the end-to-end tests need the build.
  */
 import { spawn } from 'node:child_process';
@@ -11,6 +11,7 @@ import { fileURLToPath } from 'node:url';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const bin = (...parts) => path.join(root, 'node_modules', ...parts);
+const lintRuleResults = path.join(root, 'test-results', 'lint-rules.json');
 const unitResults = path.join(root, 'test-results', 'unit.json');
 const e2eResults = path.join(root, 'test-results', 'e2e.json');
 
@@ -81,6 +82,7 @@ function count(label, code, file) {
   totals.skipped += counts.skipped;
 }
 
+rmSync(lintRuleResults, { force: true });
 rmSync(unitResults, { force: true });
 rmSync(e2eResults, { force: true });
 
@@ -88,6 +90,17 @@ if ((await run('lint: eslint', [bin('eslint', 'bin', 'eslint.js'), '.'])) !== 0)
 if ((await run('lint: prettier', [bin('prettier', 'bin', 'prettier.cjs'), '--check', '.'])) !== 0) {
   failures.push('prettier');
 }
+
+count(
+  'lint rule tests',
+  await run('lint rule tests', [
+    bin('vitest', 'vitest.mjs'),
+    'run',
+    '--config',
+    path.join(root, 'tools', 'lint-layers', 'vitest.config.mjs'),
+  ]),
+  lintRuleResults,
+);
 
 const ng = bin('@angular', 'cli', 'bin', 'ng.js');
 count(
