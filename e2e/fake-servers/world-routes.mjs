@@ -75,6 +75,14 @@ function listReply(items, query, { scoped = false } = {}) {
 
 const byId = (items, id) => items.find((item) => String(item.id) === id);
 
+/** The reply of a read by id: the item whose id the path names, or a 404. */
+const itemById =
+  (items, what) =>
+  ({ params }) => {
+    const item = byId(items, params.id);
+    return item ? { body: item } : notFound(what);
+  };
+
 /** The provider of the path, or a 404 reply. */
 function withProvider(params, reply) {
   return byId(world.providers, params.providerId) ? reply(Number(params.providerId)) : notFound('Provider');
@@ -91,26 +99,17 @@ export const worldRoutes = [
   {
     method: 'GET',
     path: '/api/transactions/{id}',
-    reply: ({ params }) => {
-      const transaction = byId(world.transactions, params.id);
-      return transaction ? { body: transaction } : notFound('Transaction');
-    },
+    reply: itemById(world.transactions, 'Transaction'),
   },
   {
     method: 'GET',
     path: '/api/providers/deals/{id}',
-    reply: ({ params }) => {
-      const deal = byId(world.deals, params.id);
-      return deal ? { body: deal } : notFound('Deal');
-    },
+    reply: itemById(world.deals, 'Deal'),
   },
   {
     method: 'GET',
     path: '/api/providers/positions/{id}',
-    reply: ({ params }) => {
-      const position = byId(world.positions, params.id);
-      return position ? { body: position } : notFound('Position');
-    },
+    reply: itemById(world.positions, 'Position'),
   },
   {
     method: 'GET',
@@ -154,10 +153,7 @@ export const worldRoutes = [
   {
     method: 'GET',
     path: '/api/offers/{id}',
-    reply: ({ params }) => {
-      const offer = byId(world.offers, params.id);
-      return offer ? { body: offer } : notFound('Offer');
-    },
+    reply: itemById(world.offers, 'Offer'),
   },
   {
     method: 'GET',

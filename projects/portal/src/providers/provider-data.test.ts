@@ -1,7 +1,7 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { QueryClient } from '@tanstack/query-core';
-import { firstValueFrom, filter } from 'rxjs';
+import { firstValueFrom } from 'rxjs';
 import { OwnerType } from '@api/vexil/enums';
 import { ErrorCode } from '@api/vexil/error-code';
 import { AppError, Result } from '@core/errors/app-error';
@@ -12,7 +12,13 @@ import { filterText } from '@shared/data/managers/manager-support';
 import { SubscriptionFilter } from '@shared/data/models/subscription.model';
 import { ODataQuery } from '@shared/data/odata/odata-query';
 import { Sorting } from '@shared/data/odata/sorting';
-import { answer, refusal, settle, storeTestBed } from '@shared/data/stores/testing/store-testing';
+import {
+  answer,
+  expectQueryOperation,
+  refusal,
+  settle,
+  storeTestBed,
+} from '@shared/data/stores/testing/store-testing';
 import { OffersFilter, OffersManager } from '@offers';
 import { TransactionFilter, TransactionsManager, applyTransactionFilter } from '@client';
 import { ProviderSubscriptionArchiveModel } from './subscriptions/data/provider-subscription-archive.model';
@@ -335,16 +341,7 @@ describe('provider data', () => {
         listed,
       ],
     ])('%s', async (_name, open, key, staleTime, cacheTime, url, reply, data) => {
-      const query = open();
-      query.result$.subscribe();
-      const settled = firstValueFrom(query.result$.pipe(filter((result) => result.isSuccess)));
-      await answer(http, 'GET', url, reply);
-
-      expect((await settled).data).toEqual(data);
-      expect(query.key).toEqual(key);
-      const entry = cache.getQueryCache().find({ queryKey: key, exact: true });
-      expect(entry?.observers[0].options.staleTime).toBe(staleTime);
-      expect(entry?.gcTime).toBe(cacheTime);
+      await expectQueryOperation(http, cache, { open, key, staleTime, cacheTime, url, reply, data });
     });
 
     it.each<[string, () => InfiniteQueryRef<{ pages: { items: unknown[] }[] }>, string]>([

@@ -2,8 +2,10 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
 import { Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { Observable } from 'rxjs';
+import { QueryClient } from '@tanstack/query-core';
+import { Observable, filter, firstValueFrom } from 'rxjs';
 import { VEXIL_API_BASE_URL } from '@api/vexil/transport';
+import type { QueryRef } from '@core/query/query-ref';
 
 /** A test bed with the copy-trading server faked at "vexil". */
 export function storeTestBed(...providers: Provider[]): HttpTestingController {
@@ -42,6 +44,36 @@ export async function answer(
   await settle();
   const sent: unknown = request.request.body;
   return typeof sent === 'string' ? JSON.parse(sent) : sent;
+}
+
+/** One query operation of a manager: its key, its times, the one request it sends and its data. */
+export interface QueryOperation {
+  readonly open: () => QueryRef<unknown>;
+  readonly key: readonly unknown[];
+  readonly staleTime: number;
+  readonly cacheTime: number;
+  readonly url: string;
+  readonly reply: unknown;
+  readonly data: unknown;
+}
+
+/** Opens the query, answers its GET with the reply and checks the rest; gives what the cache keeps. */
+export async function expectQueryOperation(
+  http: HttpTestingController,
+  cache: QueryClient,
+  operation: QueryOperation,
+): Promise<unknown> {
+  const query = operation.open();
+  query.result$.subscribe();
+  const settled = firstValueFrom(query.result$.pipe(filter((result) => result.isSuccess)));
+  await answer(http, 'GET', operation.url, operation.reply);
+
+  expect((await settled).data).toEqual(operation.data);
+  expect(query.key).toEqual(operation.key);
+  const entry = cache.getQueryCache().find({ queryKey: operation.key, exact: true });
+  expect(entry?.observers[0].options.staleTime).toBe(operation.staleTime);
+  expect(entry?.gcTime).toBe(operation.cacheTime);
+  return entry?.state.data;
 }
 
 /** The error view of a refused request. */
