@@ -1,5 +1,5 @@
 import { EnvironmentProviders, Provider } from '@angular/core';
-import { Routes } from '@angular/router';
+import { Route, Routes, UrlSegment } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { StatusService } from '@shared/data/status.service';
 import { provideFormFields } from '@shared/forms/form-fields.config';
@@ -14,7 +14,19 @@ export function provideFeatureArea(): (Provider | EnvironmentProviders)[] {
   return [StatusService, provideFormFields(), ModalController, EntriesFiltersService];
 }
 
-/** An area's route table under one route that provides the area's services to all of its pages. */
+/**
+ * An area's route table under one route that provides the area's services to all of its pages. A
+ * route with children counts a path that nothing follows as matched even where no child matches it;
+ * such a path passes by an area without a page for it, so the shell's fallback still catches it.
+ */
 export function featureAreaRoutes(routes: Routes): Routes {
-  return [{ path: '', providers: provideFeatureArea(), children: routes }];
+  const hasEmptyPath = routes.some((route) => route.path === '');
+  return [
+    {
+      path: '',
+      providers: provideFeatureArea(),
+      canMatch: [(_route: Route, segments: UrlSegment[]) => hasEmptyPath || segments.length > 0],
+      children: routes,
+    },
+  ];
 }
