@@ -14,7 +14,7 @@ import { ODataQuery } from '@shared/data/odata/odata-query';
 import { Sorting } from '@shared/data/odata/sorting';
 import {
   answer,
-  expectQueryOperation,
+  readQueryOperation,
   refusal,
   settle,
   storeTestBed,
@@ -341,7 +341,9 @@ describe('provider data', () => {
         listed,
       ],
     ])('%s', async (_name, open, key, staleTime, cacheTime, url, reply, data) => {
-      await expectQueryOperation(http, cache, { open, key, staleTime, cacheTime, url, reply, data });
+      const { stored: _stored, ...seen } = await readQueryOperation(http, cache, open, url, reply);
+
+      expect(seen).toEqual({ key, staleTime, cacheTime, data });
     });
 
     it.each<[string, () => InfiniteQueryRef<{ pages: { items: unknown[] }[] }>, string]>([

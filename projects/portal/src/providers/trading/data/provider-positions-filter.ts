@@ -28,8 +28,8 @@ export class ProviderPositionsFilter {
     return new ProviderPositionsFilter({ position });
   }
 
-  static byPosition(providerId: number, position: number | string): ProviderPositionsFilter {
-    return new ProviderPositionsFilter({ providerId, position });
+  static byPosition(providerId: number | string, position: number | string): ProviderPositionsFilter {
+    return new ProviderPositionsFilter({ providerId: Number(providerId), position });
   }
 }
 

@@ -27,7 +27,7 @@ import {
   UpdateSubscriptionRisksCommand,
 } from '@shared/data/models/subscription.model';
 import { Sorting } from '@shared/data/odata/sorting';
-import { expectQueryOperation } from '@shared/data/stores/testing/store-testing';
+import { readQueryOperation } from '@shared/data/stores/testing/store-testing';
 import { AccountsManager } from './accounts.manager';
 import { BriefOffersManager, mapBriefOffer } from './brief-offers.manager';
 import { BriefProvidersManager } from './brief-providers.manager';
@@ -361,15 +361,9 @@ describe('query managers', () => {
         listed,
       ],
     ])('%s', async (_name, open, key, staleTime, cacheTime, url, reply, data) => {
-      const stored = await expectQueryOperation(http, cache, {
-        open,
-        key,
-        staleTime,
-        cacheTime,
-        url,
-        reply,
-        data,
-      });
+      const { stored, ...seen } = await readQueryOperation(http, cache, open, url, reply);
+
+      expect(seen).toEqual({ key, staleTime, cacheTime, data });
       // The cache holds the server's reply, never the models.
       expect(JSON.parse(JSON.stringify(stored))).toEqual(reply);
     });

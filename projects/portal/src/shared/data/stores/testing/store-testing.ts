@@ -46,34 +46,36 @@ export async function answer(
   return typeof sent === 'string' ? JSON.parse(sent) : sent;
 }
 
-/** One query operation of a manager: its key, its times, the one request it sends and its data. */
-export interface QueryOperation {
-  readonly open: () => QueryRef<unknown>;
+/** What one query operation showed: its key, its cache times, its data and what the cache kept. */
+export interface QueryOperationSeen {
   readonly key: readonly unknown[];
-  readonly staleTime: number;
-  readonly cacheTime: number;
-  readonly url: string;
-  readonly reply: unknown;
+  readonly staleTime: unknown;
+  readonly cacheTime: number | undefined;
   readonly data: unknown;
+  readonly stored: unknown;
 }
 
-/** Opens the query, answers its GET with the reply and checks the rest; gives what the cache keeps. */
-export async function expectQueryOperation(
+/** Opens the query and answers its one GET, of that address, with the reply. */
+export async function readQueryOperation(
   http: HttpTestingController,
   cache: QueryClient,
-  operation: QueryOperation,
-): Promise<unknown> {
-  const query = operation.open();
+  open: () => QueryRef<unknown>,
+  url: string,
+  reply: unknown,
+): Promise<QueryOperationSeen> {
+  const query = open();
   query.result$.subscribe();
   const settled = firstValueFrom(query.result$.pipe(filter((result) => result.isSuccess)));
-  await answer(http, 'GET', operation.url, operation.reply);
-
-  expect((await settled).data).toEqual(operation.data);
-  expect(query.key).toEqual(operation.key);
-  const entry = cache.getQueryCache().find({ queryKey: operation.key, exact: true });
-  expect(entry?.observers[0].options.staleTime).toBe(operation.staleTime);
-  expect(entry?.gcTime).toBe(operation.cacheTime);
-  return entry?.state.data;
+  await answer(http, 'GET', url, reply);
+  const { data } = await settled;
+  const entry = cache.getQueryCache().find({ queryKey: query.key, exact: true });
+  return {
+    key: query.key,
+    staleTime: entry?.observers[0]?.options.staleTime,
+    cacheTime: entry?.gcTime,
+    data,
+    stored: entry?.state.data,
+  };
 }
 
 /** The error view of a refused request. */
