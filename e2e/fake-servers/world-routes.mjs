@@ -1,3 +1,4 @@
+import { ODataError, listPage } from './odata.mjs';
 import { world } from './world.mjs';
 
 /**
@@ -23,10 +24,11 @@ import { world } from './world.mjs';
  *   number 100000 + i); positions 1..60 are closed, 120 was moved from 119.
  * - transactions (world.mjs): 1..250 booked on provider 7, 251..290 on subscription 31.
  *
- * Lists come in the order above and honour `$top`, `$skip` and `$count`, `scope` (Active when absent,
- * as the server's default) and, of `$filter`, only conditions "field eq number" or "field eq 'text'"
- * joined by "and" (others are ignored); scenarios assert the `$filter` and `$orderby` texts that the
- * request log shows. An id of nothing in the world answers 404.
+ * Lists are answered by odata.mjs (`$filter`, `$orderby`, `$skip`, `$top`; `count` only with
+ * `$count=true`), in the order above unless ordered, and by `scope` (Active when absent, as the
+ * server's default); scenarios assert the `$filter` and `$orderby` texts of the request log. The
+ * world is read from the server's in-memory state, so that a write of a later route shows in later
+ * reads until the control reset. An id of nothing in the world answers 404.
  */
 
 const notFound = (what) => ({
@@ -36,100 +38,63 @@ const notFound = (what) => ({
 
 const isActive = (item) => item.state === 'Active';
 
-/** The simple equality conditions of a `$filter` text, as [field, value] pairs. */
-function equalities(text) {
-  const conditions = [];
-  for (const clause of (text ?? '').split(' and ')) {
-    const found = /^\s*(\w+) eq (?:'((?:[^']|'')*)'|(-?\d+(?:\.\d+)?))\s*$/.exec(clause);
-    if (found)
-      conditions.push([found[1], found[2] !== undefined ? found[2].replaceAll("''", "'") : Number(found[3])]);
-  }
-  return conditions;
-}
-
-const first = (value) => (Array.isArray(value) ? value[0] : value);
+const single = (value) => (Array.isArray(value) ? value.at(-1) : value);
 
 /** One page of a list as the server answers it; `count` only when asked for. */
 function listReply(items, query, { scoped = false } = {}) {
-  const top = first(query.$top);
-  const skip = first(query.$skip);
-  for (const [name, value] of [
-    ['$top', top],
-    ['$skip', skip],
-  ]) {
-    if (value !== undefined && !/^\d+$/.test(value)) {
-      return {
-        status: 400,
-        body: { errorCode: 'ValidationError', errorMessage: `${name} must be a whole number` },
-      };
+  const inScope = scoped && single(query.scope) !== 'All' ? items.filter(isActive) : items;
+  try {
+    const { count, items: page } = listPage(inScope, query);
+    return { body: { ...(single(query.$count) === 'true' && { count }), items: page } };
+  } catch (error) {
+    if (error instanceof ODataError) {
+      return { status: 400, body: { errorCode: 'ValidationError', errorMessage: error.message } };
     }
+    throw error;
   }
-  let matching = scoped && first(query.scope) !== 'All' ? items.filter(isActive) : items;
-  for (const [field, value] of equalities(first(query.$filter))) {
-    matching = matching.filter((item) => item[field] === value);
-  }
-  const from = Number(skip ?? 0);
-  const page = matching.slice(from, top === undefined ? undefined : from + Number(top));
-  return { body: { ...(first(query.$count) === 'true' && { count: matching.length }), items: page } };
 }
+
+/** The world as this server's state holds it, made on first use after each reset. */
+const worldOf = (state) => (state.world ??= structuredClone(world));
 
 const byId = (items, id) => items.find((item) => String(item.id) === id);
 
-/** The reply of a read by id: the item whose id the path names, or a 404. */
+/** The reply of a read by id: the item of that collection whose id the path names, or a 404. */
 const itemById =
-  (items, what) =>
-  ({ params }) => {
-    const item = byId(items, params.id);
+  (collection, what) =>
+  ({ params, state }) => {
+    const item = byId(worldOf(state)[collection], params.id);
     return item ? { body: item } : notFound(what);
   };
 
-/** The provider of the path, or a 404 reply. */
-function withProvider(params, reply) {
-  return byId(world.providers, params.providerId) ? reply(Number(params.providerId)) : notFound('Provider');
-}
-
-const ofProvider = (items, providerId) => items.filter((item) => item.providerId === providerId);
+/** The reply of a provider's list: its items of that collection, or a 404 for a provider the world lacks. */
+const providerList =
+  (collection, options) =>
+  ({ params, query, state }) => {
+    const data = worldOf(state);
+    if (!byId(data.providers, params.providerId)) return notFound('Provider');
+    const items = data[collection].filter((item) => String(item.providerId) === params.providerId);
+    return listReply(items, query, options);
+  };
 
 export const worldRoutes = [
   {
     method: 'GET',
     path: '/api/transactions',
-    reply: ({ query }) => listReply(world.transactions, query),
+    reply: ({ query, state }) => listReply(worldOf(state).transactions, query),
   },
-  {
-    method: 'GET',
-    path: '/api/transactions/{id}',
-    reply: itemById(world.transactions, 'Transaction'),
-  },
-  {
-    method: 'GET',
-    path: '/api/providers/deals/{id}',
-    reply: itemById(world.deals, 'Deal'),
-  },
-  {
-    method: 'GET',
-    path: '/api/providers/positions/{id}',
-    reply: itemById(world.positions, 'Position'),
-  },
-  {
-    method: 'GET',
-    path: '/api/providers/{providerId}/deals',
-    reply: ({ params, query }) =>
-      withProvider(params, (providerId) => listReply(ofProvider(world.deals, providerId), query)),
-  },
-  {
-    method: 'GET',
-    path: '/api/providers/{providerId}/positions',
-    reply: ({ params, query }) =>
-      withProvider(params, (providerId) => listReply(ofProvider(world.positions, providerId), query)),
-  },
+  { method: 'GET', path: '/api/transactions/{id}', reply: itemById('transactions', 'Transaction') },
+  { method: 'GET', path: '/api/providers/deals/{id}', reply: itemById('deals', 'Deal') },
+  { method: 'GET', path: '/api/providers/positions/{id}', reply: itemById('positions', 'Position') },
+  { method: 'GET', path: '/api/providers/{providerId}/deals', reply: providerList('deals') },
+  { method: 'GET', path: '/api/providers/{providerId}/positions', reply: providerList('positions') },
   {
     method: 'GET',
     path: '/api/providers/{providerId}/positions/{positionId}/stats',
-    reply: ({ params }) => {
-      const position = byId(world.positions, params.positionId);
+    reply: ({ params, state }) => {
+      const position = byId(worldOf(state).positions, params.positionId);
       if (!position || String(position.providerId) !== params.providerId) return notFound('Position');
-      // Every open position was copied by the three followers; closed ones are closed for all.
+      // Every position was copied by the three followers; a closed one is closed for all of them.
       const copiedCount = 3;
       return {
         body: {
@@ -145,29 +110,19 @@ export const worldRoutes = [
   {
     method: 'GET',
     path: '/api/providers/{providerId}/offers',
-    reply: ({ params, query }) =>
-      withProvider(params, (providerId) =>
-        listReply(ofProvider(world.offers, providerId), query, { scoped: true }),
-      ),
+    reply: providerList('offers', { scoped: true }),
   },
-  {
-    method: 'GET',
-    path: '/api/offers/{id}',
-    reply: itemById(world.offers, 'Offer'),
-  },
+  { method: 'GET', path: '/api/offers/{id}', reply: itemById('offers', 'Offer') },
   {
     method: 'GET',
     path: '/api/providers/{providerId}/subscriptions',
-    reply: ({ params, query }) =>
-      withProvider(params, (providerId) =>
-        listReply(ofProvider(world.subscriptions, providerId), query, { scoped: true }),
-      ),
+    reply: providerList('subscriptions', { scoped: true }),
   },
   {
     method: 'GET',
     path: '/api/providers/{providerId}/subscriptions/{subscriptionId}',
-    reply: ({ params }) => {
-      const subscription = byId(world.subscriptions, params.subscriptionId);
+    reply: ({ params, state }) => {
+      const subscription = byId(worldOf(state).subscriptions, params.subscriptionId);
       return subscription && String(subscription.providerId) === params.providerId
         ? { body: subscription }
         : notFound('Subscription');
