@@ -65,7 +65,7 @@ scenario('the world pages its transactions and records the conditions it was sen
   const search = new URLSearchParams({ $top: '5', $filter: conditions, $orderby: 'id desc', $count: 'true' });
   const latest = await getJson(`${fake.urls.vexil}/api/transactions?${search}`);
   assert.equal(latest.body.count, 40);
-  assert.deepEqual(ids(latest.body), range(251, 255));
+  assert.deepEqual(ids(latest.body), range(286, 290).reverse(), 'newest first');
 
   const log = await fake.log('vexil');
   assert.equal(log.at(-1).query.$filter, conditions);
