@@ -2,7 +2,7 @@ import { Routes } from '@angular/router';
 import { provideFormFields } from '@shared/forms/form-fields.config';
 import { galleryEntriesProviders } from './entries-gallery.providers';
 
-/** The kit's gallery; the production build replaces this file with one that has no routes. */
+/** The kit's gallery, a part of the development routes, which the production build leaves out. */
 export const galleryRoutes: Routes = [
   {
     path: 'gallery',
