@@ -64,6 +64,11 @@ export class ODataQuery implements BuiltODataQuery {
     return this;
   }
 
+  /** `eq` unless the value is absent (null or undefined): 0 and empty texts are values. */
+  eqIfPresent(field: string, value: string | number | null | undefined): this {
+    return value === null || value === undefined ? this : this.eq(field, value);
+  }
+
   /** `field eq N` when the value reads as a finite number; anything else adds nothing. */
   eqNumber(field: string, value: unknown): this {
     const number = toFiniteNumber(value);
