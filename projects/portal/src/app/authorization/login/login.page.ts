@@ -124,7 +124,10 @@ export function portalOffersRegistration(settings: UserPortalSettings | undefine
     .cvm-login__brand {
       margin-bottom: 16px;
     }
+    /* Small text, so in the shade of the warn colour that reads on the page itself. */
     .cvm-login__settings-error {
+      --cvm-message-error-color: var(--cvm-danger-text-color);
+      --cvm-message-error-bg-opacity: 0;
       display: flex;
       flex-direction: column;
       align-items: center;
