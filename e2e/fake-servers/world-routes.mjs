@@ -14,7 +14,9 @@ import { world } from './world.mjs';
  * - providers (providers.json): 7, active, Public, configuration 3, account 501, server 1 "Demo",
  *   public key "pk-7", USD, with an avatar; 8, active, Private, no avatar; 9, archived.
  * - accounts (accounts.json): 501 (login 1001 "Main"), 502 (1002 "Second"), 503 (archived); the
- *   internal account 900 in USD (internal-accounts.json).
+ *   internal account 900 in USD (internal-accounts.json). The list answers the client's own accounts
+ *   (the transaction history's account filter); the brief providers are the providers' short views
+ *   (the nickname that a transaction's recipient shows).
  * - offers of provider 7 (offers.json): 12 "Gold Offer" (20 % Monthly, management fee 10 Monthly,
  *   registration fee 5, minimum balance 100, 3 followers, public agents 10 %, agents 777 (5 %) and
  *   778 (2.5 %) on server 1, join links ABCDEF (Active, agent 777 on server 1), XABCDEFX (Used) and
@@ -77,7 +79,32 @@ const providerList =
     return listReply(items, query, options);
   };
 
+/** A provider as the brief list shows it. */
+const briefProvider = (provider) => ({
+  id: provider.id,
+  nickname: provider.nickname,
+  serverId: provider.serverId,
+  configurationId: provider.configurationId,
+  summary: provider.additional?.summary ?? '',
+  avatarPath: provider.public?.avatarPath ?? '',
+  currency: provider.currency,
+  visibility: provider.visibility,
+});
+
 export const worldRoutes = [
+  {
+    method: 'GET',
+    path: '/api/accounts',
+    reply: ({ query, state }) => listReply(worldOf(state).accounts, query, { scoped: true }),
+  },
+  {
+    method: 'GET',
+    path: '/api/brief/providers/{id}',
+    reply: ({ params, state }) => {
+      const provider = byId(worldOf(state).providers, params.id);
+      return provider ? { body: briefProvider(provider) } : notFound('Provider');
+    },
+  },
   {
     method: 'GET',
     path: '/api/transactions',

@@ -1,5 +1,8 @@
 import { Routes } from '@angular/router';
-import { PlaceholderPage } from '@shared/ui/kit/placeholder.page';
 import { featureAreaRoutes } from '@shared/ui/provide-feature-area';
+import { TransactionProfilePage } from './profile/transaction-profile.page';
 
-export const transactionsRoutes: Routes = featureAreaRoutes([{ path: ':id', component: PlaceholderPage }]);
+/** The transaction profile; the areas whose lists link to transactions append this table to theirs. */
+export const transactionsRoutes: Routes = featureAreaRoutes([
+  { path: ':id', component: TransactionProfilePage },
+]);

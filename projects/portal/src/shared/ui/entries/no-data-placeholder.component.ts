@@ -22,7 +22,8 @@ import { EntryText } from './list-entry';
       text-align: center;
       border-radius: var(--vlmx-card-border-radius, 12px);
       background: var(--ion-color-step-50, #f2f2f2);
-      color: var(--cvm-secondary-text-color, var(--ion-color-medium));
+      /* A step darker than secondary text, which does not read on the grey box. */
+      color: var(--ion-color-step-700, #4d4d4d);
     }
   `,
   host: { class: 'vlmx-no-data-placeholder' },

@@ -1,0 +1,73 @@
+import { Directive, OnDestroy, OnInit, inject, signal } from '@angular/core';
+import { AbstractControl, FormGroup } from '@angular/forms';
+import { FormlyFieldConfig, FormlyFormOptions } from '@ngx-formly/core';
+import { ErrorBuilder } from '@core/errors/error-builder';
+import { ErrorParser } from '@core/errors/error-parser';
+import { MessagesService } from '@core/errors/messages.service';
+import { NavigationService } from '@core/navigation/navigation.service';
+
+/**
+ * A page that sets one choice of this device (language, theme) from its own form: each valid
+ * change is applied at once, with the form locked meanwhile, and nothing is sent to a server.
+ */
+@Directive()
+export abstract class LocalSettingsPage<TModel extends object> implements OnInit, OnDestroy {
+  private readonly parser = inject(ErrorParser);
+  private readonly errorBuilder = inject(ErrorBuilder);
+  private readonly messages = inject(MessagesService);
+  protected readonly navigation = inject(NavigationService);
+
+  readonly form = new FormGroup<Record<string, AbstractControl>>({});
+  protected readonly options: FormlyFormOptions = {};
+  protected readonly fields = signal<FormlyFieldConfig[]>([]);
+  protected readonly model = signal<TModel | undefined>(undefined);
+
+  protected abstract buildFields(): FormlyFieldConfig[];
+  protected abstract createModel(): TModel | Promise<TModel>;
+  /** Makes the chosen value the device's. */
+  protected abstract apply(model: TModel): Promise<void>;
+
+  ngOnInit(): void {
+    void this.start();
+  }
+
+  private async start(): Promise<void> {
+    try {
+      this.fields.set(this.buildFields());
+      this.model.set(await this.createModel());
+    } catch (error: unknown) {
+      this.showError(error);
+    }
+  }
+
+  ngOnDestroy(): void {
+    this.form.reset();
+  }
+
+  /** Ends with the form enabled and pristine, also after a failure. */
+  protected async onModelChange(): Promise<void> {
+    // The form library reports the change before the form group has taken the control's new state.
+    await Promise.resolve();
+    const model = this.model();
+    if (!model) {
+      return;
+    }
+    if (this.form.invalid) {
+      this.form.markAllAsTouched();
+      return;
+    }
+    this.form.disable({ emitEvent: false });
+    try {
+      await this.apply(model);
+    } catch (error: unknown) {
+      this.showError(error);
+    } finally {
+      this.form.enable({ emitEvent: false });
+      this.form.markAsPristine();
+    }
+  }
+
+  private showError(error: unknown): void {
+    this.messages.error(this.errorBuilder.build(this.parser.parse(error)));
+  }
+}
