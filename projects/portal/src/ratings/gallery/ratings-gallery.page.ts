@@ -4,7 +4,6 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { combineLatest, map } from 'rxjs';
 import { BackButtonComponent } from '@shared/ui/kit/back-button.component';
 import { HeaderComponent } from '@shared/ui/kit/header.component';
-import { TagComponent } from '@shared/ui/kit/tag.component';
 import { SearchbarComponent } from '@ratings/lists/searchbar.component';
 import { ProviderCardComponent } from '@ratings/cards/provider-card.component';
 import { ProviderCardParameterComponent } from '@ratings/cards/provider-card-parameter.component';
@@ -42,7 +41,6 @@ const liveProfileId = 5001;
     ProviderCardReturnChangeComponent,
     SearchbarComponent,
     SyncChartWidthDirective,
-    TagComponent,
     WatchlistBookmarkComponent,
   ],
   providers: [ProviderCardRightsBuilder],
@@ -72,7 +70,7 @@ const liveProfileId = 5001;
             [name]="live.rating.accountName"
             (providerSelected)="select($event)"
           >
-            <vlmx-tag tags [data]="{ label: live.rating.server?.name ?? 'Demo', filled: false }" />
+            <span tags class="ratings-gallery-tag">{{ live.rating.server?.name ?? 'Demo' }}</span>
             @if (live.rights.watchListEnabled) {
               <app-watchlist-bookmark headerRightSlot [accountId]="live.rating.accountId" />
             }
@@ -117,7 +115,7 @@ const liveProfileId = 5001;
           [data]="{ widget: overflowWidget, rating: overflowingRating }"
           name="Alpha Trend with a name too long for one line"
         >
-          <app-provider-card-return-change [data]="returnChange" />
+          <app-provider-card-return-change headerRightSlot [data]="returnChange" />
         </app-provider-card>
       </div>
 
@@ -174,6 +172,10 @@ const liveProfileId = 5001;
         var(--ion-color-step-100, #e6e6e6),
         var(--ion-color-step-300, #b3b3b3)
       );
+    }
+    .ratings-gallery-tag {
+      font-size: 12px;
+      color: var(--cvm-secondary-text-color, #6b7280);
     }
     .ratings-gallery-bookmarks {
       display: flex;

@@ -35,11 +35,11 @@ import { WatchlistBookmarkState } from './watchlist-bookmark.state';
           [attr.aria-label]="
             (view.bookmarked ? 'watchlist.buttons.unwatch' : 'watchlist.buttons.watch') | transloco
           "
-          [attr.aria-pressed]="view.bookmarked"
           (click)="tap($event)"
         >
           <ion-icon
             slot="icon-only"
+            aria-hidden="true"
             [name]="view.bookmarked ? 'bookmark' : 'bookmark-outline'"
             [color]="view.bookmarked ? 'warning' : 'medium'"
           />
