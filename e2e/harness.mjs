@@ -4,6 +4,7 @@ import { mkdir, readFile, stat } from 'node:fs/promises';
 import http from 'node:http';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 
 export const rootDir = fileURLToPath(new URL('..', import.meta.url));
@@ -133,9 +134,15 @@ const MIME = {
   '.ttf': 'font/ttf',
 };
 
-/** Serves `dir` on loopback; unknown paths without a file extension get index.html (client-side routes). */
-export async function serveStatic(dir = distDir, { host = '127.0.0.1', port = 0 } = {}) {
+const COMPRESSIBLE = /^(?:text\/|application\/json|image\/svg)/;
+
+/**
+ * Serves `dir` on loopback; unknown paths without a file extension get index.html (client-side routes).
+ * With `compress`, text goes out gzipped to clients that accept it, as a production web server sends it.
+ */
+export async function serveStatic(dir = distDir, { host = '127.0.0.1', port = 0, compress = false } = {}) {
   const root = path.resolve(dir);
+  const gzipped = new Map();
   const server = http.createServer(async (request, response) => {
     try {
       const pathname = decodeURIComponent(new URL(request.url ?? '/', 'http://static').pathname);
@@ -153,11 +160,15 @@ export async function serveStatic(dir = distDir, { host = '127.0.0.1', port = 0 
         }
         file = path.join(root, 'index.html');
       }
-      const content = await readFile(file);
-      response.writeHead(200, {
-        'Content-Type': MIME[path.extname(file)] ?? 'application/octet-stream',
-        'Cache-Control': 'no-store',
-      });
+      const type = MIME[path.extname(file)] ?? 'application/octet-stream';
+      let content = await readFile(file);
+      const headers = { 'Content-Type': type, 'Cache-Control': 'no-store' };
+      if (compress && COMPRESSIBLE.test(type) && /\bgzip\b/.test(request.headers['accept-encoding'] ?? '')) {
+        if (!gzipped.has(file)) gzipped.set(file, gzipSync(content, { level: 9 }));
+        content = gzipped.get(file);
+        headers['Content-Encoding'] = 'gzip';
+      }
+      response.writeHead(200, headers);
       response.end(content);
     } catch {
       if (!response.headersSent) response.writeHead(500);
