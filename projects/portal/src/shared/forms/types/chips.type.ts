@@ -50,4 +50,6 @@ import { ChoiceFieldType } from './ionic-field-type';
     </div>
   `,
 })
-export class ChipsFieldType extends ChoiceFieldType {}
+export class ChipsFieldType extends ChoiceFieldType {
+  static readonly typeName = 'vlmx-chips';
+}

@@ -36,6 +36,8 @@ type DatePredicate = (date: Date) => boolean;
   `,
 })
 export class DatetimeFieldType extends IonicFieldType {
+  static readonly typeName = 'vlmx-datetime';
+
   /** The calendar asks with ISO dates ("2024-05-31"); the field's predicate takes local dates. */
   readonly isDateEnabled = (isoDate: string): boolean => {
     const predicate = this.props.isDateEnabled as DatePredicate | undefined;
