@@ -1,15 +1,19 @@
 import { Injectable } from '@angular/core';
-import { Observable, Subject, debounceTime, share, startWith } from 'rxjs';
+import { BehaviorSubject, Observable, debounceTime } from 'rxjs';
 
-/** The rating screens' refresh: 300 ms after the last trigger, and once at start. */
+/**
+ * The rating screens' refresh: 300 ms after the last trigger of a burst. The trigger replays its last
+ * value, so each listener also hears one 300 ms after it subscribes, and a screen that subscribes and
+ * triggers on entering runs once, not twice.
+ */
 @Injectable({ providedIn: 'root' })
 export class TriggersService {
-  private readonly triggers = new Subject<void>();
+  private readonly refreshSubject = new BehaviorSubject<void>(undefined);
 
-  readonly refresh$: Observable<void> = this.triggers.pipe(debounceTime(300), startWith(undefined), share());
+  readonly refresh$: Observable<void> = this.refreshSubject.pipe(debounceTime(300));
 
   triggerRefresh(): void {
-    this.triggers.next();
+    this.refreshSubject.next();
   }
 }
 
