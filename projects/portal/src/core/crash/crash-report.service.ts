@@ -1,6 +1,6 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { ErrorHandler, Injectable, InjectionToken, inject } from '@angular/core';
-import type { BrowserOptions, ErrorEvent } from '@sentry/angular';
+import type { ErrorEvent } from '@sentry/angular';
 import { APP_BRIDGE } from '@core/device/app-bridge';
 import { cutQueryStrings, scrubReport } from './scrub-report';
 
@@ -24,15 +24,8 @@ export type CrashReportStarter = (options: CrashReportOptions) => Promise<CrashR
 
 export const CRASH_REPORT_STARTER = new InjectionToken<CrashReportStarter>('CRASH_REPORT_STARTER', {
   providedIn: 'root',
-  factory: () => async (options) => {
-    // Loaded only where it runs (on the phone): the web build never downloads or evaluates the client.
-    const [native, web] = await Promise.all([import('@sentry/capacitor'), import('@sentry/angular')]);
-    native.init(
-      { ...options, initialScope: { tags: { ...options.initialScope.tags } } },
-      (browserOptions: BrowserOptions) => web.init(browserOptions),
-    );
-    return web;
-  },
+  // Loaded only where it runs (on the phone): the web build never downloads or evaluates the client.
+  factory: () => async (options) => (await import('./crash-report-client')).startCrashReportClient(options),
 });
 
 /** What goes to crash reporting. Until the client has started (never in a browser) nothing is sent. */
