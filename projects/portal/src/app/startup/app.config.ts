@@ -8,7 +8,6 @@ import {
 } from '@angular/core';
 import { RouteReuseStrategy, provideRouter, withPreloading } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
-import { provideIonicAngular } from '@ionic/angular/provide';
 import { RATINGS_API_BASE_URL } from '@api/ratings/transport';
 import { VEXIL_API_BASE_URL } from '@api/vexil/transport';
 import { provideClientKeyService } from '@core/auth/client-key.service';
@@ -37,6 +36,7 @@ import { PaletteService } from '@core/theme/palette.service';
 import { provideEntityStores } from '@shared/data/stores/provide-entity-stores';
 import { rootRoutes } from '@app/routing/root.routes';
 import { ShellPreloadingStrategy } from '@app/routing/shell-preloading.strategy';
+import { provideIonic } from './provide-ionic';
 import { StartupService } from './startup.service';
 
 /**
@@ -68,7 +68,7 @@ export const appConfig: ApplicationConfig = {
     { provide: carouselOptions, useValue: defaultCarouselOptions },
     { provide: defaultFormFieldAppearance, useValue: 'outline' },
     provideAppInitializer(() => inject(OverrideService).load()),
-    provideIonicAngular({ mode: 'md', spinner: 'circular', ...e2eIonicConfig }),
+    provideIonic({ mode: 'md', spinner: 'circular', ...e2eIonicConfig }),
     provideRouter(rootRoutes, withPreloading(ShellPreloadingStrategy)),
     PaletteService,
     provideTranslation(),
