@@ -66,12 +66,10 @@ export class PushNotificationsService {
     );
 
     this.watches.add(
-      signedIn$
-        .pipe(filter((signedIn) => signedIn !== true))
-        .subscribe(() => {
-          this.signInRead = undefined;
-          void this.guarded(() => this.client.logout(), 'Failed to reset external user id');
-        }),
+      signedIn$.pipe(filter((signedIn) => signedIn !== true)).subscribe(() => {
+        this.signInRead = undefined;
+        void this.guarded(() => this.client.logout(), 'Failed to reset external user id');
+      }),
     );
   }
 

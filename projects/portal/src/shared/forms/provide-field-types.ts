@@ -1,6 +1,12 @@
 import { Provider, Type, inject } from '@angular/core';
 import { TranslocoService } from '@jsverse/transloco';
-import { ConfigOption, FORMLY_CONFIG, FieldType, FormlyFieldConfig, provideFormlyCore } from '@ngx-formly/core';
+import {
+  ConfigOption,
+  FORMLY_CONFIG,
+  FieldType,
+  FormlyFieldConfig,
+  provideFormlyCore,
+} from '@ngx-formly/core';
 import { FiltersFormFieldWrapper } from './wrappers/filters-form-field.wrapper';
 import { FormFieldWrapper } from './wrappers/form-field.wrapper';
 

@@ -47,8 +47,8 @@ const purifyConfig: Config = {
 export class HtmlSanitizerService {
   private readonly sanitizer = inject(DomSanitizer);
   private readonly document = inject(DOCUMENT);
-  // An own instance: DOMPurify's global hooks stay untouched.
-  private readonly purifier: DOMPurify = createPurifier(this.document.defaultView);
+  // An own instance, made on first use: DOMPurify's global hooks stay untouched.
+  private purifier?: DOMPurify;
 
   /** HTML fields: no markdown step, the same sanitising. */
   sanitize(html: string | null | undefined): SafeHtml {
@@ -56,9 +56,11 @@ export class HtmlSanitizerService {
   }
 
   purify(html: string): string {
-    if (html === '') {
-      return '';
+    // Without a tag there is nothing to remove (most descriptions are such plain translations).
+    if (!html.includes('<')) {
+      return html;
     }
+    this.purifier ??= createPurifier(this.document.defaultView);
     const fragment = this.purifier.sanitize(html, { ...purifyConfig, RETURN_DOM_FRAGMENT: true });
     if (!fragment) {
       // Input that cannot be parsed shows nothing rather than something unchecked.
