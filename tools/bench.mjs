@@ -119,7 +119,7 @@ function measureBundle(app) {
 function crashReporterBytes(app) {
   const { outputs, files: initial } = initialFiles(app);
   return Object.entries(outputs)
-    .filter(([file, output]) => !initial.has(file) && file.endsWith('.js'))
+    .filter(([file]) => !initial.has(file) && file.endsWith('.js'))
     .filter(([, output]) =>
       Object.keys(output.inputs ?? {}).some((input) => input.includes('node_modules/@sentry/')),
     )

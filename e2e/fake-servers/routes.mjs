@@ -1,6 +1,8 @@
 import { readFile } from 'node:fs/promises';
+import { ratingsRoutes } from './ratings-routes.mjs';
 import { sessionRoutes } from './session-routes.mjs';
 import { signInRoutes } from './sign-in-routes.mjs';
+import { worldRoutes } from './world-routes.mjs';
 
 const brandingDir = new URL('../../projects/portal/src/assets/i18n/branding/', import.meta.url);
 
@@ -20,7 +22,10 @@ async function brandingFile({ params }) {
  *
  * An entry: `method`, `path` (with `{name}` placeholders), and its reply: `fixture` (a JSON file under
  * fixtures/, whose name may use the path's placeholders, e.g. "vexil/accounts/{id}.json"), or `body`
- * (a JSON value), or `reply(request)` returning `{ status, body }`; `status` defaults to 200.
+ * (a JSON value), or `reply(request)` returning `{ status, body }`; `status` defaults to 200. `request` holds
+ * `method`, `path`, `params`, `query`, `search`, `headers`, `body` and `state`: the server's in-memory
+ * state, an object whose keys the routes choose (`state.accounts ??= [...]`), so that a write shows in later
+ * reads; `/__control/reset` empties it.
  * Fixture strings may hold `{{vexilUrl}}` and `{{ratingsUrl}}`, replaced by the servers' addresses.
  */
 export const routes = {
@@ -30,6 +35,7 @@ export const routes = {
     { method: 'GET', path: '/portal/assets/i18n/branding/{code}.json', reply: brandingFile },
     ...signInRoutes,
     ...sessionRoutes.vexil,
+    ...worldRoutes,
   ],
-  ratings: [...sessionRoutes.ratings],
+  ratings: [...sessionRoutes.ratings, ...ratingsRoutes],
 };

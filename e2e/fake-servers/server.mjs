@@ -113,6 +113,9 @@ export function createFakeServer(name, table, vars) {
   const pending = new Set();
   let overrides = [];
   let log = [];
+  // What writes leave for later reads (an added account, a changed offer); `reply` routes keep it under
+  // keys of their own, and a reset forgets it with the overrides and the log.
+  let state = {};
 
   function findOverride(method, pathname) {
     // The newest override wins, so a test can stack a specific one on top of a general one.
@@ -131,7 +134,7 @@ export function createFakeServer(name, table, vars) {
       if (route.method.toUpperCase() !== method) continue;
       const params = route.match(pathname);
       if (!params) continue;
-      if (route.reply) return route.reply({ ...entry, params });
+      if (route.reply) return route.reply({ ...entry, params, state });
       if (route.fixture) {
         const body = await readFixture(route.fixture, params, vars);
         if (body === undefined)
@@ -170,6 +173,7 @@ export function createFakeServer(name, table, vars) {
     if (request.method === 'POST' && pathname === '/__control/reset') {
       overrides = [];
       log = [];
+      state = {};
       return send(request, response, { body: { ok: true } });
     }
     if (request.method === 'POST' && pathname === '/__control/override') {

@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import { createFakeServer } from '../fake-servers/server.mjs';
 import { scenario } from '../harness.mjs';
 
 // The fake servers are what every later scenario leans on, so their log and overrides are checked here.
@@ -45,4 +46,176 @@ scenario('the mobile options point the app at the fake ratings server', async ({
   assert.equal(options.ratings.baseUrl, fake.urls.ratings);
   assert.equal(options.ratings.clientKey, 'fake-key');
   assert.equal(options.system.operational, true);
+});
+
+const getJson = async (url) => {
+  const reply = await fetch(url);
+  return { status: reply.status, body: await reply.json() };
+};
+const ids = (body) => body.items.map((item) => item.id);
+const range = (from, to) => Array.from({ length: to - from + 1 }, (_, i) => from + i);
+
+scenario('the world pages its transactions and records the conditions it was sent', async ({ fake }) => {
+  const third = await getJson(`${fake.urls.vexil}/api/transactions?$top=100&$skip=200&$count=false`);
+  assert.equal(third.status, 200);
+  assert.deepEqual(ids(third.body), range(201, 290));
+  assert.equal('count' in third.body, false, 'no count unless asked for');
+
+  const conditions = "ownerId eq 31 and ownerType eq 'Subscription'";
+  const search = new URLSearchParams({ $top: '5', $filter: conditions, $orderby: 'id desc', $count: 'true' });
+  const latest = await getJson(`${fake.urls.vexil}/api/transactions?${search}`);
+  assert.equal(latest.body.count, 40);
+  assert.deepEqual(ids(latest.body), range(286, 290).reverse(), 'newest first');
+
+  const log = await fake.log('vexil');
+  assert.equal(log.at(-1).query.$filter, conditions);
+  assert.equal(log.at(-1).query.$orderby, 'id desc');
+});
+
+scenario('the world lists by scope and answers 404 for what it does not hold', async ({ fake }) => {
+  const vexil = fake.urls.vexil;
+  assert.deepEqual(ids((await getJson(`${vexil}/api/providers/7/offers`)).body), [12, 13]);
+  assert.deepEqual(ids((await getJson(`${vexil}/api/providers/7/offers?scope=All`)).body), [12, 13, 14]);
+  assert.deepEqual(
+    ids((await getJson(`${vexil}/api/providers/7/subscriptions?scope=Active`)).body),
+    [31, 33],
+  );
+  const deals = await getJson(`${vexil}/api/providers/7/deals?$top=100&$skip=100&$count=false`);
+  assert.deepEqual(ids(deals.body), range(101, 120));
+  assert.equal((await getJson(`${vexil}/api/offers/12`)).body.registration.links.length, 3);
+
+  for (const path of ['/api/providers/99/deals', '/api/offers/15', '/api/providers/8/subscriptions/31']) {
+    const missing = await getJson(`${vexil}${path}`);
+    assert.equal(missing.status, 404, path);
+    assert.equal(missing.body.errorCode, 'NotFound');
+  }
+});
+
+scenario('the rating table answers search, account ids, order and paging honestly', async ({ fake }) => {
+  const table = async (query) => {
+    const reply = await fetch(`${fake.urls.ratings}/api/rating/7?${query}`);
+    assert.equal(reply.status, 200, query);
+    const { count, items } = await reply.json();
+    return { count, names: items.map((item) => item.accountName), ranks: items.map((item) => item.rank) };
+  };
+  const defaults = '$top=5&$orderby=rank%20asc&$count=true';
+
+  assert.deepEqual(await table(defaults), {
+    count: 12,
+    names: ['Alpha Trend', 'Beta Swing', "O'Neil", 'Alpine Growth', 'Gamma Pips'],
+    ranks: [1, 2, 3, 4, 5],
+  });
+  const alp = await table(
+    `$top=5&$filter=${encodeURIComponent("contains(tolower(accountName),'alp')")}&$count=true`,
+  );
+  assert.deepEqual(alp, { count: 2, names: ['Alpha Trend', 'Alpine Growth'], ranks: [1, 4] });
+  const quoted = await table(`$filter=${encodeURIComponent("contains(tolower(accountName),'o''neil')")}`);
+  assert.deepEqual(quoted.names, ["O'Neil"]);
+  assert.deepEqual(await table(`$top=5&$skip=10&$orderby=rank%20asc&$count=true`), {
+    count: 12,
+    names: ['Iota Breakout', 'Kappa Grid'],
+    ranks: [11, 12],
+  });
+  const ids = await table(
+    `$filter=${encodeURIComponent("contains(tolower(accountName),'a') and (accountId eq 1003 or accountId eq 1009)")}`,
+  );
+  assert.deepEqual(ids, { count: 1, names: ['Eta Momentum'], ranks: [9] });
+  assert.deepEqual((await table(`$filter=${encodeURIComponent('(accountId eq -1)')}&$count=true`)).count, 0);
+  assert.deepEqual((await table('$top=3&$orderby=rank%20desc')).ranks, [12, 11, 10]);
+  const compared = await table(
+    `$filter=${encodeURIComponent('account/balance ge 30000 and minDepositReq le 1000')}&$orderby=${encodeURIComponent('extension/minDepositReq desc')}`,
+  );
+  assert.deepEqual(compared.ranks, [10, 9]);
+
+  const broken = await fetch(`${fake.urls.ratings}/api/rating/7?$filter=${encodeURIComponent('a) or (b')}`);
+  assert.equal(broken.status, 400);
+  assert.equal((await broken.json()).errorCode, 'Validation');
+  assert.equal((await fetch(`${fake.urls.ratings}/api/rating/99`)).status, 404);
+});
+
+scenario('the ratings server answers profiles, widgets, custom parameters and reports', async ({ fake }) => {
+  const get = async (path, init) => {
+    const reply = await fetch(`${fake.urls.ratings}${path}`, init);
+    return { status: reply.status, body: await reply.json() };
+  };
+  assert.equal((await get('/api/rating/7/profile/5003')).body.accountName, "O'Neil");
+  assert.equal((await get('/api/rating/7/profile/1')).status, 404);
+
+  const brief = (await get('/api/widgets/brief')).body.items;
+  assert.deepEqual(
+    brief.map(({ id, key, enabled }) => [id, key, enabled]),
+    [
+      [7, 'top-providers', true],
+      [8, 'low-risk', true],
+      [9, 'unlisted', true],
+      [10, 'gold', false],
+    ],
+  );
+  for (const { id, key } of brief) assert.equal((await get(`/api/widgets/${id}`)).body.key, key);
+  assert.equal((await get('/api/widgets/11')).status, 404);
+
+  const parameters = (await get('/api/custom-parameters')).body.items;
+  assert.deepEqual(
+    parameters.map(({ key, type }) => [key, type]),
+    [
+      ['minDeposit', 'MoneyRange'],
+      ['share', 'PercentRange'],
+    ],
+  );
+
+  const indicators = (await get('/api/reports/1003/indicators')).body;
+  assert.equal(indicators.id, 1003);
+  assert.equal(typeof indicators.returnMonthBalance, 'number');
+  assert.equal((await get('/api/reports/1003/trading')).body.id, 1003);
+  assert.ok((await get('/api/reports/1003/instruments')).body.distribution.length > 0);
+  assert.equal((await get('/api/reports/42/indicators')).status, 404);
+
+  const watched = await get('/api/reports/changes/7', {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({
+      accounts: [
+        { accountId: 1003, from: '2024-05-01' },
+        { accountId: 42, from: '2024-05-01' },
+      ],
+    }),
+  });
+  assert.deepEqual(
+    watched.body.map(({ accountId, from }) => [accountId, from]),
+    [[1003, '2024-05-01']],
+  );
+});
+
+scenario('a write shows in later reads until the control reset empties the state', async () => {
+  const server = createFakeServer(
+    'probe',
+    [
+      { method: 'GET', path: '/items', reply: ({ state }) => ({ body: state.items ?? [] }) },
+      {
+        method: 'POST',
+        path: '/items',
+        reply: ({ state, body }) => {
+          (state.items ??= []).push(body);
+          return { status: 201 };
+        },
+      },
+    ],
+    {},
+  );
+  const url = await server.listen(0, '127.0.0.1');
+  try {
+    const items = async () => (await fetch(`${url}/items`)).json();
+    await fetch(`${url}/items`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ id: 1 }),
+    });
+    assert.deepEqual(await items(), [{ id: 1 }]);
+    const [logged] = JSON.parse(await (await fetch(`${url}/__control/log`)).text());
+    assert.equal('state' in logged, false, 'the log holds requests, not the state');
+    await fetch(`${url}/__control/reset`, { method: 'POST' });
+    assert.deepEqual(await items(), []);
+  } finally {
+    await server.close();
+  }
 });

@@ -38,4 +38,5 @@ scenario('a cold start, a sign-in and the first Discover visit read each query o
   assert.equal(count('GET /api/widgets/brief?'), 1, reads.join('\n'));
   const repeated = reads.filter((read, index) => reads.indexOf(read) !== index);
   assert.deepEqual(repeated, [], `repeated reads:\n${reads.join('\n')}`);
+  await t.checkAccessibility('Discover after the first visit');
 });

@@ -1,3 +1,30 @@
-// The ratings area's public entry: other feature areas import from this area only what this file exports
-// (nothing yet).
-export {};
+// The ratings area's public entry: other feature areas import from this area only what this file exports.
+export {
+  RatingsManager,
+  ratingsQueryKeys,
+  type RatingPage,
+  type RatingPages,
+} from './data/rating/ratings.manager';
+export { mapRating, type RatingEntity, type TimeValuePoint } from './data/rating/rating-entity';
+export {
+  RatingQueryOptions,
+  defaultRatingQueryOptions,
+  defaultRatingSortKey,
+  ratingSkeletonThemes,
+  ratingSortDirections,
+} from './data/rating/rating-query-options';
+export { CustomParameterManager } from './data/parameters/custom-parameter.manager';
+export {
+  mapCustomParameterBrief,
+  type CustomParameterBrief,
+  type CustomParameterModel,
+} from './data/parameters/custom-parameter.model';
+export { WidgetDataService } from './data/parameters/widget-data.service';
+export { WidgetColumnAttribute } from './data/parameters/widget-column-attribute';
+export { WidgetsManager } from './data/widgets/widgets.manager';
+export { mapWidget, type WidgetModel } from './data/widgets/widget.model';
+export { ReportsManager } from './data/reports/reports.manager';
+export { WatchedReportCommand } from './data/reports/watched-report-command';
+export { TriggersService } from './data/triggers/triggers.service';
+export { completeRefresh, type RefreshEvent } from './lists/complete-refresh';
+export { SearchbarComponent } from './lists/searchbar.component';

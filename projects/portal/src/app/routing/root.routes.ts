@@ -3,8 +3,8 @@ import { GuardResult, MaybeAsync, Route, Routes } from '@angular/router';
 import { AuthGuard, GuestGuard } from '@core/auth/guards';
 import { RouteLinks } from '@core/navigation/route-links';
 import { RouteName as R } from '@core/navigation/route-name';
-import { galleryRoutes } from '@shared/ui/gallery/gallery.routes';
 import { ConnectivityGuard } from '@app/maintenance/connectivity.guard';
+import { developmentRoutes } from './development.routes';
 import { startLoginReads } from './login-reads';
 
 /** The areas of a signed-in user: loaded only when signed in, entered only when connected. */
@@ -102,7 +102,7 @@ export const rootRoutes: Routes = [
     loadChildren: () => import('@app/maintenance/maintenance.routes').then((m) => area(m.maintenanceRoutes)),
   },
   // Development builds only: the production build has no gallery routes.
-  ...galleryRoutes,
+  ...developmentRoutes,
   { path: '', pathMatch: 'full', redirectTo: R.Tabs },
   { path: '**', redirectTo: R.Tabs },
 ];

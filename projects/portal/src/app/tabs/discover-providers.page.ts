@@ -14,12 +14,10 @@ import { NoDataPlaceholderComponent } from '@shared/ui/entries/no-data-placehold
 import { HeaderComponent } from '@shared/ui/kit/header.component';
 import { EntitiesCardSkeletonLoaderComponent } from '@shared/ui/skeletons/entities-card-skeleton-loader.component';
 import { DiscoverState, DiscoverWidget } from '@ratings/discover/discover.state';
-import {
-  ProvidersListComponent,
-  SearchbarComponent,
-  TopProvidersPreviewComponent,
-} from '@ratings/discover/stand-ins';
-import { RefreshEvent, TriggersService, completeRefresh } from '@ratings/discover/triggers.service';
+import { ProvidersListComponent, TopProvidersPreviewComponent } from '@ratings/discover/stand-ins';
+import { TriggersService } from '@ratings/data/triggers/triggers.service';
+import { RefreshEvent, completeRefresh } from '@ratings/lists/complete-refresh';
+import { SearchbarComponent } from '@ratings/lists/searchbar.component';
 
 /** The Discover tab: the rating widgets' previews, or the main widget's list for a search term. */
 @Component({
@@ -112,7 +110,7 @@ export class DiscoverProvidersPage implements OnInit, ViewDidEnter, ViewWillLeav
     this.state.updateSearchTerm(term);
   }
 
-  async refresh(event: RefreshEvent | Event): Promise<void> {
+  async refresh(event: RefreshEvent): Promise<void> {
     this.triggers.triggerRefresh();
     await completeRefresh(event);
   }

@@ -6,7 +6,8 @@ import { EnumTranslationService } from '@core/errors/enum-translation.service';
 import { MessagesService } from '@core/errors/messages.service';
 import { NavigationService } from '@core/navigation/navigation.service';
 import { MobileOptionsManager, MobileOptionsModel } from '@core/server-settings/mobile-options';
-import { BriefWidget, WidgetsManager } from '@ratings/discover/widgets.manager';
+import { WidgetModel } from '@ratings/data/widgets/widget.model';
+import { WidgetsManager } from '@ratings/data/widgets/widgets.manager';
 
 /** The widget keys that the options list: the main one first, then the additional ones in order. */
 export function listedWidgetKeys(options: MobileOptionsModel | undefined): string[] {
@@ -30,7 +31,8 @@ export class RatingsTabGuard implements CanActivate {
       map(([options, widgets]) => {
         const keys = listedWidgetKeys(options.data);
         const selected = (widgets.data ?? []).filter(
-          (widget: BriefWidget) => widget.enabled && keys.includes(widget.key),
+          (widget): widget is WidgetModel & { id: number } =>
+            widget.enabled === true && keys.includes(widget.key ?? '') && typeof widget.id === 'number',
         );
         if (selected.length > 1) {
           return true;

@@ -2,12 +2,14 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { TranslocoTestingModule } from '@jsverse/transloco';
 import { BehaviorSubject, firstValueFrom, of } from 'rxjs';
+import { WidgetBrief } from '@api/ratings/widgets';
 import { MobileOptions } from '@api/vexil/options';
 import { MessagesService } from '@core/errors/messages.service';
 import { NavigationService } from '@core/navigation/navigation.service';
 import type { QueryResult } from '@core/query/query-result';
 import { MobileOptionsManager, MobileOptionsMapper } from '@core/server-settings/mobile-options';
-import { BriefWidget, WidgetsManager } from '@ratings/discover/widgets.manager';
+import { WidgetModel, mapWidget } from '@ratings/data/widgets/widget.model';
+import { WidgetsManager } from '@ratings/data/widgets/widgets.manager';
 import { DiscoverProvidersPage } from './discover-providers.page';
 import { RatingsTabGuard } from './ratings-tab.guard';
 import { TabsPage } from './tabs.page';
@@ -38,12 +40,8 @@ const failure: QueryResult<never> = {
   isError: true,
 };
 
-const widget = (id: number, key: string, enabled = true): BriefWidget => ({
-  id,
-  key,
-  name: `Widget ${key}`,
-  enabled,
-});
+const widget = (id: number, key: string, enabled = true): WidgetModel =>
+  mapWidget(WidgetBrief.fromJS({ id, key, name: `Widget ${key}`, enabled }));
 
 const options = (main?: string, additional: string[] = []) =>
   MobileOptionsMapper.toDomain(
@@ -65,7 +63,7 @@ const texts = {
 
 function setUp(
   optionsModel: ReturnType<typeof options>,
-  widgets$: BehaviorSubject<QueryResult<BriefWidget[]>>,
+  widgets$: BehaviorSubject<QueryResult<WidgetModel[]>>,
 ) {
   const navigation = { toRatingsWidgetTabsView: vi.fn(async () => true) };
   const messages = { error: vi.fn() };
@@ -96,7 +94,7 @@ function setUp(
 
 describe('RatingsTabGuard', () => {
   it.each<
-    [string, ReturnType<typeof options>, QueryResult<BriefWidget[]>, boolean, number | undefined, boolean]
+    [string, ReturnType<typeof options>, QueryResult<WidgetModel[]>, boolean, number | undefined, boolean]
   >([
     [
       'two enabled and listed',
@@ -118,7 +116,7 @@ describe('RatingsTabGuard', () => {
     ['an enabled but unlisted widget', options('x'), success([widget(1, 'a')]), true, undefined, true],
     ['a failed widget query', options('a', ['b']), failure, true, undefined, true],
   ])('with %s', async (_name, model, widgets, allows, opened, toasts) => {
-    const widgets$ = new BehaviorSubject<QueryResult<BriefWidget[]>>(loading);
+    const widgets$ = new BehaviorSubject<QueryResult<WidgetModel[]>>(loading);
     const { navigation, messages } = setUp(model, widgets$);
     const decision = firstValueFrom(TestBed.inject(RatingsTabGuard).canActivate());
     widgets$.next(widgets);
@@ -131,7 +129,7 @@ describe('RatingsTabGuard', () => {
 describe('app-discover-providers', () => {
   async function render(
     model: ReturnType<typeof options>,
-    widgets$: BehaviorSubject<QueryResult<BriefWidget[]>>,
+    widgets$: BehaviorSubject<QueryResult<WidgetModel[]>>,
   ) {
     const fakes = setUp(model, widgets$);
     const fixture = TestBed.createComponent(DiscoverProvidersPage);
@@ -144,7 +142,7 @@ describe('app-discover-providers', () => {
   const element = (fixture: ComponentFixture<unknown>) => fixture.nativeElement as HTMLElement;
 
   it('shows nothing below the header before it is entered, and five skeletons while loading', async () => {
-    setUp(options('a'), new BehaviorSubject<QueryResult<BriefWidget[]>>(loading));
+    setUp(options('a'), new BehaviorSubject<QueryResult<WidgetModel[]>>(loading));
     const fixture = TestBed.createComponent(DiscoverProvidersPage);
     fixture.detectChanges();
     expect(element(fixture).querySelector('app-searchbar')).toBeNull();
@@ -156,7 +154,7 @@ describe('app-discover-providers', () => {
   it('shows the error placeholder and the error toast when the widgets fail', async () => {
     const { fixture, messages } = await render(
       options('a'),
-      new BehaviorSubject<QueryResult<BriefWidget[]>>(failure),
+      new BehaviorSubject<QueryResult<WidgetModel[]>>(failure),
     );
     await new Promise((resolve) => setTimeout(resolve, 600));
     await fixture.whenStable();

@@ -10,7 +10,7 @@ import {
   withScope,
 } from '@sentry/angular';
 import { init as initNative } from '@sentry/capacitor';
-import type { CrashReportClient, CrashReportOptions } from './crash-report.service';
+import type { CrashReportClient, CrashReportOptions } from './crash-report-types';
 
 /**
  * Starts the crash-report client's native and web-view parts with only what the app reports:

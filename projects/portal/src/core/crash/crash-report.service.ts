@@ -1,26 +1,10 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { ErrorHandler, Injectable, InjectionToken, inject } from '@angular/core';
-import type { ErrorEvent } from '@sentry/angular';
 import { APP_BRIDGE } from '@core/device/app-bridge';
+import type { CrashReportClient, CrashReportOptions, CrashReportStarter } from './crash-report-types';
 import { cutQueryStrings, scrubReport } from './scrub-report';
 
-/** What the crash-report client is started with. */
-export interface CrashReportOptions {
-  readonly dsn: string;
-  readonly initialScope: { readonly tags: Readonly<Record<string, string>> };
-  readonly beforeSend: (event: ErrorEvent) => ErrorEvent | null;
-}
-
-/** The web-view part of the crash-report client that reports go through once it has started. */
-export interface CrashReportClient extends Pick<
-  typeof import('@sentry/angular'),
-  'captureException' | 'withScope'
-> {
-  createErrorHandler(): ErrorHandler;
-}
-
-/** Starts the crash-report client, its native part and its web-view part; replaced in tests. */
-export type CrashReportStarter = (options: CrashReportOptions) => Promise<CrashReportClient>;
+export type { CrashReportClient, CrashReportOptions, CrashReportStarter };
 
 export const CRASH_REPORT_STARTER = new InjectionToken<CrashReportStarter>('CRASH_REPORT_STARTER', {
   providedIn: 'root',

@@ -15,8 +15,9 @@ import {
 } from '@shared/data/state/common-ui-state';
 import { InitializableState } from '@shared/data/state/initializable-state';
 import { mergeQueryStates } from '@shared/data/state/query-state';
-import { TriggersService } from './triggers.service';
-import { BriefWidget, WidgetsManager } from './widgets.manager';
+import { TriggersService } from '@ratings/data/triggers/triggers.service';
+import { WidgetModel } from '@ratings/data/widgets/widget.model';
+import { WidgetsManager } from '@ratings/data/widgets/widgets.manager';
 
 export interface DiscoverWidget {
   readonly id: number;
@@ -45,7 +46,7 @@ export class DiscoverState extends InitializableState {
   );
   readonly registration = registerStore(this.store, { kind: 'state' });
   private readonly query = this.widgetsManager.allQuery();
-  private readonly results$: Observable<QueryResult<BriefWidget[]>> = this.query.result$;
+  private readonly results$: Observable<QueryResult<WidgetModel[]>> = this.query.result$;
 
   readonly widgets$ = this.store.pipe(select((state) => state.widgets));
   readonly mainWidgetId$ = this.store.pipe(select((state) => state.mainWidgetId));
@@ -60,7 +61,8 @@ export class DiscoverState extends InitializableState {
   }
 
   protected override createSubscriptions(): void {
-    // The first refresh is the subscription's own fetch.
+    // The first run, 300 ms after subscribing, is the one of the observation below, which reads the
+    // list already (or takes the Discover guard's fresh read): refetching then would ask twice.
     this.triggers.refresh$
       .pipe(skip(1), takeUntilDestroyed(this.destroyRef))
       .subscribe(() => void this.query.refetch());
@@ -71,15 +73,21 @@ export class DiscoverState extends InitializableState {
         const mainKey = ratings?.main?.widgetKey ?? undefined;
         const keys = [mainKey, ...(ratings?.additional ?? []).map((entry) => entry.widgetKey ?? undefined)];
         const enabled = (widgets.data ?? []).filter((widget) => widget.enabled);
+        const mainId = enabled.find((widget) => widget.key === mainKey)?.id;
         const listed = keys
           .filter((key): key is string => !!key)
           .map((key) => enabled.find((widget) => widget.key === key))
-          .filter((widget): widget is BriefWidget => widget !== undefined);
+          .filter((widget): widget is WidgetModel => widget !== undefined);
         this.store.update(
           (state) => ({
             ...state,
-            widgets: listed.map(({ id, name, chartType }) => ({ id, name, chartType })),
-            mainWidgetId: enabled.find((widget) => widget.key === mainKey)?.id,
+            widgets: listed.map((widget) => ({
+              id: widget.id ?? 0,
+              name: widget.name ?? '',
+              chartType: widget.table?.display?.chartType ?? undefined,
+            })),
+            // No main widget, or one without an id (0), leaves the search with no list to open.
+            mainWidgetId: mainId !== 0 && mainId !== null ? mainId : undefined,
           }),
           setCommonUiState(mergeQueryStates(widgets)),
         );

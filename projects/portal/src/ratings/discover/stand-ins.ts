@@ -1,45 +1,14 @@
-import { ChangeDetectionStrategy, Component, inject, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { map } from 'rxjs';
 import { WidgetChartType } from '@api/ratings/enums';
-import { TranslationModule } from '@core/i18n/provide-translation';
 import { BackButtonComponent } from '@shared/ui/kit/back-button.component';
 import { HeaderComponent } from '@shared/ui/kit/header.component';
 
 // Stand-ins of the ratings area's pieces that the Discover page and the tab frame show, with the
 // interfaces the area will give them.
-
-/** The search field: the typed text 1000 ms after the last keystroke. */
-@Component({
-  selector: 'app-searchbar',
-  imports: [IonSearchbar, TranslationModule],
-  template: `
-    <ion-searchbar
-      [value]="value()"
-      [debounce]="1000"
-      [placeholder]="'rating.search.placeholder' | transloco"
-      (ionInput)="changed($event.detail.value)"
-      (ionClear)="searchCleared.emit()"
-    />
-  `,
-  changeDetection: ChangeDetectionStrategy.OnPush,
-})
-export class SearchbarComponent {
-  readonly value = input<string | null | undefined>();
-  readonly searchTermChanged = output<string>();
-  readonly searchCleared = output();
-
-  protected changed(value: string | null | undefined): void {
-    if (value) {
-      this.searchTermChanged.emit(value);
-    } else {
-      this.searchCleared.emit();
-    }
-  }
-}
 
 /** The best providers of one widget, in a horizontal strip. */
 @Component({

@@ -148,7 +148,9 @@ describe('login fields', () => {
   it('changes the field labels and the button with the language', async () => {
     const view = await openPage(multi);
     const labels = () =>
-      [...view.root.querySelectorAll('[slot=label]')].map((label) => label.textContent.trim());
+      [
+        ...view.root.querySelectorAll<HTMLIonInputElement | HTMLIonSelectElement>('ion-input, ion-select'),
+      ].map((field) => field.label);
     expect(labels()).toEqual(['Server', 'Username', 'Password']);
     TestBed.inject(TranslocoService).setActiveLang('de');
     await settle(view.fixture);

@@ -34,3 +34,12 @@ export function copyRecordIfPresent<R extends ApiRecord>(type: new () => R, valu
 export function isServerRecord<R extends ApiRecord>(type: abstract new () => R, value: object): value is R {
   return value instanceof type || 'refs' in value;
 }
+
+/** The listed keys of a record, copied in the listed order. */
+export function pickKeys<T extends object, K extends keyof T>(source: T, keys: readonly K[]): Pick<T, K> {
+  const picked = {} as Pick<T, K>;
+  for (const key of keys) {
+    picked[key] = source[key];
+  }
+  return picked;
+}

@@ -2,6 +2,12 @@ import { VisibleScope } from '@api/vexil/enums';
 
 export type ODataOrder = 'asc' | 'desc';
 
+/** The comparisons of a number with a field. */
+export type ODataComparison = 'eq' | 'ge' | 'le';
+
+/** How a number is written: any finite decimal, or a whole number (a safe integer) only. */
+export type ODataNumberKind = 'decimal' | 'whole';
+
 /** The query-string parameters of a built query, as texts; an absent one is not sent. */
 export interface ODataParams {
   readonly $filter?: string;
@@ -22,9 +28,10 @@ export interface BuiltODataQuery {
 const SCOPE_FIELD = 'scope';
 
 /**
- * Builds list parameters: conditions joined with " and ", order-by entries and paging. Values are
- * always written as literals (texts quoted with their quotes doubled, numbers only when finite), so
- * that no value can change the structure of `$filter` or the scope.
+ * Builds list parameters: conditions joined with " and " (an "or" group counts as one condition),
+ * order-by entries and paging. Values are always written as literals (texts quoted with their quotes
+ * doubled, numbers only when finite), so that no value can change the structure of `$filter` or the
+ * scope.
  */
 export class ODataQuery implements BuiltODataQuery {
   private readonly clauses: string[] = [];
@@ -47,16 +54,51 @@ export class ODataQuery implements BuiltODataQuery {
       this.scopeValue ??= String(value) as VisibleScope;
     } else if (typeof value === 'string') {
       this.clauses.push(`${field} eq ${quoteText(value)}`);
-    } else if (Number.isFinite(value)) {
-      this.clauses.push(`${field} eq ${String(value)}`);
+    } else {
+      this.compare(field, 'eq', value);
     }
     return this;
+  }
+
+  /** `eq` unless the value is absent (null or undefined): 0 and empty texts are values. */
+  eqIfPresent(field: string, value: string | number | null | undefined): this {
+    return value === null || value === undefined ? this : this.eq(field, value);
   }
 
   /** `field eq N` when the value reads as a finite number; anything else adds nothing. */
   eqNumber(field: string, value: unknown): this {
     const number = toFiniteNumber(value);
     return number === undefined ? this : this.eq(field, number);
+  }
+
+  /**
+   * `field ge 5`, `field le 5` or `field eq 5`. A number that is not finite, or for `whole` not a safe
+   * integer, adds nothing, so that what is written is always a number literal.
+   */
+  compare(
+    field: string,
+    comparison: ODataComparison,
+    value: number,
+    kind: ODataNumberKind = 'decimal',
+  ): this {
+    const writable = kind === 'whole' ? Number.isSafeInteger(value) : Number.isFinite(value);
+    if (writable) {
+      this.clauses.push(`${field} ${comparison} ${String(value)}`);
+    }
+    return this;
+  }
+
+  /**
+   * One condition that holds when any condition of the group holds, `(a or b)`, in parentheses so
+   * that the conditions around it keep their meaning. An empty group adds nothing.
+   */
+  anyOf(fill: (group: ODataQuery) => void): this {
+    const group = new ODataQuery();
+    fill(group);
+    if (group.clauses.length > 0) {
+      this.clauses.push(`(${group.clauses.join(' or ')})`);
+    }
+    return this;
   }
 
   /** Case-insensitive: `contains(tolower(field),'text')` with the text in lower case. */

@@ -64,6 +64,38 @@ describe('ODataQuery', () => {
   });
 });
 
+describe('ODataQuery comparisons and groups', () => {
+  it.each<[string, ODataQuery, string | undefined]>([
+    [
+      'decimals',
+      new ODataQuery().compare('a/b', 'ge', 100).compare('c', 'le', 12.5).compare('d', 'eq', -1),
+      'a/b ge 100 and c le 12.5 and d eq -1',
+    ],
+    [
+      'numbers that are not finite',
+      new ODataQuery().compare('a', 'ge', Number.NaN).compare('b', 'le', Infinity),
+      undefined,
+    ],
+    [
+      'whole numbers',
+      new ODataQuery()
+        .compare('a', 'ge', 5, 'whole')
+        .compare('b', 'le', 2.5, 'whole')
+        .compare('c', 'eq', 2 ** 60, 'whole'),
+      'a ge 5',
+    ],
+    [
+      'an "or" group after the other conditions',
+      new ODataQuery().anyOf((group) => group.eq('id', 7).eq('id', 9)).contains('name', 'x'),
+      "(id eq 7 or id eq 9) and contains(tolower(name),'x')",
+    ],
+    ['a group of one', new ODataQuery().anyOf((group) => group.eq('id', -1)), '(id eq -1)'],
+    ['an empty group', new ODataQuery().anyOf((group) => group.eq('id', Number.NaN)), undefined],
+  ])('writes %s', (_name, query, filter) => {
+    expect(query.toParams().$filter).toBe(filter);
+  });
+});
+
 describe('Sorting', () => {
   it('re-adding a key changes its order in place', () => {
     const sorting = new Sorting([

@@ -1,0 +1,14 @@
+import { Routes } from '@angular/router';
+import { galleryRoutes } from '@shared/ui/gallery/gallery.routes';
+
+/**
+ * The development galleries: the kit's and the feature areas'. The production build replaces this
+ * file with one that has no routes; it sits in the app shell because only the shell may load areas.
+ */
+export const developmentRoutes: Routes = [
+  ...galleryRoutes,
+  {
+    path: 'gallery/ratings',
+    loadComponent: () => import('@ratings/gallery/ratings-gallery.page').then((m) => m.RatingsGalleryPage),
+  },
+];
