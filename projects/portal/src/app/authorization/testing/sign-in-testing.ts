@@ -35,6 +35,7 @@ export const signInTexts: Record<string, Record<string, string>> = {
     'common.buttons.login': 'Log In',
     'common.buttons.register': 'Register',
     'common.buttons.continue': 'Continue',
+    'common.messages.try-again': 'Try again',
     'profile.descriptions.registerLink': "Don't have an account?",
     'lang.menu.en': 'English',
     'lang.menu.de': 'Deutsch',
@@ -63,6 +64,7 @@ export const signInTexts: Record<string, Record<string, string>> = {
 export class QueryStub<T> {
   readonly results = new BehaviorSubject<QueryResult<T>>(loadingResult());
   refs = 0;
+  refetches = 0;
 
   ref(): QueryRef<T> {
     this.refs++;
@@ -70,7 +72,11 @@ export class QueryStub<T> {
       key: ['stub'],
       result$: this.results.asObservable(),
       getCurrentResult: () => this.results.value,
-      refetch: async () => this.results.value,
+      refetch: async () => {
+        this.refetches++;
+        this.results.next({ ...this.results.value, isFetching: true });
+        return this.results.value;
+      },
     };
   }
 
