@@ -2,6 +2,7 @@ import { readFile } from 'node:fs/promises';
 import { ratingsRoutes } from './ratings-routes.mjs';
 import { sessionRoutes } from './session-routes.mjs';
 import { signInRoutes } from './sign-in-routes.mjs';
+import { worldRoutes } from './world-routes.mjs';
 
 const brandingDir = new URL('../../projects/portal/src/assets/i18n/branding/', import.meta.url);
 
@@ -34,6 +35,7 @@ export const routes = {
     { method: 'GET', path: '/portal/assets/i18n/branding/{code}.json', reply: brandingFile },
     ...signInRoutes,
     ...sessionRoutes.vexil,
+    ...worldRoutes,
   ],
   ratings: [...sessionRoutes.ratings, ...ratingsRoutes],
 };
