@@ -1,4 +1,5 @@
 import { readFile } from 'node:fs/promises';
+import { historyRoutes } from './history-routes.mjs';
 import { ratingsRoutes } from './ratings-routes.mjs';
 import { sessionRoutes } from './session-routes.mjs';
 import { signInRoutes } from './sign-in-routes.mjs';
@@ -35,5 +36,5 @@ export const routes = {
     ...signInRoutes,
     ...sessionRoutes.vexil,
   ],
-  ratings: [...sessionRoutes.ratings, ...ratingsRoutes],
+  ratings: [...sessionRoutes.ratings, ...ratingsRoutes, ...historyRoutes],
 };

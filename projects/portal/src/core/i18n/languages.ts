@@ -31,6 +31,14 @@ export const defaultLanguage = 'en';
 export const defaultLocale = 'en-US';
 export const defaultCurrency = 'USD';
 
+// Persian and Arabic show numbers with Western digits and separators; their dates keep their own locale.
+const westernDigitLocales: ReadonlySet<string> = new Set(['fa-AF', 'ar-KW']);
+
+/** The locale that numbers of a locale are written in. */
+export function numberLocale(locale: string): string {
+  return westernDigitLocales.has(locale) ? defaultLocale : locale;
+}
+
 /** Formats that apply when a caller gives none. */
 export const localeFormats: LocaleConfig = {
   global: {

@@ -1,9 +1,7 @@
 import { Injectable } from '@angular/core';
 import type { NumberStyles, TranslocoNumberTransformer } from '@jsverse/transloco-locale';
-import { defaultCurrency } from './languages';
+import { defaultCurrency, numberLocale } from './languages';
 
-// Persian and Arabic show numbers with Western digits and separators; their dates keep their own locale.
-const westernDigitLocales = new Set(['fa-AF', 'ar-KW']);
 const numberText = /^[+-]?(?:\d+(?:\.\d*)?|\.\d+)(?:[eE][+-]?\d+)?$/;
 
 /** Numbers in the active locale; a value that is not a number gives the empty text. */
@@ -19,7 +17,7 @@ export class LocaleNumberTransformer implements TranslocoNumberTransformer {
     if (number === undefined) {
       return '';
     }
-    const target = westernDigitLocales.has(locale) ? 'en-US' : locale;
+    const target = numberLocale(locale);
     const named = options.currency === '' ? undefined : options.currency;
     const currency = named ?? (style === 'currency' ? defaultCurrency : undefined);
     const resolved: Intl.NumberFormatOptions = {

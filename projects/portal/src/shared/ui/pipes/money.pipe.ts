@@ -1,10 +1,9 @@
 import { Pipe, PipeTransform, inject } from '@angular/core';
 import { TranslocoLocaleService } from '@jsverse/transloco-locale';
+import { numberLocale } from '@core/i18n/languages';
 import { readNumber } from './as-number.pipe';
 
 const DEFAULT_CURRENCY = 'USD';
-/** Persian and Arabic show amounts with Western digits and separators. */
-const WESTERN_DIGIT_LOCALES = new Set(['fa-AF', 'ar-KW']);
 
 /** One formatter per locale, currency and style, built once; null where the platform refuses the currency. */
 const formatters = new Map<string, Intl.NumberFormat | null>();
@@ -40,12 +39,12 @@ export function formatMoney(amount: unknown, currency: string, locale: string): 
   if (value === undefined) {
     return '';
   }
-  const numberLocale = WESTERN_DIGIT_LOCALES.has(locale) ? 'en-US' : locale;
-  const money = formatter(numberLocale, currency, true);
+  const target = numberLocale(locale);
+  const money = formatter(target, currency, true);
   if (money) {
     return money.format(value);
   }
-  const decimal = formatter(numberLocale, currency, false);
+  const decimal = formatter(target, currency, false);
   return decimal ? `${currency} ${decimal.format(value)}` : '';
 }
 
