@@ -231,3 +231,197 @@ export async function screenshot(page, name) {
   await page.screenshot({ path: file, fullPage: true });
   return file;
 }
+
+// ---------------------------------------------------------------------------------------------
+// Accessibility: axe-core, injected into the page from its own file (no wrapper package).
+
+const axeSource = path.join(rootDir, 'node_modules', 'axe-core', 'axe.min.js');
+/**
+ * axe-core's tags of the WCAG 2.0, 2.1 and 2.2 success criteria of levels A and AA. The page-wide
+ * rules that an app shell with one routed page at a time cannot meet (a `main` landmark, a page `h1`)
+ * are best practices outside these tags, so no rule needs to be switched off.
+ */
+const wcagTags = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
+const failingImpacts = new Set(['serious', 'critical']);
+
+/** Emulates the system's look and waits until the app has followed it (the theme "system"). */
+async function showLook(page, look) {
+  await page.emulateMedia({ colorScheme: look });
+  await page
+    .waitForFunction((dark) => document.body.classList.contains('dark') === dark, look === 'dark', {
+      timeout: 5000,
+    })
+    .catch(() => {
+      throw new Error(`The page did not take the ${look} look: does a stored theme override the system's?`);
+    });
+}
+
+/** Waits until no finite animation or transition runs (page transitions, the theme's colours). */
+async function waitForStillness(page) {
+  await page.waitForFunction(
+    () =>
+      document
+        .getAnimations()
+        .every(
+          (animation) =>
+            animation.playState !== 'running' || animation.effect?.getComputedTiming().endTime === Infinity,
+        ),
+    undefined,
+    { timeout: 10000, polling: 50 },
+  );
+  // The styles of the last frame are drawn.
+  await page.evaluate(
+    () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+  );
+}
+
+/**
+ * axe-core leaves placeholders out of its colour contrast rule; this rule of ours holds the placeholder
+ * of each empty field to the same ratios against the background that axe finds behind the field.
+ */
+function definePlaceholderContrastRule() {
+  const { color } = window.axe.commons;
+  window.axe.configure({
+    checks: [
+      {
+        id: 'placeholder-color-contrast',
+        evaluate(node) {
+          const style = window.getComputedStyle(node, '::placeholder');
+          const foreground = new color.Color();
+          foreground.parseString(style.color);
+          foreground.alpha *= Number(style.opacity);
+          const background = color.getBackgroundColor(node, []);
+          if (!background) return undefined;
+          const size = parseFloat(style.fontSize);
+          const large = size >= 24 || (size >= 18.66 && Number(style.fontWeight) >= 700);
+          const expected = large ? 3 : 4.5;
+          const ratio = color.getContrast(background, foreground);
+          this.data({
+            ratio: ratio.toFixed(2),
+            expected,
+            foreground: foreground.toHexString(),
+            background: background.toHexString(),
+          });
+          return ratio >= expected;
+        },
+        metadata: {
+          impact: 'serious',
+          messages: {
+            pass: 'Placeholder text has sufficient color contrast',
+            fail: 'Placeholder text has insufficient color contrast of ${data.ratio} (foreground color: ${data.foreground}, background color: ${data.background}). Expected contrast ratio of ${data.expected}:1',
+            incomplete: "Unable to determine the placeholder's background color",
+          },
+        },
+      },
+    ],
+    rules: [
+      {
+        id: 'placeholder-contrast',
+        selector: 'input[placeholder]:not([placeholder=""]), textarea[placeholder]:not([placeholder=""])',
+        matches: (node) => node.value === '',
+        any: ['placeholder-color-contrast'],
+        tags: ['cat.color', 'wcag2aa', 'wcag143'],
+        metadata: {
+          description: 'Ensures the placeholder text of empty fields meets the minimum color contrast ratio',
+          help: 'Placeholder text must meet minimum color contrast ratio thresholds',
+          helpUrl: 'https://www.w3.org/WAI/WCAG22/Understanding/contrast-minimum.html',
+        },
+      },
+    ],
+  });
+}
+
+async function runAxe(page) {
+  if (!(await page.evaluate(() => 'axe' in window))) {
+    await page.addScriptTag({ path: axeSource });
+    await page.evaluate(definePlaceholderContrastRule);
+  }
+  const violations = await page.evaluate(async (tags) => {
+    // Ionic's scoped components (ion-input, ion-textarea, ion-searchbar) render into the element
+    // itself and hide what they render from `childNodes` and `children`, as if behind a shadow root
+    // without one; axe-core walks those, so while it runs each such element shows its own.
+    const revealed = [];
+    const reveal = (root) => {
+      for (const element of root.querySelectorAll('*')) {
+        if ('__childNodes' in element && !Object.hasOwn(element, 'childNodes')) {
+          Object.defineProperties(element, {
+            childNodes: { configurable: true, get: () => element.__childNodes },
+            children: { configurable: true, get: () => element.__children },
+          });
+          revealed.push(element);
+        }
+        if (element.shadowRoot) reveal(element.shadowRoot);
+      }
+    };
+    reveal(document);
+    let results;
+    try {
+      results = await window.axe.run(document, {
+        runOnly: { type: 'tag', values: tags },
+        resultTypes: ['violations'],
+      });
+    } finally {
+      for (const element of revealed) {
+        delete element.childNodes;
+        delete element.children;
+      }
+    }
+    return results.violations.map(({ id, impact, help, helpUrl, nodes }) => ({
+      id,
+      impact,
+      help,
+      helpUrl,
+      nodes: nodes.map((node) => ({
+        impact: node.impact,
+        // A target inside shadow roots is a list of selectors, outermost first.
+        target: node.target.map((part) => (Array.isArray(part) ? part.join(' >>> ') : part)).join(' >>> '),
+        summary: [...node.any, ...node.all, ...node.none].map((check) => check.message).join('; '),
+      })),
+    }));
+  }, wcagTags);
+  return violations
+    .map((violation) => ({
+      ...violation,
+      nodes: violation.nodes.filter((node) => failingImpacts.has(node.impact ?? violation.impact)),
+    }))
+    .filter((violation) => violation.nodes.length > 0);
+}
+
+function describeViolations(violations) {
+  return violations
+    .map(({ id, impact, help, helpUrl, nodes }) =>
+      [
+        `  ${id} (${impact}): ${help} <${helpUrl}>`,
+        ...nodes.map((node) => `    ${node.target}${node.summary ? `\n      ${node.summary}` : ''}`),
+      ].join('\n'),
+    )
+    .join('\n');
+}
+
+/**
+ * Checks the page as it shows now with axe-core under the WCAG 2.2 A and AA rules, in each of
+ * `looks` ('light', 'dark'; both by default), and throws, naming each rule, target and help text,
+ * when any violation of impact "serious" or "critical" is found. The look is switched by emulating
+ * the system's colour scheme, so the app must follow the system (no stored theme); the look the
+ * page had is shown again afterwards. Call it once the screen has entered and its data has shown: it
+ * waits for running transitions to end, not for data.
+ */
+export async function checkAccessibility(page, name, { looks = ['light', 'dark'] } = {}) {
+  const initial = await page.evaluate(() =>
+    window.matchMedia('(prefers-color-scheme: dark)').matches ? 'dark' : 'light',
+  );
+  const reports = [];
+  try {
+    for (const look of looks) {
+      await showLook(page, look);
+      await waitForStillness(page);
+      const violations = await runAxe(page);
+      if (violations.length > 0) reports.push(`${name}, ${look} look:\n${describeViolations(violations)}`);
+    }
+  } catch (error) {
+    await page.emulateMedia({ colorScheme: initial });
+    throw error;
+  }
+  await showLook(page, initial);
+  if (reports.length > 0) throw new Error(`Accessibility violations on ${reports.join('\n')}`);
+}

@@ -14,6 +14,7 @@ import { startFakeServers } from './fake-servers/server.mjs';
 import {
   PHONE,
   buildDevelopment,
+  checkAccessibility,
   devDistDir,
   ensureBuild,
   fakeControl,
@@ -62,6 +63,7 @@ async function runOne(test, { browser, app, fake }) {
     fake,
     consoleErrors,
     screenshot: (name) => screenshot(page, `${shotPrefix}-${name}`),
+    checkAccessibility: (name, options) => checkAccessibility(page, name, options),
   };
   try {
     await fake.reset();

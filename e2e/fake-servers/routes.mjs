@@ -3,6 +3,7 @@ import { historyRoutes } from './history-routes.mjs';
 import { ratingsRoutes } from './ratings-routes.mjs';
 import { sessionRoutes } from './session-routes.mjs';
 import { signInRoutes } from './sign-in-routes.mjs';
+import { worldRoutes } from './world-routes.mjs';
 
 const brandingDir = new URL('../../projects/portal/src/assets/i18n/branding/', import.meta.url);
 
@@ -35,6 +36,7 @@ export const routes = {
     { method: 'GET', path: '/portal/assets/i18n/branding/{code}.json', reply: brandingFile },
     ...signInRoutes,
     ...sessionRoutes.vexil,
+    ...worldRoutes,
   ],
   ratings: [...sessionRoutes.ratings, ...ratingsRoutes, ...historyRoutes],
 };

@@ -31,6 +31,7 @@ for (const page of pages) {
       page.controls,
     );
     assert.equal(new URL(t.page.url()).pathname, `/${page.path}`);
+    await t.checkAccessibility(page.name);
     await t.screenshot(page.name);
 
     const log = await t.fake.log('vexil');

@@ -48,6 +48,49 @@ scenario('the mobile options point the app at the fake ratings server', async ({
   assert.equal(options.system.operational, true);
 });
 
+const getJson = async (url) => {
+  const reply = await fetch(url);
+  return { status: reply.status, body: await reply.json() };
+};
+const ids = (body) => body.items.map((item) => item.id);
+const range = (from, to) => Array.from({ length: to - from + 1 }, (_, i) => from + i);
+
+scenario('the world pages its transactions and records the conditions it was sent', async ({ fake }) => {
+  const third = await getJson(`${fake.urls.vexil}/api/transactions?$top=100&$skip=200&$count=false`);
+  assert.equal(third.status, 200);
+  assert.deepEqual(ids(third.body), range(201, 290));
+  assert.equal('count' in third.body, false, 'no count unless asked for');
+
+  const conditions = "ownerId eq 31 and ownerType eq 'Subscription'";
+  const search = new URLSearchParams({ $top: '5', $filter: conditions, $orderby: 'id desc', $count: 'true' });
+  const latest = await getJson(`${fake.urls.vexil}/api/transactions?${search}`);
+  assert.equal(latest.body.count, 40);
+  assert.deepEqual(ids(latest.body), range(286, 290).reverse(), 'newest first');
+
+  const log = await fake.log('vexil');
+  assert.equal(log.at(-1).query.$filter, conditions);
+  assert.equal(log.at(-1).query.$orderby, 'id desc');
+});
+
+scenario('the world lists by scope and answers 404 for what it does not hold', async ({ fake }) => {
+  const vexil = fake.urls.vexil;
+  assert.deepEqual(ids((await getJson(`${vexil}/api/providers/7/offers`)).body), [12, 13]);
+  assert.deepEqual(ids((await getJson(`${vexil}/api/providers/7/offers?scope=All`)).body), [12, 13, 14]);
+  assert.deepEqual(
+    ids((await getJson(`${vexil}/api/providers/7/subscriptions?scope=Active`)).body),
+    [31, 33],
+  );
+  const deals = await getJson(`${vexil}/api/providers/7/deals?$top=100&$skip=100&$count=false`);
+  assert.deepEqual(ids(deals.body), range(101, 120));
+  assert.equal((await getJson(`${vexil}/api/offers/12`)).body.registration.links.length, 3);
+
+  for (const path of ['/api/providers/99/deals', '/api/offers/15', '/api/providers/8/subscriptions/31']) {
+    const missing = await getJson(`${vexil}${path}`);
+    assert.equal(missing.status, 404, path);
+    assert.equal(missing.body.errorCode, 'NotFound');
+  }
+});
+
 scenario('the rating table answers search, account ids, order and paging honestly', async ({ fake }) => {
   const table = async (query) => {
     const reply = await fetch(`${fake.urls.ratings}/api/rating/7?${query}`);

@@ -146,3 +146,33 @@ scenario('the production builds hold no gallery code, the development build does
     );
   }
 });
+
+scenario(
+  'the kit gallery passes the accessibility check; planted faults fail it, each named by its rule',
+  async (t) => {
+    await t.page.goto(`${t.app}gallery`);
+    await t.page.locator('vlmx-mobile-entity-form form').waitFor();
+    await t.checkAccessibility('kit gallery');
+
+    // A button without a name, and a field whose placeholder is too faint (a rule of the harness).
+    await t.page.locator('[data-test=gallery]').evaluate((content) => {
+      const button = document.createElement('button');
+      button.id = 'planted-unnamed-button';
+      const field = document.createElement('input');
+      field.id = 'planted-faint-placeholder';
+      field.placeholder = 'Faint';
+      field.setAttribute('aria-label', 'Planted field');
+      const style = document.createElement('style');
+      style.textContent = '#planted-faint-placeholder::placeholder { color: #d8d8d8; opacity: 1; }';
+      content.prepend(style, button, field);
+    });
+    await assert.rejects(t.checkAccessibility('gallery', { looks: ['light'] }), (error) => {
+      assert.match(error.message, /^ {2}button-name \(critical\): /m);
+      assert.match(error.message, /^ {4}#planted-unnamed-button$/m);
+      assert.match(error.message, /^ {2}placeholder-contrast \(serious\): /m);
+      assert.match(error.message, /^ {4}#planted-faint-placeholder$/m);
+      return true;
+    });
+  },
+  { build: 'development', expectedConsoleErrors: [/ScreenOrientation API not available/] },
+);

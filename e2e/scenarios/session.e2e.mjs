@@ -100,11 +100,13 @@ scenario('sign-in opens the summary, signs protected requests only, and survives
   const vexil = await t.fake.log('vexil');
   const profile = vexil.find((entry) => entry.method === 'GET' && entry.path === '/api/profile/client');
   assert.equal(profile?.headers.authorization, 'Bearer tok-A');
+  await t.checkAccessibility('tab frame on the summary');
 
   // The Discover tab reads the ratings server: never signed, always with the client key.
   await tab(t.page, 'ratings').click();
   await waitForPath(t.page, '/tabs/ratings');
   await t.page.locator('app-top-providers-preview').first().waitFor();
+  await t.checkAccessibility('Discover');
   const ratings = await t.fake.log('ratings');
   assert.ok(ratings.length > 0);
   for (const entry of ratings) {
@@ -217,6 +219,7 @@ scenario('a second user after Log Out sees his own profile and push login', asyn
   await waitForPush(t.page, 'login', 'orvamobi1042');
   await tab(t.page, 'more').click();
   await expectText(t.page.locator('[data-test=more-email] .app-more-value'), users.A.email);
+  await t.checkAccessibility('More menu');
 
   await t.page.locator('[data-test=more-logout]').click();
   await waitForPath(t.page, '/login');
@@ -289,6 +292,7 @@ scenario('offline: taps are refused with the no-connection dialog until the devi
   const dialog = t.page.locator('vlmx-no-connection');
   await dialog.waitFor();
   assert.equal(pathOf(t.page), '/tabs/more');
+  await t.checkAccessibility('no-connection dialog');
   await dialog.locator('ion-button').click();
   await t.page.waitForTimeout(500);
   assert.equal(await dialog.count(), 1, 'Try again does nothing while offline');

@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import { readFile } from 'node:fs/promises';
 import { expectText, scenario } from '../harness.mjs';
 
 // The sign-in screens against the fake copy-trading server: the login form in multi- and
@@ -9,7 +10,6 @@ const portalUserFixture = new URL('../fake-servers/fixtures/vexil/portal-user.js
 const newAccountUrl = 'https://broker.example.test/open?a=1';
 
 async function portalUser(changes) {
-  const { readFile } = await import('node:fs/promises');
   return { ...JSON.parse(await readFile(portalUserFixture, 'utf8')), ...changes };
 }
 
@@ -83,6 +83,7 @@ scenario(
       t.page.locator('[data-test=registration-row]'),
       /^Don't have an account\?\u00a0Register$/,
     );
+    await t.checkAccessibility('login');
 
     await chooseServer(t, 'Demo');
     await fillCredentials(t, '1000', 'wrong');
@@ -136,6 +137,7 @@ scenario('the role screen offers three cards and opens the new-account address a
   await t.page.goto(new URL('login/sign-up-role', t.app).href);
   const cards = t.page.locator('app-sign-up-role ion-card');
   await cards.nth(2).waitFor();
+  await t.checkAccessibility('sign-up role');
   assert.deepEqual(
     (await cards.locator('.app-sign-up-role__title').allTextContents()).map((text) => text.trim()),
     ['Register as a Provider', 'Register as a Follower', 'Create a trading account'],
@@ -155,6 +157,7 @@ scenario('the sign-up page links to the account registration in the active langu
   await link.waitFor();
   assert.equal(await link.getAttribute('href'), 'https://broker.example.test/open?a=1&b=x%20y&lang=en');
   await t.page.locator('app-sign-up formly-field input[type=number]').waitFor();
+  await t.checkAccessibility('sign-up');
   await t.screenshot('sign-up');
 });
 
@@ -176,5 +179,94 @@ scenario('a sign-up signs in and goes on to the welcome page inside the login ar
   assert.equal((await tokenRequests(t)).length, 1);
   // The page transition has ended once the sign-up page is hidden.
   await t.page.locator('app-sign-up.ion-page-hidden').waitFor({ state: 'attached' });
+  await t.checkAccessibility('welcome');
   await t.screenshot('welcome');
 });
+
+const i18nFile = (lang) => new URL(`../../projects/portal/src/assets/i18n/${lang}.json`, import.meta.url);
+
+/** Each outlined field of the login form: its label's text and width, and the width of the border's notch. */
+function outlinedFields(t) {
+  return t.page.locator('cvm-login :is(ion-input, ion-select)').evaluateAll((fields) =>
+    fields.map((field) => {
+      const root = field.shadowRoot ?? field;
+      // The floating label is drawn scaled; its box is measured as drawn.
+      const label = root.querySelector('.label-text-wrapper').getBoundingClientRect().width;
+      const notch = root.querySelector('.input-outline-notch, .select-outline-notch').getBoundingClientRect();
+      const text = field.label ?? field.querySelector('[slot=label]')?.textContent ?? '';
+      return { text: text.trim(), label, notch: notch.width };
+    }),
+  );
+}
+
+scenario('the outlined fields fit their notch to the label after a language switch', async (t) => {
+  await openLogin(t);
+  for (const language of ['Русский', '中文 (中国)']) {
+    const code = language === 'Русский' ? 'ru' : 'zh-cn';
+    const texts = JSON.parse(await readFile(i18nFile(code), 'utf8'));
+    await t.page.locator('.cvm-language-selector__toggle').click();
+    await t.page.locator('vlmx-mobile-popup-menu-item', { hasText: language }).click();
+    await expectText(t.page.locator('[data-test=login-button]'), texts['common.buttons.login']);
+    // The notch follows the label within a frame or two.
+    await t.page.waitForTimeout(300);
+    const fields = await outlinedFields(t);
+    assert.deepEqual(
+      fields.map((field) => field.text),
+      ['server', 'username', 'password'].map((name) => texts[`login-user.${name}.label`]),
+    );
+    for (const field of fields) {
+      // The notch leaves the label a few pixels of air on each side, no more.
+      const air = field.notch - field.label;
+      assert.ok(
+        air >= 0 && air <= 12,
+        `${language} "${field.text}": label ${field.label}, notch ${field.notch}`,
+      );
+    }
+  }
+});
+
+scenario(
+  'failed portal settings: the login page tells why and tries again, then shows the fields',
+  async (t) => {
+    await t.fake.override('vexil', {
+      method: 'GET',
+      path: '/api/portal/user',
+      status: 500,
+      body: { errorCode: 'SystemUnknown', errorMessage: 'Down' },
+    });
+    await t.page.goto(new URL('login', t.app).href);
+
+    const failure = t.page.locator('cvm-login [data-test=settings-error]');
+    await expectText(failure.locator('cvm-message'), 'Unknown system error');
+    assert.equal(await t.page.locator('cvm-login formly-field').count(), 0);
+    await t.checkAccessibility('login, settings failed');
+    await t.screenshot('settings-failed');
+
+    await t.fake.reset();
+    await failure.locator('ion-button', { hasText: 'Try again' }).click();
+    await t.page.locator('cvm-login formly-field input[type=number]').waitFor();
+    assert.equal(await failure.count(), 0);
+    assert.equal(new URL(t.page.url()).pathname, '/login');
+  },
+  { expectedConsoleErrors: [/Failed to load resource/] },
+);
+
+scenario(
+  'portal settings held past the request time-out: the login page gives way to the technical-issues page',
+  async (t) => {
+    // Longer than the end-to-end build's 5 s time-out.
+    await t.fake.override('vexil', { method: 'GET', path: '/api/portal/user', delay: 8000 });
+    await t.page.goto(new URL('login', t.app).href);
+
+    await t.page.waitForURL((url) => url.pathname === '/issues', { timeout: 15000 });
+    await expectText(t.page.locator('cvm-message'), 'Technical issues, please contact broker');
+    await t.checkAccessibility('technical issues');
+
+    await t.fake.reset();
+    const reloaded = t.page.waitForEvent('load');
+    await t.page.locator('ion-content ion-button', { hasText: 'Retry' }).click();
+    await reloaded;
+    await t.page.locator('cvm-login formly-field input[type=number]').waitFor();
+  },
+  { timeout: 45000, expectedConsoleErrors: [/Failed to load resource/] },
+);

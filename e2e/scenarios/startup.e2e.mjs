@@ -45,6 +45,8 @@ scenario('a cold start signed out shows the loader with the brand, then the logi
   await expectText(t.page.locator('ion-router-outlet .cvm-brand h1'), /^Zelmora$/);
   assert.equal(await t.page.locator('cvm-initializer').count(), 0);
   assert.deepEqual(await signedRequests(t.fake), []);
+  await t.page.locator('cvm-login formly-field input[type=number]').waitFor();
+  await t.checkAccessibility('login after start-up');
   await t.screenshot('login');
 });
 

@@ -1,8 +1,9 @@
 import { Routes } from '@angular/router';
 import { RouteName as R } from '@core/navigation/route-name';
 import { PlaceholderPage } from '@shared/ui/kit/placeholder.page';
+import { featureAreaRoutes } from '@shared/ui/provide-feature-area';
 
-export const portfolioRoutes: Routes = [
+export const portfolioRoutes: Routes = featureAreaRoutes([
   { path: '', pathMatch: 'full', component: PlaceholderPage },
   { path: ':id', component: PlaceholderPage },
   { path: `:id/${R.FollowerPositions}`, component: PlaceholderPage },
@@ -17,4 +18,4 @@ export const portfolioRoutes: Routes = [
   { path: `:id/${R.SubscriptionActivate}`, component: PlaceholderPage },
   { path: `:id/${R.SubscriptionSuspend}`, component: PlaceholderPage },
   { path: `:id/${R.SubscriptionArchive}`, component: PlaceholderPage },
-];
+]);

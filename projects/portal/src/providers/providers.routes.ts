@@ -1,6 +1,7 @@
 import { Routes } from '@angular/router';
 import { RouteName as R } from '@core/navigation/route-name';
 import { PlaceholderPage } from '@shared/ui/kit/placeholder.page';
+import { featureAreaRoutes } from '@shared/ui/provide-feature-area';
 
 // The pages below one offer: `create` stands before `:key`, so the key "create" never opens a join link.
 const offerRoutes: Routes = [
@@ -19,7 +20,7 @@ const offerRoutes: Routes = [
   { path: `${R.OfferAgents}/:agent/${R.Update}`, component: PlaceholderPage },
 ];
 
-export const providersRoutes: Routes = [
+export const providersRoutes: Routes = featureAreaRoutes([
   { path: '', pathMatch: 'full', component: PlaceholderPage },
   { path: R.Create, component: PlaceholderPage },
   { path: ':id', component: PlaceholderPage },
@@ -40,4 +41,4 @@ export const providersRoutes: Routes = [
   { path: `:id/${R.ProviderOffers}`, component: PlaceholderPage },
   { path: `:id/${R.ProviderOffers}/${R.Create}`, component: PlaceholderPage },
   { path: `:providerId/${R.ProviderOffers}/:id`, children: offerRoutes },
-];
+]);

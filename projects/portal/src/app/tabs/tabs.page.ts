@@ -20,19 +20,25 @@ type PageEvent = 'ionViewWillEnter' | 'ionViewDidEnter' | 'ionViewWillLeave' | '
     <ion-tabs (ionTabsDidChange)="tabChange()">
       <ion-tab-bar slot="bottom">
         <ion-tab-button [tab]="tabs.summary">
-          <ion-icon name="briefcase" />
+          <ion-icon name="briefcase" aria-hidden="true" />
           <ion-label>{{ 'summary.titles.view' | transloco }}</ion-label>
         </ion-tab-button>
         <ion-tab-button [tab]="tabs.ratings">
-          <ion-icon name="search-outline" />
+          <ion-icon name="search-outline" aria-hidden="true" />
           <ion-label>{{ 'discover.titles.view' | transloco }}</ion-label>
         </ion-tab-button>
         <ion-tab-button [tab]="tabs.more">
-          <ion-icon name="ellipsis-horizontal-outline" />
+          <ion-icon name="ellipsis-horizontal-outline" aria-hidden="true" />
           <ion-label>{{ 'more.titles.profile' | transloco }}</ion-label>
         </ion-tab-button>
       </ion-tab-bar>
     </ion-tabs>
+  `,
+  // The chosen tab's icon keeps the brand's colour; its label takes the shade of it that reads.
+  styles: `
+    ion-tab-button.tab-selected ion-label {
+      color: var(--cvm-primary-text-color);
+    }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

@@ -8,6 +8,7 @@ import {
 import { Observable } from 'rxjs';
 import type { QueryKey, QueryRef } from './query-ref';
 import { QueryResult, toQueryResult } from './query-result';
+import { refreshIdle } from './idle-observer';
 import { settle } from './settle';
 
 /** Every page loaded so far, in order, with the page parameter each was fetched with. */
@@ -78,10 +79,7 @@ export function createInfiniteQuery<TPage, TPageParam, TData = PagedData<TPage, 
   const observer = new InfiniteQueryObserver<TPage, unknown, TData, QueryKey, TPageParam>(client, options);
 
   const current = (): InfiniteQueryObserverResult<TData, unknown> => {
-    if (!observer.hasListeners()) {
-      // Nobody keeps an idle observer's result up to date; recomputing it fetches nothing.
-      observer.setOptions(options);
-    }
+    refreshIdle(observer, options);
     return observer.getCurrentResult();
   };
 
@@ -93,6 +91,7 @@ export function createInfiniteQuery<TPage, TPageParam, TData = PagedData<TPage, 
         subscriber.next(toInfiniteQueryResult(result));
       }
     };
+    refreshIdle(observer, options);
     const unsubscribe = observer.subscribe(emit);
     emit(observer.getCurrentResult());
     return unsubscribe;

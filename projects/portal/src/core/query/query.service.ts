@@ -11,6 +11,7 @@ import { InfiniteQueryDefinition, InfiniteQueryRef, PagedData, createInfiniteQue
 import { QUERY_CLIENT } from './query-client';
 import type { QueryKey, QueryRef } from './query-ref';
 import { MutationResult, QueryResult, toMutationResult, toQueryResult } from './query-result';
+import { refreshIdle } from './idle-observer';
 import { settle } from './settle';
 
 // The service's callers name their queries' types from here.
@@ -114,6 +115,7 @@ export function createQuery<TReply, TData = TReply>(
         subscriber.next(toQueryResult(result));
       }
     };
+    refreshIdle(observer, options);
     const unsubscribe = observer.subscribe(emit);
     // Subscribing has already started any fetch, so this is the state the fetch is in.
     emit(observer.getCurrentResult());
@@ -124,10 +126,7 @@ export function createQuery<TReply, TData = TReply>(
     key: definition.key,
     result$,
     getCurrentResult: () => {
-      if (!observer.hasListeners()) {
-        // Nobody keeps an idle observer's result up to date; recomputing it fetches nothing.
-        observer.setOptions(options);
-      }
+      refreshIdle(observer, options);
       return toQueryResult(observer.getCurrentResult());
     },
     refetch: async () => toQueryResult(await observer.refetch()),

@@ -1,12 +1,27 @@
 import { DOCUMENT } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { PaletteService, derivePalette, paletteHues } from './palette.service';
+import tinycolor from 'tinycolor2';
+import { PaletteService, derivePalette, paletteHues, readableShade } from './palette.service';
+import { StyleVariables } from './style-variables';
 
 describe('PaletteService', () => {
   let palette: PaletteService;
   let document: Document;
 
+  let background: string;
+
   beforeEach(() => {
+    background = '';
+    TestBed.configureTestingModule({
+      providers: [
+        {
+          provide: StyleVariables,
+          useValue: {
+            read: (_element: Element, name: string) => (name === '--ion-background-color' ? background : ''),
+          },
+        },
+      ],
+    });
     palette = TestBed.inject(PaletteService);
     document = TestBed.inject(DOCUMENT);
     document.body.className = '';
@@ -42,9 +57,37 @@ describe('PaletteService', () => {
     expect(derivePalette('#ffcd05', true)[5].contrast).toBe('rgba(0, 0, 0, 0.87)');
   });
 
+  it('publishes for text the shade that reads on the look, again when the look changes', () => {
+    const text = () => document.documentElement.style.getPropertyValue('--palette-primary-text');
+    palette.setPrimaryColor('#ffcd05');
+    expect(tinycolor.readability(text(), '#ffffff')).toBeGreaterThanOrEqual(4.5);
+    background = '#121212';
+    palette.setDarkTheme(true);
+    expect(text()).toBe('#ffcd05');
+  });
+
   it('keeps the previous colours for a value that is no colour', () => {
     palette.setAccentColor('#fbc258');
     palette.setAccentColor('not a colour');
     expect(document.documentElement.style.getPropertyValue('--palette-accent-500')).toBe('#fbc258');
+  });
+});
+
+describe('readableShade', () => {
+  it.each([
+    ['#24314b', '#ffffff', 'itself'],
+    ['#ffcd05', '#121212', 'itself'],
+    ['#ffcd05', '#ffffff', 'darker'],
+    ['#f44336', '#ffffff', 'darker'],
+    ['#24314b', '#121212', 'lighter'],
+    ['#ff00ff', '#ff00ff', 'darker'],
+  ])('%s on %s reads as %s, in its own hue', (base, background, expected) => {
+    const shade = readableShade(base, background);
+    expect(tinycolor.readability(shade, background)).toBeGreaterThanOrEqual(4.5);
+    const change = tinycolor(shade).getLuminance() - tinycolor(base).getLuminance();
+    expect(change === 0 ? 'itself' : change < 0 ? 'darker' : 'lighter').toBe(expected);
+    if (expected !== 'itself') {
+      expect(Math.abs(tinycolor(shade).toHsl().h - tinycolor(base).toHsl().h)).toBeLessThan(2);
+    }
   });
 });

@@ -1,5 +1,6 @@
 import { DOCUMENT, Injectable, inject } from '@angular/core';
 import tinycolor from 'tinycolor2';
+import { StyleVariables } from './style-variables';
 
 export type PaletteName = 'primary' | 'accent' | 'warn';
 
@@ -69,17 +70,45 @@ export function derivePalette(base: string, autoContrast: boolean): PaletteColor
   });
 }
 
-/** Derives the primary, accent and warn palettes and publishes them as `--palette-<name>-<hue>`. */
+/** The contrast ratio that normal-sized text needs against its background. */
+export const textContrastRatio = 4.5;
+
+/**
+ * The colour for text in `base` on `background`: the base itself when it reads there, else the base
+ * darkened (or, on a dark background, lightened) just enough to read.
+ */
+export function readableShade(base: string, background: string): string {
+  const towardsBlack =
+    tinycolor.readability(background, '#000000') >= tinycolor.readability(background, '#ffffff');
+  for (let amount = 0; amount < 100; amount += 2) {
+    const shade = towardsBlack ? tinycolor(base).darken(amount) : tinycolor(base).lighten(amount);
+    if (tinycolor.readability(shade, background) >= textContrastRatio) {
+      return shade.toHexString();
+    }
+  }
+  // One of the two reads on any background.
+  return towardsBlack ? '#000000' : '#ffffff';
+}
+
+/**
+ * Derives the primary, accent and warn palettes and publishes them as `--palette-<name>-<hue>`, and
+ * as `--palette-<name>-text` the shade that links and small text in that colour take on the page's
+ * background.
+ */
 @Injectable({ providedIn: 'root' })
 export class PaletteService {
   private readonly document = inject(DOCUMENT);
+  private readonly styles = inject(StyleVariables);
   private autoContrast = true;
+  private dark = false;
   private readonly baseColors = new Map<PaletteName, string>();
 
   setDarkTheme(dark: boolean): void {
     const body = this.document.body;
     body.classList.toggle('isDarkTheme', dark);
     body.classList.toggle('isLightTheme', !dark);
+    this.dark = dark;
+    this.baseColors.forEach((color, name) => this.publish(name, color));
   }
 
   setAutoContrastEnabled(enabled: boolean): void {
@@ -113,5 +142,12 @@ export class PaletteService {
       style.setProperty(`--palette-${name}-${hue}`, color);
       style.setProperty(`--palette-${name}-contrast-${hue}`, contrast);
     }
+    style.setProperty(`--palette-${name}-text`, readableShade(base, this.pageBackground()));
+  }
+
+  /** The look's page background; Ionic's defaults where the styles set none. */
+  private pageBackground(): string {
+    const value = this.styles.read(this.document.body, '--ion-background-color');
+    return value && tinycolor(value).isValid() ? value : this.dark ? '#000000' : '#ffffff';
   }
 }

@@ -32,7 +32,11 @@ describe('field types', () => {
     '%s shows its label and hint, and the required message once touched',
     async (type, props) => {
       const { fixture, root, form } = await renderFields([field(type, props)]);
-      expect(root.textContent).toContain('The label');
+      // The outlined fields hand their label to Ionic, which draws it in the select's shadow root.
+      const outlined = [...root.querySelectorAll('ion-input, ion-select, ion-textarea')].map(
+        (element) => (element as HTMLIonInputElement).label,
+      );
+      expect([root.textContent, ...outlined].join(' ')).toContain('The label');
       expect(root.querySelector('.cvm-form-field__hint')?.textContent).toBe('The hint');
       expect(root.querySelector('.cvm-form-field__error')).toBeNull();
 

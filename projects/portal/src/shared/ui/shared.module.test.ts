@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Router, RouterOutlet, provideRouter } from '@angular/router';
 import { StatusService } from '@shared/data/status.service';
+import { provideFeatureArea } from './provide-feature-area';
 import { SharedModule } from './shared.module';
 
 const seen = new Map<string, StatusService>();
@@ -34,7 +35,7 @@ describe('SharedModule and the areas’ StatusService', () => {
         provideRouter([
           {
             path: 'offers',
-            providers: [StatusService],
+            providers: provideFeatureArea(),
             children: [
               { path: 'list', ...screen('offers list') },
               { path: 'edit', ...screen('offers edit') },
@@ -42,7 +43,7 @@ describe('SharedModule and the areas’ StatusService', () => {
           },
           {
             path: 'accounts',
-            providers: [StatusService],
+            providers: provideFeatureArea(),
             children: [{ path: 'list', ...screen('accounts list') }],
           },
         ]),

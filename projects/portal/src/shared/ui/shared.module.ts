@@ -81,8 +81,8 @@ const shared = [
 
 /**
  * What the feature areas' screens are built from. It provides nothing: a standalone screen that
- * imported providers from here would get instances of its own, so each area provides its
- * `StatusService` in its route instead.
+ * imported providers from here would get instances of its own, so each area's route provides its
+ * `StatusService` instead, with `provideFeatureArea()`.
  */
 @NgModule({ imports: shared, exports: shared })
 export class SharedModule {}

@@ -27,7 +27,7 @@ import { ProviderAccountDetailsModel } from './registration-models';
   styles: `
     .app-account-details__description {
       font-size: 0.875em;
-      color: var(--ion-color-medium);
+      color: var(--cvm-secondary-text-color, var(--ion-color-medium));
     }
   `,
   host: { class: 'app-provider-account-details' },

@@ -22,7 +22,7 @@ import { ProviderAccountDetailsModel } from './registration-models';
     </p>
     @let details = model();
     <div class="app-provider-confirmation__card">
-      <ion-icon class="app-provider-confirmation__icon" name="person" />
+      <ion-icon class="app-provider-confirmation__icon" name="person" aria-hidden="true" />
       <div class="app-provider-confirmation__details">
         <div class="app-provider-confirmation__nickname" data-test="nickname">{{ details.nickname }}</div>
         <div class="app-provider-confirmation__muted" data-test="server-name">{{ details.serverName }}</div>
@@ -46,7 +46,7 @@ import { ProviderAccountDetailsModel } from './registration-models';
   `,
   styles: `
     .app-provider-confirmation__description {
-      color: var(--ion-color-medium);
+      color: var(--cvm-secondary-text-color, var(--ion-color-medium));
     }
     .app-provider-confirmation__card {
       display: flex;
@@ -70,7 +70,7 @@ import { ProviderAccountDetailsModel } from './registration-models';
     }
     .app-provider-confirmation__muted {
       font-size: 0.875em;
-      color: var(--ion-color-medium);
+      color: var(--cvm-secondary-text-color, var(--ion-color-medium));
     }
     .app-provider-confirmation__agreement {
       margin-top: 16px;

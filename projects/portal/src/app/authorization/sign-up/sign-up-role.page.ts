@@ -62,7 +62,7 @@ export interface SignUpRole {
             (click)="selectRole(card)"
           >
             <ion-card-header class="app-sign-up-role__card-header">
-              <ion-icon class="app-sign-up-role__icon" [name]="card.icon" />
+              <ion-icon class="app-sign-up-role__icon" [name]="card.icon" aria-hidden="true" />
               <span class="app-sign-up-role__title">{{ card.title$ | async }}</span>
             </ion-card-header>
             <ion-card-content>{{ card.description$ | async }}</ion-card-content>

@@ -49,7 +49,7 @@ export interface WelcomeOption {
             @if (option.isAllowed$ | async) {
               @if (option.link) {
                 <ion-item detail button [routerLink]="option.link" data-test="welcome-option">
-                  <ion-icon slot="start" [name]="option.icon" />
+                  <ion-icon slot="start" [name]="option.icon" aria-hidden="true" />
                   <ion-label>
                     <h2>{{ option.title | async }}</h2>
                     <p>{{ option.description | async }}</p>
@@ -57,7 +57,7 @@ export interface WelcomeOption {
                 </ion-item>
               } @else {
                 <ion-item detail button data-test="welcome-option">
-                  <ion-icon slot="start" [name]="option.icon" />
+                  <ion-icon slot="start" [name]="option.icon" aria-hidden="true" />
                   <ion-label>
                     <h2>{{ option.title | async }}</h2>
                     <p>{{ option.description | async }}</p>

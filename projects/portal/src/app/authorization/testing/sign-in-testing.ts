@@ -34,6 +34,7 @@ export const signInTexts: Record<string, Record<string, string>> = {
     'common.buttons.login': 'Log In',
     'common.buttons.register': 'Register',
     'common.buttons.continue': 'Continue',
+    'common.messages.try-again': 'Try again',
     'profile.descriptions.registerLink': "Don't have an account?",
     'lang.menu.en': 'English',
     'lang.menu.de': 'Deutsch',
@@ -62,6 +63,7 @@ export const signInTexts: Record<string, Record<string, string>> = {
 export class QueryStub<T> {
   readonly results = new BehaviorSubject<QueryResult<T>>(loadingResult());
   refs = 0;
+  refetches = 0;
 
   ref(): QueryRef<T> {
     this.refs++;
@@ -69,7 +71,11 @@ export class QueryStub<T> {
       key: ['stub'],
       result$: this.results.asObservable(),
       getCurrentResult: () => this.results.value,
-      refetch: async () => this.results.value,
+      refetch: async () => {
+        this.refetches++;
+        this.results.next({ ...this.results.value, isFetching: true });
+        return this.results.value;
+      },
     };
   }
 

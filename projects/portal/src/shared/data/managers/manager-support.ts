@@ -42,6 +42,11 @@ export function filteredListRequest(
   };
 }
 
+/** The `$filter` text of a query's conditions; undefined when it has none. */
+export function filterText(conditions: BuiltODataQuery): string | undefined {
+  return ODataRequestConverter.toRequest(conditions).filter;
+}
+
 /** The order-by text of an order expression, as the request converter writes it. */
 export function orderText(sorting: OrderSorting): string | undefined {
   const query = new ODataQuery();

@@ -2,7 +2,8 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { QueryClient } from '@tanstack/query-core';
-import { Observable, filter, firstValueFrom } from 'rxjs';
+import { Observable, firstValueFrom } from 'rxjs';
+import { resetAndVerify } from '@api/testing/http-testing';
 import { BriefOffer } from '@api/vexil/brief';
 import { ProviderVisibility, FinancialAccountType, VisibleScope } from '@api/vexil/enums';
 import { ErrorCode } from '@api/vexil/error-code';
@@ -27,6 +28,7 @@ import {
   UpdateSubscriptionRisksCommand,
 } from '@shared/data/models/subscription.model';
 import { Sorting } from '@shared/data/odata/sorting';
+import { readQueryOperation } from '@shared/data/stores/testing/store-testing';
 import { AccountsManager } from './accounts.manager';
 import { BriefOffersManager, mapBriefOffer } from './brief-offers.manager';
 import { BriefProvidersManager } from './brief-providers.manager';
@@ -64,7 +66,7 @@ describe('query managers', () => {
     cache = TestBed.inject(QUERY_CLIENT);
   });
 
-  afterEach(() => http.verify());
+  afterEach(() => resetAndVerify(http));
 
   /** Answers the one open request of this method and address, then lets the reply be read. */
   async function answer(
@@ -360,18 +362,11 @@ describe('query managers', () => {
         listed,
       ],
     ])('%s', async (_name, open, key, staleTime, cacheTime, url, reply, data) => {
-      const query = open();
-      query.result$.subscribe();
-      const settled = firstValueFrom(query.result$.pipe(filter((result) => result.isSuccess)));
-      await answer('GET', url, reply);
+      const { stored, ...seen } = await readQueryOperation(http, cache, open, url, reply);
 
-      expect((await settled).data).toEqual(data);
-      expect(query.key).toEqual(key);
-      const entry = cache.getQueryCache().find({ queryKey: key, exact: true });
-      expect(entry?.observers[0].options.staleTime).toBe(staleTime);
-      expect(entry?.gcTime).toBe(cacheTime);
+      expect(seen).toEqual({ key, staleTime, cacheTime, data });
       // The cache holds the server's reply, never the models.
-      expect(JSON.parse(JSON.stringify(entry?.state.data))).toEqual(reply);
+      expect(JSON.parse(JSON.stringify(stored))).toEqual(reply);
     });
 
     it('keeps one entry per filter and sorting of a filtered list', async () => {

@@ -2,4 +2,5 @@ export * from './common-ui-state';
 export * from './deferred';
 export * from './filter-non-null';
 export * from './initializable-state';
+export * from './list-rate-limit';
 export * from './query-state';

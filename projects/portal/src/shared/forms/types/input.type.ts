@@ -19,11 +19,11 @@ import { IonicFieldType } from './ionic-field-type';
       [formControl]="formControl"
       [formlyAttributes]="field"
       [type]="inputType"
+      [label]="props.label"
       fill="outline"
       labelPlacement="stacked"
       (ionBlur)="onBlur($event)"
     >
-      <div slot="label">{{ props.label }}</div>
       @if (props['addonRight']) {
         <span slot="end" class="cvm-input-field__addon">{{ props['addonRight'] }}</span>
       }

@@ -1,7 +1,10 @@
 import { Directive } from '@angular/core';
 import { FieldType, FieldTypeConfig } from '@ngx-formly/core';
 
-/** Field types on Ionic inputs. */
+/**
+ * Field types on Ionic inputs. The outlined ones give Ionic their label as a property, not in a slot:
+ * Ionic fits the outline's notch to it whenever it changes (a language switch), a slotted one only once.
+ */
 @Directive()
 export abstract class IonicFieldType extends FieldType<FieldTypeConfig> {
   /** The native blur stays inside Ionic's inputs, so the field's handler runs on `ionBlur`. */

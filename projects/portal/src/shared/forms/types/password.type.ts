@@ -16,12 +16,11 @@ import { IonicFieldType } from './ionic-field-type';
       [formlyAttributes]="field"
       type="password"
       autocomplete="current-password"
+      [label]="props.label"
       fill="outline"
       labelPlacement="stacked"
       (ionBlur)="onBlur($event)"
-    >
-      <div slot="label">{{ props.label }}</div>
-    </ion-input>
+    ></ion-input>
   `,
 })
 export class PasswordFieldType extends IonicFieldType {}

@@ -27,17 +27,20 @@ type SelectInterface = 'action-sheet' | 'popover' | 'alert' | 'modal';
       pointer-events: none;
     }
   `,
+  // Ionic turns a required select into aria-required on its button, which ARIA does not allow there;
+  // the attribute set here keeps the form library from setting it, and the field's validator stays.
   template: `
     <ion-select
       [formControl]="formControl"
       [formlyAttributes]="field"
+      required="false"
+      [label]="props.label"
       fill="outline"
       labelPlacement="stacked"
       [interface]="selectInterface"
       [multiple]="!!props['multiple']"
       (ionBlur)="onBlur($event)"
     >
-      <div slot="label">{{ props.label }}</div>
       @for (option of props.options ?? [] | formlySelectOptions: field | async; track $index) {
         <ion-select-option [value]="option.value" [disabled]="!!option.disabled">{{
           option.label

@@ -14,13 +14,12 @@ import { IonicFieldType } from './ionic-field-type';
     <ion-textarea
       [formControl]="formControl"
       [formlyAttributes]="field"
+      [label]="props.label"
       fill="outline"
       labelPlacement="stacked"
       [rows]="props.rows"
       (ionBlur)="onBlur($event)"
-    >
-      <div slot="label">{{ props.label }}</div>
-    </ion-textarea>
+    ></ion-textarea>
   `,
 })
 export class TextareaFieldType extends IonicFieldType {}

@@ -21,10 +21,10 @@ import { SafeLinksDirective } from '@shared/ui/markdown/safe-links.directive';
       line-height: 1.4;
     }
     .cvm-form-field__hint {
-      color: var(--ion-color-medium);
+      color: var(--cvm-secondary-text-color, var(--ion-color-medium));
     }
     .cvm-form-field__error {
-      color: var(--ion-color-danger);
+      color: var(--cvm-danger-text-color);
     }
   `,
   template: `

@@ -7,3 +7,4 @@ export * from './list-entry';
 export * from './mobile-entries.component';
 export * from './mobile-filters.component';
 export * from './no-data-placeholder.component';
+export * from './not-found.component';

@@ -1,6 +1,6 @@
 import { Routes } from '@angular/router';
 import { provideFormFields } from '@shared/forms/form-fields.config';
-import { galleryEntriesProviders } from './entries-gallery.providers';
+import { provideFeatureArea } from '@shared/ui/provide-feature-area';
 
 /** The kit's gallery, a part of the development routes, which the production build leaves out. */
 export const galleryRoutes: Routes = [
@@ -11,7 +11,8 @@ export const galleryRoutes: Routes = [
   },
   {
     path: 'gallery/entries',
-    providers: [provideFormFields(), ...galleryEntriesProviders],
+    // Its filter sheets are drawn as a feature area's are.
+    providers: provideFeatureArea(),
     loadComponent: () => import('./entries-gallery.page').then((m) => m.EntriesGalleryPage),
   },
   {

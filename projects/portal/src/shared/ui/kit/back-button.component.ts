@@ -4,15 +4,22 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { addIcons } from 'ionicons';
 import { arrowBackSharp } from 'ionicons/icons';
+import { TranslationModule } from '@core/i18n/provide-translation';
 import { NavigationService } from '@core/navigation/navigation.service';
 
 /** Goes back in the page stack of its outlet, or to `defaultHref` when there is nothing to go back to. */
 @Component({
   selector: 'app-back-button',
-  imports: [IonButton, IonIcon],
+  imports: [IonButton, IonIcon, TranslationModule],
   template: `
-    <ion-button fill="clear" color="dark" class="app-back-button-button" (click)="goBack()">
-      <ion-icon slot="icon-only" name="arrow-back-sharp" />
+    <ion-button
+      fill="clear"
+      color="dark"
+      class="app-back-button-button"
+      [attr.aria-label]="'common.buttons.back' | transloco"
+      (click)="goBack()"
+    >
+      <ion-icon slot="icon-only" name="arrow-back-sharp" aria-hidden="true" />
     </ion-button>
   `,
   styles: `

@@ -13,12 +13,22 @@ import { add, arrowDown, arrowUp, remove } from 'ionicons/icons';
       [class.vlmx-growth--positive]="colorIndication() && sign() > 0"
       [class.vlmx-growth--negative]="colorIndication() && sign() < 0"
     >
+      <!-- The sign is read out once: by the sign icon, else by the arrow. -->
       @if (signEnabled() && sign() !== 0) {
-        <ion-icon class="vlmx-growth-sign" [name]="sign() > 0 ? 'add' : 'remove'" />
+        <ion-icon
+          class="vlmx-growth-sign"
+          [name]="sign() > 0 ? 'add' : 'remove'"
+          [attr.aria-label]="signText()"
+        />
       }
       <span class="vlmx-growth-value">{{ size() }}</span>
       @if (characterEnabled() && sign() !== 0) {
-        <ion-icon class="vlmx-growth-character" [name]="sign() > 0 ? 'arrow-up' : 'arrow-down'" />
+        <ion-icon
+          class="vlmx-growth-character"
+          [name]="sign() > 0 ? 'arrow-up' : 'arrow-down'"
+          [attr.aria-label]="signEnabled() ? null : signText()"
+          [attr.aria-hidden]="signEnabled() ? 'true' : null"
+        />
       }
     </span>
   `,
@@ -42,6 +52,7 @@ export class GrowthComponent {
   private readonly number = computed(() => this.value() ?? 0);
   protected readonly sign = computed(() => Math.sign(this.number()) || 0);
   protected readonly size = computed(() => Math.abs(this.number()));
+  protected readonly signText = computed(() => (this.sign() > 0 ? '+' : '−'));
 
   constructor() {
     addIcons({ add, remove, arrowUp, arrowDown });

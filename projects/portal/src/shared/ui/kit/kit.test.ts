@@ -96,6 +96,26 @@ describe('mobile UI kit', () => {
       const colours = Array.from(row.classList).filter((name) => name.startsWith('vlmx-growth--'));
       expect(colours).toEqual(colorClass ? [colorClass] : []);
     });
+
+    it.each([
+      [
+        true,
+        true,
+        [
+          ['−', null],
+          [null, 'true'],
+        ],
+      ],
+      [false, true, [['−', null]]],
+      [true, false, [['−', null]]],
+    ])('sign %s, arrow %s: the sign is read out once', async (signEnabled, characterEnabled, icons) => {
+      const { root } = await render(GrowthComponent, { value: -3, signEnabled, characterEnabled });
+      const read = [...root.querySelectorAll('ion-icon')].map((icon) => [
+        icon.getAttribute('aria-label'),
+        icon.getAttribute('aria-hidden'),
+      ]);
+      expect(read).toEqual(icons);
+    });
   });
 
   describe('app-metrics', () => {

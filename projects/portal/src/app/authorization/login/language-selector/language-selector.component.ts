@@ -3,6 +3,7 @@ import { toSignal } from '@angular/core/rxjs-interop';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { chevronDownOutline } from 'ionicons/icons';
+import { TranslationModule } from '@core/i18n/provide-translation';
 import { PopupMenuItemComponent } from '@shared/ui/action-sheet/popup-menu-item.component';
 import { PopupMenuComponent } from '@shared/ui/action-sheet/popup-menu.component';
 import { LanguageSelectorState } from './language-selector.state';
@@ -11,10 +12,15 @@ import { TranslateLocalePipe } from './translate-locale.pipe';
 /** The language menu of the login header; its trigger has the id "menu", so one per page. */
 @Component({
   selector: 'cvm-language-selector',
-  imports: [IonIcon, PopupMenuComponent, PopupMenuItemComponent, TranslateLocalePipe],
+  imports: [IonIcon, PopupMenuComponent, PopupMenuItemComponent, TranslateLocalePipe, TranslationModule],
   providers: [LanguageSelectorState],
   template: `
-    <button type="button" id="menu" class="cvm-language-selector__toggle">
+    <button
+      type="button"
+      id="menu"
+      class="cvm-language-selector__toggle"
+      [attr.aria-label]="('profile.titles.language-settings' | transloco) + ' ' + (activeLanguage() ?? '')"
+    >
       @if (state.availableLanguages.length) {
         <span class="cvm-language-selector__code">{{ activeLanguage() }}</span>
       }
@@ -22,6 +28,7 @@ import { TranslateLocalePipe } from './translate-locale.pipe';
         class="cvm-language-selector__icon"
         [class.cvm-language-selector__icon--open]="isMenuOpen()"
         [name]="state.toggleIcon"
+        aria-hidden="true"
       />
     </button>
     <vlmx-mobile-popup-menu trigger="menu" (open)="state.updateMenuStatus($event)">

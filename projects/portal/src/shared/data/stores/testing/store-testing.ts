@@ -2,8 +2,10 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
 import { Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { Observable } from 'rxjs';
+import { QueryClient } from '@tanstack/query-core';
+import { Observable, filter, firstValueFrom } from 'rxjs';
 import { VEXIL_API_BASE_URL } from '@api/vexil/transport';
+import type { QueryRef } from '@core/query/query-ref';
 
 /** A test bed with the copy-trading server faked at "vexil". */
 export function storeTestBed(...providers: Provider[]): HttpTestingController {
@@ -42,6 +44,38 @@ export async function answer(
   await settle();
   const sent: unknown = request.request.body;
   return typeof sent === 'string' ? JSON.parse(sent) : sent;
+}
+
+/** What one query operation showed: its key, its cache times, its data and what the cache kept. */
+export interface QueryOperationSeen {
+  readonly key: readonly unknown[];
+  readonly staleTime: unknown;
+  readonly cacheTime: number | undefined;
+  readonly data: unknown;
+  readonly stored: unknown;
+}
+
+/** Opens the query and answers its one GET, of that address, with the reply. */
+export async function readQueryOperation(
+  http: HttpTestingController,
+  cache: QueryClient,
+  open: () => QueryRef<unknown>,
+  url: string,
+  reply: unknown,
+): Promise<QueryOperationSeen> {
+  const query = open();
+  query.result$.subscribe();
+  const settled = firstValueFrom(query.result$.pipe(filter((result) => result.isSuccess)));
+  await answer(http, 'GET', url, reply);
+  const { data } = await settled;
+  const entry = cache.getQueryCache().find({ queryKey: query.key, exact: true });
+  return {
+    key: query.key,
+    staleTime: entry?.observers[0]?.options.staleTime,
+    cacheTime: entry?.gcTime,
+    data,
+    stored: entry?.state.data,
+  };
 }
 
 /** The error view of a refused request. */

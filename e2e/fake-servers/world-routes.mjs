@@ -1,0 +1,131 @@
+import { ODataError, listPage } from './odata.mjs';
+import { world } from './world.mjs';
+
+/**
+ * The reads of a signed-in client's world, for the provider, offer and client-area screens. What
+ * exists (world.mjs and fixtures/vexil/world/):
+ * - client 1042: profile.json holds his rights, all on provider configuration 3 (edit, visibility,
+ *   account-name visibility, archive, avatar upload, sensitive data, agents, the three fees,
+ *   performance intervals Weekly and Monthly, management interval Monthly), archiving the
+ *   subscriptions of provider 7, creating providers and subscriptions, managing accounts;
+ *   profile-restricted.json has no provider block; profile-client.json is his client profile. They
+ *   are not served here: a scenario serves them as GET /api/profile and /api/profile/client
+ *   through overrides (as session.e2e.mjs serves its users), so sign-in keeps its own fixtures.
+ * - providers (providers.json): 7, active, Public, configuration 3, account 501, server 1 "Demo",
+ *   public key "pk-7", USD, with an avatar; 8, active, Private, no avatar; 9, archived.
+ * - accounts (accounts.json): 501 (login 1001 "Main"), 502 (1002 "Second"), 503 (archived); the
+ *   internal account 900 in USD (internal-accounts.json).
+ * - offers of provider 7 (offers.json): 12 "Gold Offer" (20 % Monthly, management fee 10 Monthly,
+ *   registration fee 5, minimum balance 100, 3 followers, public agents 10 %, agents 777 (5 %) and
+ *   778 (2.5 %) on server 1, join links ABCDEF (Active, agent 777 on server 1), XABCDEFX (Used) and
+ *   OLD123 (Expired)); 13 "Silver Offer" (no fees, no followers, no links); 14, archived.
+ * - subscriptions to provider 7 (subscriptions.json): 31 (active, offer 12), 32 (archived), 33 (no offer).
+ * - provider 7's trading (world.mjs): positions and deals 1..120, deal i opening position i (platform
+ *   number 100000 + i); positions 1..60 are closed, 120 was moved from 119.
+ * - transactions (world.mjs): 1..250 booked on provider 7, 251..290 on subscription 31.
+ *
+ * Lists are answered by odata.mjs (`$filter`, `$orderby`, `$skip`, `$top`; `count` only with
+ * `$count=true`), in the order above unless ordered, and by `scope` (Active when absent, as the
+ * server's default); scenarios assert the `$filter` and `$orderby` texts of the request log. The
+ * world is read from the server's in-memory state, so that a write of a later route shows in later
+ * reads until the control reset. An id of nothing in the world answers 404.
+ */
+
+const notFound = (what) => ({
+  status: 404,
+  body: { errorCode: 'NotFound', errorMessage: `${what} not found` },
+});
+
+const isActive = (item) => item.state === 'Active';
+
+const single = (value) => (Array.isArray(value) ? value.at(-1) : value);
+
+/** One page of a list as the server answers it; `count` only when asked for. */
+function listReply(items, query, { scoped = false } = {}) {
+  const inScope = scoped && single(query.scope) !== 'All' ? items.filter(isActive) : items;
+  try {
+    const { count, items: page } = listPage(inScope, query);
+    return { body: { ...(single(query.$count) === 'true' && { count }), items: page } };
+  } catch (error) {
+    if (error instanceof ODataError) {
+      return { status: 400, body: { errorCode: 'ValidationError', errorMessage: error.message } };
+    }
+    throw error;
+  }
+}
+
+/** The world as this server's state holds it, made on first use after each reset. */
+const worldOf = (state) => (state.world ??= structuredClone(world));
+
+const byId = (items, id) => items.find((item) => String(item.id) === id);
+
+/** The reply of a read by id: the item of that collection whose id the path names, or a 404. */
+const itemById =
+  (collection, what) =>
+  ({ params, state }) => {
+    const item = byId(worldOf(state)[collection], params.id);
+    return item ? { body: item } : notFound(what);
+  };
+
+/** The reply of a provider's list: its items of that collection, or a 404 for a provider the world lacks. */
+const providerList =
+  (collection, options) =>
+  ({ params, query, state }) => {
+    const data = worldOf(state);
+    if (!byId(data.providers, params.providerId)) return notFound('Provider');
+    const items = data[collection].filter((item) => String(item.providerId) === params.providerId);
+    return listReply(items, query, options);
+  };
+
+export const worldRoutes = [
+  {
+    method: 'GET',
+    path: '/api/transactions',
+    reply: ({ query, state }) => listReply(worldOf(state).transactions, query),
+  },
+  { method: 'GET', path: '/api/transactions/{id}', reply: itemById('transactions', 'Transaction') },
+  { method: 'GET', path: '/api/providers/deals/{id}', reply: itemById('deals', 'Deal') },
+  { method: 'GET', path: '/api/providers/positions/{id}', reply: itemById('positions', 'Position') },
+  { method: 'GET', path: '/api/providers/{providerId}/deals', reply: providerList('deals') },
+  { method: 'GET', path: '/api/providers/{providerId}/positions', reply: providerList('positions') },
+  {
+    method: 'GET',
+    path: '/api/providers/{providerId}/positions/{positionId}/stats',
+    reply: ({ params, state }) => {
+      const position = byId(worldOf(state).positions, params.positionId);
+      if (!position || String(position.providerId) !== params.providerId) return notFound('Position');
+      // Every position was copied by the three followers; a closed one is closed for all of them.
+      const copiedCount = 3;
+      return {
+        body: {
+          providerId: position.providerId,
+          positionId: position.id,
+          copiedCount,
+          closedCount: position.closeTime ? copiedCount : 0,
+          copiedVolume: position.openVolume * copiedCount,
+        },
+      };
+    },
+  },
+  {
+    method: 'GET',
+    path: '/api/providers/{providerId}/offers',
+    reply: providerList('offers', { scoped: true }),
+  },
+  { method: 'GET', path: '/api/offers/{id}', reply: itemById('offers', 'Offer') },
+  {
+    method: 'GET',
+    path: '/api/providers/{providerId}/subscriptions',
+    reply: providerList('subscriptions', { scoped: true }),
+  },
+  {
+    method: 'GET',
+    path: '/api/providers/{providerId}/subscriptions/{subscriptionId}',
+    reply: ({ params, state }) => {
+      const subscription = byId(worldOf(state).subscriptions, params.subscriptionId);
+      return subscription && String(subscription.providerId) === params.providerId
+        ? { body: subscription }
+        : notFound('Subscription');
+    },
+  },
+];

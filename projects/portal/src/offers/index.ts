@@ -1,0 +1,8 @@
+// The offers area's public entry: other feature areas import from this area only what this file exports.
+export { JoinLinksFilter } from './data/join-links-filter';
+export { OfferCreateModel } from './data/offer-create.model';
+export { toAgentChain, toJoinLinksPatch } from './data/offer-patches';
+export { OfferUpdateModel } from './data/offer-update.model';
+export { mapOffer, type OfferModel } from './data/offer.model';
+export { OffersFilter } from './data/offers-filter';
+export { OffersManager, offersQueryKeys } from './data/offers.manager';

@@ -1,0 +1,2 @@
+export * from './chunk-entities-query';
+export * from './next-page-offset';
