@@ -141,6 +141,7 @@ for (const timezoneId of ['Asia/Tokyo', 'America/New_York']) {
       await expectText(instruments.locator('.apexcharts-legend-text').first(), 'EURUSD: 120');
       assert.equal((await fake.log('ratings')).length, before, 'redrawn by count without a request');
       await t.screenshot('instruments');
+      await t.checkAccessibility(`charts gallery in ${timezoneId}`);
     },
     { ...galleryOptions, timezoneId },
   );
@@ -168,6 +169,7 @@ scenario(
       'no returns: neither toggle nor chart',
     );
     await t.screenshot('one-point');
+    await t.checkAccessibility('charts gallery of one old point');
   },
   galleryOptions,
 );
@@ -197,6 +199,8 @@ scenario(
       'There is no trading history',
     );
     await t.screenshot('no-answer');
+    await page.locator('ion-toast').waitFor({ state: 'detached', timeout: 10000 });
+    await t.checkAccessibility('charts gallery without answers');
   },
   {
     ...galleryOptions,
