@@ -1,4 +1,5 @@
 import { readFile } from 'node:fs/promises';
+import { historyRoutes } from './history-routes.mjs';
 import { ratingsRoutes } from './ratings-routes.mjs';
 import { sessionRoutes } from './session-routes.mjs';
 import { signInRoutes } from './sign-in-routes.mjs';
@@ -39,5 +40,5 @@ export const routes = {
     ...sessionRoutes.vexil,
     ...worldRoutes,
   ],
-  ratings: [...sessionRoutes.ratings, ...ratingsRoutes, ...watchlistRoutes],
+  ratings: [...sessionRoutes.ratings, ...ratingsRoutes, ...historyRoutes, ...watchlistRoutes],
 };

@@ -14,4 +14,8 @@ export const developmentRoutes: Routes = [
     providers: provideFeatureArea(),
     loadComponent: () => import('@ratings/gallery/ratings-gallery.page').then((m) => m.RatingsGalleryPage),
   },
+  {
+    path: 'gallery/ratings/charts',
+    loadComponent: () => import('@ratings/gallery/charts-gallery.page').then((m) => m.ChartsGalleryPage),
+  },
 ];
