@@ -3,9 +3,7 @@ import { ChangeDetectionStrategy, Component, computed, input } from '@angular/co
 import { WidgetColumnAttribute } from '@ratings/data/parameters/widget-column-attribute';
 import { RatingEntity } from '@ratings/data/rating/rating-entity';
 import { WidgetValueComponent } from './widget-value.component';
-
-const nonEmpty = (text: string | null | undefined): string | undefined =>
-  text === null || text === '' ? undefined : text;
+import { nonEmpty } from './non-empty';
 
 /** One statistic of a card: the value over the column's title. */
 @Component({

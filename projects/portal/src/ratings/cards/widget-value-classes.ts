@@ -1,5 +1,5 @@
 import { ColumnColor, ColumnFont } from '@api/ratings/enums';
-import { readNumber } from '@shared/ui/pipes/as-number.pipe';
+import { readNumber } from '@core/numbers/number-text';
 
 const fixedColors: Partial<Record<string, string>> = {
   [ColumnColor.None]: '',
@@ -20,7 +20,7 @@ export function widgetValueClasses(
 ): string {
   const bold = font === ColumnFont.Bold ? ' kx-bold' : '';
   if (color === ColumnColor.Auto || color === ColumnColor.AutoReverse) {
-    const number = readNumber(value);
+    const number = readNumber(value, { trimmed: true });
     if (number === undefined) {
       return '';
     }

@@ -1,7 +1,5 @@
 import { ProviderCardData } from '../provider-card-data';
-
-const nonEmpty = (text: string | null | undefined): string | undefined =>
-  text === null || text === '' ? undefined : text;
+import { nonEmpty } from '../non-empty';
 
 /** What the card's avatar shows, by the widget's avatar and flag features. */
 export class ProviderCardAvatar {
