@@ -8,7 +8,6 @@ import {
 } from '@angular/core';
 import { RouteReuseStrategy, provideRouter, withPreloading } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
-import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideClientKeyService } from '@core/auth/client-key.service';
 import { appInterceptors } from '@core/auth/interceptors';
 import { CrashReportErrorHandler } from '@core/crash/crash-report.service';
@@ -21,6 +20,7 @@ import { PaletteService } from '@core/theme/palette.service';
 import { provideEntityStores } from '@shared/data/stores/provide-entity-stores';
 import { rootRoutes } from '@app/routing/root.routes';
 import { ShellPreloadingStrategy } from '@app/routing/shell-preloading.strategy';
+import { provideIonic } from './provide-ionic';
 import { StartupService } from './startup.service';
 
 /**
@@ -37,7 +37,7 @@ export const appConfig: ApplicationConfig = {
     ...provideAppSettings(environment),
     provideHttpClient(withInterceptors(appInterceptors)),
     provideAppInitializer(() => inject(OverrideService).load()),
-    provideIonicAngular({ mode: 'md', spinner: 'circular', ...e2eIonicConfig }),
+    provideIonic({ mode: 'md', spinner: 'circular', ...e2eIonicConfig }),
     provideRouter(rootRoutes, withPreloading(ShellPreloadingStrategy)),
     PaletteService,
     provideTranslation(),

@@ -9,7 +9,7 @@ import { Observable } from 'rxjs';
 import type { QueryKey, QueryRef } from './query-ref';
 import { QueryResult, toQueryResult } from './query-result';
 import { refreshIdle } from './idle-observer';
-import { settle } from './settle';
+import { runRequest } from './running-requests';
 
 /** Every page loaded so far, in order, with the page parameter each was fetched with. */
 export type PagedData<TPage, TPageParam> = InfiniteData<TPage, TPageParam>;
@@ -68,7 +68,7 @@ export function createInfiniteQuery<TPage, TPageParam, TData = PagedData<TPage, 
   const { select } = definition;
   const options: Options<TPage, TPageParam, TData> = {
     queryKey: definition.key,
-    queryFn: ({ pageParam, signal }) => settle(definition.fetch(pageParam as TPageParam), signal),
+    queryFn: (context) => runRequest(context, definition.fetch(context.pageParam as TPageParam)),
     initialPageParam: definition.initialPageParam,
     getNextPageParam: definition.getNextPageParam,
     ...(select ? { select } : {}),

@@ -11,9 +11,10 @@ import { MessagesService } from '@core/errors/messages.service';
 import { NavigationService } from '@core/navigation/navigation.service';
 import { QueryResult } from '@core/query/query-result';
 import { QueryRef } from '@core/query/query.service';
-import { provideFormFields } from '@shared/forms/form-fields.config';
+import { provideFieldTypes } from '@shared/forms/provide-field-types';
 import { formTexts } from '@shared/forms/testing/form-harness';
 import { NoConnectionService } from '@app/maintenance/no-connection.service';
+import { authorizationFieldTypes } from '../authorization.routes';
 
 export const signInTexts: Record<string, Record<string, string>> = {
   en: {
@@ -222,7 +223,8 @@ export function provideSignInTesting(extra: (Provider | EnvironmentProviders)[] 
     providers: [
       provideIonicAngular({ animated: false }),
       provideRouter([]),
-      provideFormFields(),
+      // The area's own field types, so that a form showing another type fails here.
+      provideFieldTypes(...authorizationFieldTypes),
       { provide: AuthenticationService, useValue: fakes.auth },
       { provide: PushNotificationsService, useValue: new FakePush(calls) },
       { provide: NavigationService, useValue: new FakeNavigation(calls) },

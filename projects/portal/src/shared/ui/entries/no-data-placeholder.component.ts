@@ -22,8 +22,8 @@ import { EntryText } from './list-entry';
       text-align: center;
       border-radius: var(--vlmx-card-border-radius, 12px);
       background: var(--ion-color-step-50, #f2f2f2);
-      /* A step darker than secondary text, which does not read on the grey box. */
-      color: var(--ion-color-step-700, #4d4d4d);
+      /* The kit's muted text colour, which reads on the muted box (the secondary text colour does not). */
+      color: var(--vlmx-color-step-600, #666666);
     }
   `,
   host: { class: 'vlmx-no-data-placeholder' },
