@@ -240,3 +240,22 @@ scenario('contacts: the safe address opens in the in-app browser, an unsafe one 
   assert.deepEqual(await t.page.evaluate(() => window.__opened), ['https://broker.example/contact']);
   await t.screenshot('contacts');
 });
+
+scenario(
+  'contacts: portal settings that cannot be read are told on the page',
+  async (t) => {
+    await serveClient(t);
+    await signIn(t);
+    await t.fake.override('vexil', {
+      method: 'GET',
+      path: '/api/portal/user',
+      status: 500,
+      body: { errorCode: 'SystemUnknown', errorMessage: 'Down' },
+    });
+    await t.page.goto(new URL('more/contacts', t.app).href);
+    await expectText(t.page.locator('app-contacts vlmx-no-data-placeholder'), 'Unknown system error');
+    assert.equal(await t.page.locator('app-contacts ion-item').count(), 0);
+    await t.checkAccessibility('contacts that cannot be read');
+  },
+  { expectedConsoleErrors: [/status of 500/] },
+);

@@ -8,8 +8,10 @@ import { IonList } from '@ionic/angular/ion-list';
 import { addIcons } from 'ionicons';
 import { callOutline, globeOutline, mailOutline } from 'ionicons/icons';
 import { map } from 'rxjs';
+import { ErrorBuilder } from '@core/errors/error-builder';
 import { TranslationModule } from '@core/i18n/provide-translation';
 import { NavigationService } from '@core/navigation/navigation.service';
+import { NoDataPlaceholderComponent } from '@shared/ui/entries/no-data-placeholder.component';
 import { BackButtonComponent } from '@shared/ui/kit/back-button.component';
 import { HeaderComponent } from '@shared/ui/kit/header.component';
 import { LinkOpenerService } from '@shared/ui/markdown/link-opener.service';
@@ -29,6 +31,7 @@ import { ContactsState } from './contacts.state';
     TranslationModule,
     HeaderComponent,
     BackButtonComponent,
+    NoDataPlaceholderComponent,
   ],
   providers: [ContactsState],
   template: `
@@ -62,8 +65,15 @@ import { ContactsState } from './contacts.state';
             }
           }
         </ion-list>
+      } @else if (loadError$ | async; as message) {
+        <vlmx-no-data-placeholder class="app-contacts__message" [message]="message" />
       }
     </ion-content>
+  `,
+  styles: `
+    .app-contacts__message {
+      margin: 16px;
+    }
   `,
   host: { class: 'ion-page' },
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -71,10 +81,15 @@ import { ContactsState } from './contacts.state';
 export class ContactsPage implements OnInit {
   private readonly state = inject(ContactsState);
   private readonly links = inject(LinkOpenerService);
+  private readonly errorBuilder = inject(ErrorBuilder);
   protected readonly navigation = inject(NavigationService);
 
   protected readonly rows$ = this.state.contacts$.pipe(
     map((contacts) => (contacts ? contactRows(contacts) : undefined)),
+  );
+  /** Shown only while no contacts have come: the page says why instead of staying blank. */
+  protected readonly loadError$ = this.state.loadError$.pipe(
+    map((error) => (error ? this.errorBuilder.build(error) : undefined)),
   );
 
   constructor() {

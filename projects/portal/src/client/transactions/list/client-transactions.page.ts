@@ -50,7 +50,6 @@ interface RefreshEvent {
         <vlmx-action-button
           type="filters"
           data-test="transactions-filters"
-          [label]="'common.buttons.filters' | transloco"
           [showBadge]="!!(state.isFiltersFilled$ | async)"
           (click)="openFilters()"
         />

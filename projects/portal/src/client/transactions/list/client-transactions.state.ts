@@ -1,7 +1,7 @@
 import { DestroyRef, Injectable, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { createStore, select, withProps } from '@ngneat/elf';
-import { Observable, filter, map, shareReplay, switchMap } from 'rxjs';
+import { Observable, filter, map, shareReplay, switchMap, takeWhile } from 'rxjs';
 import { ErrorCode } from '@api/vexil/error-code';
 import { AppError } from '@core/errors/app-error';
 import { ErrorParser } from '@core/errors/error-parser';
@@ -39,6 +39,10 @@ export class ClientTransactionsState extends InitializableState<TransactionFilte
   private readonly mapper = inject(TransactionEntryMapper);
   private readonly parser = inject(ErrorParser);
   private readonly destroyRef = inject(DestroyRef);
+  // Registered before the store: leaving the registry resets the store, whose first filters would
+  // otherwise build a query again, and fetch a list that failed, as the page goes.
+  private alive = true;
+  private readonly endsFirst = this.destroyRef.onDestroy(() => (this.alive = false));
 
   private readonly store = createStore(
     { name: 'client-transactions' },
@@ -58,6 +62,7 @@ export class ClientTransactionsState extends InitializableState<TransactionFilte
   private readonly results$: Observable<Result> = this.store.pipe(
     select((state) => state.filters),
     filterNonNull(),
+    takeWhile(() => this.alive),
     switchMap((filters) => {
       const { paging, sorting } = this.store.getValue();
       this.currentQuery = this.transactions.chunkEntitiesQuery(filters, paging, sorting);
