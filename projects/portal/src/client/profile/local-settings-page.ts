@@ -1,10 +1,25 @@
 import { Directive, OnDestroy, OnInit, inject, signal } from '@angular/core';
-import { AbstractControl, FormGroup } from '@angular/forms';
-import { FormlyFieldConfig, FormlyFormOptions } from '@ngx-formly/core';
+import { AbstractControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
+import { IonContent } from '@ionic/angular/ion-content';
+import { FormlyFieldConfig, FormlyForm, FormlyFormOptions } from '@ngx-formly/core';
 import { ErrorBuilder } from '@core/errors/error-builder';
 import { ErrorParser } from '@core/errors/error-parser';
 import { MessagesService } from '@core/errors/messages.service';
+import { TranslationModule } from '@core/i18n/provide-translation';
 import { NavigationService } from '@core/navigation/navigation.service';
+import { BackButtonComponent } from '@shared/ui/kit/back-button.component';
+import { HeaderComponent } from '@shared/ui/kit/header.component';
+import { ProfileFieldsBuilder } from './profile-fields.builder';
+
+/** What the template of these pages (local-settings-page.html) uses. */
+export const localSettingsPageImports = [
+  ReactiveFormsModule,
+  FormlyForm,
+  IonContent,
+  TranslationModule,
+  HeaderComponent,
+  BackButtonComponent,
+];
 
 /**
  * A page that sets one choice of this device (language, theme) from its own form: each valid
@@ -16,12 +31,15 @@ export abstract class LocalSettingsPage<TModel extends object> implements OnInit
   private readonly errorBuilder = inject(ErrorBuilder);
   private readonly messages = inject(MessagesService);
   protected readonly navigation = inject(NavigationService);
+  protected readonly builder = inject(ProfileFieldsBuilder);
 
   readonly form = new FormGroup<Record<string, AbstractControl>>({});
   protected readonly options: FormlyFormOptions = {};
   protected readonly fields = signal<FormlyFieldConfig[]>([]);
   protected readonly model = signal<TModel | undefined>(undefined);
 
+  /** The page's title. */
+  protected abstract readonly titleKey: string;
   protected abstract buildFields(): FormlyFieldConfig[];
   protected abstract createModel(): TModel | Promise<TModel>;
   /** Makes the chosen value the device's. */

@@ -153,6 +153,4 @@ export function answerAll(
   });
 }
 
-export function text(element: Element | null | undefined): string {
-  return (element?.textContent ?? '').replace(/\s+/g, ' ').trim();
-}
+export { text } from '@shared/ui/kit/testing/kit-testing';

@@ -1,22 +1,17 @@
 import { AsyncPipe } from '@angular/common';
-import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { FormlyFieldConfig } from '@ngx-formly/core';
-import { filter } from 'rxjs';
+import { Observable, filter } from 'rxjs';
 import { ProfileSettings } from '@api/vexil/profile';
-import { ErrorBuilder } from '@core/errors/error-builder';
-import { ErrorParser } from '@core/errors/error-parser';
-import { MessagesService } from '@core/errors/messages.service';
 import { TranslationModule } from '@core/i18n/provide-translation';
-import { NavigationService } from '@core/navigation/navigation.service';
 import { EntityFormChange } from '@shared/forms/entity-form/entity-form-change';
 import { EntityFormComponent } from '@shared/forms/entity-form/entity-form.component';
 import { EntitySubmitButtonComponent } from '@shared/forms/submit-button/entity-submit-button.component';
 import { BackButtonComponent } from '@shared/ui/kit/back-button.component';
 import { FooterComponent } from '@shared/ui/kit/footer.component';
 import { HeaderComponent } from '@shared/ui/kit/header.component';
-import { ProfileFieldsBuilder } from '../profile-fields.builder';
+import { ClientProfileSettingsPage } from '../client-profile-settings-page';
 import { EmailState } from './email.state';
 
 /** The address that the client's notifications are mailed to, saved with the button. */
@@ -59,14 +54,8 @@ import { EmailState } from './email.state';
   host: { class: 'ion-page' },
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class EmailPage implements OnInit {
+export class EmailPage extends ClientProfileSettingsPage {
   protected readonly state = inject(EmailState);
-  protected readonly navigation = inject(NavigationService);
-  private readonly builder = inject(ProfileFieldsBuilder);
-  private readonly parser = inject(ErrorParser);
-  private readonly errorBuilder = inject(ErrorBuilder);
-  private readonly messages = inject(MessagesService);
-  private readonly destroyRef = inject(DestroyRef);
 
   protected readonly fields = signal<FormlyFieldConfig[] | undefined>(undefined);
   protected readonly showAllErrors = signal(false);
@@ -74,19 +63,16 @@ export class EmailPage implements OnInit {
   /** What the form reported last; nothing is saved before the client has changed something. */
   protected lastChange?: EntityFormChange<ProfileSettings>;
 
-  ngOnInit(): void {
-    try {
-      this.fields.set(this.builder.buildEmail());
-      this.state.isError$
-        .pipe(
-          filter((isError) => isError),
-          takeUntilDestroyed(this.destroyRef),
-        )
-        .subscribe(() => void this.navigation.toMorePage());
-      this.state.initialize();
-    } catch (error: unknown) {
-      this.messages.error(this.errorBuilder.build(this.parser.parse(error)));
-    }
+  protected buildFields(): void {
+    this.fields.set(this.builder.buildEmail());
+  }
+
+  protected profileFailure(): Observable<boolean> {
+    return this.state.isError$.pipe(filter((isError) => isError));
+  }
+
+  protected initializeState(): void {
+    this.state.initialize();
   }
 
   async submit(): Promise<void> {

@@ -1,16 +1,10 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { ReactiveFormsModule } from '@angular/forms';
-import { IonContent } from '@ionic/angular/ion-content';
 import { TranslocoService } from '@jsverse/transloco';
-import { FormlyFieldConfig, FormlyForm } from '@ngx-formly/core';
+import { FormlyFieldConfig } from '@ngx-formly/core';
 import { setDefaultOptions } from 'date-fns';
-import { TranslationModule } from '@core/i18n/provide-translation';
-import { BackButtonComponent } from '@shared/ui/kit/back-button.component';
-import { HeaderComponent } from '@shared/ui/kit/header.component';
 import { loadDateLocale } from '../date-locales';
 import { LanguageModel } from '../language.model';
-import { LocalSettingsPage } from '../local-settings-page';
-import { ProfileFieldsBuilder } from '../profile-fields.builder';
+import { LocalSettingsPage, localSettingsPageImports } from '../local-settings-page';
 
 /**
  * The interface language of this device. The language persistence stores every change of the
@@ -18,40 +12,15 @@ import { ProfileFieldsBuilder } from '../profile-fields.builder';
  */
 @Component({
   selector: 'app-language-settings',
-  imports: [
-    ReactiveFormsModule,
-    FormlyForm,
-    IonContent,
-    TranslationModule,
-    HeaderComponent,
-    BackButtonComponent,
-  ],
-  template: `
-    <app-header [title]="'profile.titles.language-settings' | transloco">
-      <app-back-button slot="start" [defaultHref]="navigation.moreLink()" />
-    </app-header>
-    <ion-content class="ion-padding">
-      @let formModel = model();
-      @if (formModel) {
-        <form class="app-local-settings-form" [formGroup]="form">
-          <formly-form
-            [form]="form"
-            [fields]="fields()"
-            [model]="formModel"
-            [options]="options"
-            (modelChange)="onModelChange()"
-          />
-        </form>
-      }
-    </ion-content>
-  `,
+  imports: localSettingsPageImports,
+  templateUrl: '../local-settings-page.html',
   styleUrl: '../local-settings-page.css',
   host: { class: 'ion-page' },
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class LanguageSettingsPage extends LocalSettingsPage<LanguageModel> {
+  protected readonly titleKey = 'profile.titles.language-settings';
   private readonly transloco = inject(TranslocoService);
-  private readonly builder = inject(ProfileFieldsBuilder);
 
   protected buildFields(): FormlyFieldConfig[] {
     return this.builder.buildLanguage();

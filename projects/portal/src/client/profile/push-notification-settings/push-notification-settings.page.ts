@@ -1,22 +1,17 @@
 import { AsyncPipe } from '@angular/common';
-import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { FormlyFieldConfig } from '@ngx-formly/core';
-import { filter } from 'rxjs';
+import { Observable, filter, tap } from 'rxjs';
 import { PushNotificationSettings } from '@api/vexil/profile';
-import { ErrorBuilder } from '@core/errors/error-builder';
-import { ErrorParser } from '@core/errors/error-parser';
-import { MessagesService } from '@core/errors/messages.service';
 import { TranslationModule } from '@core/i18n/provide-translation';
-import { NavigationService } from '@core/navigation/navigation.service';
 import { EntityFormChange } from '@shared/forms/entity-form/entity-form-change';
 import { EntityFormComponent } from '@shared/forms/entity-form/entity-form.component';
 import { BackButtonComponent } from '@shared/ui/kit/back-button.component';
 import { HeaderComponent } from '@shared/ui/kit/header.component';
+import { ClientProfileSettingsPage } from '../client-profile-settings-page';
 import { behindLoadingOverlay } from '../loading-overlay';
-import { ProfileFieldsBuilder } from '../profile-fields.builder';
 import { PushNotificationSettingsState } from './push-notification-settings.state';
 
 /** The push-notification switches of a follower and of a provider, saved at each change. */
@@ -71,44 +66,32 @@ import { PushNotificationSettingsState } from './push-notification-settings.stat
   host: { class: 'ion-page' },
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class PushNotificationSettingsPage implements OnInit {
+export class PushNotificationSettingsPage extends ClientProfileSettingsPage {
   protected readonly state = inject(PushNotificationSettingsState);
-  protected readonly navigation = inject(NavigationService);
-  private readonly builder = inject(ProfileFieldsBuilder);
   private readonly loading = inject(LoadingController);
-  private readonly parser = inject(ErrorParser);
-  private readonly errorBuilder = inject(ErrorBuilder);
-  private readonly messages = inject(MessagesService);
-  private readonly destroyRef = inject(DestroyRef);
 
   protected readonly followerFields = signal<FormlyFieldConfig[] | undefined>(undefined);
   protected readonly providerFields = signal<FormlyFieldConfig[] | undefined>(undefined);
 
-  ngOnInit(): void {
-    try {
-      this.followerFields.set(this.builder.buildFollowerPushNotifications());
-      this.providerFields.set(this.builder.buildProviderPushNotifications());
-      this.state.error$
-        .pipe(
-          filter((error) => error !== null && error !== undefined),
-          takeUntilDestroyed(this.destroyRef),
-        )
-        .subscribe((error) => {
-          this.showError(error);
-          void this.navigation.toMorePage();
-        });
-      this.state.initialize();
-    } catch (error: unknown) {
-      this.showError(error);
-    }
+  protected buildFields(): void {
+    this.followerFields.set(this.builder.buildFollowerPushNotifications());
+    this.providerFields.set(this.builder.buildProviderPushNotifications());
+  }
+
+  /** This page also says why it leaves. */
+  protected profileFailure(): Observable<unknown> {
+    return this.state.error$.pipe(
+      filter((error) => error !== null && error !== undefined),
+      tap((error) => this.showError(error)),
+    );
+  }
+
+  protected initializeState(): void {
+    this.state.initialize();
   }
 
   /** Either form reports the whole settings, both groups; a failed save leaves the switch as set. */
   protected async onFormChange({ model }: EntityFormChange<PushNotificationSettings>): Promise<void> {
     await behindLoadingOverlay(this.loading, () => this.state.update(model));
-  }
-
-  private showError(error: unknown): void {
-    this.messages.error(this.errorBuilder.build(this.parser.parse(error)));
   }
 }
