@@ -15,6 +15,7 @@ export {
   selectIsError,
   selectIsLoading,
   selectSettledError,
+  toastQueryErrors,
   type SelectDataOptions,
 } from './query-operators';
 export { defaultCacheTime, defaultStaleTime, profileQueryKeys } from './shared-queries';
