@@ -11,9 +11,10 @@ import { MessagesService } from '@core/errors/messages.service';
 import { NavigationService } from '@core/navigation/navigation.service';
 import { FakeMessages } from '@core/errors/testing/fake-messages';
 import { QueryStub } from '@core/query/testing/query-stub';
-import { provideFormFields } from '@shared/forms/form-fields.config';
+import { provideFieldTypes } from '@shared/forms/provide-field-types';
 import { formTexts } from '@shared/forms/testing/form-harness';
 import { NoConnectionService } from '@app/maintenance/no-connection.service';
+import { authorizationFieldTypes } from '../authorization.routes';
 
 export { FakeMessages, QueryStub };
 
@@ -36,6 +37,7 @@ export const signInTexts: Record<string, Record<string, string>> = {
     'common.buttons.login': 'Log In',
     'common.buttons.register': 'Register',
     'common.buttons.continue': 'Continue',
+    'common.messages.try-again': 'Try again',
     'profile.descriptions.registerLink': "Don't have an account?",
     'lang.menu.en': 'English',
     'lang.menu.de': 'Deutsch',
@@ -165,7 +167,8 @@ export function provideSignInTesting(extra: (Provider | EnvironmentProviders)[] 
     providers: [
       provideIonicAngular({ animated: false }),
       provideRouter([]),
-      provideFormFields(),
+      // The area's own field types, so that a form showing another type fails here.
+      provideFieldTypes(...authorizationFieldTypes),
       { provide: AuthenticationService, useValue: fakes.auth },
       { provide: PushNotificationsService, useValue: new FakePush(calls) },
       { provide: NavigationService, useValue: new FakeNavigation(calls) },

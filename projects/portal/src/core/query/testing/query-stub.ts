@@ -22,6 +22,7 @@ function loadingResult<T>(): QueryResult<T> {
 export class QueryStub<T> {
   readonly results = new BehaviorSubject<QueryResult<T>>(loadingResult());
   refs = 0;
+  refetches = 0;
 
   ref(): QueryRef<T> {
     this.refs++;
@@ -29,7 +30,11 @@ export class QueryStub<T> {
       key: ['stub'],
       result$: this.results.asObservable(),
       getCurrentResult: () => this.results.value,
-      refetch: async () => this.results.value,
+      refetch: async () => {
+        this.refetches++;
+        this.results.next({ ...this.results.value, isFetching: true });
+        return this.results.value;
+      },
     };
   }
 

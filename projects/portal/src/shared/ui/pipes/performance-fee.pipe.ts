@@ -1,6 +1,6 @@
 import { Pipe, PipeTransform, inject } from '@angular/core';
 import { EnumTranslationService } from '@core/errors/enum-translation.service';
-import { readNumber } from './as-number.pipe';
+import { AsNumberPipe } from './as-number.pipe';
 import { withFeeInterval } from './fee-interval';
 import { PercentPipe } from './percent.pipe';
 
@@ -17,10 +17,11 @@ export interface PerformanceFeeTerms {
 @Pipe({ name: 'performanceFee', pure: false })
 export class PerformanceFeePipe implements PipeTransform {
   private readonly enums = inject(EnumTranslationService);
+  private readonly asNumber = new AsNumberPipe();
   private readonly percent = new PercentPipe();
 
   transform(performance: PerformanceFeeTerms | null | undefined): string {
-    const fee = this.percent.transform(readNumber(performance?.fee));
+    const fee = this.percent.transform(this.asNumber.transform(performance?.fee));
     return withFeeInterval(this.enums, fee, performance?.interval, 'PerformanceFeeInterval');
   }
 }
