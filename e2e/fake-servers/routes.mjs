@@ -1,7 +1,10 @@
 import { readFile } from 'node:fs/promises';
+import { accountsRoutes } from './accounts-routes.mjs';
+import { briefRoutes } from './brief-routes.mjs';
 import { ratingsRoutes } from './ratings-routes.mjs';
 import { sessionRoutes } from './session-routes.mjs';
 import { signInRoutes } from './sign-in-routes.mjs';
+import { subscriptionsRoutes } from './subscriptions-routes.mjs';
 import { worldRoutes } from './world-routes.mjs';
 
 const brandingDir = new URL('../../projects/portal/src/assets/i18n/branding/', import.meta.url);
@@ -36,6 +39,9 @@ export const routes = {
     ...signInRoutes,
     ...sessionRoutes.vexil,
     ...worldRoutes,
+    ...briefRoutes,
+    ...accountsRoutes,
+    ...subscriptionsRoutes,
   ],
   ratings: [...sessionRoutes.ratings, ...ratingsRoutes],
 };

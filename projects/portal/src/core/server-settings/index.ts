@@ -15,9 +15,9 @@ export {
   selectIsError,
   selectIsLoading,
   selectSettledError,
-  toastQueryErrors,
   type SelectDataOptions,
 } from './query-operators';
+export { toastQueryErrors } from './query-errors';
 export { defaultCacheTime, defaultStaleTime, profileQueryKeys } from './shared-queries';
 export {
   BriefUserPortalSettingsQuery,

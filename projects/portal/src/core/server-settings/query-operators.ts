@@ -5,7 +5,6 @@ import {
   distinctUntilChanged,
   filter,
   map,
-  merge,
   shareReplay,
   startWith,
 } from 'rxjs';
@@ -82,17 +81,4 @@ export function selectSettledError(delay = 500): OperatorFunction<Results, unkno
       debounceTime(delay),
       shareReplay({ bufferSize: 1, refCount: true }),
     );
-}
-
-/** The failures of the queries, each passed on once when it arrives (for an error toast each). */
-export function toastQueryErrors(results: readonly Observable<AnyResult>[]): Observable<unknown> {
-  return merge(
-    ...results.map((result$) =>
-      result$.pipe(
-        map((result) => (result.isError ? result.error : undefined)),
-        distinctUntilChanged(),
-        filter((error) => error !== undefined && error !== null),
-      ),
-    ),
-  );
 }

@@ -2,7 +2,6 @@ import { AsyncPipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, input, output } from '@angular/core';
 import type { RadioGroupCustomEvent } from '@ionic/angular';
 import { IonItem } from '@ionic/angular/ion-item';
-import { IonList } from '@ionic/angular/ion-list';
 import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { ModalController } from '@ionic/angular/modal-controller';
@@ -18,15 +17,7 @@ import { SubscriptionRegistrationAccountsState } from './subscription-registrati
 /** The wizard's step where the user chooses, or binds, the trading account that will follow the provider. */
 @Component({
   selector: 'app-subscription-registration-accounts',
-  imports: [
-    AsyncPipe,
-    TranslocoPipe,
-    IonList,
-    IonItem,
-    IonRadio,
-    IonRadioGroup,
-    ListItemSkeletonLoaderComponent,
-  ],
+  imports: [AsyncPipe, TranslocoPipe, IonItem, IonRadio, IonRadioGroup, ListItemSkeletonLoaderComponent],
   providers: [SubscriptionRegistrationAccountsState],
   template: `
     <div class="app-subscription-registration-accounts__title-row">
@@ -41,10 +32,11 @@ import { SubscriptionRegistrationAccountsState } from './subscription-registrati
     </div>
     @let accounts = state.accountDetails$ | async;
     @if (accounts?.length) {
-      <ion-list class="app-subscription-registration-accounts__list" lines="full">
-        <ion-radio-group [value]="selectedAccountId()" (ionChange)="onAccountChange($event)">
+      <!-- A box of rows, not a list: the rows are the choices of one radio group. -->
+      <ion-radio-group [value]="selectedAccountId()" (ionChange)="onAccountChange($event)">
+        <div class="app-subscription-registration-accounts__list">
           @for (account of accounts; track account.id) {
-            <ion-item class="app-subscription-registration-accounts__row">
+            <ion-item class="app-subscription-registration-accounts__row" lines="full">
               <ion-radio justify="space-between" [value]="account.id">
                 <span class="app-subscription-registration-accounts__heading"
                   >#{{ account.externalAccount }} - {{ account.externalName }}</span
@@ -55,8 +47,8 @@ import { SubscriptionRegistrationAccountsState } from './subscription-registrati
               </ion-radio>
             </ion-item>
           }
-        </ion-radio-group>
-      </ion-list>
+        </div>
+      </ion-radio-group>
     } @else if (state.isLoading$ | async) {
       <vlmx-list-item-skeleton-loader [count]="2" />
     }
@@ -89,7 +81,6 @@ import { SubscriptionRegistrationAccountsState } from './subscription-registrati
       cursor: pointer;
     }
     .app-subscription-registration-accounts__list {
-      padding: 0;
       border: 1px solid var(--ion-border-color, var(--ion-color-step-150, #d7d8da));
       border-radius: var(--vlmx-card-border-radius, 12px);
       overflow: hidden;

@@ -2,7 +2,7 @@ import { DestroyRef, Injectable, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Observable, combineLatest, distinctUntilChanged, filter, map } from 'rxjs';
 import { ErrorToastService } from '@core/errors/error-toast.service';
-import { toastQueryErrors } from '@core/server-settings/query-operators';
+import { toastQueryErrors } from '@core/server-settings/query-errors';
 import { BriefOfferModel } from '@shared/data/managers/brief-offers.manager';
 import { ServersManager } from '@shared/data/managers/servers.manager';
 import { BriefProviderModel } from '@shared/data/models/brief-provider.model';

@@ -3,7 +3,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Observable, filter } from 'rxjs';
 import { ServerMode } from '@api/vexil/enums';
 import { ErrorToastService } from '@core/errors/error-toast.service';
-import { toastQueryErrors } from '@core/server-settings/query-operators';
+import { toastQueryErrors } from '@core/server-settings/query-errors';
 import { UserPortalEnvManager } from '@core/server-settings/user-portal-settings';
 import { ServersManager } from '@shared/data/managers/servers.manager';
 import { ServerBriefModel } from '@shared/data/models/server.model';

@@ -2,7 +2,7 @@ import { DestroyRef, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Observable, filter } from 'rxjs';
 import { ErrorToastService } from '@core/errors/error-toast.service';
-import { toastQueryErrors } from '@core/server-settings/query-operators';
+import { toastQueryErrors } from '@core/server-settings/query-errors';
 import { UserPortalEnvManager, UserPortalSettings } from '@core/server-settings/user-portal-settings';
 import { PlainStore } from '@shared/data/stores/entity-store';
 
