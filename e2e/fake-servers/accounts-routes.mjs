@@ -19,7 +19,7 @@ export const accountsRoutes = [
       const { serverId, externalLogin, externalPassword } = body ?? {};
       const server = servers.find((item) => item.id === serverId);
       if (!server || !Number.isInteger(externalLogin) || externalLogin <= 0 || !externalPassword) {
-        return refused('ValidationError', 'A server, a login and a password are needed');
+        return refused('Validation', 'A server, a login and a password are needed');
       }
       const { accounts } = worldOf(state);
       if (

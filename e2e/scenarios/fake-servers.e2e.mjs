@@ -125,17 +125,19 @@ scenario(
     );
     assert.equal(JSON.stringify(listed).includes('secret'), false, 'the password is kept nowhere');
 
-    const subscribe = (offerId) =>
+    const subscribe = (offerId, accountId = 504) =>
       postJson(`${vexil}/api/subscriptions`, {
-        accountId: 504,
+        accountId,
         providerId: 12,
         offerId,
         agent: { source: 'ManualInput' },
       });
     assert.equal((await subscribe(21)).body.id, 501);
-    assert.equal((await subscribe(22)).body.id, 502);
-    const privateOffer = await subscribe(23);
-    assert.deepEqual([privateOffer.status, privateOffer.body.errorCode], [400, 'ValidationError']);
+    assert.equal((await subscribe(22, 501)).body.id, 502);
+    const twice = await subscribe(22);
+    assert.deepEqual([twice.status, twice.body.errorCode], [400, 'SubscriptionDuplicated']);
+    const privateOffer = await subscribe(23, 502);
+    assert.deepEqual([privateOffer.status, privateOffer.body.errorCode], [400, 'Validation']);
 
     await fake.reset();
     assert.deepEqual(ids((await getJson(`${vexil}/api/accounts?scope=Active`)).body), [501, 502]);

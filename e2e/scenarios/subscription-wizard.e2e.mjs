@@ -13,14 +13,14 @@ const terms = 'https://broker.example/terms';
 const pathOf = (page) => new URL(page.url()).pathname;
 const waitForPath = (page, path) => page.waitForURL((url) => url.pathname === path, { timeout: 10000 });
 
-/** Signed in as client 1042 with his rights, the portal's follower agreement at `terms`. */
-async function signedIn(t) {
+/** Signed in as client 1042 with his rights, the portal's follower agreement at `agreement`. */
+async function signedIn(t, agreement = terms) {
   await t.fake.override('vexil', [
     { method: 'GET', path: '/api/profile', body: await fixture('world/profile.json') },
     {
       method: 'GET',
       path: '/api/portal/user',
-      body: { ...(await fixture('portal-user.json')), followerAgreement: terms },
+      body: { ...(await fixture('portal-user.json')), followerAgreement: agreement },
     },
   ]);
   await t.page.addInitScript(() => {
@@ -144,6 +144,51 @@ scenario(
     await waitForPath(t.page, '/ratings/7/12');
   },
   { timeout: 60000 },
+);
+
+scenario(
+  'terms at an address that may not be opened show no link; a refused creation stays on the overview',
+  async (t) => {
+    await signedIn(t, 'javascript:alert(1)');
+    const { offers, accounts, next, overview } = await openWizard(t);
+    await offers.nth(1).click();
+    await next.click();
+    await accounts.nth(0).click();
+    await next.click();
+
+    const agreement = overview.locator('[data-test=agreement]');
+    await expectText(agreement, 'I accept the Terms of Service');
+    assert.equal(await agreement.locator('a').count(), 0);
+    assert.equal(await overview.locator('[data-test=registration-fee]').count(), 0, 'Free Copy has no fee');
+    assert.equal(await next.evaluate((button) => button.disabled), true);
+    await agreement.locator('ion-checkbox').click();
+    await t.page.waitForFunction(
+      () => !document.querySelector('app-subscription-registration .vlmx-stepper__next')?.disabled,
+    );
+
+    await t.fake.override('vexil', {
+      method: 'POST',
+      path: '/api/subscriptions',
+      status: 400,
+      times: 1,
+      body: { errorCode: 'SubscriptionLimitExceeded', errorMessage: 'Limit' },
+    });
+    await next.click();
+    await expectText(t.page.locator('ion-toast .toast-message'), 'The subscription limit is exceeded');
+    assert.equal(pathOf(t.page), '/ratings/7/12/subscribe');
+    await t.page.waitForFunction(
+      () => !document.querySelector('app-subscription-registration .vlmx-stepper__next')?.disabled,
+    );
+    await next.click();
+    await waitForPath(t.page, '/portfolio/501');
+    const creations = await requests(t, 'POST', '/api/subscriptions');
+    assert.deepEqual(
+      creations.map((entry) => entry.body),
+      Array(2).fill({ accountId: 501, providerId: 12, offerId: 22, agent: { source: 'ManualInput' } }),
+    );
+    assert.deepEqual(await t.page.evaluate(() => window.__opened), []);
+  },
+  { timeout: 45000, expectedConsoleErrors: [/Failed to load resource/] },
 );
 
 scenario(

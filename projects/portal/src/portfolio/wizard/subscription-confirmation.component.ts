@@ -61,21 +61,17 @@ function hasRegistrationFee(offer: BriefOfferModel): boolean {
       <vlmx-offer-parameters noFeesLast [offer]="terms" />
     </vlmx-mobile-entity-card>
     @if (agreement(); as agreement) {
+      @let accept = 'subscription-register.acceptAgreement.label' | transloco;
+      @let termsTitle = 'subscription-register.acceptAgreement.linkTitle' | transloco;
       <div class="vlmx-subscription-confirmation__consent" data-test="agreement">
         <ion-checkbox
           labelPlacement="end"
           justify="start"
-          [attr.aria-label]="
-            ('subscription-register.acceptAgreement.label' | transloco) +
-            ' ' +
-            ('subscription-register.acceptAgreement.linkTitle' | transloco)
-          "
+          [attr.aria-label]="accept + ' ' + termsTitle"
           (ionChange)="onAcceptAgreementChange($event)"
         >
-          {{ 'subscription-register.acceptAgreement.label' | transloco }}
-          @if (!agreement.href) {
-            {{ 'subscription-register.acceptAgreement.linkTitle' | transloco }}
-          }
+          <!-- Without an address to open, the terms are named in the label itself. -->
+          {{ agreement.href ? accept : accept + ' ' + termsTitle }}
         </ion-checkbox>
         @if (agreement.href; as href) {
           <!-- Beside the checkbox, not in its label: a tap on the link opens the terms and ticks nothing. -->
@@ -83,7 +79,7 @@ function hasRegistrationFee(offer: BriefOfferModel): boolean {
             class="vlmx-subscription-confirmation__link"
             [href]="href"
             (click)="showAgreement($event, href)"
-            >{{ 'subscription-register.acceptAgreement.linkTitle' | transloco }}</a
+            >{{ termsTitle }}</a
           >
         }
       </div>
