@@ -2,16 +2,12 @@ import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { BehaviorSubject, Observable, map } from 'rxjs';
+import { BehaviorSubject } from 'rxjs';
 import { BriefOffer } from '@api/vexil/brief';
 import { ServerMode } from '@api/vexil/enums';
 import { ErrorView } from '@api/vexil/transport';
 import { QueryStub } from '@core/query/testing/query-stub';
-import {
-  UserPortalEnvManager,
-  UserPortalEnvService,
-  UserPortalSettings,
-} from '@core/server-settings/user-portal-settings';
+import { UserPortalEnvManager, UserPortalSettings } from '@core/server-settings/user-portal-settings';
 import { AccountsManager } from '@shared/data/managers/accounts.manager';
 import {
   BriefOfferModel,
@@ -24,7 +20,7 @@ import { AccountModel } from '@shared/data/models/account.model';
 import { BriefProviderModel } from '@shared/data/models/brief-provider.model';
 import { ServerBriefModel } from '@shared/data/models/server.model';
 import { RightsService } from '@shared/data/rights/rights.service';
-import { ServersService } from '@shared/data/stores/servers/servers.service';
+import { AccountFormSources } from '@shared/forms/testing/account-form-sources';
 import { fire, key, typeInto } from '@shared/forms/testing/form-harness';
 import { settle, text } from '@shared/ui/kit/testing/kit-testing';
 import { AccountCreateModalComponent } from './account-create-modal.component';
@@ -57,12 +53,7 @@ class StepData {
   readonly created: object[] = [];
   createReply: () => Promise<unknown> = async () => ({ id: 77 });
   /** The brief settings store and the active servers, as the account form reads them. */
-  readonly briefSettings = new BehaviorSubject<UserPortalSettings>({ mode: ServerMode.Multi });
-  readonly activeServers = new BehaviorSubject<ServerBriefModel[]>([
-    { id: 1, name: 'Demo' },
-    { id: 2, name: 'Live' },
-  ]);
-  readonly loads: string[] = [];
+  readonly form = new AccountFormSources();
 
   providers() {
     return [
@@ -92,23 +83,7 @@ class StepData {
       },
       { provide: UserPortalEnvManager, useValue: { profileQuery: () => this.settings.ref() } },
       { provide: RightsService, useValue: { canClientManageAccounts$: this.canManageAccounts } },
-      {
-        provide: UserPortalEnvService,
-        useValue: {
-          service: { load: async () => void this.loads.push('settings') },
-          query: {
-            select: (project?: (settings: UserPortalSettings) => unknown): Observable<unknown> =>
-              this.briefSettings.pipe(map((settings) => (project ? project(settings) : settings))),
-          },
-        },
-      },
-      {
-        provide: ServersService,
-        useValue: {
-          service: { initializeActive: async () => void this.loads.push('servers') },
-          active: { selectAll: () => this.activeServers },
-        },
-      },
+      ...this.form.providers(),
     ];
   }
 }
@@ -308,7 +283,7 @@ describe('account creation modal', () => {
 
   it('presets the first active server, starts the loads and binds the account', async () => {
     const view = await render();
-    expect(data.loads.sort()).toEqual(['servers', 'settings']);
+    expect(data.form.loads.sort()).toEqual(['servers', 'settings']);
     expect(view.root.querySelector('ion-select')).not.toBeNull();
     expect(view.model.serverId).toBe(1);
     await view.fill('1000', 'secret');
@@ -319,7 +294,7 @@ describe('account creation modal', () => {
   });
 
   it("hides the server in single-server mode and sends the portal's server", async () => {
-    data.briefSettings.next({ mode: ServerMode.Single, serverId: 2 });
+    data.form.settings.next({ mode: ServerMode.Single, serverId: 2 });
     const view = await render();
     expect(view.root.querySelector('ion-select')).toBeNull();
     await view.fill('1000', 'secret');
