@@ -29,7 +29,9 @@ export function setCurrentFile(file) {
  * Registers one end-to-end test. `fn` receives the test context (see e2e/run.mjs).
  * Options: `timeout` (ms, default 30000); `expectedConsoleErrors`: patterns of console errors that
  * the test provokes on purpose (e.g. a failing reply); any other console error fails the test;
- * `build: 'development'` runs it against the development build (development-only routes).
+ * `build: 'development'` runs it against the development build (development-only routes);
+ * `timezoneId` (an IANA zone such as "Asia/Tokyo") sets the browser's time zone, which is otherwise
+ * the machine's.
  */
 export function scenario(name, fn, options = {}) {
   registered.push({ file: currentFile, name, fn, options, skip: false });

@@ -5,6 +5,7 @@ export * from './empty-string.pipe';
 export * from './management-fee.pipe';
 export * from './money.pipe';
 export * from './month.pipe';
+export * from './nullable-number.pipe';
 export * from './percent.pipe';
 export * from './performance-fee.pipe';
 export * from './provider-link.pipe';
