@@ -14,14 +14,22 @@ import { world } from './world.mjs';
  * - providers (providers.json): 7, active, Public, configuration 3, account 501, server 1 "Demo",
  *   public key "pk-7", USD, with an avatar; 8, active, Private, no avatar; 9, archived.
  * - accounts (accounts.json): 501 (login 1001 "Main"), 502 (1002 "Second"), 503 (archived); the
- *   internal account 900 in USD (internal-accounts.json). The list answers the client's own accounts
- *   (the transaction history's account filter); the brief providers are the providers' short views
- *   (the nickname that a transaction's recipient shows).
+ *   internal account 900 in USD (internal-accounts.json). The list (accounts-routes.mjs) also fills
+ *   the transaction history's account filter.
  * - offers of provider 7 (offers.json): 12 "Gold Offer" (20 % Monthly, management fee 10 Monthly,
  *   registration fee 5, minimum balance 100, 3 followers, public agents 10 %, agents 777 (5 %) and
  *   778 (2.5 %) on server 1, join links ABCDEF (Active, agent 777 on server 1), XABCDEFX (Used) and
  *   OLD123 (Expired)); 13 "Silver Offer" (no fees, no followers, no links); 14, archived.
  * - subscriptions to provider 7 (subscriptions.json): 31 (active, offer 12), 32 (archived), 33 (no offer).
+ * - a provider to follow, seen as brief records (brief-routes.mjs): provider 12 "Steady Swing" on server 1,
+ *   without avatar (brief-providers.json), and its brief offers (brief-offers.json): 21 "Premium Copy"
+ *   (Public, 25 % Monthly, management fee 15 Monthly, registration fee 10, minimum balance 500), 22
+ *   "Free Copy" (Public, no fees), 23 "Partners Only" (Private). The client's own providers 7, 8 and 9
+ *   are answered there too, as the brief records of providers.json (the nickname of a transaction's
+ *   recipient).
+ * - writes that later reads see: an account bound by POST /api/accounts gets the next id from 504
+ *   (accounts-routes.mjs); a subscription made by POST /api/subscriptions gets the next id from 501
+ *   (subscriptions-routes.mjs).
  * - provider 7's trading (world.mjs): positions and deals 1..120, deal i opening position i (platform
  *   number 100000 + i); positions 1..60 are closed, 120 was moved from 119.
  * - transactions (world.mjs): 1..250 booked on provider 7, 251..290 on subscription 31.
@@ -33,7 +41,10 @@ import { world } from './world.mjs';
  * reads until the control reset. An id of nothing in the world answers 404.
  */
 
-const notFound = (what) => ({
+/** A refusal of a write, as the server's error view. */
+export const refused = (errorCode, errorMessage) => ({ status: 400, body: { errorCode, errorMessage } });
+
+export const notFound = (what) => ({
   status: 404,
   body: { errorCode: 'NotFound', errorMessage: `${what} not found` },
 });
@@ -43,7 +54,7 @@ const isActive = (item) => item.state === 'Active';
 const single = (value) => (Array.isArray(value) ? value.at(-1) : value);
 
 /** One page of a list as the server answers it; `count` only when asked for. */
-function listReply(items, query, { scoped = false } = {}) {
+export function listReply(items, query, { scoped = false } = {}) {
   const inScope = scoped && single(query.scope) !== 'All' ? items.filter(isActive) : items;
   try {
     const { count, items: page } = listPage(inScope, query);
@@ -57,12 +68,12 @@ function listReply(items, query, { scoped = false } = {}) {
 }
 
 /** The world as this server's state holds it, made on first use after each reset. */
-const worldOf = (state) => (state.world ??= structuredClone(world));
+export const worldOf = (state) => (state.world ??= structuredClone(world));
 
-const byId = (items, id) => items.find((item) => String(item.id) === id);
+export const byId = (items, id) => items.find((item) => String(item.id) === id);
 
 /** The reply of a read by id: the item of that collection whose id the path names, or a 404. */
-const itemById =
+export const itemById =
   (collection, what) =>
   ({ params, state }) => {
     const item = byId(worldOf(state)[collection], params.id);
@@ -79,32 +90,7 @@ const providerList =
     return listReply(items, query, options);
   };
 
-/** A provider as the brief list shows it. */
-const briefProvider = (provider) => ({
-  id: provider.id,
-  nickname: provider.nickname,
-  serverId: provider.serverId,
-  configurationId: provider.configurationId,
-  summary: provider.additional?.summary ?? '',
-  avatarPath: provider.public?.avatarPath ?? '',
-  currency: provider.currency,
-  visibility: provider.visibility,
-});
-
 export const worldRoutes = [
-  {
-    method: 'GET',
-    path: '/api/accounts',
-    reply: ({ query, state }) => listReply(worldOf(state).accounts, query, { scoped: true }),
-  },
-  {
-    method: 'GET',
-    path: '/api/brief/providers/{id}',
-    reply: ({ params, state }) => {
-      const provider = byId(worldOf(state).providers, params.id);
-      return provider ? { body: briefProvider(provider) } : notFound('Provider');
-    },
-  },
   {
     method: 'GET',
     path: '/api/transactions',

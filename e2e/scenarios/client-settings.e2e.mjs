@@ -10,7 +10,6 @@ import { submitLogin } from '../sign-in-flow.mjs';
 const readJson = async (name) =>
   JSON.parse(await readFile(new URL(`../fake-servers/fixtures/vexil/${name}`, import.meta.url), 'utf8'));
 
-const pathOf = (page) => new URL(page.url()).pathname;
 const waitForPath = (page, path) => page.waitForURL((url) => url.pathname === path, { timeout: 10000 });
 const apiRequests = async (t) =>
   (await t.fake.log('vexil')).filter((entry) => entry.path.startsWith('/api/'));
