@@ -2,7 +2,7 @@ import { Routes } from '@angular/router';
 import { RouteName as R } from '@core/navigation/route-name';
 import { featureAreaRoutes } from '@shared/ui/provide-feature-area';
 import { ClientTransactionsPage } from '@client/transactions/list/client-transactions.page';
-import { transactionsRoutes } from '@client/transactions/transactions.routes';
+import { transactionProfileRoutes } from '@client/transactions/transactions.routes';
 import { ContactsPage } from './contacts/contacts.page';
 import { EmailPage } from './email/email.page';
 import { LanguageSettingsPage } from './language-settings/language-settings.page';
@@ -19,5 +19,5 @@ export const profileRoutes: Routes = featureAreaRoutes([
   { path: R.ClientFees, component: ClientTransactionsPage },
   { path: R.PushNotificationSettings, component: PushNotificationSettingsPage },
   { path: R.Contacts, component: ContactsPage },
-  ...transactionsRoutes,
+  ...transactionProfileRoutes,
 ]);
