@@ -1,7 +1,12 @@
 import { readFile } from 'node:fs/promises';
+import { accountsRoutes } from './accounts-routes.mjs';
+import { briefRoutes } from './brief-routes.mjs';
+import { metricsRoutes } from './metrics-routes.mjs';
 import { ratingsRoutes } from './ratings-routes.mjs';
 import { sessionRoutes } from './session-routes.mjs';
+import { serversRoutes } from './servers-routes.mjs';
 import { signInRoutes } from './sign-in-routes.mjs';
+import { subscriptionsRoutes } from './subscriptions-routes.mjs';
 import { worldRoutes } from './world-routes.mjs';
 
 const brandingDir = new URL('../../projects/portal/src/assets/i18n/branding/', import.meta.url);
@@ -36,6 +41,11 @@ export const routes = {
     ...signInRoutes,
     ...sessionRoutes.vexil,
     ...worldRoutes,
+    ...accountsRoutes,
+    ...subscriptionsRoutes,
+    ...metricsRoutes,
+    ...briefRoutes,
+    ...serversRoutes,
   ],
   ratings: [...sessionRoutes.ratings, ...ratingsRoutes],
 };

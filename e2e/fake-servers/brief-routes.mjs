@@ -1,0 +1,50 @@
+import { byId, notFound, worldOf } from './world-routes.mjs';
+
+/**
+ * The service's public catalogue as the brief reads give it: the providers and offers that the client
+ * follows (brief-providers.json, brief-offers.json) and his own, in their brief form.
+ */
+function catalogue(state) {
+  const data = worldOf(state);
+  const ownProviders = data.providers.map((provider) => ({
+    id: provider.id,
+    nickname: provider.nickname,
+    serverId: provider.serverId,
+    configurationId: provider.configurationId,
+    summary: provider.additional?.summary ?? '',
+    avatarPath: provider.public?.avatarPath,
+    currency: provider.currency,
+    visibility: provider.visibility,
+    hasPublicOffers: data.offers.some(
+      (offer) => offer.providerId === provider.id && offer.isActive && offer.visibility === 'Public',
+    ),
+  }));
+  const ownOffers = data.offers.map((offer) => ({
+    id: offer.id,
+    providerId: offer.providerId,
+    name: offer.name,
+    summary: offer.additional?.summary ?? '',
+    notes: offer.additional?.notes ?? '',
+    currency: offer.currency,
+    visibility: offer.visibility,
+    filters: offer.filters ?? {},
+    performance: offer.performance ?? {},
+    publicAgents: offer.publicAgents ?? {},
+  }));
+  return {
+    providers: [...data.briefProviders, ...ownProviders],
+    offers: [...data.briefOffers, ...ownOffers],
+  };
+}
+
+const briefById =
+  (collection, what) =>
+  ({ params, state }) => {
+    const item = byId(catalogue(state)[collection], params.id);
+    return item ? { body: item } : notFound(what);
+  };
+
+export const briefRoutes = [
+  { method: 'GET', path: '/api/brief/providers/{id}', reply: briefById('providers', 'Provider') },
+  { method: 'GET', path: '/api/brief/offers/{id}', reply: briefById('offers', 'Offer') },
+];
