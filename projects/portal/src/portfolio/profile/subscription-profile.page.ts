@@ -119,6 +119,11 @@ import { SubscriptionProfileState } from './subscription-profile.state';
       gap: 16px;
       padding: 16px 0;
     }
+    /* The other cards keep their own side padding. */
+    vlmx-profile-metrics-card,
+    vlmx-profile-metrics-card-skeleton {
+      margin: 0 16px;
+    }
   `,
   host: { class: 'ion-page' },
   changeDetection: ChangeDetectionStrategy.OnPush,

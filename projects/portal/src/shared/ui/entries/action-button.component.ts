@@ -1,30 +1,44 @@
-import { ChangeDetectionStrategy, Component, booleanAttribute, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, booleanAttribute, computed, inject, input } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
+import { TranslocoPipe } from '@jsverse/transloco';
 import { addIcons } from 'ionicons';
 import { closeOutline, ellipsisHorizontalOutline, filter } from 'ionicons/icons';
 import { IconsService } from '@shared/ui/icons/icons.service';
 
 export type ActionButtonType = 'filters' | 'exit' | 'menu' | 'sorting' | (string & {});
 
+/** What a screen reader calls each known button, for it shows an icon only. */
+const nameKeys: Readonly<Partial<Record<string, string>>> = {
+  filters: 'common.buttons.filters',
+  exit: 'common.buttons.close',
+  menu: 'common.buttons.more-actions',
+  sorting: 'common.buttons.sort',
+};
+
 /** A header icon button; hosts listen for taps on the element itself. */
 @Component({
   selector: 'vlmx-action-button',
-  imports: [IonButton, IonIcon],
+  imports: [IonButton, IonIcon, TranslocoPipe],
   template: `
-    <ion-button class="vlmx-action-button-button" fill="clear">
+    @let key = nameKey();
+    <ion-button
+      class="vlmx-action-button-button"
+      fill="clear"
+      [attr.aria-label]="label() ?? (key ? (key | transloco) : null)"
+    >
       @switch (type()) {
         @case ('filters') {
-          <ion-icon slot="icon-only" name="filter" />
+          <ion-icon slot="icon-only" name="filter" aria-hidden="true" />
         }
         @case ('exit') {
-          <ion-icon slot="icon-only" name="close-outline" />
+          <ion-icon slot="icon-only" name="close-outline" aria-hidden="true" />
         }
         @case ('menu') {
-          <ion-icon slot="icon-only" name="ellipsis-horizontal-outline" />
+          <ion-icon slot="icon-only" name="ellipsis-horizontal-outline" aria-hidden="true" />
         }
         @case ('sorting') {
-          <ion-icon slot="icon-only" size="large" [icon]="icons.sort" />
+          <ion-icon slot="icon-only" size="large" aria-hidden="true" [icon]="icons.sort" />
         }
       }
       @if (showBadge()) {
@@ -59,6 +73,10 @@ export class ActionButtonComponent {
 
   readonly type = input<ActionButtonType | null | undefined>();
   readonly showBadge = input(false, { transform: booleanAttribute });
+  /** The button's name for screen readers, in place of its type's. */
+  readonly label = input<string | null | undefined>();
+
+  protected readonly nameKey = computed(() => nameKeys[this.type() ?? '']);
 
   constructor() {
     addIcons({ filter, closeOutline, ellipsisHorizontalOutline });

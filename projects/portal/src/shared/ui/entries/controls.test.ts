@@ -12,7 +12,7 @@ import { provideEntriesTesting, settle, text } from './testing/entries-testing';
 @Component({
   imports: [ActionButtonComponent, AddButtonComponent, AlertComponent, NoDataPlaceholderComponent],
   template: `
-    <vlmx-action-button [type]="type()" [showBadge]="badge()" (click)="taps = taps + 1" />
+    <vlmx-action-button [type]="type()" [showBadge]="badge()" [label]="label()" (click)="taps = taps + 1" />
     <vlmx-add-button path="/providers/create" />
     <vlmx-alert
       [beforeLinkLabel]="before"
@@ -29,6 +29,7 @@ import { provideEntriesTesting, settle, text } from './testing/entries-testing';
 class ControlsHost {
   readonly type = signal<string>('filters');
   readonly badge = signal(false);
+  readonly label = signal<string | undefined>(undefined);
   readonly linkEnable = signal(true);
   readonly linkPath = signal<string | undefined>(undefined);
   readonly before = 'Read **the terms**';
@@ -79,6 +80,20 @@ describe('vlmx-action-button', () => {
     expect(root.querySelector('vlmx-action-button .vlmx-action-button-badge')).not.toBeNull();
     root.querySelector<HTMLElement>('vlmx-action-button ion-button')!.click();
     expect(host.taps).toBe(1);
+  });
+
+  it.each([
+    ['filters', undefined, 'Filters'],
+    ['filters', 'Filter the portfolio', 'Filter the portfolio'],
+    ['unknown', undefined, null],
+  ])('names a %s button for screen readers (label %s): %s', async (type, label, name) => {
+    const { root } = await render((host) => {
+      host.type.set(type);
+      host.label.set(label);
+    });
+    expect(root.querySelector('vlmx-action-button ion-button')?.getAttribute('aria-label') ?? null).toBe(
+      name,
+    );
   });
 
   it('shows no badge unless asked', async () => {

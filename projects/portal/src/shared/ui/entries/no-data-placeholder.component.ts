@@ -21,7 +21,7 @@ import { EntryText } from './list-entry';
       padding: 12px 16px;
       text-align: center;
       border-radius: var(--vlmx-card-border-radius, 12px);
-      background: var(--ion-color-step-50, #f2f2f2);
+      background: var(--ion-color-step-50, #f8f8f8);
       color: var(--cvm-secondary-text-color, var(--ion-color-medium));
     }
   `,
