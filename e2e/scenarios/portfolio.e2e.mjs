@@ -18,8 +18,6 @@ async function openSignedIn(t, path) {
 }
 
 const cards = (page) => page.locator('vlmx-portfolio vlmx-mobile-entity-card');
-const shownIds = (page) =>
-  cards(page).evaluateAll((list) => list.map((card) => Number(card.getAttribute('data-subscription-id'))));
 const listRequests = async (t) =>
   (await t.fake.log('vexil')).filter(
     (entry) => entry.method === 'GET' && entry.path === '/api/subscriptions',
@@ -89,7 +87,7 @@ scenario('the portfolio lists, filters and refreshes the subscriptions', async (
       completed = true;
       await complete();
     };
-    refresher.dispatchEvent(new CustomEvent('ionRefresh', { bubbles: true }));
+    refresher.dispatchEvent(new window.CustomEvent('ionRefresh', { bubbles: true }));
     for (let wait = 0; wait < 50 && !completed; wait++)
       await new Promise((resolve) => setTimeout(resolve, 20));
     return completed;
