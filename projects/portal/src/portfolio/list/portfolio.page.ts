@@ -21,14 +21,10 @@ import { PercentPipe } from '@shared/ui/pipes/percent.pipe';
 import { TranslateEnumPipe } from '@shared/ui/pipes/translate-enum.pipe';
 import { MobileEntityCardComponent } from '@shared/ui/profile/mobile-entity-card.component';
 import { EntitiesCardSkeletonLoaderComponent } from '@shared/ui/skeletons/entities-card-skeleton-loader.component';
+import { RefreshEvent, completeRefresh } from '@ratings';
 import { PortfolioFiltersBuilder } from './portfolio-filters.builder';
 import { PortfolioSubscriptionModel } from './portfolio-subscription.model';
 import { SubscriptionsState } from './subscriptions.state';
-
-/** What closing the pull-to-refresh needs of its event. */
-interface PullEvent {
-  readonly target: EventTarget | { complete?: () => unknown } | null;
-}
 
 /** The client's subscriptions as cards, filtered by scope and trading account. */
 @Component({
@@ -148,9 +144,9 @@ export class PortfolioPage implements OnInit {
   }
 
   /** Closes the pull control once the list has been asked again; the reply comes later. */
-  async refresh(event: PullEvent): Promise<void> {
+  async refresh(event: RefreshEvent): Promise<void> {
     await this.state.refresh();
-    await (event.target as { complete?: () => unknown } | null)?.complete?.();
+    await completeRefresh(event, 0);
   }
 
   async handleFiltersModal(): Promise<void> {
