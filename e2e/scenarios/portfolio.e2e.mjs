@@ -114,6 +114,7 @@ scenario('a card opens the subscription profile; Edit offers its five actions', 
   );
   await profile.locator('vlmx-profile-metrics-card').waitFor();
   await expectText(profile.locator('vlmx-profile-metrics-card'), /\$1,250\.50/);
+  assert.equal(await profile.locator('vlmx-profile-metrics-card .vlmx-profile-metric').count(), 3);
   const groups = profile.locator('vlmx-profile-information .vlmx-profile-information-header-title');
   await groups.first().waitFor();
   assert.deepEqual(
