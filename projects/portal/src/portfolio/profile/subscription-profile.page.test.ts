@@ -3,6 +3,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Router, convertToParamMap } from '@angular/router';
 import { MessagesService } from '@core/errors/messages.service';
 import { QueryService } from '@core/query/query.service';
+import { registerCarouselElements } from '@shared/ui/directives/carousel.directive';
 import { text } from '@shared/ui/entries/testing/entries-testing';
 import { ProfileSwitcher } from '@shared/ui/profile/profile-actions.component';
 import { providePortfolioTesting, subscriptionRecord } from '@portfolio/testing/portfolio-test-bed';
@@ -92,6 +93,12 @@ describe('app-subscription-profile', () => {
   beforeEach(() => {
     answered.length = 0;
     messages.error.mockClear();
+    // The metrics carousel cannot draw in jsdom; the tiles it holds are read from its slides.
+    registerCarouselElements();
+    vi.spyOn(
+      customElements.get('swiper-container')!.prototype as { initialize(): void },
+      'initialize',
+    ).mockImplementation(() => undefined);
   });
   afterEach(() => http.verify({ ignoreCancelled: true }));
 
@@ -163,15 +170,15 @@ describe('app-subscription-profile', () => {
     expect(navigatedTo()).toEqual([['/portfolio', { replaceUrl: false }]]);
   });
 
-  it.each<[string, Reply, string[], string[]]>([
+  it.each<[string, string[], string[], Reply]>([
     [
       'failed results',
-      { status: 500, body: { errorCode: 'TechnicalIssues' } },
       [],
       ['Technical issues, please contact broker'],
+      { status: 500, body: { errorCode: 'TechnicalIssues' } },
     ],
-    ['no results yet (204)', { status: 204 }, ['$0.00', '0', '$0.00'], []],
-  ])('shows for %s the tiles %j and the toasts %j', async (_name, metrics, shown, toasts) => {
+    ['no results yet (204)', ['$0.00', '0', '$0.00'], [], { status: 204 }],
+  ])('shows for %s the tiles %j and the toasts %j', async (_name, shown, toasts, metrics) => {
     open('5');
     await serve(replies({ 'vexil/api/metrics/subscriptions/5': metrics }));
     expect(tiles()).toEqual(shown);
