@@ -1,15 +1,15 @@
 import { ChangeDetectionStrategy, Component, booleanAttribute, computed, inject, input } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { TranslocoPipe } from '@jsverse/transloco';
 import { addIcons } from 'ionicons';
 import { closeOutline, ellipsisHorizontalOutline, filter } from 'ionicons/icons';
+import { TranslationModule } from '@core/i18n/provide-translation';
 import { IconsService } from '@shared/ui/icons/icons.service';
 
 export type ActionButtonType = 'filters' | 'exit' | 'menu' | 'sorting' | (string & {});
 
-/** What a screen reader calls each known button, for it shows an icon only. */
-const nameKeys: Readonly<Partial<Record<string, string>>> = {
+/** What an icon of a known type reads out when the caller names no action. */
+const defaultLabels: Readonly<Partial<Record<string, string>>> = {
   filters: 'common.buttons.filters',
   exit: 'common.buttons.close',
   menu: 'common.buttons.more-actions',
@@ -19,13 +19,12 @@ const nameKeys: Readonly<Partial<Record<string, string>>> = {
 /** A header icon button; hosts listen for taps on the element itself. */
 @Component({
   selector: 'vlmx-action-button',
-  imports: [IonButton, IonIcon, TranslocoPipe],
+  imports: [IonButton, IonIcon, TranslationModule],
   template: `
-    @let key = nameKey();
     <ion-button
       class="vlmx-action-button-button"
       fill="clear"
-      [attr.aria-label]="label() ?? (key ? (key | transloco) : null)"
+      [attr.aria-label]="(name() | transloco) || null"
     >
       @switch (type()) {
         @case ('filters') {
@@ -73,10 +72,10 @@ export class ActionButtonComponent {
 
   readonly type = input<ActionButtonType | null | undefined>();
   readonly showBadge = input(false, { transform: booleanAttribute });
-  /** The button's name for screen readers, in place of its type's. */
+  /** The action's name for assistive technology: a translation key, or a text read as it stands. */
   readonly label = input<string | null | undefined>();
 
-  protected readonly nameKey = computed(() => nameKeys[this.type() ?? '']);
+  protected readonly name = computed(() => this.label() ?? defaultLabels[this.type() ?? ''] ?? '');
 
   constructor() {
     addIcons({ filter, closeOutline, ellipsisHorizontalOutline });

@@ -21,8 +21,9 @@ import { EntryText } from './list-entry';
       padding: 12px 16px;
       text-align: center;
       border-radius: var(--vlmx-card-border-radius, 12px);
-      background: var(--ion-color-step-50, #f8f8f8);
-      color: var(--cvm-secondary-text-color, var(--ion-color-medium));
+      background: var(--ion-color-step-50, #f2f2f2);
+      /* The kit's muted text colour, which reads on the muted box (the secondary text colour does not). */
+      color: var(--vlmx-color-step-600, #666666);
     }
   `,
   host: { class: 'vlmx-no-data-placeholder' },

@@ -8,6 +8,7 @@ import { EmojiPipe } from './emoji.pipe';
 import { EmptyStringPipe } from './empty-string.pipe';
 import { MoneyPipe, formatMoney } from './money.pipe';
 import { MonthPipe } from './month.pipe';
+import { NullableNumberPipe } from './nullable-number.pipe';
 import { PercentPipe } from './percent.pipe';
 import { BRIEF_PROVIDERS_SOURCE, BriefProvidersSource, ProviderLinkPipe } from './provider-link.pipe';
 import { ReplaceLineBreakPipe } from './replace-line-break.pipe';
@@ -79,11 +80,15 @@ describe('pipes', () => {
     ['vlsEmptyString of "abc"', () => pipe(EmptyStringPipe).transform('abc'), 'abc'],
     ['vlsPercent of 0', () => pipe(PercentPipe).transform(0), '0%'],
     ['vlsPercent of absent', () => pipe(PercentPipe).transform(null), '-'],
+    ['vlsPercent of NaN', () => pipe(PercentPipe).transform(NaN), '-'],
     ['vlsPercent of ""', () => pipe(PercentPipe).transform(''), '%'],
     ['vlsPercent of 12.5', () => pipe(PercentPipe).transform(12.5), '12.5%'],
     ['vlsPercent of 1.2e-7', () => pipe(PercentPipe).transform(1.2e-7), '0.00000012%'],
     ['vlsPercent of 1e21', () => pipe(PercentPipe).transform(1e21), '1000000000000000000000%'],
     ['vlsPercent of a text', () => pipe(PercentPipe).transform('3.50'), '3.50%'],
+    ['vlsNullableNumber of 0', () => pipe(NullableNumberPipe).transform(0), 0],
+    ['vlsNullableNumber of null', () => pipe(NullableNumberPipe).transform(null), '-'],
+    ['vlsNullableNumber of absent', () => pipe(NullableNumberPipe).transform(undefined), '-'],
   ])('%s', (_name, run, expected) => {
     expect(run()).toBe(expected);
   });
