@@ -209,7 +209,10 @@ describe('SubscriptionsState', () => {
 
     state.setFilters(new SubscriptionFilter({ scope: VisibleScope.All }));
     await settle();
-    expect(superseded.cancelled).toBe(true);
+    // The superseded request runs on for its cache entry, but its reply never reaches the cards.
+    superseded.flush(new Blob([JSON.stringify(list(9))]));
+    await vi.advanceTimersByTimeAsync(100);
+    expect(await ids()).toEqual([5, 6]);
     await answer(list(5, 6, 7, 8));
     expect(await ids()).toEqual([5, 6, 7, 8]);
 

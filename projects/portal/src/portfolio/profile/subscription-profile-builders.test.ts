@@ -1,6 +1,10 @@
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Observable, firstValueFrom, isObservable, of } from 'rxjs';
+import { ServerMode } from '@api/vexil/enums';
 import { Subscription } from '@api/vexil/subscriptions';
+import { BriefUserPortalSettingsStore } from '@core/server-settings/user-portal-settings';
+import { settle } from '@shared/data/stores/testing/store-testing';
 import { BriefOfferModel } from '@shared/data/managers/brief-offers.manager';
 import { mapSubscription } from '@shared/data/models/subscription.model';
 import { ActionStyle } from '@shared/ui/action-sheet/action-sheet.service';
@@ -11,7 +15,10 @@ import { providePortfolioTesting, subscriptionRecord } from '@portfolio/testing/
 import { SubscriptionProfileActionsBuilder } from './subscription-profile-actions.builder';
 import { SubscriptionProfileInformationBuilder } from './subscription-profile-information.builder';
 import { SubscriptionProfileMetricsBuilder } from './subscription-profile-metrics.builder';
-import { SubscriptionProfileRights } from './subscription-profile-rights.builder';
+import {
+  SubscriptionProfileRights,
+  SubscriptionProfileRightsBuilder,
+} from './subscription-profile-rights.builder';
 
 const rights = (changes: Partial<SubscriptionProfileRights> = {}): SubscriptionProfileRights => ({
   showServer: true,
@@ -253,5 +260,67 @@ describe('SubscriptionProfileActionsBuilder', () => {
       });
       expect(actions.at(-2)?.actionTitle).toBe('Risk management');
     }
+  });
+});
+
+describe('SubscriptionProfileRightsBuilder', () => {
+  let http: HttpTestingController;
+  beforeEach(() => (http = providePortfolioTesting([SubscriptionProfileRightsBuilder])));
+  afterEach(() => http.verify());
+
+  // Subscription 5 belongs to configuration 4.
+  it.each<[string, Record<string, unknown>, Record<string, number[]>, ServerMode, SubscriptionProfileRights]>(
+    [
+      [
+        'every right in a portal of several servers',
+        {},
+        { edit: [4], providerFilters: [4], editSharingDirection: [4] },
+        ServerMode.Multi,
+        {
+          showServer: true,
+          showFilters: true,
+          showSharingDirection: true,
+          isReadonly: false,
+          isActive: true,
+        },
+      ],
+      [
+        'the rights of another configuration in a single-server portal',
+        {},
+        { edit: [9], providerFilters: [9], editSharingDirection: [9] },
+        ServerMode.Single,
+        {
+          showServer: false,
+          showFilters: false,
+          showSharingDirection: false,
+          isReadonly: true,
+          isActive: true,
+        },
+      ],
+      [
+        'an archived one with the edit right',
+        { isActive: false, state: 'Archived' },
+        { edit: [4] },
+        ServerMode.Multi,
+        {
+          showServer: true,
+          showFilters: false,
+          showSharingDirection: false,
+          isReadonly: true,
+          isActive: false,
+        },
+      ],
+    ],
+  )('gives for %s the rights %j', async (_name, changes, rights, mode, expected) => {
+    const settings = TestBed.inject(BriefUserPortalSettingsStore).store;
+    settings.update((state) => ({ ...state, mode }));
+    const built = firstValueFrom(
+      TestBed.inject(SubscriptionProfileRightsBuilder).build(of(subscription(changes))),
+    );
+    await settle();
+    http
+      .expectOne('vexil/api/profile')
+      .flush(new Blob([JSON.stringify({ role: 'Client', subscription: rights })]));
+    expect(await built).toEqual(expected);
   });
 });

@@ -206,16 +206,21 @@ describe('app-subscription-profile', () => {
     expect(answered).toEqual([]);
   });
 
-  it('stops its requests and sends no toast and no navigation once the page is left during loading', async () => {
+  it('sends no toast, no navigation and no further request once the page is left during loading', async () => {
     open('5');
     await wait();
     const pending = http.match(() => true);
-    fixture.destroy();
-    await serve(replies({ 'vexil/api/subscriptions/5': { status: 404, body: { errorCode: 'NotFound' } } }));
-    expect(pending.map((request) => [request.request.url, request.cancelled])).toEqual([
-      ['vexil/api/subscriptions/5', true],
-      ['vexil/api/metrics/subscriptions/5', true],
+    expect(pending.map((request) => request.request.url)).toEqual([
+      'vexil/api/subscriptions/5',
+      'vexil/api/metrics/subscriptions/5',
     ]);
+    fixture.destroy();
+    // The requests run on for the cache; their failures reach nobody.
+    for (const request of pending) {
+      answer(request, { status: 404, body: { errorCode: 'NotFound' } });
+    }
+    await serve();
+    expect(answered).toEqual(pending.map((request) => request.request.url));
     expect(messages.error).not.toHaveBeenCalled();
     expect(navigate).not.toHaveBeenCalled();
   });
