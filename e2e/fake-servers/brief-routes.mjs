@@ -2,7 +2,7 @@ import { byId, notFound, worldOf } from './world-routes.mjs';
 
 /**
  * The service's public catalogue as the brief reads give it: the providers and offers that the client
- * follows (brief-providers.json, brief-offers.json) and his own, in their brief form.
+ * follows or may follow (brief-providers.json, brief-offers.json) and his own, in their brief form.
  */
 function catalogue(state) {
   const data = worldOf(state);
@@ -44,7 +44,21 @@ const briefById =
     return item ? { body: item } : notFound(what);
   };
 
+/**
+ * A provider or offer of the catalogue by id, and the offers of a provider that the client may follow
+ * (world-routes.mjs lists what exists), every visibility, in the world's order.
+ */
 export const briefRoutes = [
   { method: 'GET', path: '/api/brief/providers/{id}', reply: briefById('providers', 'Provider') },
+  {
+    method: 'GET',
+    path: '/api/brief/providers/{providerId}/offers',
+    reply: ({ params, state }) => {
+      const data = worldOf(state);
+      if (!byId(data.briefProviders, params.providerId)) return notFound('Provider');
+      const items = data.briefOffers.filter((offer) => String(offer.providerId) === params.providerId);
+      return { body: { count: items.length, items } };
+    },
+  },
   { method: 'GET', path: '/api/brief/offers/{id}', reply: briefById('offers', 'Offer') },
 ];

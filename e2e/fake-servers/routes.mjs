@@ -5,7 +5,6 @@ import { historyRoutes } from './history-routes.mjs';
 import { metricsRoutes } from './metrics-routes.mjs';
 import { ratingsRoutes } from './ratings-routes.mjs';
 import { sessionRoutes } from './session-routes.mjs';
-import { serversRoutes } from './servers-routes.mjs';
 import { signInRoutes } from './sign-in-routes.mjs';
 import { subscriptionsRoutes } from './subscriptions-routes.mjs';
 import { watchlistRoutes } from './watchlist-routes.mjs';
@@ -48,7 +47,6 @@ export const routes = {
     ...subscriptionsRoutes,
     ...metricsRoutes,
     ...briefRoutes,
-    ...serversRoutes,
   ],
   ratings: [...sessionRoutes.ratings, ...ratingsRoutes, ...historyRoutes, ...watchlistRoutes],
 };

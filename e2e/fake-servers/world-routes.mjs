@@ -15,7 +15,7 @@ import { world } from './world.mjs';
  * - providers (providers.json): 7, active, Public, configuration 3, account 501, server 1 "Demo",
  *   public key "pk-7", USD, with an avatar; 8, active, Private, no avatar; 9, archived.
  * - accounts (accounts.json): 501 (login 1001 "Main"), 502 (1002 "Second"), 503 (1003, archived),
- *   all on server 1 "Demo", and 504 (login 1001 again, "Live Main", on server 2 "Live"); the
+ *   all on server 1 "Demo", and 500 (login 1001 again, "Live Main", archived, on server 2 "Live"); the
  *   internal account 900 in USD (internal-accounts.json). accounts-routes.mjs reads them.
  * - offers of provider 7 (offers.json): 12 "Gold Offer" (20 % Monthly, management fee 10 Monthly,
  *   registration fee 5, minimum balance 100, 3 followers, public agents 10 %, agents 777 (5 %) and
@@ -24,7 +24,7 @@ import { world } from './world.mjs';
  * - subscriptions to provider 7 (subscriptions.json): 31 (active, offer 12), 32 (archived), 33 (no offer).
  * - the client's own subscriptions (subscriptions.json, clientId 1042; subscriptions-routes.mjs), by
  *   equity: 5 (activated, account 501, provider 21, offer 41 with every fee, configuration 4,
- *   Autoscale 2, a next management payment), 6 (suspended, account 504 on server 2, provider 22,
+ *   Autoscale 2, a next management payment), 6 (suspended, account 500 on server 2, provider 22,
  *   offer 42 without fees, configuration 4, Multiply 0.5), 7 (needs activation, account 502,
  *   provider 21, offer 43 with a registration fee only, configuration 5, Lots proportion 1 / 1000),
  *   8 (archived, account 503, configuration 4, Fixed 1); their results
@@ -32,7 +32,14 @@ import { world } from './world.mjs';
  * - the public catalogue (brief-providers.json, brief-offers.json; brief-routes.mjs): providers 21
  *   "Steady Growth" (server 1, USD) and 22 "Night Owl FX" (server 2, EUR), offers 41, 42, 43, and the
  *   client's own providers and offers in their brief form.
- * - servers 1 "Demo" and 2 "Live" of fixtures/vexil/sign-in/servers.json, read by id in servers-routes.mjs.
+ * - servers 1 "Demo" and 2 "Live" of fixtures/vexil/sign-in/servers.json, read by id in sign-in-routes.mjs.
+ * - a provider to follow, seen as brief records (brief-routes.mjs): provider 12 "Steady Swing" on server 1,
+ *   without avatar (brief-providers.json), and its brief offers (brief-offers.json): 21 "Premium Copy"
+ *   (Public, 25 % Monthly, management fee 15 Monthly, registration fee 10, minimum balance 500), 22
+ *   "Free Copy" (Public, no fees), 23 "Partners Only" (Private).
+ * - writes that later reads see: an account bound by POST /api/accounts gets the next id from 504
+ *   (accounts-routes.mjs); a subscription made by POST /api/subscriptions gets the next id from 501
+ *   (subscriptions-routes.mjs).
  * - provider 7's trading (world.mjs): positions and deals 1..120, deal i opening position i (platform
  *   number 100000 + i); positions 1..60 are closed, 120 was moved from 119.
  * - transactions (world.mjs): 1..250 booked on provider 7, 251..290 on subscription 31.
@@ -43,6 +50,9 @@ import { world } from './world.mjs';
  * world is read from the server's in-memory state, so that a write of a later route shows in later
  * reads until the control reset. An id of nothing in the world answers 404.
  */
+
+/** A refusal of a write, as the server's error view. */
+export const refused = (errorCode, errorMessage) => ({ status: 400, body: { errorCode, errorMessage } });
 
 export const notFound = (what) => ({
   status: 404,
