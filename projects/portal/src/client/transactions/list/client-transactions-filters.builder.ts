@@ -22,7 +22,8 @@ export class ClientTransactionsFiltersBuilder {
   private readonly enumOptions = inject(EnumOptionsService);
 
   build(): FormlyFieldConfig[] {
-    // Archived accounts too: their fees stay in the history.
+    // Archived accounts too: their fees stay in the history. Accounts of one login on two servers
+    // filter alike, so the login is offered once.
     const accountOptions$: Observable<FieldOption<number>[]> = this.accounts
       .clientFilteredEntitiesQuery(AccountFilter.includeArchived())
       .result$.pipe(
@@ -31,6 +32,7 @@ export class ClientTransactionsFiltersBuilder {
           (result.data ?? [])
             .map((account) => account.externalAccount)
             .filter((login): login is number => typeof login === 'number')
+            .filter((login, index, logins) => logins.indexOf(login) === index)
             .map((login) => ({ value: login, label: String(login) })),
         ),
       );

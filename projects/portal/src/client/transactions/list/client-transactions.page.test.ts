@@ -172,7 +172,7 @@ describe('ClientTransactionsFiltersBuilder', () => {
   const optionsOf = (field: FormlyFieldConfig) =>
     firstValueFrom(field.expressions?.['props.options'] as Observable<unknown[]>);
 
-  it('offers the owners and every account of the client, archived ones too', async () => {
+  it('offers the owners and every login of the client, of archived accounts too, once', async () => {
     const [owner, account] = TestBed.inject(ClientTransactionsFiltersBuilder).build();
     expect([owner.key, account.key]).toEqual(['ownerType', 'externalAccount']);
     expect([owner.wrappers, account.wrappers]).toEqual([
@@ -191,10 +191,12 @@ describe('ClientTransactionsFiltersBuilder', () => {
     const [request] = bed.http.match((candidate) => candidate.url.startsWith('vexil/api/accounts'));
     expect(new URL(request.request.url, 'http://app.example/').searchParams.get('scope')).toBe('All');
     reply(request, {
-      count: 2,
+      count: 3,
       items: [
         { id: 501, externalAccount: 1001 },
         { id: 503, externalAccount: 1003 },
+        // The same login on another server.
+        { id: 500, externalAccount: 1001 },
       ],
     });
     expect(await accounts).toEqual([
