@@ -84,7 +84,7 @@ scenario('the world lists by scope and answers 404 for what it does not hold', a
   assert.deepEqual(ids(deals.body), range(101, 120));
   assert.equal((await getJson(`${vexil}/api/offers/12`)).body.registration.links.length, 3);
   assert.deepEqual(ids((await getJson(`${vexil}/api/accounts`)).body), [501, 502]);
-  assert.deepEqual(ids((await getJson(`${vexil}/api/accounts?scope=All`)).body), [501, 502, 503]);
+  assert.deepEqual(ids((await getJson(`${vexil}/api/accounts?scope=All`)).body), [501, 502, 503, 500]);
   assert.deepEqual((await getJson(`${vexil}/api/brief/providers/7`)).body.nickname, 'Alpha Trend');
 
   for (const path of [

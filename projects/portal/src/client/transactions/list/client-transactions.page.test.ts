@@ -22,7 +22,8 @@ let bed: ClientTestBed;
 
 beforeAll(loadDictionaries);
 beforeEach(() => {
-  bed = clientTestBed();
+  // Provided here too for the test of the state without its page.
+  bed = clientTestBed([ClientTransactionsState]);
 });
 afterEach(() => resetAndVerify(bed.http));
 
@@ -66,11 +67,9 @@ const badge = (fixture: ComponentFixture<unknown>) =>
   root(fixture).querySelector('[data-test=transactions-filters] .vlmx-action-button-badge');
 const stateOf = (fixture: ComponentFixture<unknown>) =>
   fixture.debugElement.injector.get(ClientTransactionsState);
-const scrollToEnd = (fixture: ComponentFixture<ClientTransactionsPage>) =>
-  fixture.componentInstance.fetchNextPage();
 
 describe('app-client-transactions', () => {
-  it('pages 100 at a time, newest first, and asks no more once all are loaded', async () => {
+  it('shows a skeleton, then the entries newest first with the filter button', async () => {
     const fixture = await renderScreen(ClientTransactionsPage);
     expect(root(fixture).querySelectorAll('vlmx-mobile-entries-skeleton-loader')).toHaveLength(1);
     expect(root(fixture).querySelector('[data-test=transactions-filters]')).toBeNull();
@@ -78,27 +77,42 @@ describe('app-client-transactions', () => {
     const [first, ...others] = listRequests();
     expect(others).toEqual([]);
     expect(first.params).toEqual({ $top: '100', $skip: '0', $orderby: 'id desc', $count: 'true' });
-    reply(first.request, { count: 150, items: fees(150, 100) });
+    reply(first.request, { count: 2, items: fees(2, 2) });
     await pass(fixture);
-    expect(rows(fixture)).toHaveLength(100);
     expect(text(root(fixture).querySelector('ion-title'))).toBe('Transaction History');
+    expect([...rows(fixture)].map((row) => row.getAttribute('href'))).toEqual([
+      '/transactions/2',
+      '/transactions/1',
+    ]);
     expect(text(rows(fixture)[0])).toContain('Performance fee');
-    expect(rows(fixture)[0].getAttribute('href')).toBe('/transactions/150');
+    expect(root(fixture).querySelector('[data-test=transactions-filters]')).not.toBeNull();
     expect(badge(fixture)).toBeNull();
+  });
 
-    const next = scrollToEnd(fixture);
+  // On the state alone: two pages of entries are more than a test should draw.
+  it('pages 100 at a time and asks no more once all are loaded', async () => {
+    const state = TestBed.inject(ClientTransactionsState);
+    let ids: unknown[] = [];
+    state.items$.subscribe((items) => (ids = items.map((item) => item.id)));
+    state.initialize(TransactionFilter.default());
+    const ready = () => new Promise((resolve) => setTimeout(resolve, listRateLimitTime + 20));
+
+    reply(listRequests()[0].request, { count: 150, items: fees(150, 100) });
+    await ready();
+    expect([ids.length, ids[0], ids[99]]).toEqual([100, '150', '51']);
+
+    const next = state.fetchNextPage();
     // A list asks on every scroll event at its end: those join the running fetch.
-    void scrollToEnd(fixture);
+    void state.fetchNextPage();
     const [second, ...again] = listRequests();
     expect(again).toEqual([]);
     expect(second.params).toEqual({ $top: '100', $skip: '100', $orderby: 'id desc', $count: 'false' });
     reply(second.request, { items: fees(50, 50) });
     await next;
-    await pass(fixture);
-    expect(rows(fixture)).toHaveLength(150);
-    expect(rows(fixture)[149].getAttribute('href')).toBe('/transactions/1');
+    await ready();
+    expect([ids.length, ids[100], ids[149]]).toEqual([150, '50', '1']);
 
-    await scrollToEnd(fixture);
+    await state.fetchNextPage();
     expect(listRequests()).toEqual([]);
   });
 
