@@ -1,5 +1,10 @@
 import { readFile } from 'node:fs/promises';
+import { accountsRoutes } from './accounts-routes.mjs';
+import { avatarsRoutes } from './avatars-routes.mjs';
+import { metricsRoutes } from './metrics-routes.mjs';
+import { providersRoutes } from './providers-routes.mjs';
 import { ratingsRoutes } from './ratings-routes.mjs';
+import { serversRoutes } from './servers-routes.mjs';
 import { sessionRoutes } from './session-routes.mjs';
 import { signInRoutes } from './sign-in-routes.mjs';
 import { worldRoutes } from './world-routes.mjs';
@@ -36,6 +41,11 @@ export const routes = {
     ...signInRoutes,
     ...sessionRoutes.vexil,
     ...worldRoutes,
+    ...providersRoutes,
+    ...accountsRoutes,
+    ...serversRoutes,
+    ...metricsRoutes,
+    ...avatarsRoutes,
   ],
   ratings: [...sessionRoutes.ratings, ...ratingsRoutes],
 };

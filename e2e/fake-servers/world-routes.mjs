@@ -12,7 +12,11 @@ import { world } from './world.mjs';
  *   are not served here: a scenario serves them as GET /api/profile and /api/profile/client
  *   through overrides (as session.e2e.mjs serves its users), so sign-in keeps its own fixtures.
  * - providers (providers.json): 7, active, Public, configuration 3, account 501, server 1 "Demo",
- *   public key "pk-7", USD, with an avatar; 8, active, Private, no avatar; 9, archived.
+ *   public key "pk-7", USD, with an avatar, fees paid into the wallet 900, notes that hold markdown
+ *   with a hostile image and a javascript: link besides a web link (the safe-markdown checks);
+ *   8, active, Private, OutOnly, no avatar, fees paid to account 502; 9, archived, no fee receiver
+ *   account. Their figures: provider-metrics.json (7 has 3 followers and fees in Dec 2025 and
+ *   Jan 2026).
  * - accounts (accounts.json): 501 (login 1001 "Main"), 502 (1002 "Second"), 503 (archived); the
  *   internal account 900 in USD (internal-accounts.json).
  * - offers of provider 7 (offers.json): 12 "Gold Offer" (20 % Monthly, management fee 10 Monthly,
@@ -24,6 +28,11 @@ import { world } from './world.mjs';
  *   number 100000 + i); positions 1..60 are closed, 120 was moved from 119.
  * - transactions (world.mjs): 1..250 booked on provider 7, 251..290 on subscription 31.
  *
+ * Modules beside this one read and write the same world: providers-routes.mjs (the providers list,
+ * one provider, its patch and avatar upload), accounts-routes.mjs (accounts and the wallet),
+ * servers-routes.mjs (one server, from the sign-in list), metrics-routes.mjs (a provider's figures)
+ * and avatars-routes.mjs (a picture for every avatar name).
+ *
  * Lists are answered by odata.mjs (`$filter`, `$orderby`, `$skip`, `$top`; `count` only with
  * `$count=true`), in the order above unless ordered, and by `scope` (Active when absent, as the
  * server's default); scenarios assert the `$filter` and `$orderby` texts of the request log. The
@@ -31,7 +40,7 @@ import { world } from './world.mjs';
  * reads until the control reset. An id of nothing in the world answers 404.
  */
 
-const notFound = (what) => ({
+export const notFound = (what) => ({
   status: 404,
   body: { errorCode: 'NotFound', errorMessage: `${what} not found` },
 });
@@ -41,7 +50,7 @@ const isActive = (item) => item.state === 'Active';
 const single = (value) => (Array.isArray(value) ? value.at(-1) : value);
 
 /** One page of a list as the server answers it; `count` only when asked for. */
-function listReply(items, query, { scoped = false } = {}) {
+export function listReply(items, query, { scoped = false } = {}) {
   const inScope = scoped && single(query.scope) !== 'All' ? items.filter(isActive) : items;
   try {
     const { count, items: page } = listPage(inScope, query);
@@ -55,12 +64,12 @@ function listReply(items, query, { scoped = false } = {}) {
 }
 
 /** The world as this server's state holds it, made on first use after each reset. */
-const worldOf = (state) => (state.world ??= structuredClone(world));
+export const worldOf = (state) => (state.world ??= structuredClone(world));
 
-const byId = (items, id) => items.find((item) => String(item.id) === id);
+export const byId = (items, id) => items.find((item) => String(item.id) === id);
 
 /** The reply of a read by id: the item of that collection whose id the path names, or a 404. */
-const itemById =
+export const itemById =
   (collection, what) =>
   ({ params, state }) => {
     const item = byId(worldOf(state)[collection], params.id);
