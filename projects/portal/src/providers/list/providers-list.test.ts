@@ -6,9 +6,8 @@ import { Observable, Subject, firstValueFrom, isObservable } from 'rxjs';
 import { VisibleScope } from '@api/vexil/enums';
 import { Provider } from '@api/vexil/providers';
 import { MessagesService } from '@core/errors/messages.service';
-import { Environment } from '@core/environments/environment.model';
-import { appEnvironment, avatarsPath } from '@core/settings/app-settings';
 import { ProviderFilter, mapProvider } from '@shared/data/models/provider.model';
+import { provideAvatarTesting } from '@shared/data/avatars/testing/avatar-testing';
 import { RightsService } from '@shared/data/rights/rights.service';
 import { answer, refusal, storeTestBed } from '@shared/data/stores/testing/store-testing';
 import { EntriesFiltersService } from '@shared/ui/entries/entries-filters.service';
@@ -32,14 +31,6 @@ const texts: Record<string, string> = {
   'enums.StrategyMode.OutOnly': 'Out only',
   'enums.RootState.Active': 'Active',
   'enums.ProviderVisibility.Public': 'Public',
-};
-
-const environment: Environment = {
-  production: false,
-  avatarsPath: '/unused/',
-  uniqueCode: 'Test',
-  vexilUrl: 'https://vexil.example',
-  assetsPath: 'assets',
 };
 
 const providers = [
@@ -101,8 +92,7 @@ function setUp() {
     { provide: RightsService, useValue: { canClientCreateProvider$: canCreate } },
     { provide: MessagesService, useValue: messages },
     { provide: EntriesFiltersService, useValue: filtersService },
-    { provide: appEnvironment, useValue: environment },
-    { provide: avatarsPath, useValue: '/files/avatars/' },
+    ...provideAvatarTesting(),
   );
   return { http, canCreate, messages, sheets };
 }

@@ -55,6 +55,7 @@ import { ProvidersListState } from './providers-list.state';
         <vlmx-action-button
           type="filters"
           data-test="providers-filters"
+          [label]="'common.buttons.filters' | transloco"
           [showBadge]="(state.isFiltersFilled$ | async) ?? false"
           (click)="handleFiltersModal()"
         />
@@ -130,7 +131,7 @@ import { ProvidersListState } from './providers-list.state';
   `,
   styles: `
     .vlmx-providers-cards {
-      padding-top: 8px;
+      padding-top: 16px;
       padding-bottom: 16px;
     }
     .vlmx-providers-parameters {

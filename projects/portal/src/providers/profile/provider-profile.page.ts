@@ -59,7 +59,7 @@ import { ProviderProfileState } from './provider-profile.state';
       <app-header [title]="'provider.titles.profile--mobile' | transloco: { id }">
         <app-back-button slot="start" [defaultHref]="navigation.providersLink()" />
       </app-header>
-      <ion-content>
+      <ion-content class="ion-padding-top">
         @if (state.providerIsLoading$ | async) {
           <vlmx-profile-summary-card-skeleton />
           <vlmx-profile-metrics-card-skeleton />

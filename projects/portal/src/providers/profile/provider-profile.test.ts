@@ -5,10 +5,9 @@ import { ActivatedRoute, Router, convertToParamMap } from '@angular/router';
 import { BehaviorSubject } from 'rxjs';
 import { ErrorCode } from '@api/vexil/error-code';
 import { CAMERA_BRIDGE, CameraBridge, CameraDeviceInfo, Picture } from '@core/device/camera-bridge';
-import { Environment } from '@core/environments/environment.model';
 import { MessagesService } from '@core/errors/messages.service';
 import { QueryService } from '@core/query/query.service';
-import { appEnvironment, avatarsPath } from '@core/settings/app-settings';
+import { provideAvatarTesting } from '@shared/data/avatars/testing/avatar-testing';
 import { RightsService } from '@shared/data/rights/rights.service';
 import { answer, refusal, settle, storeTestBed } from '@shared/data/stores/testing/store-testing';
 import { ActionSheetService, ProfileAction } from '@shared/ui/action-sheet/action-sheet.service';
@@ -28,14 +27,6 @@ const texts: Record<string, string> = {
   'provider.buttons.update-avatar': 'Update avatar',
   'common.buttons.delete': 'Delete',
   'common.buttons.archive': 'Archive',
-};
-
-const environment: Environment = {
-  production: false,
-  avatarsPath: '/unused/',
-  uniqueCode: 'Test',
-  vexilUrl: 'https://vexil.example',
-  assetsPath: 'assets',
 };
 
 const provider = {
@@ -83,8 +74,7 @@ function setUp(id = '7', device: CameraDeviceInfo = { platform: 'ios' }) {
     { provide: ActionSheetService, useValue: sheet },
     { provide: RightsService, useValue: { canClientUploadProviderAvatar$: () => canUpload } },
     { provide: CAMERA_BRIDGE, useValue: camera },
-    { provide: appEnvironment, useValue: environment },
-    { provide: avatarsPath, useValue: '/files/avatars/' },
+    ...provideAvatarTesting(),
   );
   openRequests = http;
   const navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);

@@ -12,19 +12,19 @@ export type ActionButtonType = 'filters' | 'exit' | 'menu' | 'sorting' | (string
   selector: 'vlmx-action-button',
   imports: [IonButton, IonIcon],
   template: `
-    <ion-button class="vlmx-action-button-button" fill="clear">
+    <ion-button class="vlmx-action-button-button" fill="clear" [attr.aria-label]="label() || null">
       @switch (type()) {
         @case ('filters') {
-          <ion-icon slot="icon-only" name="filter" />
+          <ion-icon slot="icon-only" name="filter" aria-hidden="true" />
         }
         @case ('exit') {
-          <ion-icon slot="icon-only" name="close-outline" />
+          <ion-icon slot="icon-only" name="close-outline" aria-hidden="true" />
         }
         @case ('menu') {
-          <ion-icon slot="icon-only" name="ellipsis-horizontal-outline" />
+          <ion-icon slot="icon-only" name="ellipsis-horizontal-outline" aria-hidden="true" />
         }
         @case ('sorting') {
-          <ion-icon slot="icon-only" size="large" [icon]="icons.sort" />
+          <ion-icon slot="icon-only" size="large" [icon]="icons.sort" aria-hidden="true" />
         }
       }
       @if (showBadge()) {
@@ -58,6 +58,8 @@ export class ActionButtonComponent {
   protected readonly icons = inject(IconsService);
 
   readonly type = input<ActionButtonType | null | undefined>();
+  /** What the button does, for screen readers: the icon alone names nothing. */
+  readonly label = input<string | null | undefined>();
   readonly showBadge = input(false, { transform: booleanAttribute });
 
   constructor() {

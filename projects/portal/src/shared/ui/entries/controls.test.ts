@@ -12,7 +12,7 @@ import { provideEntriesTesting, settle, text } from './testing/entries-testing';
 @Component({
   imports: [ActionButtonComponent, AddButtonComponent, AlertComponent, NoDataPlaceholderComponent],
   template: `
-    <vlmx-action-button [type]="type()" [showBadge]="badge()" (click)="taps = taps + 1" />
+    <vlmx-action-button [type]="type()" [showBadge]="badge()" [label]="label()" (click)="taps = taps + 1" />
     <vlmx-add-button path="/providers/create" />
     <vlmx-alert
       [beforeLinkLabel]="before"
@@ -29,6 +29,7 @@ import { provideEntriesTesting, settle, text } from './testing/entries-testing';
 class ControlsHost {
   readonly type = signal<string>('filters');
   readonly badge = signal(false);
+  readonly label = signal<string | undefined>(undefined);
   readonly linkEnable = signal(true);
   readonly linkPath = signal<string | undefined>(undefined);
   readonly before = 'Read **the terms**';
@@ -59,6 +60,13 @@ describe('vlmx-action-button', () => {
     const icons = root.querySelectorAll('vlmx-action-button ion-icon');
     expect(icons).toHaveLength(1);
     expect(icons[0].getAttribute('name')).toBe(icon);
+  });
+
+  it('is named by its label, its icon hidden from screen readers', async () => {
+    const { root } = await render((host) => host.label.set('Filters'));
+
+    expect(root.querySelector('vlmx-action-button ion-button')?.getAttribute('aria-label')).toBe('Filters');
+    expect(root.querySelector('vlmx-action-button ion-icon')?.getAttribute('aria-hidden')).toBe('true');
   });
 
   it('shows the sort icon at the larger size for sorting', async () => {

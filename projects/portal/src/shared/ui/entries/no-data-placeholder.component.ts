@@ -22,7 +22,8 @@ import { EntryText } from './list-entry';
       text-align: center;
       border-radius: var(--vlmx-card-border-radius, 12px);
       background: var(--ion-color-step-50, #f2f2f2);
-      color: var(--cvm-secondary-text-color, var(--ion-color-medium));
+      /* The muted tone that reads on this box's own background, in both looks. */
+      color: var(--vlmx-color-step-600, #666666);
     }
   `,
   host: { class: 'vlmx-no-data-placeholder' },
