@@ -146,6 +146,7 @@ module.exports = defineConfig([
         document: 'readonly',
         window: 'readonly',
         MutationObserver: 'readonly',
+        PerformanceObserver: 'readonly',
         requestAnimationFrame: 'readonly',
         navigator: 'readonly',
         localStorage: 'readonly',

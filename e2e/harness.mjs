@@ -4,6 +4,7 @@ import { mkdir, readFile, stat } from 'node:fs/promises';
 import http from 'node:http';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 
 export const rootDir = fileURLToPath(new URL('..', import.meta.url));
@@ -28,7 +29,9 @@ export function setCurrentFile(file) {
  * Registers one end-to-end test. `fn` receives the test context (see e2e/run.mjs).
  * Options: `timeout` (ms, default 30000); `expectedConsoleErrors`: patterns of console errors that
  * the test provokes on purpose (e.g. a failing reply); any other console error fails the test;
- * `build: 'development'` runs it against the development build (development-only routes).
+ * `build: 'development'` runs it against the development build (development-only routes);
+ * `timezoneId` (an IANA zone such as "Asia/Tokyo") sets the browser's time zone, which is otherwise
+ * the machine's.
  */
 export function scenario(name, fn, options = {}) {
   registered.push({ file: currentFile, name, fn, options, skip: false });
@@ -133,9 +136,15 @@ const MIME = {
   '.ttf': 'font/ttf',
 };
 
-/** Serves `dir` on loopback; unknown paths without a file extension get index.html (client-side routes). */
-export async function serveStatic(dir = distDir, { host = '127.0.0.1', port = 0 } = {}) {
+const COMPRESSIBLE = /^(?:text\/|application\/json|image\/svg)/;
+
+/**
+ * Serves `dir` on loopback; unknown paths without a file extension get index.html (client-side routes).
+ * With `compress`, text goes out gzipped to clients that accept it, as a production web server sends it.
+ */
+export async function serveStatic(dir = distDir, { host = '127.0.0.1', port = 0, compress = false } = {}) {
   const root = path.resolve(dir);
+  const gzipped = new Map();
   const server = http.createServer(async (request, response) => {
     try {
       const pathname = decodeURIComponent(new URL(request.url ?? '/', 'http://static').pathname);
@@ -153,11 +162,15 @@ export async function serveStatic(dir = distDir, { host = '127.0.0.1', port = 0 
         }
         file = path.join(root, 'index.html');
       }
-      const content = await readFile(file);
-      response.writeHead(200, {
-        'Content-Type': MIME[path.extname(file)] ?? 'application/octet-stream',
-        'Cache-Control': 'no-store',
-      });
+      const type = MIME[path.extname(file)] ?? 'application/octet-stream';
+      let content = await readFile(file);
+      const headers = { 'Content-Type': type, 'Cache-Control': 'no-store' };
+      if (compress && COMPRESSIBLE.test(type) && /\bgzip\b/.test(request.headers['accept-encoding'] ?? '')) {
+        if (!gzipped.has(file)) gzipped.set(file, gzipSync(content, { level: 9 }));
+        content = gzipped.get(file);
+        headers['Content-Encoding'] = 'gzip';
+      }
+      response.writeHead(200, headers);
       response.end(content);
     } catch {
       if (!response.headersSent) response.writeHead(500);
@@ -241,6 +254,18 @@ const axeSource = path.join(rootDir, 'node_modules', 'axe-core', 'axe.min.js');
  */
 const wcagTags = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
 const failingImpacts = new Set(['serious', 'critical']);
+
+/**
+ * Faults inside third-party components that nothing of ours can mend, let through by rule and target
+ * only; every other rule still checks these elements, and this rule every other element.
+ */
+const thirdPartyFaults = [
+  // Ionic's calendar names its month-and-year button "Show year picker" (in English), not after the
+  // month and year that it shows.
+  { rule: 'label-content-name-mismatch', target: / >>> \.calendar-month-year-toggle$/ },
+];
+const isThirdPartyFault = (rule, target) =>
+  thirdPartyFaults.some((fault) => fault.rule === rule && fault.target.test(target));
 
 /** Emulates the system's look and waits until the app has followed it (the theme "system"). */
 async function showLook(page, look) {
@@ -329,60 +354,137 @@ function definePlaceholderContrastRule() {
   });
 }
 
-async function runAxe(page) {
+/** Runs axe under the WCAG rules, or under `colourOnly` those of them that judge colours. */
+async function runAxe(page, { colourOnly = false } = {}) {
   if (!(await page.evaluate(() => 'axe' in window))) {
     await page.addScriptTag({ path: axeSource });
     await page.evaluate(definePlaceholderContrastRule);
   }
-  const violations = await page.evaluate(async (tags) => {
-    // Ionic's scoped components (ion-input, ion-textarea, ion-searchbar) render into the element
-    // itself and hide what they render from `childNodes` and `children`, as if behind a shadow root
-    // without one; axe-core walks those, so while it runs each such element shows its own.
-    const revealed = [];
-    const reveal = (root) => {
-      for (const element of root.querySelectorAll('*')) {
-        if ('__childNodes' in element && !Object.hasOwn(element, 'childNodes')) {
-          Object.defineProperties(element, {
-            childNodes: { configurable: true, get: () => element.__childNodes },
-            children: { configurable: true, get: () => element.__children },
-          });
-          revealed.push(element);
+  const violations = await page.evaluate(
+    async ({ tags, colourOnly }) => {
+      // Ionic's scoped components (ion-input, ion-textarea, ion-searchbar) render into the element
+      // itself and hide what they render from `childNodes` and `children`, as if behind a shadow root
+      // without one; axe-core walks those, so while it runs each such element shows its own.
+      // The tap ripples of buttons and items lie over their text, unseen until a tap, and would leave
+      // axe unable to tell the text's background; they are not drawn while it runs.
+      const revealed = [];
+      const ripples = [];
+      const reveal = (root) => {
+        for (const element of root.querySelectorAll('*')) {
+          if (element.localName === 'ion-ripple-effect' && element.style.display !== 'none') {
+            element.style.display = 'none';
+            ripples.push(element);
+          }
+          if ('__childNodes' in element && !Object.hasOwn(element, 'childNodes')) {
+            Object.defineProperties(element, {
+              childNodes: { configurable: true, get: () => element.__childNodes },
+              children: { configurable: true, get: () => element.__children },
+            });
+            revealed.push(element);
+          }
+          if (element.shadowRoot) reveal(element.shadowRoot);
         }
-        if (element.shadowRoot) reveal(element.shadowRoot);
+      };
+      reveal(document);
+      let results;
+      try {
+        const runOnly = colourOnly
+          ? {
+              type: 'rule',
+              values: window.axe
+                .getRules(tags)
+                .filter((rule) => rule.tags.includes('cat.color'))
+                .map((rule) => rule.ruleId),
+            }
+          : { type: 'tag', values: tags };
+        results = await window.axe.run(document, { runOnly, resultTypes: ['violations'] });
+      } finally {
+        for (const element of revealed) {
+          delete element.childNodes;
+          delete element.children;
+        }
+        for (const ripple of ripples) ripple.style.removeProperty('display');
       }
-    };
-    reveal(document);
-    let results;
-    try {
-      results = await window.axe.run(document, {
-        runOnly: { type: 'tag', values: tags },
-        resultTypes: ['violations'],
-      });
-    } finally {
-      for (const element of revealed) {
-        delete element.childNodes;
-        delete element.children;
-      }
-    }
-    return results.violations.map(({ id, impact, help, helpUrl, nodes }) => ({
-      id,
-      impact,
-      help,
-      helpUrl,
-      nodes: nodes.map((node) => ({
-        impact: node.impact,
-        // A target inside shadow roots is a list of selectors, outermost first.
-        target: node.target.map((part) => (Array.isArray(part) ? part.join(' >>> ') : part)).join(' >>> '),
-        summary: [...node.any, ...node.all, ...node.none].map((check) => check.message).join('; '),
-      })),
-    }));
-  }, wcagTags);
+      return results.violations.map(({ id, impact, help, helpUrl, nodes }) => ({
+        id,
+        impact,
+        help,
+        helpUrl,
+        nodes: nodes.map((node) => ({
+          impact: node.impact,
+          // A target inside shadow roots is a list of selectors, outermost first.
+          target: node.target.map((part) => (Array.isArray(part) ? part.join(' >>> ') : part)).join(' >>> '),
+          summary: [...node.any, ...node.all, ...node.none].map((check) => check.message).join('; '),
+        })),
+      }));
+    },
+    { tags: wcagTags, colourOnly },
+  );
   return violations
     .map((violation) => ({
       ...violation,
-      nodes: violation.nodes.filter((node) => failingImpacts.has(node.impact ?? violation.impact)),
+      nodes: violation.nodes.filter(
+        (node) =>
+          failingImpacts.has(node.impact ?? violation.impact) &&
+          !isThirdPartyFault(violation.id, node.target),
+      ),
     }))
     .filter((violation) => violation.nodes.length > 0);
+}
+
+/** Adds the nodes of `more` that `violations` lacks, rule by rule. */
+function mergeViolations(violations, more) {
+  for (const violation of more) {
+    const known = violations.find((candidate) => candidate.id === violation.id);
+    if (!known) {
+      violations.push(violation);
+      continue;
+    }
+    const targets = new Set(known.nodes.map((node) => node.target));
+    known.nodes.push(...violation.nodes.filter((node) => !targets.has(node.target)));
+  }
+  return violations;
+}
+
+/**
+ * axe judges the colours of what the screen shows only, so the contents of the shown pages are
+ * scrolled through a screenful at a time (with some overlap) and their colours judged at each stop;
+ * then each goes back to where it was. Lists with scroll boxes of their own are judged where they are.
+ */
+async function runAxeThroughout(page) {
+  const violations = await runAxe(page);
+  const stops = await page.evaluate(() => {
+    const scrollers = [...document.querySelectorAll('ion-content')]
+      // Not the pages behind an open overlay, which are checked where they show themselves.
+      .filter(
+        (content) =>
+          !content.closest('.ion-page-hidden, [aria-hidden="true"], [inert]') && content.checkVisibility(),
+      )
+      .map((content) => content.shadowRoot?.querySelector('[part~="scroll"]'))
+      .filter((box) => box && box.scrollHeight > box.clientHeight + 1);
+    window.__axeScrollers = scrollers.map((box) => ({ box, top: box.scrollTop }));
+    return Math.max(
+      0,
+      ...scrollers.map((box) => Math.ceil((box.scrollHeight - box.clientHeight) / (box.clientHeight * 0.8))),
+    );
+  });
+  try {
+    for (let stop = 1; stop <= stops; stop++) {
+      await page.evaluate((stop) => {
+        for (const { box } of window.__axeScrollers) {
+          box.scrollTop = Math.min(stop * box.clientHeight * 0.8, box.scrollHeight - box.clientHeight);
+        }
+      }, stop);
+      await waitForStillness(page);
+      mergeViolations(violations, await runAxe(page, { colourOnly: true }));
+    }
+  } finally {
+    await page.evaluate(() => {
+      for (const { box, top } of window.__axeScrollers ?? []) box.scrollTop = top;
+      delete window.__axeScrollers;
+    });
+  }
+  return violations;
 }
 
 function describeViolations(violations) {
@@ -397,9 +499,10 @@ function describeViolations(violations) {
 }
 
 /**
- * Checks the page as it shows now with axe-core under the WCAG 2.2 A and AA rules, in each of
- * `looks` ('light', 'dark'; both by default), and throws, naming each rule, target and help text,
- * when any violation of impact "serious" or "critical" is found. The look is switched by emulating
+ * Checks the page as it shows now with axe-core under the WCAG 2.2 A and AA rules (the colours
+ * throughout its contents, scrolled to their ends and back), in each of `looks` ('light', 'dark';
+ * both by default), and throws, naming each rule, target and help text, when any violation of
+ * impact "serious" or "critical" is found. The look is switched by emulating
  * the system's colour scheme, so the app must follow the system (no stored theme); the look the
  * page had is shown again afterwards. Call it once the screen has entered and its data has shown: it
  * waits for running transitions to end, not for data.
@@ -413,7 +516,7 @@ export async function checkAccessibility(page, name, { looks = ['light', 'dark']
     for (const look of looks) {
       await showLook(page, look);
       await waitForStillness(page);
-      const violations = await runAxe(page);
+      const violations = await runAxeThroughout(page);
       if (violations.length > 0) reports.push(`${name}, ${look} look:\n${describeViolations(violations)}`);
     }
   } catch (error) {

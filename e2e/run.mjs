@@ -46,7 +46,8 @@ function withTimeout(promise, ms, what) {
 }
 
 async function runOne(test, { browser, app, fake }) {
-  const context = await browser.newContext({ ...PHONE });
+  const { timezoneId } = test.options;
+  const context = await browser.newContext({ ...PHONE, ...(timezoneId ? { timezoneId } : {}) });
   const page = await context.newPage();
   const consoleErrors = [];
   page.on('console', (message) => {

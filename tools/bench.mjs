@@ -1,8 +1,9 @@
 /**
- * `npm run bench`: the initial bundle size (raw and gzip) of the production build, and, in headless
- * Chromium with 4x CPU throttling (median of 5), the time from navigation to the first rendered page,
- * from navigation to a usable login screen, and from the tap on Log In to the tab frame.
- * Builds production first when the build is missing or older than the sources.
+ * `npm run bench [-- --runs N]`: this app side by side with a bare Ionic tabs app (tools/bench-reference/),
+ * both production builds, in headless Chromium at a phone's viewport with 4x CPU throttling, served
+ * gzipped as a web server would. The two are measured in alternating runs (7 by default) and each
+ * figure is the median of its runs. Builds either app first when its build is missing or older than
+ * its sources. Prints a table of both apps' figures, their ratio and the targets.
  */
 import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
@@ -10,116 +11,123 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { startFakeServers } from '../e2e/fake-servers/server.mjs';
-import { PHONE, productionDistDir as distDir, launchChromium, serveStatic } from '../e2e/harness.mjs';
+import { PHONE, fakeControl, launchChromium, serveStatic } from '../e2e/harness.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
-const RUNS = 5;
+const runsArgument = process.argv.indexOf('--runs');
+const RUNS = Math.max(
+  1,
+  Number(runsArgument > 0 ? process.argv[runsArgument + 1] : process.env.BENCH_RUNS) || 7,
+);
 const CPU_SLOWDOWN = 4;
-// A routed Ionic page counts as rendered once its enter transition has made it visible.
-const FIRST_PAGE = 'ion-router-outlet > .ion-page:not(.ion-page-invisible)';
+// Long tasks count from the navigation until a second after the first screen is usable, so that the
+// work started right after (preloads, idle callbacks) counts too: it would delay the user's first tap.
+const START_UP_TAIL_MS = 1000;
 
-function newestSource() {
-  let newest = 0;
-  const walk = (dir) => {
-    for (const entry of readdirSync(dir, { withFileTypes: true })) {
-      const file = path.join(dir, entry.name);
-      if (entry.isDirectory()) walk(file);
-      else if (!entry.name.endsWith('.test.ts')) newest = Math.max(newest, statSync(file).mtimeMs);
-    }
-  };
-  walk(path.join(root, 'projects', 'portal', 'src'));
-  for (const file of [
-    'angular.json',
-    'package-lock.json',
-    'tsconfig.json',
-    'projects/portal/tsconfig.app.json',
-  ]) {
-    if (existsSync(path.join(root, file))) newest = Math.max(newest, statSync(path.join(root, file)).mtimeMs);
+const shared = ['angular.json', 'package-lock.json', 'tsconfig.json'];
+const apps = {
+  reference: {
+    label: 'bare tabs app',
+    project: 'bench-reference',
+    dist: path.join(root, 'dist', 'bench-reference'),
+    sources: ['tools/bench-reference', ...shared],
+    // Its first tab's page shown, with its button and the tab bar drawn.
+    usable: {
+      all: [
+        'ion-router-outlet .ion-page:not(.ion-page-invisible) ion-button.hydrated[data-test=main-button]',
+        'app-tabs ion-tab-button.hydrated',
+      ],
+    },
+  },
+  portal: {
+    label: 'this app',
+    project: 'portal',
+    dist: path.join(root, 'dist', 'portal'),
+    sources: ['projects/portal/src', 'projects/portal/tsconfig.app.json', ...shared],
+    // The login screen shown with its Log In button enabled and the servers to choose from.
+    usable: {
+      all: [
+        'ion-router-outlet > .ion-page:not(.ion-page-invisible) [data-test=login-button]:not([disabled])',
+        'cvm-login ion-select ion-select-option',
+      ],
+    },
+  },
+};
+const TAB_FRAME = 'ion-router-outlet > app-tabs.ion-page:not(.ion-page-invisible) ion-tab-button';
+const LOGIN_BUTTON = '[data-test=login-button]:not([disabled])';
+
+// ---------------------------------------------------------------------------------------------
+// Builds and their files.
+
+function newest(file) {
+  const info = statSync(file);
+  if (!info.isDirectory()) return info.mtimeMs;
+  let time = 0;
+  for (const entry of readdirSync(file)) {
+    if (!entry.endsWith('.test.ts')) time = Math.max(time, newest(path.join(file, entry)));
   }
-  return newest;
+  return time;
 }
 
-function buildIfNeeded() {
-  const index = path.join(distDir, 'index.html');
-  if (existsSync(index) && statSync(index).mtimeMs >= newestSource()) return;
-  console.log('Building production…');
+function buildIfNeeded(app) {
+  const index = path.join(app.dist, 'browser', 'index.html');
+  const stats = path.join(app.dist, 'stats.json');
+  const sourcesTime = Math.max(
+    ...app.sources
+      .map((file) => path.join(root, file))
+      .filter(existsSync)
+      .map(newest),
+  );
+  if (existsSync(index) && existsSync(stats) && statSync(index).mtimeMs >= sourcesTime) return;
+  console.log(`Building ${app.project}…`);
   const ng = path.join(root, 'node_modules', '@angular', 'cli', 'bin', 'ng.js');
-  const result = spawnSync(process.execPath, [ng, 'build', 'portal'], { cwd: root, stdio: 'inherit' });
-  if (result.status !== 0) throw new Error('The production build failed');
+  const result = spawnSync(process.execPath, [ng, 'build', app.project, '--stats-json'], {
+    cwd: root,
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
+  if (result.status !== 0) throw new Error(`The production build of ${app.project} failed`);
 }
 
-/** The files loaded up front: index.html's scripts and stylesheets and every module they import statically. */
-function initialFiles() {
-  const html = readFileSync(path.join(distDir, 'index.html'), 'utf8');
+/** The files loaded up front, from the build's stats: index.html's entry points and their static imports. */
+function initialFiles(app) {
+  const { outputs } = JSON.parse(readFileSync(path.join(app.dist, 'stats.json'), 'utf8'));
   const files = new Set();
-  const queue = [];
-  for (const tag of html.match(/<(script|link)\b[^>]*>/g) ?? []) {
-    const ref = /\b(?:src|href)="([^"]+)"/.exec(tag)?.[1];
-    if (!ref || /^[a-z]+:/i.test(ref)) continue;
-    if (tag.startsWith('<script') || /rel="(modulepreload|stylesheet)"/.test(tag))
-      queue.push(ref.replace(/^\//, ''));
-  }
+  const queue = Object.keys(outputs).filter((file) => /^(main|polyfills|styles)-[^/]+\.(js|css)$/.test(file));
   while (queue.length > 0) {
     const file = queue.shift();
     if (files.has(file)) continue;
     files.add(file);
-    if (!file.endsWith('.js')) continue;
-    const code = readFileSync(path.join(distDir, file), 'utf8');
-    // Static imports and re-exports only; import("...") is a lazy chunk.
-    for (const found of code.matchAll(
-      /\b(?:import|export)\s*(?:[\w$*{}\s,]*?\bfrom\s*)?["']\.\/([^"']+\.js)["']/g,
-    )) {
-      queue.push(path.posix.join(path.posix.dirname(file), found[1]));
+    for (const { path: imported, kind } of outputs[file].imports ?? []) {
+      if (kind === 'import-statement' && outputs[imported]) queue.push(imported);
     }
   }
-  return [...files];
+  return { outputs, files };
 }
 
-function measureBundle() {
+function measureBundle(app) {
   let raw = 0;
   let gzip = 0;
-  const files = initialFiles();
-  for (const file of files) {
-    const content = readFileSync(path.join(distDir, file));
+  for (const file of initialFiles(app).files) {
+    const content = readFileSync(path.join(app.dist, 'browser', file));
     raw += content.length;
     gzip += gzipSync(content, { level: 9 }).length;
   }
-  return { files: files.length, raw, gzip };
+  return { raw, gzip };
 }
 
-async function measureFirstPage(browser, url) {
-  const context = await browser.newContext({ ...PHONE });
-  try {
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    await page.addInitScript((selector) => {
-      const observer = new MutationObserver(() => {
-        if (!document.querySelector(selector)) return;
-        observer.disconnect();
-        // After the next frame has been painted.
-        requestAnimationFrame(() => setTimeout(() => (window.__firstPageMs = performance.now())));
-      });
-      observer.observe(document, {
-        childList: true,
-        subtree: true,
-        attributes: true,
-        attributeFilter: ['class'],
-      });
-    }, FIRST_PAGE);
-    await page.goto(url);
-    const handle = await page.waitForFunction(() => window.__firstPageMs, undefined, { timeout: 60000 });
-    return await handle.jsonValue();
-  } finally {
-    await context.close();
-  }
+/** The lazy chunks that carry the crash reporter (fetched on the phone only). */
+function crashReporterBytes(app) {
+  const { outputs, files: initial } = initialFiles(app);
+  return Object.entries(outputs)
+    .filter(([file]) => !initial.has(file) && file.endsWith('.js'))
+    .filter(([, output]) =>
+      Object.keys(output.inputs ?? {}).some((input) => input.includes('node_modules/@sentry/')),
+    )
+    .reduce((sum, [, output]) => sum + output.bytes, 0);
 }
 
-// Usable: the Log In button enabled and the server field holding the servers it offers.
-const LOGIN_READY =
-  'ion-router-outlet > .ion-page:not(.ion-page-invisible) [data-test=login-button]:not([disabled])';
-const SERVER_OPTIONS = 'cvm-login ion-select ion-select-option';
-const TAB_FRAME = 'ion-router-outlet > app-tabs.ion-page:not(.ion-page-invisible) ion-tab-button';
+// ---------------------------------------------------------------------------------------------
+// One cold start in a fresh browser context.
 
 /** The page's clock when `predicate` first holds, checked on every frame. */
 async function timeWhen(page, predicate, arg) {
@@ -131,20 +139,78 @@ async function timeWhen(page, predicate, arg) {
   return handle.jsonValue();
 }
 
-/** Navigation to a usable login screen, and the tap on Log In to the tab frame shown, in ms. */
-async function measureSignIn(browser, url) {
-  const context = await browser.newContext({ ...PHONE });
-  try {
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    await page.goto(new URL('login', url).href);
-    const loginReady = await timeWhen(
-      page,
-      ([ready, options]) => document.querySelector(ready) && document.querySelectorAll(options).length > 0,
-      [LOGIN_READY, SERVER_OPTIONS],
-    );
+const allPresent = (selectors) => selectors.every((selector) => document.querySelector(selector));
 
+async function openPhone(browser) {
+  const context = await browser.newContext({ ...PHONE });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  await cdp.send('Network.enable');
+  await cdp.send('HeapProfiler.enable');
+  const network = { requests: 0, bytes: 0 };
+  cdp.on('Network.requestWillBeSent', () => network.requests++);
+  cdp.on('Network.loadingFinished', (event) => (network.bytes += event.encodedDataLength));
+  await page.addInitScript(() => {
+    window.__longTasks = [];
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) window.__longTasks.push([entry.startTime, entry.duration]);
+    }).observe({ type: 'longtask', buffered: true });
+  });
+  return { context, page, cdp, network };
+}
+
+/** The JS heap in use after a full garbage collection, in bytes. */
+async function heapAfterGc(cdp) {
+  await cdp.send('HeapProfiler.collectGarbage');
+  return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+}
+
+async function coldStart(phone, app, url) {
+  const { page, network } = phone;
+  await page.goto(url);
+  const usable = await timeWhen(page, allPresent, app.usable.all);
+  const wireBytes = network.bytes;
+  await page.waitForFunction((until) => performance.now() > until, usable + START_UP_TAIL_MS);
+  const tasks = await page.evaluate(
+    (until) => window.__longTasks.filter(([start]) => start <= until).map(([, duration]) => duration),
+    usable + START_UP_TAIL_MS,
+  );
+  return {
+    usable,
+    wireBytes,
+    longTaskSum: tasks.reduce((sum, duration) => sum + duration, 0),
+    longestTask: Math.max(0, ...tasks),
+  };
+}
+
+async function measureReference(browser, url) {
+  const phone = await openPhone(browser);
+  try {
+    const start = await coldStart(phone, apps.reference, url);
+    return { ...start, heap: await heapAfterGc(phone.cdp) };
+  } finally {
+    await phone.context.close();
+  }
+}
+
+/** The GET requests that the servers received more than once, as "GET /path?query ×n". */
+function repeatedGets(entries) {
+  const counts = new Map();
+  for (const { method, path: route, search } of entries) {
+    if (method !== 'GET' || !route.startsWith('/api/')) continue;
+    const key = `${method} ${route}${search ?? ''}`;
+    counts.set(key, (counts.get(key) ?? 0) + 1);
+  }
+  return [...counts].filter(([, count]) => count > 1).map(([key, count]) => `${key} ×${count}`);
+}
+
+async function measurePortal(browser, url, fake) {
+  await fake.reset();
+  const phone = await openPhone(browser);
+  const { page, cdp, network } = phone;
+  try {
+    const start = await coldStart(phone, apps.portal, url);
     await page.locator('cvm-login ion-select').click();
     await page.locator('ion-popover.select-popover ion-radio').first().click();
     await page.locator('ion-popover.select-popover').waitFor({ state: 'detached' });
@@ -153,46 +219,115 @@ async function measureSignIn(browser, url) {
     const tapped = await page.evaluate((button) => {
       document.querySelector(button).click();
       return performance.now();
-    }, LOGIN_READY);
+    }, LOGIN_BUTTON);
     const framed = await timeWhen(page, (frame) => document.querySelector(frame), TAB_FRAME);
-    return { loginReady, signIn: framed - tapped };
+    const requests = network.requests;
+    await page.waitForTimeout(1000);
+    const heap = await heapAfterGc(cdp);
+
+    // The first visit of Discover: its guard and its page read the widget list.
+    await page.locator('app-tabs ion-tab-button').nth(1).click();
+    await page.locator('app-top-providers-preview').first().waitFor({ timeout: 30000 });
+    // Past the refresh that the page's entry triggers (300 ms) and its reply.
+    await page.waitForTimeout(1500);
+    const log = [...(await fake.log('vexil')), ...(await fake.log('ratings'))];
+    return { ...start, heap, signIn: framed - tapped, requests, repeated: repeatedGets(log) };
   } finally {
-    await context.close();
+    await phone.context.close();
   }
 }
 
-const kB = (bytes) => `${(bytes / 1000).toFixed(2)} kB`;
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+// ---------------------------------------------------------------------------------------------
+// The table.
 
-buildIfNeeded();
-const bundle = measureBundle();
-console.log(`Initial bundle: ${kB(bundle.raw)} raw, ${kB(bundle.gzip)} gzip (${bundle.files} files)`);
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+};
+const kB = (bytes) => `${(bytes / 1000).toFixed(1)} kB`;
+const MB = (bytes) => `${(bytes / 1e6).toFixed(1)} MB`;
+const ms = (time) => `${Math.round(time)} ms`;
+const ratio = (a, b) => (b > 0 ? (a / b).toFixed(2) : '–');
+const verdict = (holds) => (holds ? 'met' : 'MISSED');
+
+for (const app of Object.values(apps)) buildIfNeeded(app);
+const bundles = { reference: measureBundle(apps.reference), portal: measureBundle(apps.portal) };
+const crashBytes = crashReporterBytes(apps.portal);
 
 const servers = await startFakeServers();
-const site = await serveStatic(distDir);
+const fake = fakeControl(servers.urls);
+const sites = {
+  reference: await serveStatic(path.join(apps.reference.dist, 'browser'), { compress: true }),
+  portal: await serveStatic(path.join(apps.portal.dist, 'browser'), { compress: true }),
+};
 const browser = await launchChromium();
+const runs = { reference: [], portal: [] };
 try {
-  const times = [];
-  for (let run = 0; run < RUNS; run++) times.push(await measureFirstPage(browser, site.url));
-  console.log(
-    `First rendered page, ${CPU_SLOWDOWN}x CPU throttling: ${times.map((t) => Math.round(t)).join(', ')} ms`,
-  );
-  console.log(`First rendered page, median of ${RUNS}: ${Math.round(median(times))} ms`);
-
-  const signIns = [];
-  for (let run = 0; run < RUNS; run++) signIns.push(await measureSignIn(browser, site.url));
-  const loginTimes = signIns.map((run) => run.loginReady);
-  const tabTimes = signIns.map((run) => run.signIn);
-  console.log(
-    `Usable login screen, ${CPU_SLOWDOWN}x CPU throttling: ${loginTimes.map(Math.round).join(', ')} ms`,
-  );
-  console.log(`Usable login screen, median of ${RUNS}: ${Math.round(median(loginTimes))} ms`);
-  console.log(
-    `Log In to tab frame, ${CPU_SLOWDOWN}x CPU throttling: ${tabTimes.map(Math.round).join(', ')} ms`,
-  );
-  console.log(`Log In to tab frame, median of ${RUNS}: ${Math.round(median(tabTimes))} ms`);
+  for (let run = 0; run < RUNS; run++) {
+    // Alternating which goes first spreads the machine's changing load over both.
+    const order = run % 2 === 0 ? ['reference', 'portal'] : ['portal', 'reference'];
+    for (const name of order) {
+      runs[name].push(
+        name === 'reference'
+          ? await measureReference(browser, sites.reference.url)
+          : await measurePortal(browser, sites.portal.url, fake),
+      );
+    }
+    process.stdout.write(`run ${run + 1} of ${RUNS} done\n`);
+  }
 } finally {
   await browser.close();
-  await site.close();
+  await Promise.all(Object.values(sites).map((site) => site.close()));
   await servers.close();
 }
+
+const of = (name, figure) => median(runs[name].map((result) => result[figure]));
+const rows = [];
+const compare = (figure, format, reference, portal, target) => {
+  const [limit, text] = target ?? [];
+  rows.push([
+    figure,
+    format(reference),
+    format(portal),
+    ratio(portal, reference),
+    limit === undefined ? '' : `${text} ${verdict(portal / reference <= limit)}`,
+  ]);
+};
+compare('initial files, raw', kB, bundles.reference.raw, bundles.portal.raw, [1.1, '≤ 1.1x']);
+compare('initial files, transfer (gzip)', kB, bundles.reference.gzip, bundles.portal.gzip);
+compare(
+  'bytes on the wire, navigation to usable first screen',
+  kB,
+  of('reference', 'wireBytes'),
+  of('portal', 'wireBytes'),
+  [1.3, '≤ 1.3x'],
+);
+compare('first screen usable', ms, of('reference', 'usable'), of('portal', 'usable'), [1.3, '≤ 1.3x']);
+rows.push([
+  'long tasks during start-up: sum / longest',
+  `${ms(of('reference', 'longTaskSum'))} / ${ms(of('reference', 'longestTask'))}`,
+  `${ms(of('portal', 'longTaskSum'))} / ${ms(of('portal', 'longestTask'))}`,
+  '',
+  `longest ≤ 200 ms ${verdict(of('portal', 'longestTask') <= 200)}`,
+]);
+compare('JS heap at the tab frame, after GC', MB, of('reference', 'heap'), of('portal', 'heap'));
+rows.push(['Log In to tab frame', '', ms(of('portal', 'signIn')), '', '']);
+rows.push(['requests, cold start to tab frame', '', String(of('portal', 'requests')), '', '']);
+const repeated = [...new Set(runs.portal.flatMap((result) => result.repeated))];
+rows.push([
+  'GET requests repeated, cold start + sign-in + first Discover visit (all runs)',
+  '',
+  repeated.length === 0 ? 'none' : repeated.join(', '),
+  '',
+  `none ${verdict(repeated.length === 0)}`,
+]);
+rows.push(['crash reporter chunks (fetched on the phone only), raw', '', kB(crashBytes), '', '']);
+
+console.log(
+  `\nMedians of ${RUNS} alternating runs; headless Chromium, ${CPU_SLOWDOWN}x CPU throttling, ` +
+    `${PHONE.viewport.width}x${PHONE.viewport.height}, served gzipped; long tasks until ${START_UP_TAIL_MS} ms after usable.\n`,
+);
+console.log(`| figure | ${apps.reference.label} | ${apps.portal.label} | ratio | target |`);
+console.log('|---|---|---|---|---|');
+for (const row of rows) console.log(`| ${row.join(' | ')} |`);

@@ -6,7 +6,7 @@ import { ODataError, listPage } from './odata.mjs';
 
 const fixtures = new URL('./fixtures/ratings/', import.meta.url);
 
-async function readJson(name) {
+export async function readJson(name) {
   try {
     return JSON.parse(await readFile(new URL(name, fixtures), 'utf8'));
   } catch (error) {
@@ -15,8 +15,14 @@ async function readJson(name) {
   }
 }
 
-const notFound = (message) => ({ status: 404, body: { errorCode: 'NotFound', errorMessage: message } });
-const invalid = (message) => ({ status: 400, body: { errorCode: 'Validation', errorMessage: message } });
+export const notFound = (message) => ({
+  status: 404,
+  body: { errorCode: 'NotFound', errorMessage: message },
+});
+export const invalid = (message) => ({
+  status: 400,
+  body: { errorCode: 'Validation', errorMessage: message },
+});
 const isId = (text) => /^\d+$/.test(text);
 
 /** The ratings of a known widget; a widget without a table of its own rates nobody. */
@@ -27,8 +33,8 @@ async function widgetRatings(widgetId) {
   return (await readJson(`ratings/${widgetId}.json`)) ?? [];
 }
 
-/** Every rated account of every widget's table, for the per-account reports. */
-async function ratedAccount(accountId) {
+/** Every rated account of every widget's table, for the per-account reports and histories. */
+export async function ratedAccount(accountId) {
   if (!isId(accountId)) return undefined;
   const brief = await readJson('widgets-brief.json');
   for (const widget of brief.items) {
@@ -82,12 +88,16 @@ async function indicatorReport({ params }) {
   return { body: { ...report, history, age, updatedUtc } };
 }
 
+/** A report of the account's own (reports/<name>/<account id>.json) or else the shared sample. */
 const accountReport =
   (name) =>
   async ({ params }) => {
     const rating = await ratedAccount(params.id);
     if (!rating) return notFound(`No account ${params.id}`);
-    return { body: { id: rating.accountId, ...(await readJson(`reports/${name}.json`)) } };
+    const report =
+      (await readJson(`reports/${name}/${rating.accountId}.json`)) ??
+      (await readJson(`reports/${name}.json`));
+    return { body: { id: rating.accountId, ...report } };
   };
 
 /** Each watched account of the widget's table with a return since its day; unknown accounts are left out. */

@@ -1,6 +1,7 @@
 import { readFile } from 'node:fs/promises';
 import { accountsRoutes } from './accounts-routes.mjs';
 import { avatarsRoutes } from './avatars-routes.mjs';
+import { historyRoutes } from './history-routes.mjs';
 import { metricsRoutes } from './metrics-routes.mjs';
 import { providersRoutes } from './providers-routes.mjs';
 import { ratingsRoutes } from './ratings-routes.mjs';
@@ -47,5 +48,5 @@ export const routes = {
     ...metricsRoutes,
     ...avatarsRoutes,
   ],
-  ratings: [...sessionRoutes.ratings, ...ratingsRoutes],
+  ratings: [...sessionRoutes.ratings, ...ratingsRoutes, ...historyRoutes],
 };

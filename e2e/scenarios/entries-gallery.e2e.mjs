@@ -29,6 +29,7 @@ scenario(
     const headings = () => list.locator('.vlmx-mobile-entries-group-title').allTextContents();
     await until(async () => (await headings()).length, 2);
     assert.equal(await list.locator('.vlmx-mobile-entry').count(), 12);
+    await t.checkAccessibility('entries gallery');
     await list
       .locator('.vlmx-mobile-entry')
       .first()
@@ -53,6 +54,7 @@ scenario(
     const sheet = page.locator('ion-modal.vlmx-sheet-modal');
     await page.click('[data-test=filters-button]');
     await sheet.locator('vlmx-mobile-filters').waitFor();
+    await t.checkAccessibility('filter sheet');
     const position = sheet.locator('ion-input input').last();
     await position.fill('');
     await sheet.locator('.vlmx-mobile-filters-apply').click();
@@ -84,6 +86,7 @@ scenario(
     const { page } = t;
     await page.goto(`${t.app}gallery/profile-cards`);
     await page.locator('[data-test=profile-cards-gallery]').waitFor();
+    await t.checkAccessibility('profile cards gallery');
 
     // Folding view: opening one panel closes the other; the empty group cannot open.
     const folding = page.locator('[data-test=information-folding]');

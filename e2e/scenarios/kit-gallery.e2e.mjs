@@ -67,6 +67,7 @@ scenario(
     const sheet = page.locator('ion-action-sheet.vlmx-action-sheet');
     const danger = sheet.locator('button.vlmx-action-sheet-button.cvm-action-sheet-button--danger');
     await danger.waitFor();
+    await t.checkAccessibility('action sheet');
     assert.equal(await sheet.locator('button.vlmx-action-sheet-button').count(), 4);
     assert.equal(await sheet.locator('.action-sheet-title, .action-sheet-cancel').count(), 0);
     await danger.click();
@@ -79,6 +80,7 @@ scenario(
     const entry = page.locator('ion-popover.vlmx-popup-menu [data-test="menu-item-Deutsch"]');
     await entry.waitFor();
     await expectText(menuEvents, /^true$/);
+    await t.checkAccessibility('popup menu');
     await entry.click();
     await expectText(menuEvents, /^true,false$/);
     await expectText(page.locator('[data-test=menu-choice]'), 'Deutsch');
@@ -148,31 +150,42 @@ scenario('the production builds hold no gallery code, the development build does
 });
 
 scenario(
-  'the kit gallery passes the accessibility check; planted faults fail it, each named by its rule',
+  'the kit gallery passes the accessibility check throughout; planted faults fail it, each named by its rule',
   async (t) => {
     await t.page.goto(`${t.app}gallery`);
     await t.page.locator('vlmx-mobile-entity-form form').waitFor();
     await t.checkAccessibility('kit gallery');
 
-    // A button without a name, and a field whose placeholder is too faint (a rule of the harness).
-    await t.page.locator('[data-test=gallery]').evaluate((content) => {
+    // A button without a name, a field whose placeholder is too faint (a rule of the harness), and
+    // faint text at the end of the content, screens below what shows.
+    const gallery = t.page.locator('[data-test=gallery]');
+    await gallery.evaluate((content) => {
       const button = document.createElement('button');
       button.id = 'planted-unnamed-button';
       const field = document.createElement('input');
       field.id = 'planted-faint-placeholder';
       field.placeholder = 'Faint';
       field.setAttribute('aria-label', 'Planted field');
+      const text = document.createElement('p');
+      text.id = 'planted-faint-text';
+      text.textContent = 'Faint text';
       const style = document.createElement('style');
-      style.textContent = '#planted-faint-placeholder::placeholder { color: #d8d8d8; opacity: 1; }';
+      style.textContent =
+        '#planted-faint-placeholder::placeholder { color: #d8d8d8; opacity: 1; } #planted-faint-text { color: #d8d8d8; }';
       content.prepend(style, button, field);
+      content.append(text);
     });
+    const scrollTop = () => gallery.evaluate(async (content) => (await content.getScrollElement()).scrollTop);
     await assert.rejects(t.checkAccessibility('gallery', { looks: ['light'] }), (error) => {
       assert.match(error.message, /^ {2}button-name \(critical\): /m);
       assert.match(error.message, /^ {4}#planted-unnamed-button$/m);
       assert.match(error.message, /^ {2}placeholder-contrast \(serious\): /m);
       assert.match(error.message, /^ {4}#planted-faint-placeholder$/m);
+      assert.match(error.message, /^ {2}color-contrast \(serious\): /m);
+      assert.match(error.message, /^ {4}#planted-faint-text$/m);
       return true;
     });
+    assert.equal(await scrollTop(), 0, 'the content is back at its top');
   },
   { build: 'development', expectedConsoleErrors: [/ScreenOrientation API not available/] },
 );

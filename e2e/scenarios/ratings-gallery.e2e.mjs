@@ -9,6 +9,7 @@ scenario(
     const input = page.locator('app-searchbar ion-searchbar.cvm-searchbar input');
     await input.waitFor();
     assert.equal(await input.getAttribute('placeholder'), 'Find...');
+    await t.checkAccessibility('ratings gallery');
     const events = () => page.locator('[data-test=search-events] li').allTextContents();
 
     await input.click();

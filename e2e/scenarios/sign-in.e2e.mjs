@@ -224,3 +224,49 @@ scenario('the outlined fields fit their notch to the label after a language swit
     }
   }
 });
+
+scenario(
+  'failed portal settings: the login page tells why and tries again, then shows the fields',
+  async (t) => {
+    await t.fake.override('vexil', {
+      method: 'GET',
+      path: '/api/portal/user',
+      status: 500,
+      body: { errorCode: 'SystemUnknown', errorMessage: 'Down' },
+    });
+    await t.page.goto(new URL('login', t.app).href);
+
+    const failure = t.page.locator('cvm-login [data-test=settings-error]');
+    await expectText(failure.locator('cvm-message'), 'Unknown system error');
+    assert.equal(await t.page.locator('cvm-login formly-field').count(), 0);
+    await t.checkAccessibility('login, settings failed');
+    await t.screenshot('settings-failed');
+
+    await t.fake.reset();
+    await failure.locator('ion-button', { hasText: 'Try again' }).click();
+    await t.page.locator('cvm-login formly-field input[type=number]').waitFor();
+    assert.equal(await failure.count(), 0);
+    assert.equal(new URL(t.page.url()).pathname, '/login');
+  },
+  { expectedConsoleErrors: [/Failed to load resource/] },
+);
+
+scenario(
+  'portal settings held past the request time-out: the login page gives way to the technical-issues page',
+  async (t) => {
+    // Longer than the end-to-end build's 5 s time-out.
+    await t.fake.override('vexil', { method: 'GET', path: '/api/portal/user', delay: 8000 });
+    await t.page.goto(new URL('login', t.app).href);
+
+    await t.page.waitForURL((url) => url.pathname === '/issues', { timeout: 15000 });
+    await expectText(t.page.locator('cvm-message'), 'Technical issues, please contact broker');
+    await t.checkAccessibility('technical issues');
+
+    await t.fake.reset();
+    const reloaded = t.page.waitForEvent('load');
+    await t.page.locator('ion-content ion-button', { hasText: 'Retry' }).click();
+    await reloaded;
+    await t.page.locator('cvm-login formly-field input[type=number]').waitFor();
+  },
+  { timeout: 45000, expectedConsoleErrors: [/Failed to load resource/] },
+);

@@ -4,8 +4,10 @@ import {
   RatingsErrorView,
 } from './ratings/transport';
 import { RecordData, list, map, nested, plain, record, values } from './record';
+import { AgentAccountRef } from './vexil/brief';
 import { NotesInfo } from './vexil/common-records';
 import { ErrorCode } from './vexil/error-code';
+import { SubscriptionPatchRequest } from './vexil/subscriptions';
 import { AbstractViewResponseOfErrorCode, ErrorView } from './vexil/transport';
 
 enum Colour {
@@ -26,6 +28,10 @@ class Fixture extends record({
 }) {}
 
 class Derived extends record({ extra: plain<string>() }, Fixture) {}
+
+/** A record of another type that shares a key with `Ref`. */
+class Other extends record({ name: plain<string>(), secret: plain<string>() }) {}
+class WiderRef extends record({ secret: plain<string>() }, Ref) {}
 
 const text = (value: unknown): string => JSON.stringify(value);
 const presentKeys = (value: object): string[] =>
@@ -73,6 +79,15 @@ describe('reading and writing records', () => {
     }
   });
 
+  it('reads lists and maps into new ones, never holding the parsed array or object itself', () => {
+    const json = { refs: [{ name: 'a' }], entries: ['e'], data: { k: 1 } };
+    const made = Fixture.fromJS(json);
+    expect([made.refs, made.entries, made.data]).toEqual([[new Ref({ name: 'a' })], ['e'], { k: 1 }]);
+    expect(made.refs).not.toBe(json.refs);
+    expect(made.entries).not.toBe(json.entries);
+    expect(made.data).not.toBe(json.data);
+  });
+
   it('reads plain lists and maps, an empty map being present', () => {
     const made = Fixture.fromJS({ entries: ['a'], data: {} });
     expect(made.data).toEqual({});
@@ -111,6 +126,22 @@ describe('records made from a data object', () => {
       refs: [{ name: 'a' }, new Ref({ name: 'b' })],
     });
     expect(text(made)).toBe('{"ref":{"name":"n"},"refs":[{"name":"a"},{"name":"b"}]}');
+  });
+
+  it.each<[string, () => Fixture]>([
+    ['under a record key', () => new Fixture({ ref: Other.fromJS({ name: 'n', secret: 's' }) as never })],
+    ['in a list of records', () => new Fixture({ refs: [Other.fromJS({ name: 'n', secret: 's' })] })],
+    ['derived from the key type', () => new Fixture({ ref: WiderRef.fromJS({ name: 'n', secret: 's' }) })],
+  ])('reads a record of another type %s through the key type, writing only its keys', (_where, make) => {
+    expect(text(make())).not.toContain('secret');
+    expect(text(make())).toContain('"name":"n"');
+  });
+
+  it('sends an agent account of the brief catalogue as a subscription agent, with the agent keys only', () => {
+    const request = new SubscriptionPatchRequest({
+      agent: AgentAccountRef.fromJS({ externalAccount: 5, serverId: 2 }) as never,
+    });
+    expect(text(request)).toBe('{"agent":{"serverId":2}}');
   });
 
   it('keeps base keys on derived records that declare no fields', () => {

@@ -19,7 +19,7 @@ export type JsonValue = unknown;
 export type RecordType<R> = new () => R;
 
 /** One entry of a key table; `T` is the type the key holds once present. */
-export type KeySpec<T> = (
+export type KeyKind<T> = (
   | { readonly kind: 'plain' | 'values' | 'map' }
   | { readonly kind: 'record' | 'records'; readonly type: () => RecordType<ApiRecord> }
 ) & {
@@ -27,28 +27,28 @@ export type KeySpec<T> = (
   readonly __value?: T;
 };
 
-export type KeyTable = Readonly<Record<string, KeySpec<unknown>>>;
+export type KeyTable = Readonly<Record<string, KeyKind<unknown>>>;
 
 /** Plain value: text, number, boolean, date-time text, enum member name or JSON value. */
-export const plain = <T>(): KeySpec<T | null> => ({ kind: 'plain' });
+export const plain = <T>(): KeyKind<T | null> => ({ kind: 'plain' });
 /** A nested record; the thunk lets a table name a record declared further down. */
-export const nested = <R extends ApiRecord>(type: () => RecordType<R>): KeySpec<R> => ({
+export const nested = <R extends ApiRecord>(type: () => RecordType<R>): KeyKind<R> => ({
   kind: 'record',
   type,
 });
 /** A list of records of one type. */
-export const list = <R extends ApiRecord>(type: () => RecordType<R>): KeySpec<R[]> => ({
+export const list = <R extends ApiRecord>(type: () => RecordType<R>): KeyKind<R[]> => ({
   kind: 'records',
   type,
 });
 /** A list of plain values. */
-export const values = <T>(): KeySpec<T[]> => ({ kind: 'values' });
+export const values = <T>(): KeyKind<T[]> => ({ kind: 'values' });
 /** A map of string keys to plain values. */
-export const map = <T = JsonValue>(): KeySpec<Record<string, T>> => ({ kind: 'map' });
+export const map = <T = JsonValue>(): KeyKind<Record<string, T>> => ({ kind: 'map' });
 
 /** The instance fields that a key table gives: every key optional. */
 export type Fields<K extends KeyTable> = {
-  -readonly [P in keyof K]?: K[P] extends KeySpec<infer T> ? T : never;
+  -readonly [P in keyof K]?: K[P] extends KeyKind<infer T> ? T : never;
 };
 
 /** What a record can be made from: the same shape, nested records possibly still plain objects. */
@@ -65,7 +65,7 @@ export type RecordData<R> = {
 
 interface KeyEntry {
   readonly name: string;
-  readonly spec: KeySpec<unknown>;
+  readonly key: KeyKind<unknown>;
 }
 
 const OWN_KEYS = Symbol('ownKeys');
@@ -121,20 +121,20 @@ export abstract class ApiRecord {
     }
     const source = keysSource(data);
     const self = this as Record<string, unknown>;
-    for (const { name, spec } of readOrder(this.constructor)) {
+    for (const { name, key } of readOrder(this.constructor)) {
       const value = source[name];
-      switch (spec.kind) {
+      switch (key.kind) {
         case 'plain':
           // A missing key reads as undefined, which is what absent means here.
           self[name] = value;
           break;
         case 'record':
           // JSON truthiness: null, false, 0 and "" leave the key absent.
-          self[name] = value ? readRecord(spec, value) : undefined;
+          self[name] = value ? readRecord(key, value) : undefined;
           break;
         case 'records':
           if (Array.isArray(value)) {
-            self[name] = value.map((item) => readRecord(spec, item));
+            self[name] = value.map((item) => readRecord(key, item));
           }
           break;
         case 'values':
@@ -156,9 +156,9 @@ export abstract class ApiRecord {
   toJSON(target?: unknown): Record<string, unknown> {
     const out: Record<string, unknown> = isObject(target) ? target : {};
     const self = this as Record<string, unknown>;
-    for (const { name, spec } of writeOrder(this.constructor)) {
+    for (const { name, key } of writeOrder(this.constructor)) {
       const value = self[name];
-      switch (spec.kind) {
+      switch (key.kind) {
         case 'plain':
           if (value !== undefined) {
             out[name] = value;
@@ -166,12 +166,12 @@ export abstract class ApiRecord {
           break;
         case 'record':
           if (value) {
-            out[name] = writeNested(spec, value);
+            out[name] = writeNested(key, value);
           }
           break;
         case 'records':
           if (Array.isArray(value)) {
-            out[name] = value.map((item) => writeNested(spec, item));
+            out[name] = value.map((item) => writeNested(key, item));
           }
           break;
         case 'values':
@@ -200,17 +200,19 @@ export abstract class ApiRecord {
 }
 
 /**
- * A nested value that the caller put in as a plain object (not a record) is written as if its
- * record type had read it, so only known keys go out and nothing fails on a missing `toJSON`.
+ * Only a record of exactly the key's type writes itself. Anything else that the caller put in (a
+ * plain object, a record of another type, one derived from the key's type) is written as if the
+ * key's type had read it, so only that type's keys go out and nothing fails on a missing `toJSON`.
  */
-function writeNested(spec: NestedSpec, value: unknown): unknown {
-  return (value instanceof ApiRecord ? value : readRecord(spec, value)).toJSON();
+function writeNested(key: NestedKind, value: unknown): unknown {
+  const own = value instanceof ApiRecord && value.constructor === key.type();
+  return (own ? value : readRecord(key, value)).toJSON();
 }
 
-type NestedSpec = Extract<KeySpec<unknown>, { readonly type: unknown }>;
+type NestedKind = Extract<KeyKind<unknown>, { readonly type: unknown }>;
 
-function readRecord(spec: NestedSpec, value: unknown): ApiRecord {
-  const type = spec.type() as unknown as typeof ApiRecord & (new () => ApiRecord);
+function readRecord(key: NestedKind, value: unknown): ApiRecord {
+  const type = key.type() as unknown as typeof ApiRecord & (new () => ApiRecord);
   return type.fromJS(value);
 }
 
@@ -285,9 +287,9 @@ export function record(
   base: RecordClass<ApiRecord> = ApiRecord as never,
 ): RecordClass<ApiRecord> {
   const Declared = class extends (base as unknown as abstract new (data?: object) => ApiRecord) {};
-  (Declared as unknown as RecordStatics)[OWN_KEYS] = Object.entries(keys).map(([name, spec]) => ({
+  (Declared as unknown as RecordStatics)[OWN_KEYS] = Object.entries(keys).map(([name, key]) => ({
     name,
-    spec,
+    key,
   }));
   return Declared as unknown as RecordClass<ApiRecord>;
 }

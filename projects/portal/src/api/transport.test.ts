@@ -18,6 +18,7 @@ import {
   strict,
 } from './transport';
 import { VEXIL_API_BASE_URL, processVexilReply } from './vexil/transport';
+import { resetAndVerify } from './testing/http-testing';
 
 class Ref extends record({ name: plain<string>() }) {}
 class Reply extends record({ id: plain<number>() }) {}
@@ -117,7 +118,7 @@ describe('request building', () => {
   let http: HttpTestingController;
 
   beforeEach(() => ({ client, ratings, http } = setUp()));
-  afterEach(() => http.verify());
+  afterEach(() => resetAndVerify(http));
 
   it.each<[string, (c: ProbeClient) => Observable<unknown>, string]>([
     ['all absent', (c) => c.get(), 'vexil/api/accounts'],
@@ -250,7 +251,7 @@ describe('deferred replies', () => {
   let http: HttpTestingController;
 
   beforeEach(() => ({ client, http } = setUp()));
-  afterEach(() => http.verify());
+  afterEach(() => resetAndVerify(http));
 
   const notes = (source: Observable<unknown>) =>
     lastValueFrom(source.pipe(materialize(), toArray())).then((all) =>

@@ -2,6 +2,7 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { QueryClient } from '@tanstack/query-core';
 import { firstValueFrom } from 'rxjs';
+import { resetAndVerify } from '@api/testing/http-testing';
 import { OwnerType } from '@api/vexil/enums';
 import { ErrorCode } from '@api/vexil/error-code';
 import { AppError, Result } from '@core/errors/app-error';
@@ -100,7 +101,7 @@ describe('provider data', () => {
       http = storeTestBed();
       cache = TestBed.inject(QUERY_CLIENT);
     });
-    afterEach(() => http.verify());
+    afterEach(() => resetAndVerify(http));
 
     type Row = [
       string,

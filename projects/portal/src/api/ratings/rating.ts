@@ -4,6 +4,7 @@ import { Observable, mergeMap } from 'rxjs';
 import { JsonValue, list, map, nested, plain, record } from '@api/record';
 import { Arg, asRecord, buildUrl, listParams, optional, send, strict } from '@api/transport';
 import { BadgeColor, BadgeIconType, ChartDetalization } from './enums';
+import { ratingStatistics } from './rating-statistics';
 import { RATINGS_API_BASE_URL, processRatingsListReply, processRatingsReply } from './transport';
 
 export class RatingAccount extends record({
@@ -59,48 +60,6 @@ export class RatingServer extends record({
   name: plain<string>(),
   summary: plain<string>(),
 }) {}
-
-/**
- * The statistics of a rated account, in wire order. Percent keys hold shown values (12.5 is
- * 12.5 %), money keys the account's currency, `...Time` keys date-time texts.
- */
-const ratingStatistics = {
-  recoveryFactor: plain<number>(),
-  absoluteGain: plain<number>(),
-  downsideDeviation: plain<number>(),
-  sharpeRatio: plain<number>(),
-  totalProfit: plain<number>(),
-  maxProfit: plain<number>(),
-  maxProfitTime: plain<string>(),
-  maxDrawdown: plain<number>(),
-  maxDrawdownTime: plain<string>(),
-  maxDailyProfit: plain<number>(),
-  maxDailyProfitTime: plain<string>(),
-  maxDailyLoss: plain<number>(),
-  maxDailyLossTime: plain<string>(),
-  averageDailyProfit: plain<number>(),
-  averageDailyLoss: plain<number>(),
-  dailyReturnVolatility: plain<number>(),
-  returnVolatility: plain<number>(),
-  geometricAverageReturnWeekly: plain<number>(),
-  geometricAverageReturnMonthly: plain<number>(),
-  geometricStandardDeviation: plain<number>(),
-  geometricStandardDeviationYear: plain<number>(),
-  geometricStandardDeviationMonth: plain<number>(),
-  grossDepositMonth: plain<number>(),
-  grossWithdrawalMonth: plain<number>(),
-  netDepositMonth: plain<number>(),
-  volumeMonth: plain<number>(),
-  returnAllTime: plain<number>(),
-  returnYear: plain<number>(),
-  returnHalfYear: plain<number>(),
-  returnQuarter: plain<number>(),
-  returnMonth: plain<number>(),
-  returnWeek: plain<number>(),
-  returnDay: plain<number>(),
-  returnCalendarMonth: plain<number>(),
-  returnPreviousMonth: plain<number>(),
-};
 
 /** The rating of one trading account in one widget. */
 export class RatingProfile extends record({

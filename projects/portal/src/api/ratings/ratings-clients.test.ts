@@ -3,6 +3,7 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { Observable, firstValueFrom } from 'rxjs';
 import { ApiRecord } from '@api/record';
+import { resetAndVerify } from '@api/testing/http-testing';
 import { RatingsOperationResult } from './common-records';
 import { ChartDetalization, RatingsVisibleScope } from './enums';
 import {
@@ -68,7 +69,7 @@ describe('ratings server clients', () => {
     };
   });
 
-  afterEach(() => http.verify());
+  afterEach(() => resetAndVerify(http));
 
   /** Starts the call, answers its one request and settles. */
   async function exchange(call: Call, url: string, body: Blob | null, status = 200): Promise<Outcome> {

@@ -3,6 +3,7 @@ import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@a
 import { Injectable, inject } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Observable, firstValueFrom, mergeMap } from 'rxjs';
+import { resetAndVerify } from '@api/testing/http-testing';
 import { asRecord, buildUrl, send } from '@api/transport';
 import { ErrorView } from '@api/vexil/transport';
 import { RatingsOperationResult } from './common-records';
@@ -84,7 +85,7 @@ describe('ratings reply routing', () => {
     client = TestBed.inject(ProbeClient);
     http = TestBed.inject(HttpTestingController);
   });
-  afterEach(() => http.verify());
+  afterEach(() => resetAndVerify(http));
 
   function outcome(operation: Operation, status: number, body: string | null): Promise<Outcome> {
     const result = firstValueFrom<unknown>(client[operation]()).then(

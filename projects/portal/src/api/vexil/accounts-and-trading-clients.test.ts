@@ -3,6 +3,7 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { Observable, firstValueFrom } from 'rxjs';
 import { ApiRecord } from '@api/record';
+import { resetAndVerify } from '@api/testing/http-testing';
 import {
   Account,
   AccountCreateRequest,
@@ -91,7 +92,7 @@ describe('accounts, servers, transactions and trading clients', () => {
     };
   });
 
-  afterEach(() => http.verify());
+  afterEach(() => resetAndVerify(http));
 
   describe('list queries', () => {
     const cases: [string, Call, string, new () => ApiRecord][] = [

@@ -2,6 +2,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Observable, firstValueFrom } from 'rxjs';
+import { resetAndVerify } from '@api/testing/http-testing';
 import { AgentAccountRef } from './brief';
 import { FollowersCount, NamedRef, OperationResult, PublicAgents } from './common-records';
 import { VisibleScope } from './enums';
@@ -43,7 +44,7 @@ describe('offers client', () => {
     client = TestBed.inject(OffersClient);
   });
 
-  afterEach(() => http.verify());
+  afterEach(() => resetAndVerify(http));
 
   describe('requests', () => {
     it.each<[string, Call, string, string, new () => object]>([

@@ -2,6 +2,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Observable, firstValueFrom } from 'rxjs';
+import { resetAndVerify } from '@api/testing/http-testing';
 import { NamedRef, OperationResult } from './common-records';
 import { FinancialAccountType, VisibleScope } from './enums';
 import {
@@ -48,7 +49,7 @@ describe('providers and avatar clients', () => {
     clients = { providers: TestBed.inject(ProvidersClient), avatar: TestBed.inject(ProviderAvatarClient) };
   });
 
-  afterEach(() => http.verify());
+  afterEach(() => resetAndVerify(http));
 
   describe('addresses and arguments', () => {
     it.each<[string, Call, string, string]>([

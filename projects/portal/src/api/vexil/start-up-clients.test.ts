@@ -3,6 +3,7 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { Observable, firstValueFrom } from 'rxjs';
 import { ApiRecord } from '@api/record';
+import { resetAndVerify } from '@api/testing/http-testing';
 import {
   BriefClient,
   BriefOffer,
@@ -79,7 +80,7 @@ describe('start-up, catalogue, metrics and profile clients', () => {
     };
   });
 
-  afterEach(() => http.verify());
+  afterEach(() => resetAndVerify(http));
 
   const gets: [string, string, Call, new () => ApiRecord][] = [
     ['getOptions()', 'vexil/api/mobile/options', (c) => c.options.getOptions(), MobileOptions],

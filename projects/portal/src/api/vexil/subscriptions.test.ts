@@ -2,6 +2,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Observable, firstValueFrom } from 'rxjs';
+import { resetAndVerify } from '@api/testing/http-testing';
 import { AgentAccountRef, OfferPerformance } from './brief';
 import { NamedRef } from './common-records';
 import { SharingType, VisibleScope } from './enums';
@@ -44,7 +45,7 @@ describe('subscriptions client', () => {
     client = TestBed.inject(SubscriptionsClient);
   });
 
-  afterEach(() => http.verify());
+  afterEach(() => resetAndVerify(http));
 
   describe('requests', () => {
     it.each<[string, Call, string]>([

@@ -10,6 +10,7 @@ import { Injectable, inject } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Observable, firstValueFrom, mergeMap } from 'rxjs';
 import { RatingsApiException, RatingsErrorView } from '@api/ratings/transport';
+import { resetAndVerify } from '@api/testing/http-testing';
 import { asRecord, buildUrl, send } from '@api/transport';
 import { OperationResult } from './common-records';
 import {
@@ -74,7 +75,7 @@ describe('copy-trading reply routing', () => {
     client = TestBed.inject(ProbeClient);
     http = TestBed.inject(HttpTestingController);
   });
-  afterEach(() => http.verify());
+  afterEach(() => resetAndVerify(http));
 
   async function outcome(
     status: number,
@@ -186,7 +187,8 @@ describe('exceptions', () => {
       expect(exception).toBeInstanceOf(Error);
       expect(exception.message).toBe('m');
       expect(exception.isSwaggerException).toBe(true);
-      expect(String(exception.stack)).toContain('m');
+      // The stack begins with the message, as it did when the exception was made.
+      expect(exception.stack?.split('\n')[0]).toBe('Error: m');
     }
     expect(new RatingsErrorView()).not.toBeInstanceOf(ErrorView);
   });

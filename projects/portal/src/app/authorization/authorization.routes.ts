@@ -1,11 +1,21 @@
 import { Routes } from '@angular/router';
 import { RouteName as R } from '@core/navigation/route-name';
-import { provideFormFields } from '@shared/forms/form-fields.config';
+import { FormFieldType, provideFieldTypes } from '@shared/forms/provide-field-types';
+import { InputFieldType } from '@shared/forms/types/input.type';
+import { PasswordFieldType } from '@shared/forms/types/password.type';
+import { SelectFieldType } from '@shared/forms/types/select.type';
 import { LoginPage } from './login/login.page';
 import { SignUpRolePage } from './sign-up/sign-up-role.page';
 import { SignUpPage } from './sign-up/sign-up.page';
 import { WelcomeGuard } from './sign-up/welcome.guard';
 import { WelcomePage } from './sign-up/welcome.page';
+
+/** The field types of the login, sign-up and account-details forms: server, number and password. */
+export const authorizationFieldTypes: readonly FormFieldType[] = [
+  SelectFieldType,
+  InputFieldType,
+  PasswordFieldType,
+];
 
 /**
  * The login area. No guard between its pages: a sign-up signs the user in and goes on to the
@@ -14,7 +24,7 @@ import { WelcomePage } from './sign-up/welcome.page';
 export const authorizationRoutes: Routes = [
   {
     path: '',
-    providers: [provideFormFields()],
+    providers: [provideFieldTypes(...authorizationFieldTypes)],
     children: [
       { path: '', pathMatch: 'full', component: LoginPage },
       { path: R.SignUpRole, component: SignUpRolePage },

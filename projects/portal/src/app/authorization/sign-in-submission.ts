@@ -1,6 +1,5 @@
-import { Injectable, WritableSignal, inject } from '@angular/core';
+import { Injectable, Injector, WritableSignal, inject } from '@angular/core';
 import { FormGroup } from '@angular/forms';
-import { LoadingController } from '@ionic/angular/loading-controller';
 import { ErrorCode } from '@api/vexil/error-code';
 import { AuthenticationService } from '@core/auth/authentication.service';
 import { PushNotificationsService } from '@core/device/push-notifications.service';
@@ -31,12 +30,15 @@ export class SignInSubmission {
   private readonly messages = inject(MessagesService);
   private readonly errorParser = inject(ErrorParser);
   private readonly errorBuilder = inject(ErrorBuilder);
-  private readonly loading = inject(LoadingController);
+  private readonly injector = inject(Injector);
 
   async run(step: SignInStep): Promise<void> {
     let loader: HTMLIonLoadingElement | undefined;
     try {
-      loader = await this.loading.create(step.loaderClass ? { cssClass: step.loaderClass } : {});
+      // The loader's code loads with the first sign-in, not with the screen.
+      const { LoadingController } = await import('@ionic/angular/loading-controller');
+      const loading = this.injector.get(LoadingController);
+      loader = await loading.create(step.loaderClass ? { cssClass: step.loaderClass } : {});
       await loader.present();
       step.updating.set(true);
       step.form.disable();

@@ -11,4 +11,8 @@ export const developmentRoutes: Routes = [
     path: 'gallery/ratings',
     loadComponent: () => import('@ratings/gallery/ratings-gallery.page').then((m) => m.RatingsGalleryPage),
   },
+  {
+    path: 'gallery/ratings/charts',
+    loadComponent: () => import('@ratings/gallery/charts-gallery.page').then((m) => m.ChartsGalleryPage),
+  },
 ];

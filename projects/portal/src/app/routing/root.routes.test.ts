@@ -1,5 +1,6 @@
 import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
+import { ApplicationRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
@@ -130,15 +131,30 @@ describe('rootRoutes', () => {
 });
 
 describe('ShellPreloadingStrategy', () => {
-  it('fetches only the tab frame ahead of its first visit', () => {
-    const strategy = new ShellPreloadingStrategy();
+  it('fetches only the tab frame ahead of its first visit, once the app is stable and idle', async () => {
+    let stable!: () => void;
+    TestBed.configureTestingModule({
+      providers: [
+        {
+          provide: ApplicationRef,
+          useValue: { whenStable: () => new Promise<void>((resolve) => (stable = resolve)) },
+        },
+      ],
+    });
+    const strategy = TestBed.inject(ShellPreloadingStrategy);
     const preloaded: (string | undefined)[] = [];
     for (const route of rootRoutes.filter((candidate) => candidate.loadChildren !== undefined)) {
-      strategy.preload(route, () => {
-        preloaded.push(route.path);
-        return of(null);
-      });
+      strategy
+        .preload(route, () => {
+          preloaded.push(route.path);
+          return of(null);
+        })
+        .subscribe();
     }
-    expect(preloaded).toEqual(['tabs']);
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(preloaded).toEqual([]);
+
+    stable();
+    await vi.waitFor(() => expect(preloaded).toEqual(['tabs']));
   });
 });

@@ -1,10 +1,11 @@
-import { inject } from '@angular/core';
+import { Injector, inject } from '@angular/core';
 import { GuardResult, MaybeAsync, Route, Routes } from '@angular/router';
 import { AuthGuard, GuestGuard } from '@core/auth/guards';
 import { RouteLinks } from '@core/navigation/route-links';
 import { RouteName as R } from '@core/navigation/route-name';
 import { ConnectivityGuard } from '@app/maintenance/connectivity.guard';
 import { developmentRoutes } from './development.routes';
+import { startLoginReads } from './login-reads';
 
 /** The areas of a signed-in user: loaded only when signed in, entered only when connected. */
 const signedInArea = {
@@ -51,7 +52,10 @@ export const rootRoutes: Routes = [
     // Checked when the area is entered, not between its pages: sign-up signs in and goes on inside it.
     ...guardedUntilLoaded(
       () => inject(GuestGuard).canMatch(),
-      () => import('@app/authorization/authorization.routes').then((m) => area(m.authorizationRoutes)),
+      () => {
+        startLoginReads(inject(Injector));
+        return import('@app/authorization/authorization.routes').then((m) => area(m.authorizationRoutes));
+      },
     ),
     canActivate: [GuestGuard],
   },

@@ -1,14 +1,32 @@
-import { Injectable } from '@angular/core';
+import { ApplicationRef, Injectable, inject } from '@angular/core';
 import { PreloadingStrategy, Route } from '@angular/router';
-import { Observable, of } from 'rxjs';
+import { Observable, from, of, switchMap } from 'rxjs';
+
+/** Resolves at the browser's next idle moment; where there are no idle callbacks, a moment later. */
+function nextIdleMoment(): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof requestIdleCallback === 'function') {
+      requestIdleCallback(() => resolve(), { timeout: 2000 });
+    } else {
+      setTimeout(resolve, 200);
+    }
+  });
+}
 
 /**
- * Fetches in the background, once the first page is shown, the areas marked `preload`: the tab frame,
- * which every sign-in opens next. The other areas wait for their first visit, sparing the phone's data.
+ * Fetches in the background the areas marked `preload`: the tab frame, which every sign-in opens
+ * next. It waits until the first page is usable (the app stable: no navigation, request or rendering
+ * pending) and the browser idle, so that the download and its evaluation never delay that page. The
+ * other areas wait for their first visit, sparing the phone's data.
  */
 @Injectable({ providedIn: 'root' })
 export class ShellPreloadingStrategy implements PreloadingStrategy {
+  private readonly appRef = inject(ApplicationRef);
+
   preload(route: Route, load: () => Observable<unknown>): Observable<unknown> {
-    return route.data?.preload === true ? load() : of(null);
+    if (route.data?.preload !== true) {
+      return of(null);
+    }
+    return from(this.appRef.whenStable().then(nextIdleMoment)).pipe(switchMap(() => load()));
   }
 }

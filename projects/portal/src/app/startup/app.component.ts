@@ -1,8 +1,7 @@
 import { AsyncPipe } from '@angular/common';
-import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
-import { IonModal } from '@ionic/angular/ion-modal';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { Platform } from '@ionic/angular/platform';
 import { BehaviorSubject } from 'rxjs';
@@ -19,7 +18,9 @@ const backButtonPriority = -1;
 /** The root: the initializer until start-up has succeeded, then the router's pages. */
 @Component({
   selector: 'app-root',
-  imports: [AsyncPipe, IonApp, IonRouterOutlet, IonModal, InitializerComponent],
+  imports: [AsyncPipe, IonApp, IonRouterOutlet, InitializerComponent],
+  // The empty modal element is the kit's own, defined once a modal controller has loaded its code.
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   template: `
     @if (initialized$ | async) {
       <ion-app>

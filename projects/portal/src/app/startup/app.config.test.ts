@@ -10,6 +10,7 @@ import {
 } from '@angular/router';
 import { firstValueFrom } from 'rxjs';
 import { AuthenticationService } from '@core/auth/authentication.service';
+import { FailedReplyHandler } from '@core/auth/interceptors';
 import { FakeStorage, cacheMobileOptions, settle } from '@core/auth/testing/auth-test-bed';
 import {
   CRASH_REPORT_STARTER,
@@ -54,7 +55,7 @@ interface Boot {
 
 const running: Promise<ApplicationRef>[] = [];
 
-function boot(options: { native: boolean }): Boot {
+function boot(options: { native: boolean; providers?: Provider[] }): Boot {
   document.body.innerHTML = '<app-root></app-root>';
   let releaseOverride: () => void = () => undefined;
   const overrideLoaded = new Promise<void>((resolve) => (releaseOverride = resolve));
@@ -85,7 +86,7 @@ function boot(options: { native: boolean }): Boot {
     },
   ];
   const started = bootstrapApplication(AppComponent, {
-    providers: [...appConfig.providers, ...fakes, provideHttpClientTesting()],
+    providers: [...appConfig.providers, ...fakes, ...(options.providers ?? []), provideHttpClientTesting()],
   });
   running.push(started);
   return { started, releaseOverride, crashStarts };
@@ -132,8 +133,12 @@ describe('the root configuration', () => {
     }
   });
 
-  it('sends requests through the base address, error, bearer and client-key steps in that order', async () => {
-    const { started, releaseOverride } = boot({ native: false });
+  it('sends requests through the base address, error, bearer, client-key and time-out steps in that order', async () => {
+    const failedAt: string[] = [];
+    const { started, releaseOverride } = boot({
+      native: false,
+      providers: [{ provide: FailedReplyHandler, useValue: { handle: (url: string) => failedAt.push(url) } }],
+    });
     releaseOverride();
     const app = await started;
     const injector = app.injector;
@@ -150,10 +155,21 @@ describe('the root configuration', () => {
     expect(vexil.request.headers.get('Authorization')).toBe('Bearer tok-A');
     const ratings = backend.expectOne('https://ratings.example/api/widgets?client_key=ck-1');
     expect(ratings.request.headers.has('Authorization')).toBe(false);
+    // The time-out step is installed too.
+    expect([vexil.request.timeout, ratings.request.timeout]).toEqual([30000, 30000]);
 
     vexil.flush({ ok: 1 });
     ratings.flush({ ok: 2 });
     await expect(vexilReply).resolves.toEqual({ ok: 1 });
     await expect(ratingsReply).resolves.toEqual({ ok: 2 });
+
+    // The error step meets a request after the base step and before the client-key step.
+    const failed = firstValueFrom(http.get('ratings/api/widgets')).catch(() => undefined);
+    await settle();
+    backend
+      .expectOne('https://ratings.example/api/widgets?client_key=ck-1')
+      .flush(null, { status: 500, statusText: 'Failed' });
+    await failed;
+    expect(failedAt).toEqual(['https://ratings.example/api/widgets']);
   });
 });

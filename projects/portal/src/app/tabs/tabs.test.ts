@@ -191,6 +191,9 @@ describe('app-discover-providers', () => {
 
   it('refreshes the widgets on every later entry', async () => {
     const { fixture, refetch } = await render(options('a'), new BehaviorSubject(success([widget(1, 'a')])));
+    // The first entry's refresh is the state's own first read.
+    await new Promise((resolve) => setTimeout(resolve, 350));
+    expect(refetch).not.toHaveBeenCalled();
     fixture.componentInstance.ionViewWillLeave();
     fixture.componentInstance.ionViewDidEnter();
     await new Promise((resolve) => setTimeout(resolve, 350));

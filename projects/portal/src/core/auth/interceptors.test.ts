@@ -160,6 +160,41 @@ describe('the bearer token', () => {
   });
 });
 
+describe('the request timeout', () => {
+  it.each<[string, string]>([
+    ['the copy-trading server', 'vexil/api/x'],
+    ['the ratings server', 'ratings/api/w'],
+    ['the sign-in', `${testVexilUrl}/api/oauth2/token`],
+  ])('gives up on a request to %s that has no reply after the setting', async (_server, url) => {
+    configure({ token: 'tok-A' });
+    cacheMobileOptions(queries, { baseUrl: ratingsUrl });
+    const [request] = await send(url);
+    expect(request.request.timeout).toBe(30000);
+  });
+
+  it('keeps a shorter time that a request asks for itself', async () => {
+    configure();
+    http.get('vexil/api/x', { timeout: 500 }).subscribe({ error: () => undefined });
+    await settle();
+    expect(backend.expectOne(`${testVexilUrl}/api/x`).request.timeout).toBe(500);
+  });
+
+  it('treats a request that timed out as one that got no answer: the failure page on a login page', async () => {
+    configure();
+    location.currentPath = '/login';
+    let failure: unknown;
+    http.get('vexil/api/portal/user').subscribe({ error: (error: unknown) => (failure = error) });
+    await settle();
+    // What the browser's request reports when its time is up.
+    backend
+      .expectOne(`${testVexilUrl}/api/portal/user`)
+      .error(new ProgressEvent('timeout'), { status: 0, statusText: 'Request timeout' });
+    await settle();
+    expect((failure as HttpErrorResponse).status).toBe(0);
+    expect(navigation.toFailurePage).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe('failed replies', () => {
   async function fail(url: string, status: number): Promise<unknown> {
     let failure: unknown;

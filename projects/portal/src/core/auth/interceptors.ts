@@ -5,7 +5,7 @@ import { RATINGS_API_BASE_URL } from '@api/ratings/transport';
 import { VEXIL_API_BASE_URL } from '@api/vexil/transport';
 import { CrashReportService } from '@core/crash/crash-report.service';
 import { NavigationService } from '@core/navigation/navigation.service';
-import { appEnvironment } from '@core/settings/app-settings';
+import { appEnvironment, requestTimeout } from '@core/settings/app-settings';
 import { PAGE_LOCATION } from './auth-tokens';
 import { AuthenticationService } from './authentication.service';
 import { ClientKeyService } from './client-key.service';
@@ -74,12 +74,20 @@ export const ClientKeyInterceptor: HttpInterceptorFn = (request, next) => {
   );
 };
 
-/** The request order of the chain; replies pass it backwards. */
+/**
+ * No request waits for ever: the platform cancels one that has no reply in time and reports it
+ * with status 0, so the rules for an unanswered request apply. A shorter time of its own is kept.
+ */
+export const RequestTimeoutInterceptor: HttpInterceptorFn = (request, next) =>
+  next(request.timeout ? request : request.clone({ timeout: inject(requestTimeout) }));
+
+/** The request order of the chain, as the app installs it; replies pass it backwards. */
 export const appInterceptors: HttpInterceptorFn[] = [
   BaseUrlInterceptor,
   HttpErrorInterceptor,
   BearerTokenInterceptor,
   ClientKeyInterceptor,
+  RequestTimeoutInterceptor,
 ];
 
 @Injectable({ providedIn: 'root' })

@@ -1,38 +1,15 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { ErrorHandler, Injectable, InjectionToken, inject } from '@angular/core';
-import type { BrowserOptions, ErrorEvent } from '@sentry/angular';
 import { APP_BRIDGE } from '@core/device/app-bridge';
+import type { CrashReportClient, CrashReportOptions, CrashReportStarter } from './crash-report-types';
 import { cutQueryStrings, scrubReport } from './scrub-report';
 
-/** What the crash-report client is started with. */
-export interface CrashReportOptions {
-  readonly dsn: string;
-  readonly initialScope: { readonly tags: Readonly<Record<string, string>> };
-  readonly beforeSend: (event: ErrorEvent) => ErrorEvent | null;
-}
-
-/** The web-view part of the crash-report client that reports go through once it has started. */
-export interface CrashReportClient extends Pick<
-  typeof import('@sentry/angular'),
-  'captureException' | 'withScope'
-> {
-  createErrorHandler(): ErrorHandler;
-}
-
-/** Starts the crash-report client, its native part and its web-view part; replaced in tests. */
-export type CrashReportStarter = (options: CrashReportOptions) => Promise<CrashReportClient>;
+export type { CrashReportClient, CrashReportOptions, CrashReportStarter };
 
 export const CRASH_REPORT_STARTER = new InjectionToken<CrashReportStarter>('CRASH_REPORT_STARTER', {
   providedIn: 'root',
-  factory: () => async (options) => {
-    // Loaded only where it runs (on the phone): the web build never downloads or evaluates the client.
-    const [native, web] = await Promise.all([import('@sentry/capacitor'), import('@sentry/angular')]);
-    native.init(
-      { ...options, initialScope: { tags: { ...options.initialScope.tags } } },
-      (browserOptions: BrowserOptions) => web.init(browserOptions),
-    );
-    return web;
-  },
+  // Loaded only where it runs (on the phone): the web build never downloads or evaluates the client.
+  factory: () => async (options) => (await import('./crash-report-client')).startCrashReportClient(options),
 });
 
 /** What goes to crash reporting. Until the client has started (never in a browser) nothing is sent. */

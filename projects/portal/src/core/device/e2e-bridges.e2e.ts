@@ -16,6 +16,7 @@ import {
   CrashReportService,
 } from '@core/crash/crash-report.service';
 import { cutQueryStrings } from '@core/crash/scrub-report';
+import { requestTimeout } from '@core/settings/app-settings';
 import { APP_BRIDGE, AppBridge, AppInfo } from './app-bridge';
 import { CAMERA_BRIDGE, CameraBridge, CameraDeviceInfo } from './camera-bridge';
 import { PUSH_CLIENT, RecordingPushClient } from './push-client';
@@ -184,6 +185,8 @@ export function provideE2eBridges(): (Provider | EnvironmentProviders)[] {
       },
     },
     { provide: CrashReportService, useClass: RecordingCrashReportService },
+    // Short enough for a scenario to see a request give up against a fake server that holds it.
+    { provide: requestTimeout, useValue: 5000 },
     provideAppInitializer(() => installHooks(inject(DOCUMENT))),
   ];
 }

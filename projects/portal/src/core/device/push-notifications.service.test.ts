@@ -16,6 +16,7 @@ interface Server {
   appId?: string;
   clientId?: number | null;
   profileFails?: boolean;
+  profileReads: number;
 }
 
 const profileDelay = 100;
@@ -63,6 +64,7 @@ describe('PushNotificationsService', () => {
                 key: ['client-profile'],
                 staleTime: 30000,
                 fetch: () => {
+                  server.profileReads++;
                   const { clientId, profileFails } = server;
                   return new Promise<ClientProfileModel>((resolve, reject) =>
                     setTimeout(
@@ -103,7 +105,7 @@ describe('PushNotificationsService', () => {
 
   beforeEach(() => {
     vi.useFakeTimers();
-    server = {};
+    server = { profileReads: 0 };
     signedIn = new BehaviorSubject<boolean | undefined>(undefined);
     push = new RecordingPushClient();
   });
@@ -148,6 +150,25 @@ describe('PushNotificationsService', () => {
     await run(setUp(), steps);
 
     expect(push.calls).toEqual(calls);
+  });
+
+  // The login screen asks for the update after the sign-in, whose watch has started the read already.
+  it.each([
+    ['after the sign-in’s read has settled', profileDelay * 5],
+    ['while it runs', 0],
+  ])('reads the profile once for a sign-in and an update %s', async (_when, wait) => {
+    const service = setUp();
+    await run(service, []);
+    server.clientId = 1042;
+    signedIn.next(true);
+    await vi.advanceTimersByTimeAsync(wait);
+
+    const updated = service.updateUser();
+    await vi.advanceTimersByTimeAsync(profileDelay * 5);
+    await updated;
+
+    expect(server.profileReads).toBe(1);
+    expect(push.calls).toEqual([logout, login('orvamobi1042')]);
   });
 
   it('logs nobody in without a unique code', async () => {

@@ -37,6 +37,8 @@ export class PushNotificationsService {
   private readonly clientProfile = inject(ClientProfileManager);
   private readonly uniqueCode = inject(appEnvironment).uniqueCode;
   private watches?: Subscription;
+  /** The client-profile read that the current sign-in's watch started, until `updateUser` takes it. */
+  private signInRead?: Promise<QueryResult<ClientProfileModel>>;
 
   /** Starts the watches for the life of the app; a second call changes nothing. */
   init(): void {
@@ -64,9 +66,10 @@ export class PushNotificationsService {
     );
 
     this.watches.add(
-      signedIn$
-        .pipe(filter((signedIn) => signedIn !== true))
-        .subscribe(() => void this.guarded(() => this.client.logout(), 'Failed to reset external user id')),
+      signedIn$.pipe(filter((signedIn) => signedIn !== true)).subscribe(() => {
+        this.signInRead = undefined;
+        void this.guarded(() => this.client.logout(), 'Failed to reset external user id');
+      }),
     );
   }
 
@@ -81,9 +84,17 @@ export class PushNotificationsService {
     }
   }
 
-  /** Fetches the client profile afresh, so that a newly signed-in client reaches the push service. */
+  /**
+   * Fetches the client profile afresh, so that a newly signed-in client reaches the push service. The
+   * sign-in has already started that read (its watch needs the new client); waiting for it instead of
+   * asking again saves a request, unless it failed.
+   */
   async updateUser(): Promise<void> {
-    await this.clientProfile.profileQuery().refetch();
+    const read = this.signInRead;
+    this.signInRead = undefined;
+    if ((await read)?.isSuccess !== true) {
+      await this.clientProfile.profileQuery().refetch();
+    }
   }
 
   buildExternalUserId(uniqueCode: string, id: number): string {
@@ -109,7 +120,7 @@ export class PushNotificationsService {
       });
       started = true;
       // Cancels any fetch in flight, so the first settled result is one made with this sign-in.
-      void profile.refetch();
+      this.signInRead = profile.refetch();
       return subscription;
     });
     return fetchedSinceSignIn$.pipe(

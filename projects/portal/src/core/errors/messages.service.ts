@@ -1,16 +1,20 @@
-import { Injectable, inject } from '@angular/core';
-import { ToastController } from '@ionic/angular/toast-controller';
+import { Injectable, Injector, inject } from '@angular/core';
+import type { ToastController } from '@ionic/angular/toast-controller';
 import { TranslocoService } from '@jsverse/transloco';
 
 type ToastColor = 'success' | 'danger' | 'warning';
 
 const msPerWord = 600;
 
-/** Toasts of one text at a time; a text that arrives while one is shown is dropped. */
+/**
+ * Toasts of one text at a time; a text that arrives while one is shown is dropped. The toast's code
+ * loads with the first toast, so that screens that have shown none (the login screen) do without it.
+ */
 @Injectable({ providedIn: 'root' })
 export class MessagesService {
-  private readonly toasts = inject(ToastController);
+  private readonly injector = inject(Injector);
   private readonly transloco = inject(TranslocoService);
+  private toasts?: Promise<ToastController>;
   private isMessagePresent = false;
 
   success(text: string): void {
@@ -36,7 +40,8 @@ export class MessagesService {
     // Set before the first await so that two calls in one turn show only the first.
     this.isMessagePresent = true;
     try {
-      const toast = await this.toasts.create({
+      const toasts = await this.toastController();
+      const toast = await toasts.create({
         message: text,
         color,
         duration: msPerWord * text.split(' ').length,
@@ -49,5 +54,12 @@ export class MessagesService {
     } finally {
       this.isMessagePresent = false;
     }
+  }
+
+  private toastController(): Promise<ToastController> {
+    this.toasts ??= import('@ionic/angular/toast-controller').then(({ ToastController }) =>
+      this.injector.get(ToastController),
+    );
+    return this.toasts;
   }
 }

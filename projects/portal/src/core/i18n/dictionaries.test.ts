@@ -1,3 +1,4 @@
+import * as vexilEnums from '@api/vexil/enums';
 import { ErrorCode } from '@api/vexil/error-code';
 import { languageLocales, translationLanguages } from './languages';
 
@@ -105,14 +106,14 @@ describe('the dictionaries', () => {
     ).toEqual([]);
   });
 
-  it('hold a real text for every error code, and the product name "Copyvale"', () => {
-    const codes = Object.values(ErrorCode);
-    expect(codes).toHaveLength(209);
+  it('hold a real text for every member of the copy-trading enumerations and error codes, and the product name "Copyvale"', () => {
+    // The app shows each of them through `enums.<Enum>.<member>`.
+    const keys = Object.entries({ ...vexilEnums, ErrorCode }).flatMap(([name, members]) =>
+      Object.keys(members).map((member) => `enums.${name}.${member}`),
+    );
     expect(
       problems((_lang, dictionary) => [
-        ...codes
-          .filter((code) => typeof dictionary[`enums.ErrorCode.${code}`] !== 'string')
-          .map((code) => `lacks enums.ErrorCode.${code}`),
+        ...keys.filter((key) => typeof dictionary[key] !== 'string').map((key) => `lacks ${key}`),
         ...Object.entries(dictionary)
           .filter(([, text]) => String(text).startsWith('Missing value for'))
           .map(([key]) => `${key} holds a placeholder`),

@@ -31,6 +31,22 @@ export const defaultLanguage = 'en';
 export const defaultLocale = 'en-US';
 export const defaultCurrency = 'USD';
 
+/** Persian and Arabic show numbers with Western digits and separators; their dates keep their own locale. */
+const westernDigitLocales: ReadonlySet<string> = new Set(['fa-AF', 'ar-KW']);
+
+/** The locale whose digits and separators numbers are shown with. */
+export function numberLocale(locale: string): string {
+  return westernDigitLocales.has(locale) ? 'en-US' : locale;
+}
+
+/** The yen has no minor unit, so its amounts need no decimals. */
+const wholeCurrencies: ReadonlySet<string> = new Set(['JPY']);
+
+/** The least number of decimals of an amount, where the currency fixes it; otherwise undefined. */
+export function currencyMinimumDecimals(currency: string | undefined): number | undefined {
+  return currency !== undefined && wholeCurrencies.has(currency) ? 0 : undefined;
+}
+
 /** Formats that apply when a caller gives none. */
 export const localeFormats: LocaleConfig = {
   global: {

@@ -1,10 +1,7 @@
 import { Injectable } from '@angular/core';
 import type { NumberStyles, TranslocoNumberTransformer } from '@jsverse/transloco-locale';
-import { defaultCurrency } from './languages';
-
-// Persian and Arabic show numbers with Western digits and separators; their dates keep their own locale.
-const westernDigitLocales = new Set(['fa-AF', 'ar-KW']);
-const numberText = /^[+-]?(?:\d+(?:\.\d*)?|\.\d+)(?:[eE][+-]?\d+)?$/;
+import { readNumber } from '@core/numbers/number-text';
+import { currencyMinimumDecimals, defaultCurrency, numberLocale } from './languages';
 
 /** Numbers in the active locale; a value that is not a number gives the empty text. */
 @Injectable()
@@ -19,13 +16,14 @@ export class LocaleNumberTransformer implements TranslocoNumberTransformer {
     if (number === undefined) {
       return '';
     }
-    const target = westernDigitLocales.has(locale) ? 'en-US' : locale;
+    const target = numberLocale(locale);
     const named = options.currency === '' ? undefined : options.currency;
     const currency = named ?? (style === 'currency' ? defaultCurrency : undefined);
+    const minimumDecimals = currencyMinimumDecimals(currency);
     const resolved: Intl.NumberFormatOptions = {
       ...options,
       ...(currency ? { currency } : {}),
-      ...(currency === 'JPY' ? { minimumFractionDigits: 0 } : {}),
+      ...(minimumDecimals !== undefined ? { minimumFractionDigits: minimumDecimals } : {}),
     };
     try {
       return new Intl.NumberFormat(target, { ...resolved, style }).format(number);
@@ -43,11 +41,4 @@ function formatWithCode(number: number, locale: string, options: Intl.NumberForm
   } catch {
     return '';
   }
-}
-
-function readNumber(value: unknown): number | undefined {
-  if (typeof value === 'number') {
-    return Number.isNaN(value) ? undefined : value;
-  }
-  return typeof value === 'string' && numberText.test(value) ? Number(value) : undefined;
 }

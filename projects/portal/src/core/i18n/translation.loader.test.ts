@@ -58,6 +58,17 @@ describe('TranslationLoader', () => {
     http.verify();
   });
 
+  it('gives up on an override that has no reply after the request timeout, keeping the base', async () => {
+    const http = setUp();
+    const load = firstValueFrom(TestBed.inject(TranslationLoader).getTranslation('de'));
+    const override = http.expectOne(`${assetsUrl}/i18n/branding/de.json`);
+    expect(override.request.timeout).toBe(30000);
+    override.error(new ProgressEvent('timeout'), { status: 0, statusText: 'Request timeout' });
+    http.expectOne('assets/i18n/de.json').flush(base);
+    expect(await load).toEqual(base);
+    http.verify();
+  });
+
   it('fails the load when the app file fails, whatever the override', async () => {
     const http = setUp();
     const load = firstValueFrom(TestBed.inject(TranslationLoader).getTranslation('de'));

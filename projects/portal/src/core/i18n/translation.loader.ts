@@ -2,7 +2,7 @@ import { HttpBackend, HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import type { Translation, TranslocoLoader } from '@jsverse/transloco';
 import { Observable, catchError, forkJoin, map, of, throwError } from 'rxjs';
-import { appSettings } from '@core/settings/app-settings';
+import { appSettings, requestTimeout } from '@core/settings/app-settings';
 
 /** A language's dictionary from the app's own files, with the brand's overrides from the copy-trading server. */
 @Injectable({ providedIn: 'root' })
@@ -12,6 +12,9 @@ export class TranslationLoader implements TranslocoLoader {
   // neither crash reports nor the failure rules.
   private readonly overrideHttp = new HttpClient(inject(HttpBackend));
   private readonly assetsUrl = inject(appSettings, { optional: true })?.assetsUrl;
+  // Past the interceptors, so the time-out is set here: a branding file that never comes must not
+  // hold the whole dictionary back.
+  private readonly timeout = inject(requestTimeout);
 
   getTranslation(lang: string): Observable<Translation> {
     if (lang.startsWith('/')) {
@@ -23,7 +26,7 @@ export class TranslationLoader implements TranslocoLoader {
       return base$;
     }
     const override$ = this.overrideHttp
-      .get<unknown>(`${this.assetsUrl}/i18n/branding/${file}`)
+      .get<unknown>(`${this.assetsUrl}/i18n/branding/${file}`, { timeout: this.timeout })
       .pipe(catchError(() => of(undefined)));
     return forkJoin([base$, override$]).pipe(map(([base, override]) => applyOverride(base, override)));
   }

@@ -8,7 +8,8 @@ import {
 import { Observable } from 'rxjs';
 import type { QueryKey, QueryRef } from './query-ref';
 import { QueryResult, toQueryResult } from './query-result';
-import { settle } from './settle';
+import { refreshIdle } from './idle-observer';
+import { runRequest } from './running-requests';
 
 /** Every page loaded so far, in order, with the page parameter each was fetched with. */
 export type PagedData<TPage, TPageParam> = InfiniteData<TPage, TPageParam>;
@@ -67,7 +68,7 @@ export function createInfiniteQuery<TPage, TPageParam, TData = PagedData<TPage, 
   const { select } = definition;
   const options: Options<TPage, TPageParam, TData> = {
     queryKey: definition.key,
-    queryFn: ({ pageParam, signal }) => settle(definition.fetch(pageParam as TPageParam), signal),
+    queryFn: (context) => runRequest(context, definition.fetch(context.pageParam as TPageParam)),
     initialPageParam: definition.initialPageParam,
     getNextPageParam: definition.getNextPageParam,
     ...(select ? { select } : {}),
@@ -78,10 +79,7 @@ export function createInfiniteQuery<TPage, TPageParam, TData = PagedData<TPage, 
   const observer = new InfiniteQueryObserver<TPage, unknown, TData, QueryKey, TPageParam>(client, options);
 
   const current = (): InfiniteQueryObserverResult<TData, unknown> => {
-    if (!observer.hasListeners()) {
-      // Nobody keeps an idle observer's result up to date; recomputing it fetches nothing.
-      observer.setOptions(options);
-    }
+    refreshIdle(observer, options);
     return observer.getCurrentResult();
   };
 
@@ -93,6 +91,7 @@ export function createInfiniteQuery<TPage, TPageParam, TData = PagedData<TPage, 
         subscriber.next(toInfiniteQueryResult(result));
       }
     };
+    refreshIdle(observer, options);
     const unsubscribe = observer.subscribe(emit);
     emit(observer.getCurrentResult());
     return unsubscribe;

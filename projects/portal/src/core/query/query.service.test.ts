@@ -1,15 +1,17 @@
 import { TestBed } from '@angular/core/testing';
 import { onlineManager } from '@tanstack/query-core';
-import { Subject, firstValueFrom, of, throwError } from 'rxjs';
+import { Observable, Subject, firstValueFrom, of, throwError } from 'rxjs';
 import { filter } from 'rxjs/operators';
 import { QUERY_CLIENT } from './query-client';
 import { QueryResult } from './query-result';
+import { PagedData } from './infinite-query';
+import { QueryRef } from './query-ref';
 import { QueryService } from './query.service';
 
 /** Lets the cache's microtask notifications and settled promises run. */
 const settle = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
 
-const collect = <T>(query: { result$: import('rxjs').Observable<QueryResult<T>> }): QueryResult<T>[] => {
+const collect = <T>(query: { result$: Observable<QueryResult<T>> }): QueryResult<T>[] => {
   const results: QueryResult<T>[] = [];
   query.result$.subscribe((result) => results.push(result));
   return results;
@@ -133,6 +135,41 @@ describe('QueryService', () => {
     expect(TestBed.inject(QUERY_CLIENT).getQueryState(['providers', 'idle'])?.isInvalidated).toBe(true);
     expect(TestBed.inject(QUERY_CLIENT).getQueryState(['providers-metrics'])?.isInvalidated).toBe(false);
   });
+
+  it.each<[string, (queries: QueryService, fetch: () => Observable<string>) => QueryRef<unknown>]>([
+    ['plain', (service, fetch) => service.query({ key: ['mine'], fetch, staleTime: 60000 })],
+    [
+      'paged',
+      (service, fetch) =>
+        service.infiniteQuery({
+          key: ['mine'],
+          fetch,
+          initialPageParam: 0,
+          getNextPageParam: () => undefined,
+          select: (data: PagedData<string, number>) => data.pages[0],
+          staleTime: 60000,
+        }),
+    ],
+  ])(
+    'fetches anew for a %s handle observed again after its entry was removed, never replaying the removed data',
+    async (_kind, define) => {
+      let reply = 'of the user who left';
+      const fetch = vi.fn(() => of(reply));
+      const query = define(queries, fetch);
+      const first = query.result$.subscribe();
+      await settle();
+      first.unsubscribe();
+
+      queries.remove(() => true);
+      reply = 'of the next user';
+      const seen = collect(query);
+      await settle();
+
+      expect(fetch).toHaveBeenCalledTimes(2);
+      expect(seen.map((result) => result.data)).not.toContain('of the user who left');
+      expect(seen.at(-1)?.data).toBe('of the next user');
+    },
+  );
 
   it('removes by predicate and refetches exactly one key', async () => {
     const fetch = vi.fn((key: string) => of(key));

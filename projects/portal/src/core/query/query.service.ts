@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import {
   MutationObserver,
+  type Query,
   QueryClient,
   QueryObserver,
   type QueryObserverOptions,
@@ -11,6 +12,8 @@ import { InfiniteQueryDefinition, InfiniteQueryRef, PagedData, createInfiniteQue
 import { QUERY_CLIENT } from './query-client';
 import type { QueryKey, QueryRef } from './query-ref';
 import { MutationResult, QueryResult, toMutationResult, toQueryResult } from './query-result';
+import { refreshIdle } from './idle-observer';
+import { runRequest, stopRequests } from './running-requests';
 import { settle } from './settle';
 
 // The service's callers name their queries' types from here.
@@ -66,7 +69,14 @@ export class QueryService {
 
   /** Stops the running fetches of every entry whose key passes the test; their data stays as it was. */
   cancel(predicate: (key: QueryKey) => boolean): Promise<void> {
-    return this.client.cancelQueries({ predicate: (query) => predicate(query.queryKey) });
+    const filters = { predicate: (query: Query) => predicate(query.queryKey) };
+    const queries = this.client.getQueryCache().findAll(filters);
+    // The cache drops the fetches first, so that the cancelled requests' failures reach nobody.
+    const cancelled = this.client.cancelQueries(filters);
+    for (const query of queries) {
+      stopRequests(this.client, query.queryHash);
+    }
+    return cancelled;
   }
 
   /** Marks every entry whose key begins with `prefix` stale; those in use fetch again at once. */
@@ -98,7 +108,7 @@ export function createQuery<TReply, TData = TReply>(
   const { select } = definition;
   const options: QueryObserverOptions<TReply, unknown, TData, TReply, QueryKey> = {
     queryKey: definition.key,
-    queryFn: ({ signal }) => settle(definition.fetch(), signal),
+    queryFn: (context) => runRequest(context, definition.fetch()),
     ...(select ? { select } : {}),
     ...(definition.staleTime !== undefined ? { staleTime: definition.staleTime } : {}),
     ...(definition.cacheTime !== undefined ? { gcTime: definition.cacheTime } : {}),
@@ -114,6 +124,7 @@ export function createQuery<TReply, TData = TReply>(
         subscriber.next(toQueryResult(result));
       }
     };
+    refreshIdle(observer, options);
     const unsubscribe = observer.subscribe(emit);
     // Subscribing has already started any fetch, so this is the state the fetch is in.
     emit(observer.getCurrentResult());
@@ -124,10 +135,7 @@ export function createQuery<TReply, TData = TReply>(
     key: definition.key,
     result$,
     getCurrentResult: () => {
-      if (!observer.hasListeners()) {
-        // Nobody keeps an idle observer's result up to date; recomputing it fetches nothing.
-        observer.setOptions(options);
-      }
+      refreshIdle(observer, options);
       return toQueryResult(observer.getCurrentResult());
     },
     refetch: async () => toQueryResult(await observer.refetch()),

@@ -1,6 +1,6 @@
 import { Observable, isObservable, take } from 'rxjs';
 
-/** The first value of a request; an abort (nobody waits any more) cancels it. */
+/** The first value of a request; an abort cancels it. */
 export function settle<T>(source: Observable<T> | Promise<T>, signal?: AbortSignal): Promise<T> {
   if (!isObservable(source)) {
     return source;

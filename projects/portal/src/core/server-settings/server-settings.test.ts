@@ -3,6 +3,7 @@ import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@a
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
 import { filter } from 'rxjs/operators';
+import { resetAndVerify } from '@api/testing/http-testing';
 import { ServerMode } from '@api/vexil/enums';
 import { ErrorCode } from '@api/vexil/error-code';
 import { AgentsOptions, MobileOptions, UserPortalParameters } from '@api/vexil/options';
@@ -166,7 +167,7 @@ describe('BriefUserPortalSettingsService', () => {
     query = TestBed.inject(BriefUserPortalSettingsQuery);
   });
 
-  afterEach(() => http.verify());
+  afterEach(() => resetAndVerify(http));
 
   const portal = (): TestRequest => http.expectOne('vexil/api/portal/user');
 
@@ -206,11 +207,23 @@ describe('BriefUserPortalSettingsService', () => {
     expect((await retried)?.isSuccess).toBe(true);
   });
 
-  it('joins a load that is running, forced or not', async () => {
+  it('joins a load under way, forced or not', async () => {
     const first = service.load();
     const second = service.load(true);
     reply(portal(), {});
     expect(await second).toBe(await first);
+  });
+
+  it('lets a load after a sign-out send its own request instead of joining the one under way', async () => {
+    const before = service.load();
+    TestBed.inject(StoreRegistry).resetForSignOut();
+    const after = service.load(true);
+    const [old, fresh] = http.match('vexil/api/portal/user');
+    expect(fresh).toBeDefined();
+    reply(old, { mode: 'Multi' });
+    reply(fresh, { mode: 'Single' });
+    expect([(await before)?.isSuccess, (await after)?.isSuccess]).toEqual([true, true]);
+    expect(query.getValue().mode).toBe(ServerMode.Single);
   });
 
   it('keeps its value and cache at sign-out', async () => {

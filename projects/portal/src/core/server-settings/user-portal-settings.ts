@@ -13,7 +13,8 @@ import {
 import { Result } from '@core/errors/app-error';
 import { ErrorParser } from '@core/errors/error-parser';
 import { QueryRef, QueryService } from '@core/query/query.service';
-import { registerStore } from '@core/stores/store-registry';
+import { InFlight, LoadRun } from '@core/stores/in-flight';
+import { StoreRegistry, registerStore } from '@core/stores/store-registry';
 import { defaultCacheTime, defaultStaleTime } from './shared-queries';
 
 export const userPortalEnvQueryKey = ['userPortalEnv'] as const;
@@ -140,25 +141,21 @@ export class BriefUserPortalSettingsService {
   private readonly settings = inject(BriefUserPortalSettingsStore);
   private readonly client = inject(PortalClient);
   private readonly parser = inject(ErrorParser);
-  private running?: Promise<Result>;
+  private readonly registry = inject(StoreRegistry);
+  private readonly loads = new InFlight<'settings', Result | undefined>((failure) =>
+    Result.error(this.parser.parse(failure)),
+  );
 
   /**
-   * Fills the store; nothing when the cache is valid and `force` is false. A call while a load
-   * runs joins it. Only a successful load makes the cache valid, so a failed one is retried by the
-   * next call.
+   * Fills the store; nothing when the cache is valid and `force` is false. A call while a load of
+   * this sign-in is under way joins it. Only a successful load makes the cache valid, so a failed one
+   * is tried again by the next call.
    */
   load(force = false): Promise<Result | undefined> {
-    if (this.running) {
-      return this.running;
-    }
-    if (this.settings.entry.cache.value && !force) {
-      return Promise.resolve(undefined);
-    }
-    const run = this.fetch().finally(() => {
-      this.running = undefined;
-    });
-    this.running = run;
-    return run;
+    // The settings hold no user data: a load that outlives a sign-out still writes them.
+    return this.loads.run('settings', new LoadRun(this.registry), () =>
+      this.settings.entry.cache.value && !force ? Promise.resolve(undefined) : this.fetch(),
+    );
   }
 
   private async fetch(): Promise<Result> {

@@ -1,6 +1,7 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
+import { resetAndVerify } from '@api/testing/http-testing';
 import { WidgetsConfigService } from './widgets-config.service';
 
 const settle = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
@@ -26,8 +27,8 @@ describe('WidgetsConfigService', () => {
   });
 
   afterEach(() => {
-    http.verify();
     vi.restoreAllMocks();
+    resetAndVerify(http);
   });
 
   /** Answers each file as it is asked for, until the load ends. */

@@ -31,6 +31,15 @@ export const appEnvironment = new InjectionToken<Environment>('appEnvironment', 
 });
 
 export const appSettings = new InjectionToken<AppSettings>('appSettings');
+
+/**
+ * How long a request to either server may go without a reply, in ms. Then it is cancelled and
+ * reported as a request that got no answer at all (status 0).
+ */
+export const requestTimeout = new InjectionToken<number>('requestTimeout', {
+  providedIn: 'root',
+  factory: () => 30000,
+});
 export const avatarsPath = new InjectionToken<string>('avatarsPath');
 export const chartTheme = new InjectionToken<ChartTheme | null>('chartTheme');
 export const carouselOptions = new InjectionToken<SwiperOptions>('carouselOptions');

@@ -2,6 +2,7 @@ import { HttpInterceptorFn, provideHttpClient, withInterceptors } from '@angular
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { RATINGS_API_BASE_URL } from '@api/ratings/transport';
+import { resetAndVerify } from '@api/testing/http-testing';
 import { VEXIL_API_BASE_URL } from '@api/vexil/transport';
 import { environment as developmentEnvironment } from '@core/environments/environment.development';
 import { Environment } from '@core/environments/environment.model';
@@ -55,8 +56,8 @@ describe('OverrideService', () => {
   }
 
   afterEach(() => {
-    http.verify();
     vi.restoreAllMocks();
+    resetAndVerify(http);
   });
 
   it('makes no request without a file name', async () => {
@@ -72,6 +73,7 @@ describe('OverrideService', () => {
 
     const request = http.expectOne('https://copy.example/options.json');
     expect(request.request.method).toBe('GET');
+    expect(request.request.timeout).toBe(30000);
     request.flush({ ratings: { baseUrl: 'https://ratings.example' } });
     await loading;
 

@@ -8,17 +8,15 @@ describe('PaletteService', () => {
   let palette: PaletteService;
   let document: Document;
 
-  let background: string;
+  let styles: Record<string, string>;
 
   beforeEach(() => {
-    background = '';
+    styles = {};
     TestBed.configureTestingModule({
       providers: [
         {
           provide: StyleVariables,
-          useValue: {
-            read: (_element: Element, name: string) => (name === '--ion-background-color' ? background : ''),
-          },
+          useValue: { read: (_element: Element, name: string) => styles[name] ?? '' },
         },
       ],
     });
@@ -41,6 +39,7 @@ describe('PaletteService', () => {
     const style = document.documentElement.style;
     expect(style.getPropertyValue('--palette-primary-500')).toBe('#24314b');
     expect(style.getPropertyValue('--palette-primary-contrast-500')).toBe('#ffffff');
+    expect(style.getPropertyValue('--palette-primary-rgb')).toBe('36, 49, 75');
     expect(style.getPropertyValue('--palette-warn-500')).toBe('#f44336');
     for (const hue of paletteHues) {
       expect(style.getPropertyValue(`--palette-primary-${hue}`)).toMatch(/^#[0-9a-f]{6}$/);
@@ -61,9 +60,54 @@ describe('PaletteService', () => {
     const text = () => document.documentElement.style.getPropertyValue('--palette-primary-text');
     palette.setPrimaryColor('#ffcd05');
     expect(tinycolor.readability(text(), '#ffffff')).toBeGreaterThanOrEqual(4.5);
-    background = '#121212';
+    styles['--ion-background-color'] = '#121212';
     palette.setDarkTheme(true);
     expect(text()).toBe('#ffcd05');
+  });
+
+  it("publishes for each look the text shades of the styles' success and warning colours", () => {
+    const style = document.documentElement.style;
+    const text = (name: string) => style.getPropertyValue(`--palette-${name}-text`);
+    styles['--ion-color-success'] = '#2dd55b';
+    styles['--ion-color-warning'] = '#ffc409';
+    for (const [page, card, dark] of [
+      ['#ffffff', '#ffffff', false],
+      ['#121212', '#1e1e1e', true],
+    ] as const) {
+      styles['--ion-background-color'] = page;
+      styles['--ion-card-background'] = card;
+      palette.setDarkTheme(dark);
+      for (const [name, base, alpha] of [
+        ['success', '#2dd55b', 0.14],
+        ['warning', '#ffc409', 0.16],
+      ] as const) {
+        // On the page and a card, and on a filled tag's tint of the colour over either.
+        for (const surface of [page, card]) {
+          const tag = tinycolor.mix(surface, base, alpha * 100).toHexString();
+          expect(tinycolor.readability(text(name), surface)).toBeGreaterThanOrEqual(4.5);
+          expect(tinycolor.readability(text(name), tag)).toBeGreaterThanOrEqual(4.5);
+        }
+      }
+    }
+    expect(text('success')).toBe('#2dd55b');
+  });
+
+  it("gives the warn colour a shade that reads on the dark look's cards too", () => {
+    styles['--ion-background-color'] = '#121212';
+    styles['--ion-card-background'] = '#1e1e1e';
+    palette.setDarkTheme(true);
+    palette.setWarnColor('#f44336');
+    const shade = document.documentElement.style.getPropertyValue('--palette-warn-text');
+    const tag = tinycolor.mix('#1e1e1e', '#f44336', 12).toHexString();
+    expect(tinycolor.readability(shade, tag)).toBeGreaterThanOrEqual(4.5);
+    expect(tinycolor(shade).getLuminance()).toBeGreaterThan(tinycolor('#f44336').getLuminance());
+  });
+
+  it('publishes no status text shade for a colour the styles leave unset', () => {
+    styles['--ion-color-warning'] = 'not a colour';
+    palette.setDarkTheme(false);
+    expect(document.documentElement.style.getPropertyValue('--palette-warning-text')).toBe('');
+    expect(document.documentElement.style.getPropertyValue('--palette-success-text')).toBe('');
   });
 
   it('keeps the previous colours for a value that is no colour', () => {
@@ -89,5 +133,14 @@ describe('readableShade', () => {
     if (expected !== 'itself') {
       expect(Math.abs(tinycolor(shade).toHsl().h - tinycolor(base).toHsl().h)).toBeLessThan(2);
     }
+  });
+
+  it('reads on every background it is given, darker than on the page alone', () => {
+    const tint = tinycolor.mix('#ffffff', '#2dd55b', 20).toHexString();
+    const shade = readableShade('#2dd55b', '#ffffff', tint);
+    expect(tinycolor.readability(shade, tint)).toBeGreaterThanOrEqual(4.5);
+    expect(tinycolor(shade).getLuminance()).toBeLessThan(
+      tinycolor(readableShade('#2dd55b', '#ffffff')).getLuminance(),
+    );
   });
 });

@@ -74,15 +74,23 @@ export function derivePalette(base: string, autoContrast: boolean): PaletteColor
 export const textContrastRatio = 4.5;
 
 /**
- * The colour for text in `base` on `background`: the base itself when it reads there, else the base
- * darkened (or, on a dark background, lightened) just enough to read.
+ * How strongly a colour tints the background under text in that colour, at most (the kit's filled
+ * tags lay 12 to 16 percent of theirs); text shades read on such a tint as well as on the page.
  */
-export function readableShade(base: string, background: string): string {
-  const towardsBlack =
-    tinycolor.readability(background, '#000000') >= tinycolor.readability(background, '#ffffff');
+export const textTintPercent = 20;
+
+/**
+ * The colour for text in `base` on each of `backgrounds` (the first is the page): the base itself
+ * when it reads there, else the base darkened (or, on a dark page, lightened) just enough to read.
+ */
+export function readableShade(base: string, ...backgrounds: [string, ...string[]]): string {
+  const page = backgrounds[0];
+  const towardsBlack = tinycolor.readability(page, '#000000') >= tinycolor.readability(page, '#ffffff');
+  const reads = (shade: tinycolor.Instance): boolean =>
+    backgrounds.every((background) => tinycolor.readability(shade, background) >= textContrastRatio);
   for (let amount = 0; amount < 100; amount += 2) {
     const shade = towardsBlack ? tinycolor(base).darken(amount) : tinycolor(base).lighten(amount);
-    if (tinycolor.readability(shade, background) >= textContrastRatio) {
+    if (reads(shade)) {
       return shade.toHexString();
     }
   }
@@ -90,10 +98,26 @@ export function readableShade(base: string, background: string): string {
   return towardsBlack ? '#000000' : '#ffffff';
 }
 
+/** The shade for text in `base` on each of `surfaces` (the page first), and on its light tint over each. */
+function textShade(base: string, surfaces: readonly [string, ...string[]]): string {
+  const tints = surfaces.map((surface) => tinycolor.mix(surface, base, textTintPercent).toHexString());
+  return readableShade(base, ...surfaces, ...tints);
+}
+
+/** The look's backgrounds besides the page's that text lies on, where the styles set them. */
+const surfaceVariables = ['--ion-item-background', '--ion-card-background', '--ion-toolbar-background'];
+
 /**
- * Derives the primary, accent and warn palettes and publishes them as `--palette-<name>-<hue>`, and
- * as `--palette-<name>-text` the shade that links and small text in that colour take on the page's
- * background.
+ * Ionic's status colours, which the kit writes figures and tags in; their shades for text are
+ * published beside the brand's (`--palette-success-text`, `--palette-warning-text`).
+ */
+const statusColors = { success: '--ion-color-success', warning: '--ion-color-warning' } as const;
+
+/**
+ * Derives the primary, accent and warn palettes and publishes them as `--palette-<name>-<hue>`, the
+ * base colour's channels as `--palette-<name>-rgb`, and as `--palette-<name>-text` the shade that
+ * links and small text in that colour take on the page's background; for the look, that shade of
+ * Ionic's success and warning colours too.
  */
 @Injectable({ providedIn: 'root' })
 export class PaletteService {
@@ -109,6 +133,7 @@ export class PaletteService {
     body.classList.toggle('isLightTheme', !dark);
     this.dark = dark;
     this.baseColors.forEach((color, name) => this.publish(name, color));
+    this.publishStatusColors();
   }
 
   setAutoContrastEnabled(enabled: boolean): void {
@@ -142,12 +167,35 @@ export class PaletteService {
       style.setProperty(`--palette-${name}-${hue}`, color);
       style.setProperty(`--palette-${name}-contrast-${hue}`, contrast);
     }
-    style.setProperty(`--palette-${name}-text`, readableShade(base, this.pageBackground()));
+    // As Ionic's tints take a colour: its channels, comma-separated.
+    const { r, g, b } = tinycolor(base).toRgb();
+    style.setProperty(`--palette-${name}-rgb`, `${r}, ${g}, ${b}`);
+    style.setProperty(`--palette-${name}-text`, textShade(base, this.surfaces()));
   }
 
-  /** The look's page background; Ionic's defaults where the styles set none. */
-  private pageBackground(): string {
-    const value = this.styles.read(this.document.body, '--ion-background-color');
-    return value && tinycolor(value).isValid() ? value : this.dark ? '#000000' : '#ffffff';
+  /** The status colours come from the styles: Ionic's, or a brand's where it sets its own. */
+  private publishStatusColors(): void {
+    const style = this.document.documentElement.style;
+    const surfaces = this.surfaces();
+    for (const [name, variable] of Object.entries(statusColors)) {
+      const base = this.readColor(variable);
+      if (base) {
+        style.setProperty(`--palette-${name}-text`, textShade(base, surfaces));
+      }
+    }
+  }
+
+  /** The look's page background (Ionic's default where the styles set none), then its other surfaces. */
+  private surfaces(): [string, ...string[]] {
+    const page = this.readColor('--ion-background-color') ?? (this.dark ? '#000000' : '#ffffff');
+    const others = surfaceVariables
+      .map((name) => this.readColor(name))
+      .filter((color) => color !== undefined);
+    return [page, ...others];
+  }
+
+  private readColor(variable: string): string | undefined {
+    const value = this.styles.read(this.document.body, variable);
+    return value && tinycolor(value).isValid() ? value : undefined;
   }
 }

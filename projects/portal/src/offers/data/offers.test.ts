@@ -1,6 +1,7 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom, filter } from 'rxjs';
+import { resetAndVerify } from '@api/testing/http-testing';
 import { AgentAccountRef, OfferFilters } from '@api/vexil/brief';
 import { FollowersCount, PublicAgents } from '@api/vexil/common-records';
 import { JoinLinkStatus, OfferVisibility, PerformanceFeeInterval, VisibleScope } from '@api/vexil/enums';
@@ -99,7 +100,7 @@ describe('offers data', () => {
     beforeEach(() => {
       http = storeTestBed();
     });
-    afterEach(() => http.verify());
+    afterEach(() => resetAndVerify(http));
 
     const update = (parts: Partial<OfferUpdateModel>) => Object.assign(new OfferUpdateModel(12), parts);
 

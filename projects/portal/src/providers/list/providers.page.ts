@@ -55,7 +55,6 @@ import { ProvidersListState } from './providers-list.state';
         <vlmx-action-button
           type="filters"
           data-test="providers-filters"
-          [label]="'common.buttons.filters' | transloco"
           [showBadge]="(state.isFiltersFilled$ | async) ?? false"
           (click)="handleFiltersModal()"
         />

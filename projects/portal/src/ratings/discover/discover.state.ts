@@ -1,7 +1,7 @@
 import { DestroyRef, Injectable, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { createStore, select, withProps } from '@ngneat/elf';
-import { Observable, combineLatest, map } from 'rxjs';
+import { Observable, combineLatest, map, skip } from 'rxjs';
 import { WidgetChartType } from '@api/ratings/enums';
 import type { QueryResult } from '@core/query/query-result';
 import { MobileOptionsManager } from '@core/server-settings/mobile-options';
@@ -61,8 +61,10 @@ export class DiscoverState extends InitializableState {
   }
 
   protected override createSubscriptions(): void {
+    // The first run, 300 ms after subscribing, is the one of the observation below, which reads the
+    // list already (or takes the Discover guard's fresh read): refetching then would ask twice.
     this.triggers.refresh$
-      .pipe(takeUntilDestroyed(this.destroyRef))
+      .pipe(skip(1), takeUntilDestroyed(this.destroyRef))
       .subscribe(() => void this.query.refetch());
     combineLatest([this.results$, this.mobileOptions.getQuery().result$])
       .pipe(takeUntilDestroyed(this.destroyRef))

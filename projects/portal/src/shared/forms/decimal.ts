@@ -1,8 +1,11 @@
 /**
- * The number's shortest exact decimal text without an exponent: 1.2e-7 gives "0.00000012",
- * 1e21 gives "1000000000000000000000".
+ * A number in its shortest plain decimal form, never with an exponent: 1.5 (not 1.50), 1.2e-7 as
+ * "0.00000012", 1e21 as "1000000000000000000000". Absent and NaN give the empty text.
  */
-export function toPlainDecimal(value: number): string {
+export function toPlainDecimal(value: number | null | undefined): string {
+  if (value == null || Number.isNaN(value)) {
+    return '';
+  }
   const text = String(value);
   const match = /^(-?)(\d+)(?:\.(\d+))?e([+-]\d+)$/.exec(text);
   if (!match) {
@@ -10,6 +13,7 @@ export function toPlainDecimal(value: number): string {
   }
   const [, sign, whole, fraction = '', exponentText] = match;
   const digits = whole + fraction;
+  // Where the decimal point falls within `digits` once the exponent is applied.
   const point = whole.length + Number(exponentText);
   if (point <= 0) {
     return `${sign}0.${'0'.repeat(-point)}${digits}`;

@@ -4,6 +4,7 @@ export * from './entity-form/entity-form-change';
 export * from './entity-form/entity-form.component';
 export * from './fields.service';
 export * from './form-fields.config';
+export * from './provide-field-types';
 export * from './money.service';
 export * from './names.service';
 export * from './submit-button/entity-submit-button.component';

@@ -84,6 +84,27 @@ describe('login fields', () => {
     expect(root.querySelector('formly-field')).toBeNull();
   });
 
+  it('shows why the portal settings failed with a way to try again, then the fields once they arrive', async () => {
+    const view = await openPage(null);
+    portal.fail(new Error('down'));
+    await settle(view.fixture);
+    const failure = () => view.root.querySelector('[data-test=settings-error]');
+    expect(failure()?.querySelector('cvm-message')?.textContent.trim()).toBe(
+      'Technical issues, please contact broker',
+    );
+    expect(view.root.querySelector('formly-field')).toBeNull();
+
+    failure()?.querySelector('ion-button')?.dispatchEvent(new Event('click'));
+    await settle(view.fixture);
+    expect(portal.refetches).toBe(1);
+    expect(failure()).toBeNull();
+
+    portal.succeed(multi);
+    await settle(view.fixture);
+    expect(failure()).toBeNull();
+    expect(view.inputs().username).not.toBeNull();
+  });
+
   it.each([
     ['multi', multi, ['Demo', 'Live'], false],
     ['single', single, [], true],

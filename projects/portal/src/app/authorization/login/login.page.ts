@@ -10,12 +10,16 @@ import {
 import { toSignal } from '@angular/core/rxjs-interop';
 import { FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { RouterLink } from '@angular/router';
+import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonRouterLinkWithHref } from '@ionic/angular/ion-router-link';
 import { TranslocoService } from '@jsverse/transloco';
 import { FormlyFieldConfig, FormlyForm } from '@ngx-formly/core';
-import { Observable, combineLatest, defer, filter, firstValueFrom, map } from 'rxjs';
+import { Observable, combineLatest, defer, distinctUntilChanged, filter, firstValueFrom, map } from 'rxjs';
 import { ServerMode } from '@api/vexil/enums';
+import { ErrorBuilder } from '@core/errors/error-builder';
+import { ErrorParser } from '@core/errors/error-parser';
+import { MessageComponent } from '@core/errors/message.component';
 import { MessagesService } from '@core/errors/messages.service';
 import { TranslationModule } from '@core/i18n/provide-translation';
 import { toSafeExternalUrl } from '@core/navigation/external-url';
@@ -51,6 +55,8 @@ export function portalOffersRegistration(settings: UserPortalSettings | undefine
     RouterLink,
     IonRouterLinkWithHref,
     IonContent,
+    IonButton,
+    MessageComponent,
     HeaderComponent,
     FooterComponent,
     BrandComponent,
@@ -68,6 +74,13 @@ export function portalOffersRegistration(settings: UserPortalSettings | undefine
           <cvm-brand class="cvm-login__brand" />
           @if (fields(); as loginFields) {
             <formly-form [form]="form" [fields]="loginFields" [model]="model" />
+          } @else if (settingsError(); as message) {
+            <div class="cvm-login__settings-error" data-test="settings-error">
+              <cvm-message type="error" [text]="message" />
+              <ion-button fill="clear" (click)="retrySettings()">
+                {{ 'common.messages.try-again' | transloco }}
+              </ion-button>
+            </div>
           }
           <button
             type="submit"
@@ -111,6 +124,15 @@ export function portalOffersRegistration(settings: UserPortalSettings | undefine
     .cvm-login__brand {
       margin-bottom: 16px;
     }
+    /* Small text, so in the shade of the warn colour that reads on the page itself. */
+    .cvm-login__settings-error {
+      --cvm-message-error-color: var(--cvm-danger-text-color);
+      --cvm-message-error-bg-opacity: 0;
+      display: flex;
+      flex-direction: column;
+      align-items: center;
+      gap: 8px;
+    }
     .cvm-login__button {
       margin-top: 16px;
       width: 100%;
@@ -152,6 +174,9 @@ export class LoginPage implements OnInit, OnDestroy {
   private readonly signIn = inject(SignInSubmission);
   private readonly messages = inject(MessagesService);
   private readonly transloco = inject(TranslocoService);
+  private readonly errorParser = inject(ErrorParser);
+  private readonly errorBuilder = inject(ErrorBuilder);
+  private readonly settingsQuery = this.userPortal.profileQuery();
 
   readonly updating = signal(false);
   readonly form = new FormGroup({});
@@ -165,13 +190,25 @@ export class LoginPage implements OnInit, OnDestroy {
         return !result.data || !registration || registration.enabled === true;
       }),
     ),
-    defer(() => this.userPortal.profileQuery().result$).pipe(
+    this.settingsQuery.result$.pipe(
       filter((result) => result.isSuccess),
       map((result) => portalOffersRegistration(result.data)),
     ),
   ]).pipe(map(([enabled, offered]) => enabled && offered));
   readonly enabledRegistration = toSignal(this.enabledRegistration$, { initialValue: false });
   readonly signUpLink = signal<string | undefined>(undefined);
+  /** Why the portal settings could not be read, until a read succeeds; nothing while one runs. */
+  readonly settingsError = toSignal(
+    this.settingsQuery.result$.pipe(
+      map((result) =>
+        result.isError && !result.isFetching
+          ? this.errorBuilder.build(this.errorParser.parse(result.error))
+          : undefined,
+      ),
+      distinctUntilChanged(),
+    ),
+    { initialValue: undefined },
+  );
 
   ngOnInit(): void {
     void this.open();
@@ -184,10 +221,15 @@ export class LoginPage implements OnInit, OnDestroy {
     this.signUpLink.set(this.navigation.signUpRoleLink());
   }
 
+  /** Reads the portal settings again after a failure; the fields follow once a read succeeds. */
+  retrySettings(): void {
+    void this.settingsQuery.refetch();
+  }
+
   /** Waits for the first successful user-portal settings. */
   getSingleMode(): Promise<boolean> {
     return firstValueFrom(
-      this.userPortal.profileQuery().result$.pipe(
+      this.settingsQuery.result$.pipe(
         filter((result) => result.isSuccess),
         map((result) => result.data?.mode === ServerMode.Single),
       ),

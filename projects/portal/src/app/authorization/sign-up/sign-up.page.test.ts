@@ -2,8 +2,8 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { Router, UrlTree } from '@angular/router';
-import { Subject } from 'rxjs';
+import { Router } from '@angular/router';
+import { resetAndVerify } from '@api/testing/http-testing';
 import { ServerMode } from '@api/vexil/enums';
 import { ErrorCode } from '@api/vexil/error-code';
 import { VEXIL_API_BASE_URL } from '@api/vexil/transport';
@@ -11,7 +11,6 @@ import { AppError, Result } from '@core/errors/app-error';
 import { NavigationService } from '@core/navigation/navigation.service';
 import { ProfileManager } from '@shared/data/managers/profile.manager';
 import { ProfileModel } from '@shared/data/models/profile.model';
-import { RightsService } from '@shared/data/rights/rights.service';
 import { answer } from '@shared/data/stores/testing/store-testing';
 import { typeInto } from '@shared/forms/testing/form-harness';
 import {
@@ -30,33 +29,25 @@ const portalUrl = 'vexil/api/portal/user';
 @Component({ selector: 'app-test-page', template: '', changeDetection: ChangeDetectionStrategy.OnPush })
 class TestPage {}
 
-class FakeRights {
-  readonly canClientViewProviders$ = new Subject<boolean>();
-  readonly canClientViewSubscriptions$ = new Subject<boolean>();
-}
-
 let fakes: SignInFakes;
 let http: HttpTestingController;
-let rights: FakeRights;
 let profile: QueryStub<ProfileModel>;
 
 beforeEach(() => {
   vi.spyOn(console, 'error').mockImplementation(() => undefined);
-  rights = new FakeRights();
   profile = new QueryStub();
   fakes = provideSignInTesting([
     provideHttpClient(),
     provideHttpClientTesting(),
     { provide: VEXIL_API_BASE_URL, useValue: 'vexil' },
-    { provide: RightsService, useValue: rights },
     { provide: ProfileManager, useValue: { profileQuery: () => profile.ref() } },
   ]);
   http = TestBed.inject(HttpTestingController);
 });
 
 afterEach(() => {
-  http.verify();
   vi.restoreAllMocks();
+  resetAndVerify(http);
 });
 
 /** Answers the page's loads; a `null` settings means the store is expected to hold them already. */
@@ -162,31 +153,7 @@ describe('sign-up page', () => {
   });
 });
 
-describe('WelcomeGuard', () => {
-  const decide = () => {
-    let decision: boolean | UrlTree | undefined;
-    TestBed.runInInjectionContext(() => TestBed.inject(WelcomeGuard))
-      .canActivate()
-      .subscribe((value) => (decision = value));
-    return () => (decision instanceof UrlTree ? decision.toString() : decision);
-  };
-
-  it.each([
-    [false, false, true],
-    [true, false, '/tabs/more'],
-    [false, true, '/tabs/more'],
-    [true, true, '/tabs/more'],
-  ])(
-    'providers %s and subscriptions %s: %s, once both have answered',
-    (providers, subscriptions, expected) => {
-      const decision = decide();
-      rights.canClientViewProviders$.next(providers);
-      expect(decision()).toBeUndefined();
-      rights.canClientViewSubscriptions$.next(subscriptions);
-      expect(decision()).toBe(expected);
-    },
-  );
-
+describe('the welcome guard after a sign-up', () => {
   it('sends a client whose profile cannot be read to the More tab, and the sign-up form ends enabled', async () => {
     const router = TestBed.inject(Router);
     const navigation = TestBed.inject(NavigationService) as unknown as FakeNavigation;

@@ -11,9 +11,10 @@ import { MessagesService } from '@core/errors/messages.service';
 import { NavigationService } from '@core/navigation/navigation.service';
 import { QueryResult } from '@core/query/query-result';
 import { QueryRef } from '@core/query/query.service';
-import { provideFormFields } from '@shared/forms/form-fields.config';
+import { provideFieldTypes } from '@shared/forms/provide-field-types';
 import { formTexts } from '@shared/forms/testing/form-harness';
 import { NoConnectionService } from '@app/maintenance/no-connection.service';
+import { authorizationFieldTypes } from '../authorization.routes';
 
 export const signInTexts: Record<string, Record<string, string>> = {
   en: {
@@ -34,6 +35,7 @@ export const signInTexts: Record<string, Record<string, string>> = {
     'common.buttons.login': 'Log In',
     'common.buttons.register': 'Register',
     'common.buttons.continue': 'Continue',
+    'common.messages.try-again': 'Try again',
     'profile.descriptions.registerLink': "Don't have an account?",
     'lang.menu.en': 'English',
     'lang.menu.de': 'Deutsch',
@@ -62,6 +64,7 @@ export const signInTexts: Record<string, Record<string, string>> = {
 export class QueryStub<T> {
   readonly results = new BehaviorSubject<QueryResult<T>>(loadingResult());
   refs = 0;
+  refetches = 0;
 
   ref(): QueryRef<T> {
     this.refs++;
@@ -69,7 +72,11 @@ export class QueryStub<T> {
       key: ['stub'],
       result$: this.results.asObservable(),
       getCurrentResult: () => this.results.value,
-      refetch: async () => this.results.value,
+      refetch: async () => {
+        this.refetches++;
+        this.results.next({ ...this.results.value, isFetching: true });
+        return this.results.value;
+      },
     };
   }
 
@@ -216,7 +223,8 @@ export function provideSignInTesting(extra: (Provider | EnvironmentProviders)[] 
     providers: [
       provideIonicAngular({ animated: false }),
       provideRouter([]),
-      provideFormFields(),
+      // The area's own field types, so that a form showing another type fails here.
+      provideFieldTypes(...authorizationFieldTypes),
       { provide: AuthenticationService, useValue: fakes.auth },
       { provide: PushNotificationsService, useValue: new FakePush(calls) },
       { provide: NavigationService, useValue: new FakeNavigation(calls) },

@@ -9,6 +9,7 @@ import {
   RatingServer,
   RatingsNotesInfo,
 } from '@api/ratings/rating';
+import { ratingStatistics } from '@api/ratings/rating-statistics';
 import { copyRecord, toDate } from '@shared/data/models/mapping';
 
 /** One point of a history chart series. */
@@ -18,43 +19,7 @@ export interface TimeValuePoint {
 }
 
 /** The statistics of a rating, in the record's order; the `...Time` ones become dates. */
-const statisticKeys = [
-  'recoveryFactor',
-  'absoluteGain',
-  'downsideDeviation',
-  'sharpeRatio',
-  'totalProfit',
-  'maxProfit',
-  'maxProfitTime',
-  'maxDrawdown',
-  'maxDrawdownTime',
-  'maxDailyProfit',
-  'maxDailyProfitTime',
-  'maxDailyLoss',
-  'maxDailyLossTime',
-  'averageDailyProfit',
-  'averageDailyLoss',
-  'dailyReturnVolatility',
-  'returnVolatility',
-  'geometricAverageReturnWeekly',
-  'geometricAverageReturnMonthly',
-  'geometricStandardDeviation',
-  'geometricStandardDeviationMonth',
-  'geometricStandardDeviationYear',
-  'grossDepositMonth',
-  'grossWithdrawalMonth',
-  'netDepositMonth',
-  'volumeMonth',
-  'returnAllTime',
-  'returnYear',
-  'returnHalfYear',
-  'returnQuarter',
-  'returnMonth',
-  'returnWeek',
-  'returnDay',
-  'returnCalendarMonth',
-  'returnPreviousMonth',
-] as const;
+const statisticKeys = Object.keys(ratingStatistics) as (keyof typeof ratingStatistics)[];
 
 const timeKeys = ['maxProfitTime', 'maxDrawdownTime', 'maxDailyProfitTime', 'maxDailyLossTime'] as const;
 

@@ -1,6 +1,7 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { RatingClient, RatingProfile } from '@api/ratings/rating';
+import { resetAndVerify } from '@api/testing/http-testing';
 import { decoded, provideRatingsTesting, reply, tick } from '../testing/ratings-test-bed';
 import { CompareValue } from './compare-value';
 import { FilterKind } from './filter-kind';
@@ -17,7 +18,7 @@ describe('RatingsManager', () => {
   const manager = () => TestBed.inject(RatingsManager);
 
   beforeEach(() => ({ http } = provideRatingsTesting()));
-  afterEach(() => http.verify());
+  afterEach(() => resetAndVerify(http));
 
   it('asks for the first page of the defaults with nothing else', async () => {
     const subscription = manager()

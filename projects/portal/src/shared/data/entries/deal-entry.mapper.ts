@@ -4,7 +4,7 @@ import { NavigationService } from '@core/navigation/navigation.service';
 import { EntryParameterType, ListEntry } from '@shared/ui/entries/list-entry';
 import { DealEntrySource, FollowerDealEntrySource } from './entry-sources';
 import { entryDate, enumText, idText } from './entry-texts';
-import { toPlainDecimal } from './number-text';
+import { toPlainDecimal } from '@shared/forms/decimal';
 
 /** Rows of the provider and follower deal lists. */
 @Injectable({ providedIn: 'root' })

@@ -5,7 +5,7 @@ import { NavigationService } from '@core/navigation/navigation.service';
 import { EntryParameter, EntryParameterType, ListEntry } from '@shared/ui/entries/list-entry';
 import { PositionEntrySource } from './entry-sources';
 import { entryDate, enumText, idText } from './entry-texts';
-import { toPlainDecimal } from './number-text';
+import { toPlainDecimal } from '@shared/forms/decimal';
 
 /** Rows of the provider and follower position lists. */
 @Injectable({ providedIn: 'root' })

@@ -5,7 +5,7 @@ import { NavigationService } from '@core/navigation/navigation.service';
 import { EntryParameterType, ListEntry } from '@shared/ui/entries/list-entry';
 import { TransactionEntrySource } from './entry-sources';
 import { entryDate, enumText, idText } from './entry-texts';
-import { toPlainDecimal } from './number-text';
+import { toPlainDecimal } from '@shared/forms/decimal';
 
 /** Rows of the transaction and fee lists. */
 @Injectable({ providedIn: 'root' })

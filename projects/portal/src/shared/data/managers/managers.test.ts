@@ -3,6 +3,7 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { QueryClient } from '@tanstack/query-core';
 import { Observable, firstValueFrom } from 'rxjs';
+import { resetAndVerify } from '@api/testing/http-testing';
 import { BriefOffer } from '@api/vexil/brief';
 import { ProviderVisibility, FinancialAccountType, VisibleScope } from '@api/vexil/enums';
 import { ErrorCode } from '@api/vexil/error-code';
@@ -65,7 +66,7 @@ describe('query managers', () => {
     cache = TestBed.inject(QUERY_CLIENT);
   });
 
-  afterEach(() => http.verify());
+  afterEach(() => resetAndVerify(http));
 
   /** Answers the one open request of this method and address, then lets the reply be read. */
   async function answer(

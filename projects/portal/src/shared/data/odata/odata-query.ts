@@ -1,4 +1,8 @@
 import { VisibleScope } from '@api/vexil/enums';
+import { toFiniteNumber } from '@core/numbers/number-text';
+
+// The one reading of numbers; the builder's callers take it from here too.
+export { toFiniteNumber };
 
 export type ODataOrder = 'asc' | 'desc';
 
@@ -141,16 +145,4 @@ export class ODataQuery implements BuiltODataQuery {
 /** An OData text literal: single quotes, each quote inside doubled. */
 export function quoteText(text: string): string {
   return `'${text.replaceAll("'", "''")}'`;
-}
-
-/** A number, or a text that reads as one; blank texts and everything else give undefined. */
-export function toFiniteNumber(value: unknown): number | undefined {
-  if (typeof value === 'number') {
-    return Number.isFinite(value) ? value : undefined;
-  }
-  if (typeof value === 'string' && value.trim() !== '') {
-    const number = Number(value);
-    return Number.isFinite(number) ? number : undefined;
-  }
-  return undefined;
 }

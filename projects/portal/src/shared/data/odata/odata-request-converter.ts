@@ -1,4 +1,5 @@
 import { VisibleScope } from '@api/vexil/enums';
+import { toFiniteNumber } from '@core/numbers/number-text';
 import { BuiltODataQuery } from './odata-query';
 
 /** The list arguments of the REST clients, made from a built query. */
@@ -15,8 +16,8 @@ export class ODataRequestConverter {
   static toRequest(query: BuiltODataQuery): ODataRequestParams {
     const params = query.toParams();
     const filter = params.$filter?.trim();
-    const skip = readNumber(params.$skip);
-    const top = readNumber(params.$top);
+    const skip = toFiniteNumber(params.$skip);
+    const top = toFiniteNumber(params.$top);
     return {
       // The server expects the nested path of the first member, "filters/minimumLot".
       ...(params.$orderby !== undefined && { orderBy: params.$orderby.replace('.', '/') }),
@@ -27,12 +28,4 @@ export class ODataRequestConverter {
       ...(top !== undefined && { top }),
     };
   }
-}
-
-function readNumber(text: string | undefined): number | undefined {
-  if (text === undefined || text === '') {
-    return undefined;
-  }
-  const number = Number(text);
-  return Number.isFinite(number) ? number : undefined;
 }

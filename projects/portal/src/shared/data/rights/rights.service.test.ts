@@ -2,6 +2,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { BehaviorSubject, Observable } from 'rxjs';
+import { resetAndVerify } from '@api/testing/http-testing';
 import { ManagementFeeInterval, PerformanceFeeInterval } from '@api/vexil/enums';
 import { VEXIL_API_BASE_URL } from '@api/vexil/transport';
 import { AuthenticationService } from '@core/auth/authentication.service';
@@ -50,7 +51,7 @@ describe('RightsService', () => {
     rights = TestBed.inject(RightsService);
   });
 
-  afterEach(() => http.verify());
+  afterEach(() => resetAndVerify(http));
 
   it.each([
     ['Client', 7, true],
@@ -150,6 +151,38 @@ describe('RightsService', () => {
     expect(canView).toEqual([true, false]);
     expect(silenced).toEqual([false, true]);
     expect(strategy.map((value) => value?.allowFixed)).toEqual([undefined, [7]]);
+  });
+
+  const subscription = { configurationId: 7, providerId: 12 };
+  it.each<[string, (rights: RightsService) => Promise<boolean>]>([
+    ['isClient', (r) => r.isClient()],
+    ['canClientViewProviders', (r) => r.canClientViewProviders()],
+    ['canClientViewSubscriptions', (r) => r.canClientViewSubscriptions()],
+    ['canClientCreateProvider', (r) => r.canClientCreateProvider()],
+    ['canClientCreateSubscriptions', (r) => r.canClientCreateSubscriptions()],
+    ['canClientManageAccounts', (r) => r.canClientManageAccounts()],
+    ['canClientEditSubscription', (r) => r.canClientEditSubscription(subscription)],
+    [
+      'canClientEditSubscriptionSharingDirection',
+      (r) => r.canClientEditSubscriptionSharingDirection(subscription),
+    ],
+    ['canClientCopyCurrentPositions', (r) => r.canClientCopyCurrentPositions(subscription)],
+    ['canClientEditProviderFilters', (r) => r.canClientEditProviderFilters(subscription)],
+    ['canClientKeepSubscriptionPositions', (r) => r.canClientKeepSubscriptionPositions(subscription)],
+    ['canClientArchiveSubscription', (r) => r.canClientArchiveSubscription(subscription)],
+    ['canClientEditProvider', (r) => r.canClientEditProvider(subscription)],
+    ['canClientSetProviderVisibility', (r) => r.canClientSetProviderVisibility(subscription)],
+    ['canClientManageAccountNameVisibility', (r) => r.canClientManageAccountNameVisibility(subscription)],
+    ['canClientManageAgents', (r) => r.canClientManageAgents(subscription)],
+    ['canClientArchiveProvider', (r) => r.canClientArchiveProvider(subscription)],
+  ])('settles %s to false when the profile cannot be read', async (_form, ask) => {
+    const answer = ask(rights);
+    await tick();
+    http
+      .expectOne(profileUrl)
+      .flush(blob({ errorCode: 'SystemUnknown' }), { status: 500, statusText: 'failed' });
+    const pending = Symbol('pending');
+    await expect(Promise.race([answer, tick().then(() => pending)])).resolves.toBe(false);
   });
 
   it('keeps the last answers when a refetch fails', async () => {

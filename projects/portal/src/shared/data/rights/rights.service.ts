@@ -9,6 +9,7 @@ import {
   SubscriptionRights,
 } from '@api/vexil/rights';
 import { AuthenticationService } from '@core/auth/authentication.service';
+import type { QueryResult } from '@core/query/query-result';
 import { ProfileManager } from '@shared/data/managers/profile.manager';
 import { ProfileModel, createInitialProfile } from '@shared/data/models/profile.model';
 
@@ -82,13 +83,17 @@ export class RightsService {
   private readonly auth = inject(AuthenticationService);
 
   /**
-   * Every new successful profile. The query is observed only while a user is signed in: each
-   * sign-in starts a fresh observer, whose entry the sign-out has dropped.
+   * The profile query's results while a user is signed in: each sign-in starts a fresh observer,
+   * whose entry the sign-out has dropped.
    */
-  readonly profile$: Observable<ProfileModel> = this.auth.isAuthenticated$.pipe(
+  private readonly results$: Observable<QueryResult<ProfileModel>> = this.auth.isAuthenticated$.pipe(
     map((signedIn) => signedIn === true),
     distinctUntilChanged(),
     switchMap((signedIn) => (signedIn ? this.profiles.profileQuery().result$ : EMPTY)),
+  );
+
+  /** Every new successful profile. */
+  readonly profile$: Observable<ProfileModel> = this.results$.pipe(
     filter((result) => result.isSuccess),
     map((result) => result.data),
     distinctUntilChanged(),
@@ -130,9 +135,7 @@ export class RightsService {
   );
 
   isClient(): Promise<boolean> {
-    return this.toPromise(
-      this.profile$.pipe(map((profile) => isKnownRole(profile.role) && profile.role === UserRole.Client)),
-    );
+    return this.answerOnce((profile) => profile.role === UserRole.Client);
   }
 
   readonly canClientViewProviders$: Observable<boolean> = this.clientRight(
@@ -369,6 +372,19 @@ export class RightsService {
   }
 
   /**
+   * The first settled read of the profile: the profile, or absent when it could not be read. A
+   * failed refetch still reads the profile that the cache kept.
+   */
+  readProfile(): Promise<ProfileModel | undefined> {
+    return firstValueFrom(
+      this.results$.pipe(
+        filter((result) => result.isSuccess || (result.isError && !result.isFetching)),
+        map((result) => result.data ?? (result.isSuccess ? createInitialProfile() : undefined)),
+      ),
+    );
+  }
+
+  /**
    * The role's part and the block's part each keep their latest known value; the answer comes once
    * both are known, from one profile at a time, so no mix of two profiles is ever given.
    */
@@ -390,19 +406,21 @@ export class RightsService {
     );
   }
 
-  /** Answers at the first profile: false when its role is unknown or the block is missing. */
+  /** Answers at the first read: false when its role is unknown, the block is missing or the read failed. */
   private firstClientRight<B>(
     block: (profile: ProfileModel) => B | null | undefined,
     test: (block: B) => boolean,
   ): Promise<boolean> {
-    return this.toPromise(
-      this.profile$.pipe(
-        map((profile) => {
-          const rights = block(profile);
-          return !!rights && profile.role === UserRole.Client && test(rights);
-        }),
-      ),
-    );
+    return this.answerOnce((profile) => {
+      const rights = block(profile);
+      return !!rights && profile.role === UserRole.Client && test(rights);
+    });
+  }
+
+  /** A profile that cannot be read grants nothing. */
+  private async answerOnce(answer: (profile: ProfileModel) => boolean): Promise<boolean> {
+    const profile = await this.readProfile();
+    return profile !== undefined && answer(profile);
   }
 
   private switchOn(test: (profile: ProfileModel) => boolean): Observable<boolean> {

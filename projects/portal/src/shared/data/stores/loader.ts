@@ -1,60 +1,17 @@
 import { inject } from '@angular/core';
-import { Observable, firstValueFrom } from 'rxjs';
+import { Observable } from 'rxjs';
 import { AppError, Result } from '@core/errors/app-error';
 import { ErrorParser } from '@core/errors/error-parser';
+import { InFlight, LoadRun } from '@core/stores/in-flight';
 import { StoreRegistry } from '@core/stores/store-registry';
-import { Deferred } from '@shared/data/state/deferred';
 import { EntityStore, StoreEntity } from './entity-store';
+
+// Loads join through `InFlight`; the stores' loaders take both from here.
+export { InFlight, LoadRun };
 
 /** What a load that outlived its user's sign-in returns. */
 export function signedOutError(): AppError {
   return AppError.notAuthorized('Signed out while the request ran');
-}
-
-/** Ends an operation whose user signed out; it becomes a `NotAuthorized` result. */
-class SignedOut extends Error {
-  constructor() {
-    super('Signed out while the request ran');
-  }
-}
-
-/**
- * One loader operation's view of sign-outs. It notes the registry's epoch when the operation
- * starts, before its first wait; once the epoch has moved, the operation's replies belong to the
- * user who left and must not reach the stores that the next user sees.
- */
-export class LoadRun {
-  readonly epoch: number;
-
-  constructor(private readonly registry: StoreRegistry) {
-    this.epoch = registry.epoch;
-  }
-
-  get signedOut(): boolean {
-    return this.registry.epoch !== this.epoch;
-  }
-
-  /** The first value of a request; it fails instead when the user signed out meanwhile. */
-  async reply<T>(request: Observable<T>): Promise<T> {
-    const value = await firstValueFrom(request);
-    this.check();
-    return value;
-  }
-
-  /** Waits, then fails when the user signed out meanwhile; no wait at all for 0. */
-  async wait(ms: number): Promise<void> {
-    if (ms > 0) {
-      await new Promise<void>((resolve) => setTimeout(resolve, ms));
-      this.check();
-    }
-  }
-
-  /** Fails when the user signed out since the operation started. */
-  check(): void {
-    if (this.signedOut) {
-      throw new SignedOut();
-    }
-  }
 }
 
 /**
@@ -91,50 +48,6 @@ export interface PageLoad<M extends StoreEntity, R> {
   readonly map: (record: R) => M;
   /** The view holds only this page, instead of every page since its last reset. */
   readonly pageOnly?: boolean;
-}
-
-interface Pending {
-  readonly epoch: number;
-  readonly deferred: Deferred<Result>;
-}
-
-/**
- * Loads by key one at a time: a call while a load of its key runs sends nothing and gets that
- * load's own result. A load started before a sign-out is not joined after it.
- */
-export class InFlight<K extends string | number> {
-  private readonly pending = new Map<K, Pending>();
-
-  constructor(private readonly fail: (failure: unknown) => Result) {}
-
-  has(key: K): boolean {
-    return this.pending.has(key);
-  }
-
-  run(key: K, run: LoadRun, load: () => Promise<Result>): Promise<Result> {
-    const held = this.pending.get(key);
-    if (held?.epoch === run.epoch) {
-      return held.deferred.promise;
-    }
-    // Registered before the first wait, so no second call for the key can slip in.
-    const entry: Pending = { epoch: run.epoch, deferred: new Deferred<Result>() };
-    this.pending.set(key, entry);
-    return this.settle(key, entry, load);
-  }
-
-  private async settle(key: K, entry: Pending, load: () => Promise<Result>): Promise<Result> {
-    let result: Result;
-    try {
-      result = await load();
-    } catch (failure: unknown) {
-      result = this.fail(failure);
-    }
-    if (this.pending.get(key) === entry) {
-      this.pending.delete(key);
-    }
-    entry.deferred.resolve(result);
-    return result;
-  }
 }
 
 /** The steps that every loader shares: parsing and logging failures, and the sign-out guard. */

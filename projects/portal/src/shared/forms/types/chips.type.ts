@@ -23,6 +23,10 @@ import { ChoiceFieldType } from './ionic-field-type';
       display: flex;
       flex-wrap: wrap;
     }
+    /* A chosen chip writes the primary colour on its faint tint, so in the shade of it that reads. */
+    ion-chip.ion-color-primary {
+      --ion-color-shade: var(--cvm-primary-text-color) !important;
+    }
   `,
   template: `
     <div class="vlmx-chips__label" [id]="id + '-label'">{{ props.label }}</div>
@@ -50,4 +54,6 @@ import { ChoiceFieldType } from './ionic-field-type';
     </div>
   `,
 })
-export class ChipsFieldType extends ChoiceFieldType {}
+export class ChipsFieldType extends ChoiceFieldType {
+  static readonly typeName = 'vlmx-chips';
+}

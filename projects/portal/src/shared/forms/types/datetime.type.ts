@@ -19,6 +19,13 @@ type DatePredicate = (date: Date) => boolean;
       margin-bottom: 8px;
       font-size: 0.9em;
     }
+    /* Today is written in the primary colour, so in its readable shade; the chosen day stays filled with it. */
+    ion-datetime:not(.ion-color)::part(calendar-day today) {
+      color: var(--cvm-primary-text-color);
+    }
+    ion-datetime:not(.ion-color)::part(calendar-day active) {
+      color: var(--ion-color-primary-contrast);
+    }
   `,
   template: `
     <div class="vlmx-datetime__label" [id]="id + '-label'">{{ props.label }}</div>
@@ -36,6 +43,8 @@ type DatePredicate = (date: Date) => boolean;
   `,
 })
 export class DatetimeFieldType extends IonicFieldType {
+  static readonly typeName = 'vlmx-datetime';
+
   /** The calendar asks with ISO dates ("2024-05-31"); the field's predicate takes local dates. */
   readonly isDateEnabled = (isoDate: string): boolean => {
     const predicate = this.props.isDateEnabled as DatePredicate | undefined;

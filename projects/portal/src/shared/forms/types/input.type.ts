@@ -31,6 +31,8 @@ import { IonicFieldType } from './ionic-field-type';
   `,
 })
 export class InputFieldType extends IonicFieldType {
+  static readonly typeName = 'input';
+
   get inputType(): TextFieldTypes {
     return (this.props.type as TextFieldTypes | undefined) ?? 'text';
   }

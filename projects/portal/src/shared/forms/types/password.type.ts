@@ -23,4 +23,6 @@ import { IonicFieldType } from './ionic-field-type';
     ></ion-input>
   `,
 })
-export class PasswordFieldType extends IonicFieldType {}
+export class PasswordFieldType extends IonicFieldType {
+  static readonly typeName = 'cvm-password';
+}

@@ -75,4 +75,6 @@ import { ChoiceFieldType } from './ionic-field-type';
     }
   `,
 })
-export class RadioFieldType extends ChoiceFieldType {}
+export class RadioFieldType extends ChoiceFieldType {
+  static readonly typeName = 'cvm-radio';
+}

@@ -50,6 +50,8 @@ type SelectInterface = 'action-sheet' | 'popover' | 'alert' | 'modal';
   `,
 })
 export class SelectFieldType extends IonicFieldType {
+  static readonly typeName = 'select';
+
   get selectInterface(): SelectInterface {
     return (this.props.interface as SelectInterface | undefined) ?? 'popover';
   }

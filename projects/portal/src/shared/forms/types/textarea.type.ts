@@ -22,4 +22,6 @@ import { IonicFieldType } from './ionic-field-type';
     ></ion-textarea>
   `,
 })
-export class TextareaFieldType extends IonicFieldType {}
+export class TextareaFieldType extends IonicFieldType {
+  static readonly typeName = 'textarea';
+}

@@ -33,6 +33,8 @@ import { IonicFieldType } from './ionic-field-type';
   `,
 })
 export class ToggleFieldType extends IonicFieldType {
+  static readonly typeName = 'cvm-toggle';
+
   get labelPlacement(): 'start' | 'end' {
     return this.props.labelPosition === 'before' ? 'start' : 'end';
   }

@@ -11,8 +11,10 @@ import { IonPopover } from '@ionic/angular/ion-popover';
   selector: 'vlmx-mobile-popup-menu',
   imports: [IonPopover, IonContent, IonList],
   template: `
+    <!-- Ionic marks the popover modal without a role, which aria-modal needs. -->
     <ion-popover
       class="vlmx-popup-menu"
+      role="dialog"
       [trigger]="trigger()"
       triggerAction="click"
       [dismissOnSelect]="true"

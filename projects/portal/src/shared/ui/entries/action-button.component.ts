@@ -1,18 +1,31 @@
-import { ChangeDetectionStrategy, Component, booleanAttribute, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, booleanAttribute, computed, inject, input } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { closeOutline, ellipsisHorizontalOutline, filter } from 'ionicons/icons';
+import { TranslationModule } from '@core/i18n/provide-translation';
 import { IconsService } from '@shared/ui/icons/icons.service';
 
 export type ActionButtonType = 'filters' | 'exit' | 'menu' | 'sorting' | (string & {});
 
+/** What an icon of a known type reads out when the caller names no action. */
+const defaultLabels: Readonly<Partial<Record<string, string>>> = {
+  filters: 'common.buttons.filters',
+  exit: 'common.buttons.close',
+  menu: 'common.buttons.more-actions',
+  sorting: 'common.buttons.sort',
+};
+
 /** A header icon button; hosts listen for taps on the element itself. */
 @Component({
   selector: 'vlmx-action-button',
-  imports: [IonButton, IonIcon],
+  imports: [IonButton, IonIcon, TranslationModule],
   template: `
-    <ion-button class="vlmx-action-button-button" fill="clear" [attr.aria-label]="label() || null">
+    <ion-button
+      class="vlmx-action-button-button"
+      fill="clear"
+      [attr.aria-label]="(name() | transloco) || null"
+    >
       @switch (type()) {
         @case ('filters') {
           <ion-icon slot="icon-only" name="filter" aria-hidden="true" />
@@ -24,7 +37,7 @@ export type ActionButtonType = 'filters' | 'exit' | 'menu' | 'sorting' | (string
           <ion-icon slot="icon-only" name="ellipsis-horizontal-outline" aria-hidden="true" />
         }
         @case ('sorting') {
-          <ion-icon slot="icon-only" size="large" [icon]="icons.sort" aria-hidden="true" />
+          <ion-icon slot="icon-only" size="large" aria-hidden="true" [icon]="icons.sort" />
         }
       }
       @if (showBadge()) {
@@ -58,9 +71,11 @@ export class ActionButtonComponent {
   protected readonly icons = inject(IconsService);
 
   readonly type = input<ActionButtonType | null | undefined>();
-  /** What the button does, for screen readers: the icon alone names nothing. */
-  readonly label = input<string | null | undefined>();
   readonly showBadge = input(false, { transform: booleanAttribute });
+  /** The action's name for assistive technology: a translation key, or a text read as it stands. */
+  readonly label = input<string | null | undefined>();
+
+  protected readonly name = computed(() => this.label() ?? defaultLabels[this.type() ?? ''] ?? '');
 
   constructor() {
     addIcons({ filter, closeOutline, ellipsisHorizontalOutline });

@@ -42,7 +42,7 @@ import { EntryText } from './list-entry';
       font-size: 0.9rem;
     }
     .vlmx-alert-link {
-      color: var(--ion-color-primary);
+      color: var(--cvm-primary-text-color);
     }
   `,
   host: { class: 'vlmx-alert', '[class.vlmx-alert--bordered]': 'bordered()' },

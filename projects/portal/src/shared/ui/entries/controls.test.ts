@@ -7,13 +7,18 @@ import { ActionButtonComponent } from './action-button.component';
 import { AddButtonComponent } from './add-button.component';
 import { AlertComponent } from './alert.component';
 import { NoDataPlaceholderComponent } from './no-data-placeholder.component';
-import { provideEntriesTesting, settle, text } from './testing/entries-testing';
+import { entriesTexts, provideEntriesTesting, settle, text } from './testing/entries-testing';
 
 @Component({
   imports: [ActionButtonComponent, AddButtonComponent, AlertComponent, NoDataPlaceholderComponent],
   template: `
-    <vlmx-action-button [type]="type()" [showBadge]="badge()" [label]="label()" (click)="taps = taps + 1" />
-    <vlmx-add-button path="/providers/create" />
+    <vlmx-action-button
+      [type]="type()"
+      [showBadge]="badge()"
+      [label]="actionLabel()"
+      (click)="taps = taps + 1"
+    />
+    <vlmx-add-button path="/providers/create" [label]="addLabel()" />
     <vlmx-alert
       [beforeLinkLabel]="before"
       [linkEnable]="linkEnable()"
@@ -29,7 +34,8 @@ import { provideEntriesTesting, settle, text } from './testing/entries-testing';
 class ControlsHost {
   readonly type = signal<string>('filters');
   readonly badge = signal(false);
-  readonly label = signal<string | undefined>(undefined);
+  readonly actionLabel = signal<string | null>(null);
+  readonly addLabel = signal<string | null>(null);
   readonly linkEnable = signal(true);
   readonly linkPath = signal<string | undefined>(undefined);
   readonly before = 'Read **the terms**';
@@ -47,7 +53,22 @@ async function render(setup: (host: ControlsHost) => void = () => {}) {
   return { fixture, host: fixture.componentInstance, root: fixture.nativeElement as HTMLElement };
 }
 
-beforeEach(() => provideEntriesTesting());
+beforeEach(() =>
+  provideEntriesTesting([], {
+    en: {
+      ...entriesTexts,
+      'common.buttons.filters': 'Filters',
+      'common.buttons.close': 'Close',
+      'common.buttons.more-actions': 'More actions',
+      'common.buttons.sort': 'Sort',
+      'common.buttons.create': 'Create',
+      'common.buttons.delete': 'Delete',
+    },
+  }),
+);
+
+const nameOf = (root: HTMLElement, selector: string) =>
+  root.querySelector(`${selector} ion-button`)?.getAttribute('aria-label') ?? null;
 
 describe('vlmx-action-button', () => {
   it.each([
@@ -60,13 +81,6 @@ describe('vlmx-action-button', () => {
     const icons = root.querySelectorAll('vlmx-action-button ion-icon');
     expect(icons).toHaveLength(1);
     expect(icons[0].getAttribute('name')).toBe(icon);
-  });
-
-  it('is named by its label, its icon hidden from screen readers', async () => {
-    const { root } = await render((host) => host.label.set('Filters'));
-
-    expect(root.querySelector('vlmx-action-button ion-button')?.getAttribute('aria-label')).toBe('Filters');
-    expect(root.querySelector('vlmx-action-button ion-icon')?.getAttribute('aria-hidden')).toBe('true');
   });
 
   it('shows the sort icon at the larger size for sorting', async () => {
@@ -89,6 +103,23 @@ describe('vlmx-action-button', () => {
     expect(host.taps).toBe(1);
   });
 
+  it.each([
+    ['filters', null, 'Filters'],
+    ['exit', null, 'Close'],
+    ['menu', null, 'More actions'],
+    ['sorting', null, 'Sort'],
+    ['menu', 'common.buttons.delete', 'Delete'],
+    ['filters', 'Filter the deals', 'Filter the deals'],
+    ['other', 'Other action', 'Other action'],
+    ['other', null, null],
+  ])('names the %s button after %s: %s', async (type, label, name) => {
+    const { root } = await render((host) => {
+      host.type.set(type);
+      host.actionLabel.set(label);
+    });
+    expect(nameOf(root, 'vlmx-action-button')).toBe(name);
+  });
+
   it('shows no badge unless asked', async () => {
     const { root } = await render();
     expect(root.querySelector('.vlmx-action-button-badge')).toBeNull();
@@ -104,6 +135,15 @@ describe('vlmx-add-button', () => {
     expect(icon.icon).toBe(TestBed.inject(IconsService).squarePlus);
     root.querySelector<HTMLElement>('vlmx-add-button ion-button')!.click();
     expect(String(navigate.mock.calls[0]?.[0])).toBe('/providers/create');
+  });
+
+  it.each([
+    [null, 'Create'],
+    ['common.buttons.filters', 'Filters'],
+    ['New provider', 'New provider'],
+  ])('is named after %s: %s', async (label, name) => {
+    const { root } = await render((host) => host.addLabel.set(label));
+    expect(nameOf(root, 'vlmx-add-button')).toBe(name);
   });
 });
 

@@ -22,7 +22,7 @@ import { EntryText } from './list-entry';
       text-align: center;
       border-radius: var(--vlmx-card-border-radius, 12px);
       background: var(--ion-color-step-50, #f2f2f2);
-      /* The muted tone that reads on this box's own background, in both looks. */
+      /* The kit's muted text colour, which reads on the muted box (the secondary text colour does not). */
       color: var(--vlmx-color-step-600, #666666);
     }
   `,

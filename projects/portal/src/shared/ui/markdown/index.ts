@@ -1,4 +1,5 @@
 export * from './escape-html';
+export * from './html-sanitizer.service';
 export * from './link-opener.service';
 export * from './markdown.component';
 export * from './markdown.service';

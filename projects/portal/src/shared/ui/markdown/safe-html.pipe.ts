@@ -1,6 +1,6 @@
 import { Pipe, PipeTransform, inject } from '@angular/core';
 import { SafeHtml } from '@angular/platform-browser';
-import { MarkdownService } from './markdown.service';
+import { HtmlSanitizerService } from './html-sanitizer.service';
 
 /**
  * HTML fields, sanitised for `[innerHTML]`. Put `safeLinks` on the same element so that its
@@ -8,9 +8,9 @@ import { MarkdownService } from './markdown.service';
  */
 @Pipe({ name: 'vlsSafeHtml' })
 export class SafeHtmlPipe implements PipeTransform {
-  private readonly markdown = inject(MarkdownService);
+  private readonly sanitizer = inject(HtmlSanitizerService);
 
   transform(html: string | null | undefined): SafeHtml {
-    return this.markdown.sanitize(html);
+    return this.sanitizer.sanitize(html);
   }
 }

@@ -1,10 +1,7 @@
 import { Pipe, PipeTransform, inject } from '@angular/core';
 import { TranslocoLocaleService } from '@jsverse/transloco-locale';
-import { readNumber } from './as-number.pipe';
-
-const DEFAULT_CURRENCY = 'USD';
-/** Persian and Arabic show amounts with Western digits and separators. */
-const WESTERN_DIGIT_LOCALES = new Set(['fa-AF', 'ar-KW']);
+import { currencyMinimumDecimals, defaultCurrency, numberLocale } from '@core/i18n/languages';
+import { readNumber } from '@core/numbers/number-text';
 
 /** One formatter per locale, currency and style, built once; null where the platform refuses the currency. */
 const formatters = new Map<string, Intl.NumberFormat | null>();
@@ -15,7 +12,7 @@ function formatter(locale: string, currency: string, asCurrency: boolean): Intl.
   if (cached === undefined) {
     const options: Intl.NumberFormatOptions = {
       minimumIntegerDigits: 1,
-      minimumFractionDigits: currency === 'JPY' ? 0 : 2,
+      minimumFractionDigits: currencyMinimumDecimals(currency) ?? 2,
       maximumFractionDigits: 8,
     };
     try {
@@ -36,16 +33,16 @@ function formatter(locale: string, currency: string, asCurrency: boolean): Intl.
  * a code the platform rejects is written before the decimal.
  */
 export function formatMoney(amount: unknown, currency: string, locale: string): string {
-  const value = amount == null ? 0 : readNumber(amount, false);
+  const value = amount == null ? 0 : readNumber(amount);
   if (value === undefined) {
     return '';
   }
-  const numberLocale = WESTERN_DIGIT_LOCALES.has(locale) ? 'en-US' : locale;
-  const money = formatter(numberLocale, currency, true);
+  const target = numberLocale(locale);
+  const money = formatter(target, currency, true);
   if (money) {
     return money.format(value);
   }
-  const decimal = formatter(numberLocale, currency, false);
+  const decimal = formatter(target, currency, false);
   return decimal ? `${currency} ${decimal.format(value)}` : '';
 }
 
@@ -59,7 +56,7 @@ export class MoneyPipe implements PipeTransform {
   private last?: { amount: unknown; currency: string; locale: string; text: string };
 
   transform(amount: unknown, currency?: string | null): string {
-    const code = currency == null || currency === '' ? DEFAULT_CURRENCY : currency;
+    const code = currency == null || currency === '' ? defaultCurrency : currency;
     const locale = this.locale.getLocale();
     const last = this.last;
     if (last && Object.is(last.amount, amount) && last.currency === code && last.locale === locale) {

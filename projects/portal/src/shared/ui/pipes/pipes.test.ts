@@ -79,6 +79,7 @@ describe('pipes', () => {
     ['vlsEmptyString of "abc"', () => pipe(EmptyStringPipe).transform('abc'), 'abc'],
     ['vlsPercent of 0', () => pipe(PercentPipe).transform(0), '0%'],
     ['vlsPercent of absent', () => pipe(PercentPipe).transform(null), '-'],
+    ['vlsPercent of NaN', () => pipe(PercentPipe).transform(NaN), '-'],
     ['vlsPercent of ""', () => pipe(PercentPipe).transform(''), '%'],
     ['vlsPercent of 12.5', () => pipe(PercentPipe).transform(12.5), '12.5%'],
     ['vlsPercent of 1.2e-7', () => pipe(PercentPipe).transform(1.2e-7), '0.00000012%'],

@@ -24,7 +24,7 @@ import { TranslocoPipe } from '@jsverse/transloco';
       font: inherit;
       font-weight: bold;
       text-align: center;
-      color: var(--ion-color-primary);
+      color: var(--cvm-primary-text-color);
       cursor: pointer;
     }
   `,

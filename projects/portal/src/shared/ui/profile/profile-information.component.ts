@@ -154,6 +154,13 @@ import { ProfileInformationGroup, ProfileInformationItem } from './profile-cards
       min-width: 0;
       padding: 8px 0;
     }
+    /* An empty group's panel cannot open, yet its header tells why: only its arrow is dimmed. */
+    .vlmx-profile-information-accordion.accordion-disabled::part(header) {
+      opacity: 1;
+    }
+    .vlmx-profile-information-accordion.accordion-disabled .ion-accordion-toggle-icon {
+      opacity: 0.4;
+    }
     .vlmx-profile-information-accordion .vlmx-profile-information-header-title {
       font-size: 0.85rem;
       color: var(--cvm-secondary-text-color, var(--ion-color-medium));

@@ -1,5 +1,6 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
+import { resetAndVerify } from '@api/testing/http-testing';
 import { VisibleScope } from '@api/vexil/enums';
 import { ErrorCode } from '@api/vexil/error-code';
 import { IdResult, Result } from '@core/errors/app-error';
@@ -31,9 +32,9 @@ describe('accounts stores', () => {
   });
 
   afterEach(() => {
-    http.verify();
     vi.useRealTimers();
     vi.restoreAllMocks();
+    resetAndVerify(http);
   });
 
   describe('loadEntity', () => {

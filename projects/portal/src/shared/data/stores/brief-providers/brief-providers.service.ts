@@ -26,31 +26,24 @@ export class BriefProvidersEntityService extends EntityLoader {
   private readonly store = inject(BriefProvidersStore);
   private readonly client = inject(BriefClient);
   private readonly inFlight = new InFlight<number>(this.parsedResult);
-  private busy = false;
+  private readonly fills = new InFlight<'all', Result | undefined>(this.parsedResult);
 
   /**
-   * Fills the store once per sign-in. A call while a fill runs is dropped (the caller reads the
-   * store, which the running fill fills); only a successful fill counts, so a failed one is tried
-   * again by the next call. The flag has no time-to-live: it stays until the sign-out reset.
+   * Fills the store once per sign-in. A call while a fill of this sign-in is under way is dropped
+   * (the caller reads the store, which that fill fills); only a successful fill counts, so a failed
+   * one is tried again by the next call. The flag has no time-to-live: it stays until the sign-out
+   * reset.
    */
-  async initializeCache(force = false): Promise<Result | undefined> {
-    if (this.busy) {
-      return undefined;
-    }
-    this.busy = true;
-    try {
-      if (this.store.getHasCache() && !force) {
-        return undefined;
-      }
-      return await this.fill(true);
-    } finally {
-      this.busy = false;
-    }
+  initializeCache(force = false): Promise<Result | undefined> {
+    const run = this.startRun();
+    return this.fills.runOrSkip('all', run, () =>
+      this.store.getHasCache() && !force ? Promise.resolve(undefined) : this.fill(run, true),
+    );
   }
 
   /** Adds the listed providers and overwrites the held ones; providers the reply lacks stay. */
   load(): Promise<Result> {
-    return this.fill(false);
+    return this.fill(this.startRun(), false);
   }
 
   loadEntity(id: number, force = false): Promise<Result> {
@@ -61,8 +54,7 @@ export class BriefProvidersEntityService extends EntityLoader {
     this.store.add(mapBriefProvider(record));
   }
 
-  private async fill(markFilled: boolean): Promise<Result> {
-    const run = this.startRun();
+  private async fill(run: LoadRun, markFilled: boolean): Promise<Result> {
     this.store.setLoading(true);
     try {
       const reply = await run.reply(this.client.getProviders());

@@ -1,5 +1,6 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
+import { resetAndVerify } from '@api/testing/http-testing';
 import { CopyState, TrackEntryState } from '@api/vexil/enums';
 import { FollowerPosition } from '@api/vexil/follower-trading';
 import { ODataQuery } from '@shared/data/odata/odata-query';
@@ -83,9 +84,9 @@ describe('follower positions', () => {
     });
 
     afterEach(() => {
-      http.verify();
       vi.useRealTimers();
       vi.restoreAllMocks();
+      resetAndVerify(http);
     });
 
     it('loads one copy position per subscription: same value, two subscriptions, two requests', async () => {

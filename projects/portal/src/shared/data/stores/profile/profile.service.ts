@@ -3,7 +3,7 @@ import { ProfileClient } from '@api/vexil/profile';
 import { ProfileModel, createInitialProfile, mapProfile } from '@shared/data/models/profile.model';
 import { PlainQuery } from '../entity-query';
 import { PlainStore } from '../entity-store';
-import { EntityLoader } from '../loader';
+import { EntityLoader, InFlight, LoadRun } from '../loader';
 
 @Injectable({ providedIn: 'root' })
 export class ProfileStore extends PlainStore<ProfileModel> {
@@ -23,34 +23,26 @@ export class ProfileQuery extends PlainQuery<ProfileModel> {
 export class ProfileLoader extends EntityLoader {
   private readonly store = inject(ProfileStore);
   private readonly client = inject(ProfileClient);
-  private running?: Promise<void>;
+  private readonly loads = new InFlight<'profile', void>(() => undefined);
 
   /**
-   * Loads the profile unless the store holds a fresh one. A call while one runs joins it; only a
-   * successful load makes the store fresh (for 60000 ms), so a failed one is retried by the next call.
+   * Loads the profile unless the store holds a fresh one. A call while a load of this sign-in is
+   * under way joins it; only a successful load makes the store fresh (for 60000 ms), so a failed one
+   * is tried again by the next call.
    */
-  async initializeCache(force = false): Promise<void> {
-    if (this.running) {
-      await this.running;
-      return;
-    }
-    if (this.store.getHasCache() && !force) {
-      return;
-    }
-    const run = this.fetch(true).finally(() => {
-      this.running = undefined;
-    });
-    this.running = run;
-    await run;
+  initializeCache(force = false): Promise<void> {
+    const run = this.startRun();
+    return this.loads.run('profile', run, () =>
+      this.store.getHasCache() && !force ? Promise.resolve() : this.fetch(run, true),
+    );
   }
 
   /** Merges a fresh profile into the store; a failure is logged and the state stays. */
-  async load(): Promise<void> {
-    await this.fetch(false);
+  load(): Promise<void> {
+    return this.fetch(this.startRun(), false);
   }
 
-  private async fetch(markFresh: boolean): Promise<void> {
-    const run = this.startRun();
+  private async fetch(run: LoadRun, markFresh: boolean): Promise<void> {
     try {
       const profile = await run.reply(this.client.get());
       this.store.update(mapProfile(profile));

@@ -1,5 +1,6 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
+import { resetAndVerify } from '@api/testing/http-testing';
 import { UserRole } from '@api/vexil/enums';
 import { StoreRegistry } from '@core/stores/store-registry';
 import { BriefProvidersService } from '../brief-providers/brief-providers.service';
@@ -19,9 +20,9 @@ describe('profile and brief providers stores', () => {
   });
 
   afterEach(() => {
-    http.verify();
     vi.useRealTimers();
     vi.restoreAllMocks();
+    resetAndVerify(http);
   });
 
   describe('profile', () => {

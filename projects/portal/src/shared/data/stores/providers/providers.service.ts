@@ -30,29 +30,21 @@ export class ProvidersEntityService extends EntityLoader implements ProviderWrit
   private readonly cache = inject(ProvidersCacheStore);
   private readonly client = inject(ProvidersClient);
   private readonly inFlight = new InFlight<number>(this.parsedResult);
-  private running?: Promise<Result>;
+  private readonly fullLoads = new InFlight<'active', Result | undefined>(this.parsedResult);
 
   /**
-   * Loads the active providers unless the cache is fresh (60000 ms after the last load). Calls
-   * while a load runs share it, as every stream of the query asks for it when subscribed; a forced
-   * call starts a load of its own.
+   * Loads the active providers unless the cache is fresh (60000 ms after the last load). Calls while
+   * a load of this sign-in is under way share it, as every stream of the query asks for it when
+   * subscribed; a forced call starts a load of its own, which later calls share.
    */
   initializeCache(force = false): Promise<Result | undefined> {
-    if (!force) {
-      if (this.running) {
-        return this.running;
-      }
-      if (this.cache.getHasCache()) {
-        return Promise.resolve(undefined);
-      }
+    const run = this.startRun();
+    if (force) {
+      return this.fullLoads.runAnew('active', run, () => this.load(run));
     }
-    const running: Promise<Result> = this.load().finally(() => {
-      if (this.running === running) {
-        this.running = undefined;
-      }
-    });
-    this.running = running;
-    return running;
+    return this.fullLoads.run('active', run, () =>
+      this.cache.getHasCache() ? Promise.resolve(undefined) : this.load(run),
+    );
   }
 
   loadEntity(id: number, force = false): Promise<Result> {
@@ -75,8 +67,7 @@ export class ProvidersEntityService extends EntityLoader implements ProviderWrit
     void this.initializeCache(true);
   }
 
-  private async load(): Promise<Result> {
-    const run = this.startRun();
+  private async load(run: LoadRun): Promise<Result> {
     this.cache.setLoading(true);
     try {
       const reply = await run.reply(

@@ -1,6 +1,7 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { BehaviorSubject, firstValueFrom, of } from 'rxjs';
+import { resetAndVerify } from '@api/testing/http-testing';
 import { ProvidersManager } from '@shared/data/managers/providers.manager';
 import { ConfiguredEntity, RightsService } from '@shared/data/rights/rights.service';
 import { BRIEF_PROVIDERS_SOURCE } from '@shared/ui/pipes/provider-link.pipe';
@@ -36,9 +37,9 @@ describe('providers cache', () => {
   });
 
   afterEach(() => {
-    http.verify();
     vi.useRealTimers();
     vi.restoreAllMocks();
+    resetAndVerify(http);
   });
 
   it('loads the active providers once for several streams, and answers the account and rights queries from them', async () => {

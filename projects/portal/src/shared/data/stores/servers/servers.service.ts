@@ -50,25 +50,16 @@ export class ServersEntityService extends EntityLoader {
   private readonly cache = inject(ServersCacheStore);
   private readonly client = inject(ServersClient);
   private readonly inFlight = new InFlight<number>(this.parsedResult);
-  private busy = false;
+  private readonly activeFills = new InFlight<'active', Result | undefined>(this.parsedResult);
 
   /**
    * Fills the active servers unless they are fresh (30000 ms after the last fill). A call while a
-   * fill runs is dropped; the caller reads the store, which the running fill fills.
+   * fill of this sign-in is under way is dropped; the caller reads the store, which that fill fills.
    */
-  async initializeActive(force = false): Promise<Result | undefined> {
-    if (this.busy) {
-      return undefined;
-    }
-    this.busy = true;
-    try {
-      if (this.active.getHasCache() && !force) {
-        return undefined;
-      }
-      return await this.fillActive();
-    } finally {
-      this.busy = false;
-    }
+  initializeActive(force = false): Promise<Result | undefined> {
+    return this.activeFills.runOrSkip('active', this.startRun(), () =>
+      this.active.getHasCache() && !force ? Promise.resolve(undefined) : this.fillActive(),
+    );
   }
 
   loadEntity(id: number, force = false): Promise<Result> {

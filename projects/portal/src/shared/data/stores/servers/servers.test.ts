@@ -1,5 +1,6 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
+import { resetAndVerify } from '@api/testing/http-testing';
 import { answer, storeTestBed } from '../testing/store-testing';
 import { ServersBriefStore, ServersCacheStore, ServersService } from './servers.service';
 
@@ -18,9 +19,9 @@ describe('servers stores', () => {
   });
 
   afterEach(() => {
-    http.verify();
     vi.useRealTimers();
     vi.restoreAllMocks();
+    resetAndVerify(http);
   });
 
   it('drops a second fill while one runs: one GET with only $count false and scope Active', async () => {

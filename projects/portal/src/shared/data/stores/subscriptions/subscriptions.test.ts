@@ -1,5 +1,6 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
+import { resetAndVerify } from '@api/testing/http-testing';
 import { VisibleScope } from '@api/vexil/enums';
 import { ErrorCode } from '@api/vexil/error-code';
 import { RiskRule } from '@api/vexil/subscriptions';
@@ -38,9 +39,9 @@ describe('subscriptions stores', () => {
   });
 
   afterEach(() => {
-    http.verify();
     vi.useRealTimers();
     vi.restoreAllMocks();
+    resetAndVerify(http);
   });
 
   it('keeps subscriptions that a load lacks, and loads again once its 30000 ms are over', async () => {

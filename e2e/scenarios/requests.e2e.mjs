@@ -1,0 +1,42 @@
+import assert from 'node:assert/strict';
+import { scenario } from '../harness.mjs';
+
+// What a cold start, a sign-in and the first visit of Discover ask the servers: each query once.
+
+const pathOf = (page) => new URL(page.url()).pathname;
+const waitForPath = (page, path) => page.waitForURL((url) => url.pathname === path, { timeout: 10000 });
+
+/** The servers' API reads as "GET /path?query", in the order received. */
+async function apiReads(t) {
+  const log = [...(await t.fake.log('vexil')), ...(await t.fake.log('ratings'))];
+  return log
+    .filter((entry) => entry.method === 'GET' && entry.path.startsWith('/api/'))
+    .map((entry) => `GET ${entry.path}${entry.search ?? ''}`);
+}
+
+scenario('a cold start, a sign-in and the first Discover visit read each query once', async (t) => {
+  await t.page.goto(t.app);
+  await waitForPath(t.page, '/login');
+  await t.page.locator('cvm-login ion-select').click();
+  await t.page.locator('ion-popover.select-popover ion-radio', { hasText: 'Demo' }).click();
+  await t.page.locator('ion-popover.select-popover').waitFor({ state: 'detached' });
+  await t.page.locator('cvm-login formly-field input[type=number]').fill('1042');
+  await t.page.locator('cvm-login formly-field input[type=password]').fill('secret');
+  await t.page.locator('[data-test=login-button]').click();
+  await waitForPath(t.page, '/tabs/summary');
+
+  await t.page.locator('app-tabs ion-tab-button').nth(1).click();
+  await waitForPath(t.page, '/tabs/ratings');
+  await t.page.locator('app-top-providers-preview').first().waitFor();
+  // Past the refresh that entering the page triggers (300 ms) and its reply.
+  await t.page.waitForTimeout(1000);
+  assert.equal(pathOf(t.page), '/tabs/ratings');
+
+  const reads = await apiReads(t);
+  const count = (prefix) => reads.filter((read) => read.startsWith(prefix)).length;
+  assert.equal(count('GET /api/profile/client'), 1, reads.join('\n'));
+  assert.equal(count('GET /api/widgets/brief?'), 1, reads.join('\n'));
+  const repeated = reads.filter((read, index) => reads.indexOf(read) !== index);
+  assert.deepEqual(repeated, [], `repeated reads:\n${reads.join('\n')}`);
+  await t.checkAccessibility('Discover after the first visit');
+});
