@@ -30,8 +30,8 @@ import { world } from './world.mjs';
  *
  * Modules beside this one read and write the same world: providers-routes.mjs (the providers list,
  * one provider, its patch and avatar upload), accounts-routes.mjs (accounts and the wallet),
- * servers-routes.mjs (one server, from the sign-in list), metrics-routes.mjs (a provider's figures)
- * and avatars-routes.mjs (a picture for every avatar name).
+ * servers-routes.mjs (one server, from the sign-in list) and metrics-routes.mjs (a provider's
+ * figures); the avatars' pictures are the ratings server's (ratings-routes.mjs).
  *
  * Lists are answered by odata.mjs (`$filter`, `$orderby`, `$skip`, `$top`; `count` only with
  * `$count=true`), in the order above unless ordered, and by `scope` (Active when absent, as the

@@ -4,6 +4,7 @@ import { TranslocoLocaleService } from '@jsverse/transloco-locale';
 import { isSameMonth } from 'date-fns';
 import { Observable, map } from 'rxjs';
 import { ProviderModel } from '@shared/data/models/provider.model';
+import { numberColorClass } from '@shared/ui/kit/number-sign';
 import { MoneyPipe } from '@shared/ui/pipes/money.pipe';
 import { ProfileMetric } from '@shared/ui/profile/profile-cards.models';
 import { MetricPointModel, ProviderMetricsModel } from './provider-metrics.manager';
@@ -24,7 +25,7 @@ export class ProviderProfileMetricsBuilder {
         additionalTitle: this.transloco.selectTranslate<string>('providers.metrics.total', {
           value: metrics.followers ?? 0,
         }),
-        valueClassName: growth > 0 ? 'cv-number-positive' : growth < 0 ? 'cv-number-negative' : null,
+        valueClassName: numberColorClass(growth) || null,
       },
       {
         title: this.text('providers.metrics.fees'),

@@ -4,6 +4,7 @@ export * from './emoji.pipe';
 export * from './empty-string.pipe';
 export * from './money.pipe';
 export * from './month.pipe';
+export * from './nullable-number.pipe';
 export * from './percent.pipe';
 export * from './provider-link.pipe';
 export * from './replace-line-break.pipe';

@@ -8,6 +8,7 @@ import { EmojiPipe } from './emoji.pipe';
 import { EmptyStringPipe } from './empty-string.pipe';
 import { MoneyPipe, formatMoney } from './money.pipe';
 import { MonthPipe } from './month.pipe';
+import { NullableNumberPipe } from './nullable-number.pipe';
 import { PercentPipe } from './percent.pipe';
 import { BRIEF_PROVIDERS_SOURCE, BriefProvidersSource, ProviderLinkPipe } from './provider-link.pipe';
 import { ReplaceLineBreakPipe } from './replace-line-break.pipe';
@@ -85,6 +86,9 @@ describe('pipes', () => {
     ['vlsPercent of 1.2e-7', () => pipe(PercentPipe).transform(1.2e-7), '0.00000012%'],
     ['vlsPercent of 1e21', () => pipe(PercentPipe).transform(1e21), '1000000000000000000000%'],
     ['vlsPercent of a text', () => pipe(PercentPipe).transform('3.50'), '3.50%'],
+    ['vlsNullableNumber of 0', () => pipe(NullableNumberPipe).transform(0), 0],
+    ['vlsNullableNumber of null', () => pipe(NullableNumberPipe).transform(null), '-'],
+    ['vlsNullableNumber of absent', () => pipe(NullableNumberPipe).transform(undefined), '-'],
   ])('%s', (_name, run, expected) => {
     expect(run()).toBe(expected);
   });
