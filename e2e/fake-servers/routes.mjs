@@ -1,12 +1,13 @@
 import { readFile } from 'node:fs/promises';
 import { accountsRoutes } from './accounts-routes.mjs';
+import { briefRoutes } from './brief-routes.mjs';
 import { historyRoutes } from './history-routes.mjs';
 import { metricsRoutes } from './metrics-routes.mjs';
 import { providersRoutes } from './providers-routes.mjs';
 import { picture, ratingsRoutes } from './ratings-routes.mjs';
-import { serversRoutes } from './servers-routes.mjs';
 import { sessionRoutes } from './session-routes.mjs';
 import { signInRoutes } from './sign-in-routes.mjs';
+import { subscriptionsRoutes } from './subscriptions-routes.mjs';
 import { watchlistRoutes } from './watchlist-routes.mjs';
 import { worldRoutes } from './world-routes.mjs';
 
@@ -43,9 +44,10 @@ export const routes = {
     ...signInRoutes,
     ...sessionRoutes.vexil,
     ...worldRoutes,
+    ...briefRoutes,
     ...providersRoutes,
     ...accountsRoutes,
-    ...serversRoutes,
+    ...subscriptionsRoutes,
     ...metricsRoutes,
     { method: 'GET', path: '/files/avatars/{name}', reply: picture },
   ],

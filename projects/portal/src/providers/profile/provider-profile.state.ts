@@ -10,14 +10,16 @@ import {
   of,
   shareReplay,
   switchMap,
+  take,
 } from 'rxjs';
 import { FinancialAccountType } from '@api/vexil/enums';
 import { ProviderPublic } from '@api/vexil/providers';
 import { AppError, Result } from '@core/errors/app-error';
-import { ErrorBuilder } from '@core/errors/error-builder';
 import { ErrorParser } from '@core/errors/error-parser';
+import { ErrorToastService } from '@core/errors/error-toast.service';
 import { MessagesService } from '@core/errors/messages.service';
 import type { QueryResult } from '@core/query/query-result';
+import { toastQueryErrors } from '@core/server-settings/query-errors';
 import { selectData, selectIsError, selectIsLoading } from '@core/server-settings/query-operators';
 import { UserPortalEnvManager } from '@core/server-settings/user-portal-settings';
 import { registerStore } from '@core/stores/store-registry';
@@ -89,7 +91,7 @@ export class ProviderProfileState {
   private readonly imageConverter = inject(ImageConverterService);
   private readonly messages = inject(MessagesService);
   private readonly parser = inject(ErrorParser);
-  private readonly errorBuilder = inject(ErrorBuilder);
+  private readonly errorToasts = inject(ErrorToastService);
   private readonly destroyRef = inject(DestroyRef);
 
   private readonly store = createStore(
@@ -266,9 +268,7 @@ export class ProviderProfileState {
       await request();
       return Result.success();
     } catch (error: unknown) {
-      const appError = this.parser.parse(error);
-      this.messages.error(this.errorBuilder.build(appError));
-      return Result.error(appError);
+      return Result.error(this.errorToasts.show(error));
     }
   }
 
@@ -298,23 +298,20 @@ export class ProviderProfileState {
    * settings fail quietly.
    */
   private showErrors(): void {
-    const announced: unknown[] = [];
-    combineLatest([
+    const results = [
       this.providerResult$,
       this.accountResult$,
       this.paymentAccountResult$,
       this.metricsResult$,
       this.serverResult$,
-    ])
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((results) =>
-        results.forEach((result, index) => {
-          const error = result.isError ? result.error : undefined;
-          if (error !== undefined && error !== null && error !== announced[index]) {
-            this.messages.error(this.errorBuilder.build(this.parser.parse(error)));
-          }
-          announced[index] = error;
-        }),
-      );
+    ];
+    // The reads replay their last result, so the errors that came before the gate opens show too.
+    combineLatest(results)
+      .pipe(
+        take(1),
+        switchMap(() => toastQueryErrors(results)),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe((error) => this.errorToasts.show(error));
   }
 }
