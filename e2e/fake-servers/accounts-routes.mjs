@@ -4,7 +4,7 @@ import { itemById, listReply, refused, worldOf } from './world-routes.mjs';
 /**
  * The client's trading accounts (world-routes.mjs lists them) and his wallet: the list by scope
  * (Active when absent) and OData, one account or wallet by id, and the binding of another one, which
- * later lists show. The trading password of a binding is checked for presence only and kept nowhere.
+ * later reads show. The trading password of a binding is checked for presence only and kept nowhere.
  */
 export const accountsRoutes = [
   {
