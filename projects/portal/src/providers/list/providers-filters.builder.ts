@@ -1,12 +1,11 @@
 import { Injectable, inject } from '@angular/core';
 import { TranslocoService } from '@jsverse/transloco';
 import { FormlyFieldConfig } from '@ngx-formly/core';
-import { Observable, filter, map } from 'rxjs';
+import { Observable } from 'rxjs';
 import { ProviderVisibility, VisibleScope } from '@api/vexil/enums';
-import { EnumOptionsService, FieldOption } from '@shared/data/enum-options.service';
-import { ClientAccountsManager } from '@shared/data/managers/client-accounts.manager';
-import { AccountFilter } from '@shared/data/models/account.model';
+import { EnumOptionsService } from '@shared/data/enum-options.service';
 import { ProviderFilter } from '@shared/data/models/provider.model';
+import { AccountFieldsBuilder } from '@shared/forms/account-fields.builder';
 import { FieldsService } from '@shared/forms/fields.service';
 import { NamesService } from '@shared/forms/names.service';
 
@@ -16,7 +15,7 @@ export class ProvidersFiltersBuilder {
   private readonly fields = inject(FieldsService);
   private readonly names = inject(NamesService);
   private readonly enumOptions = inject(EnumOptionsService);
-  private readonly accounts = inject(ClientAccountsManager);
+  private readonly accountFields = inject(AccountFieldsBuilder);
   private readonly transloco = inject(TranslocoService);
 
   build(): FormlyFieldConfig[] {
@@ -38,23 +37,10 @@ export class ProvidersFiltersBuilder {
       this.fields.chipsField(
         key((f) => f.externalAccount),
         this.label('account.externalLogin.label'),
-        this.accountChoices(),
+        this.accountFields.accountLoginChoices(),
         false,
       ),
     ].map((field) => ({ ...field, wrappers: ['cvm-filters-form-field'] }));
-  }
-
-  /** The client's accounts, archived ones too; a failed read leaves the last choices (none at first). */
-  private accountChoices(): Observable<FieldOption<number | null | undefined>[]> {
-    return this.accounts.clientFilteredEntitiesQuery(AccountFilter.includeArchived()).result$.pipe(
-      filter((result) => result.isSuccess),
-      map((result) =>
-        (result.data ?? []).map((account) => ({
-          value: account.externalAccount,
-          label: String(account.externalAccount ?? ''),
-        })),
-      ),
-    );
   }
 
   private label(key: string): Observable<string> {
