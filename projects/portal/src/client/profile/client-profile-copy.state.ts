@@ -3,9 +3,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { createStore, select, withProps } from '@ngneat/elf';
 import { Observable, filter, take } from 'rxjs';
 import { Result } from '@core/errors/app-error';
-import { ErrorBuilder } from '@core/errors/error-builder';
-import { ErrorParser } from '@core/errors/error-parser';
-import { MessagesService } from '@core/errors/messages.service';
+import { ErrorToastService } from '@core/errors/error-toast.service';
 import {
   ClientProfileManager,
   ClientProfileModel,
@@ -25,9 +23,7 @@ interface ClientProfileProps {
 @Injectable()
 export abstract class ClientProfileCopyState {
   private readonly clientProfiles = inject(ClientProfileManager);
-  private readonly parser = inject(ErrorParser);
-  private readonly errorBuilder = inject(ErrorBuilder);
-  private readonly messages = inject(MessagesService);
+  private readonly errorToast = inject(ErrorToastService);
   private readonly destroyRef = inject(DestroyRef);
 
   // Each page's store of this name is its own; the registry keys them by instance.
@@ -63,9 +59,7 @@ export abstract class ClientProfileCopyState {
       await this.updateMutation.mutate(request);
       return Result.success();
     } catch (error: unknown) {
-      const appError = this.parser.parse(error);
-      this.messages.error(this.errorBuilder.build(appError));
-      return Result.error(appError);
+      return Result.error(this.errorToast.show(error));
     }
   }
 }

@@ -1,9 +1,7 @@
 import { DestroyRef, Directive, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Observable } from 'rxjs';
-import { ErrorBuilder } from '@core/errors/error-builder';
-import { ErrorParser } from '@core/errors/error-parser';
-import { MessagesService } from '@core/errors/messages.service';
+import { ErrorToastService } from '@core/errors/error-toast.service';
 import { NavigationService } from '@core/navigation/navigation.service';
 import { ProfileFieldsBuilder } from './profile-fields.builder';
 
@@ -16,9 +14,7 @@ import { ProfileFieldsBuilder } from './profile-fields.builder';
 export abstract class ClientProfileSettingsPage implements OnInit {
   protected readonly navigation = inject(NavigationService);
   protected readonly builder = inject(ProfileFieldsBuilder);
-  private readonly parser = inject(ErrorParser);
-  private readonly errorBuilder = inject(ErrorBuilder);
-  private readonly messages = inject(MessagesService);
+  protected readonly errorToast = inject(ErrorToastService);
   private readonly destroyRef = inject(DestroyRef);
 
   protected abstract buildFields(): void;
@@ -34,11 +30,7 @@ export abstract class ClientProfileSettingsPage implements OnInit {
         .subscribe(() => void this.navigation.toMorePage());
       this.initializeState();
     } catch (error: unknown) {
-      this.showError(error);
+      this.errorToast.show(error);
     }
-  }
-
-  protected showError(error: unknown): void {
-    this.messages.error(this.errorBuilder.build(this.parser.parse(error)));
   }
 }

@@ -2,9 +2,7 @@ import { Directive, OnDestroy, OnInit, inject, signal } from '@angular/core';
 import { AbstractControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { IonContent } from '@ionic/angular/ion-content';
 import { FormlyFieldConfig, FormlyForm, FormlyFormOptions } from '@ngx-formly/core';
-import { ErrorBuilder } from '@core/errors/error-builder';
-import { ErrorParser } from '@core/errors/error-parser';
-import { MessagesService } from '@core/errors/messages.service';
+import { ErrorToastService } from '@core/errors/error-toast.service';
 import { TranslationModule } from '@core/i18n/provide-translation';
 import { NavigationService } from '@core/navigation/navigation.service';
 import { BackButtonComponent } from '@shared/ui/kit/back-button.component';
@@ -27,9 +25,7 @@ export const localSettingsPageImports = [
  */
 @Directive()
 export abstract class LocalSettingsPage<TModel extends object> implements OnInit, OnDestroy {
-  private readonly parser = inject(ErrorParser);
-  private readonly errorBuilder = inject(ErrorBuilder);
-  private readonly messages = inject(MessagesService);
+  private readonly errorToast = inject(ErrorToastService);
   protected readonly navigation = inject(NavigationService);
   protected readonly builder = inject(ProfileFieldsBuilder);
 
@@ -54,7 +50,7 @@ export abstract class LocalSettingsPage<TModel extends object> implements OnInit
       this.fields.set(this.buildFields());
       this.model.set(await this.createModel());
     } catch (error: unknown) {
-      this.showError(error);
+      this.errorToast.show(error);
     }
   }
 
@@ -78,14 +74,10 @@ export abstract class LocalSettingsPage<TModel extends object> implements OnInit
     try {
       await this.apply(model);
     } catch (error: unknown) {
-      this.showError(error);
+      this.errorToast.show(error);
     } finally {
       this.form.enable({ emitEvent: false });
       this.form.markAsPristine();
     }
-  }
-
-  private showError(error: unknown): void {
-    this.messages.error(this.errorBuilder.build(this.parser.parse(error)));
   }
 }

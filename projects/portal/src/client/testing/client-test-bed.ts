@@ -9,6 +9,7 @@ import { TranslocoTestingModule } from '@jsverse/transloco';
 import { provideTranslocoLocale } from '@jsverse/transloco-locale';
 import { VEXIL_API_BASE_URL } from '@api/vexil/transport';
 import { MessagesService } from '@core/errors/messages.service';
+import { FakeMessages } from '@core/errors/testing/fake-messages';
 import { languageLocales, localeFormats } from '@core/i18n/languages';
 import { provideFeatureArea } from '@shared/ui/provide-feature-area';
 
@@ -51,32 +52,10 @@ export class RecordingLoading {
   }
 }
 
-/** The toasts that were asked for. */
-export class RecordingMessages {
-  readonly errors: string[] = [];
-  readonly successes: string[] = [];
-
-  error(text: string): void {
-    this.errors.push(text);
-  }
-
-  success(text: string): void {
-    this.successes.push(text);
-  }
-
-  warning(): void {
-    // No screen of the area warns.
-  }
-
-  trace(): void {
-    // Traces only go to the console.
-  }
-}
-
 export interface ClientTestBed {
   readonly http: HttpTestingController;
   readonly loading: RecordingLoading;
-  readonly messages: RecordingMessages;
+  readonly messages: FakeMessages;
   /** The paths the screens navigated to; the router itself goes nowhere. */
   readonly navigations: string[];
 }
@@ -87,7 +66,7 @@ export function clientTestBed(extra: (Provider | EnvironmentProviders)[] = []): 
     throw new Error('loadDictionaries() has not run');
   }
   const loading = new RecordingLoading();
-  const messages = new RecordingMessages();
+  const messages = new FakeMessages();
   TestBed.configureTestingModule({
     imports: [
       TranslocoTestingModule.forRoot({

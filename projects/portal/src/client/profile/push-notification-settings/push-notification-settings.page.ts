@@ -82,7 +82,7 @@ export class PushNotificationSettingsPage extends ClientProfileSettingsPage {
   protected profileFailure(): Observable<unknown> {
     return this.state.error$.pipe(
       filter((error) => error !== null && error !== undefined),
-      tap((error) => this.showError(error)),
+      tap((error) => this.errorToast.show(error)),
     );
   }
 

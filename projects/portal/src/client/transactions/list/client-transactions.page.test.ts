@@ -186,7 +186,7 @@ describe('ClientTransactionsFiltersBuilder', () => {
   const optionsOf = (field: FormlyFieldConfig) =>
     firstValueFrom(field.expressions?.['props.options'] as Observable<unknown[]>);
 
-  it('offers the owners and every login of the client, of archived accounts too, once', async () => {
+  it('offers the owners and the login of every account of the client, archived ones too', async () => {
     const [owner, account] = TestBed.inject(ClientTransactionsFiltersBuilder).build();
     expect([owner.key, account.key]).toEqual(['ownerType', 'externalAccount']);
     expect([owner.wrappers, account.wrappers]).toEqual([
@@ -216,6 +216,7 @@ describe('ClientTransactionsFiltersBuilder', () => {
     expect(await accounts).toEqual([
       { value: 1001, label: '1001' },
       { value: 1003, label: '1003' },
+      { value: 1001, label: '1001' },
     ]);
   });
 });

@@ -5,9 +5,7 @@ import { ActivatedRoute } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { filter } from 'rxjs';
 import { CounterpartyType, FinancialAccountType, TransactionDirection } from '@api/vexil/enums';
-import { ErrorBuilder } from '@core/errors/error-builder';
-import { ErrorParser } from '@core/errors/error-parser';
-import { MessagesService } from '@core/errors/messages.service';
+import { ErrorToastService } from '@core/errors/error-toast.service';
 import { TranslationModule } from '@core/i18n/provide-translation';
 import { NavigationService } from '@core/navigation/navigation.service';
 import { parseRouteId } from '@shared/data/route-id';
@@ -153,9 +151,7 @@ export class TransactionProfilePage implements OnInit {
   protected readonly state = inject(TransactionProfileState);
   protected readonly navigation = inject(NavigationService);
   private readonly route = inject(ActivatedRoute);
-  private readonly parser = inject(ErrorParser);
-  private readonly errorBuilder = inject(ErrorBuilder);
-  private readonly messages = inject(MessagesService);
+  private readonly errorToast = inject(ErrorToastService);
   private readonly destroyRef = inject(DestroyRef);
 
   /** The route's id; undefined for one that names no transaction, which is never asked for. */
@@ -182,7 +178,7 @@ export class TransactionProfilePage implements OnInit {
         )
         .subscribe(() => void this.navigation.toClientTransactionsPage());
     } catch (error: unknown) {
-      this.messages.error(this.errorBuilder.build(this.parser.parse(error)));
+      this.errorToast.show(error);
     }
   }
 

@@ -3,9 +3,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { createStore, select, withProps } from '@ngneat/elf';
 import { Observable, filter, map, shareReplay, switchMap } from 'rxjs';
 import { ErrorView } from '@api/vexil/transport';
-import { ErrorBuilder } from '@core/errors/error-builder';
-import { ErrorParser } from '@core/errors/error-parser';
-import { MessagesService } from '@core/errors/messages.service';
+import { ErrorToastService } from '@core/errors/error-toast.service';
 import type { QueryResult } from '@core/query/query-result';
 import { selectData } from '@core/server-settings/query-operators';
 import { registerStore } from '@core/stores/store-registry';
@@ -21,9 +19,7 @@ interface TransactionProfileProps {
 @Injectable()
 export class TransactionProfileState {
   private readonly transactions = inject(TransactionsManager);
-  private readonly parser = inject(ErrorParser);
-  private readonly errorBuilder = inject(ErrorBuilder);
-  private readonly messages = inject(MessagesService);
+  private readonly errorToast = inject(ErrorToastService);
 
   private readonly store = createStore(
     { name: 'transactionProfile' },
@@ -57,7 +53,7 @@ export class TransactionProfileState {
         filter((result) => result.isError && !(result.error instanceof ErrorView)),
         takeUntilDestroyed(destroyRef),
       )
-      .subscribe((result) => this.messages.error(this.errorBuilder.build(this.parser.parse(result.error))));
+      .subscribe((result) => this.errorToast.show(result.error));
   }
 
   setTransactionId(id: number): void {
