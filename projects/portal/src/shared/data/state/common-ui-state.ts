@@ -16,3 +16,8 @@ const initialCommonUiState: CommonUiState = { isLoading: true, isError: false };
 export const { withCommonUiState, selectCommonUiState, setCommonUiState } = propsFactory('commonUiState', {
   initialValue: initialCommonUiState,
 });
+
+/** `setCommonUiState` for any store that has the prop, also one with entity collections. */
+export function updateCommonUiState(flags: CommonUiState) {
+  return <S extends { commonUiState: CommonUiState }>(state: S): S => ({ ...state, commonUiState: flags });
+}
