@@ -110,7 +110,8 @@ import { TopProvidersPreviewState } from './top-providers-preview.state';
     }
     .app-top-providers-preview__see-all {
       flex: none;
-      color: var(--ion-color-primary, #3880ff);
+      /* The brand's primary colour for text, which reads on the page (the fill colour may not). */
+      color: var(--cvm-primary-text-color);
       text-decoration: underline dashed;
       text-underline-offset: 3px;
     }
