@@ -211,6 +211,7 @@ scenario(
       timeout: 15000,
     });
     assert.equal(await page.locator('app-top-providers app-back-button').count(), 1);
+    await page.locator('ion-toast').waitFor({ state: 'detached', timeout: 10000 });
     await t.checkAccessibility('top providers that failed');
   },
   { timeout: 60000, expectedConsoleErrors: [/ERR_EMPTY_RESPONSE|Failed to load resource|500/] },
