@@ -1,8 +1,11 @@
 import { readFile } from 'node:fs/promises';
+import { accountsRoutes } from './accounts-routes.mjs';
+import { briefRoutes } from './brief-routes.mjs';
 import { historyRoutes } from './history-routes.mjs';
 import { ratingsRoutes } from './ratings-routes.mjs';
 import { sessionRoutes } from './session-routes.mjs';
 import { signInRoutes } from './sign-in-routes.mjs';
+import { subscriptionsRoutes } from './subscriptions-routes.mjs';
 import { watchlistRoutes } from './watchlist-routes.mjs';
 import { worldRoutes } from './world-routes.mjs';
 
@@ -39,6 +42,9 @@ export const routes = {
     ...signInRoutes,
     ...sessionRoutes.vexil,
     ...worldRoutes,
+    ...briefRoutes,
+    ...accountsRoutes,
+    ...subscriptionsRoutes,
   ],
   ratings: [...sessionRoutes.ratings, ...ratingsRoutes, ...historyRoutes, ...watchlistRoutes],
 };
