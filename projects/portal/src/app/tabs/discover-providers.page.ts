@@ -7,9 +7,7 @@ import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import type { ViewDidEnter, ViewWillLeave } from '@ionic/angular';
 import { NgxSkeletonLoaderComponent } from 'ngx-skeleton-loader';
 import { BehaviorSubject, filter } from 'rxjs';
-import { ErrorBuilder } from '@core/errors/error-builder';
-import { ErrorParser } from '@core/errors/error-parser';
-import { MessagesService } from '@core/errors/messages.service';
+import { ErrorToastService } from '@core/errors/error-toast.service';
 import { TranslationModule } from '@core/i18n/provide-translation';
 import { NoDataPlaceholderComponent } from '@shared/ui/entries/no-data-placeholder.component';
 import { HeaderComponent } from '@shared/ui/kit/header.component';
@@ -103,9 +101,7 @@ import { SearchbarComponent } from '@ratings/lists/searchbar.component';
 export class DiscoverProvidersPage implements OnInit, ViewDidEnter, ViewWillLeave {
   protected readonly state = inject(DiscoverState);
   private readonly triggers = inject(TriggersService);
-  private readonly parser = inject(ErrorParser);
-  private readonly errorBuilder = inject(ErrorBuilder);
-  private readonly messages = inject(MessagesService);
+  private readonly errorToasts = inject(ErrorToastService);
   private readonly destroyRef = inject(DestroyRef);
 
   protected readonly skeletonTheme = ratingSkeletonThemes.widgetsSkeleton;
@@ -118,7 +114,7 @@ export class DiscoverProvidersPage implements OnInit, ViewDidEnter, ViewWillLeav
         filter((error) => error !== null && error !== undefined),
         takeUntilDestroyed(this.destroyRef),
       )
-      .subscribe((error) => this.messages.error(this.errorBuilder.build(this.parser.parse(error))));
+      .subscribe((error) => this.errorToasts.show(error));
   }
 
   ionViewDidEnter(): void {

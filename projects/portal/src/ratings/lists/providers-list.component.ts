@@ -13,9 +13,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { NgxSkeletonLoaderComponent } from 'ngx-skeleton-loader';
-import { ErrorBuilder } from '@core/errors/error-builder';
-import { ErrorParser } from '@core/errors/error-parser';
-import { MessagesService } from '@core/errors/messages.service';
+import { ErrorToastService } from '@core/errors/error-toast.service';
 import { TranslationModule } from '@core/i18n/provide-translation';
 import { NavigationService } from '@core/navigation/navigation.service';
 import { filterNonNull } from '@shared/data/state/filter-non-null';
@@ -194,9 +192,7 @@ export class ProvidersListComponent implements OnInit {
   protected readonly state = inject(RatingProvidersListState);
   private readonly triggers = inject(TriggersService);
   private readonly navigation = inject(NavigationService);
-  private readonly parser = inject(ErrorParser);
-  private readonly errorBuilder = inject(ErrorBuilder);
-  private readonly messages = inject(MessagesService);
+  private readonly errorToasts = inject(ErrorToastService);
   private readonly destroyRef = inject(DestroyRef);
 
   protected readonly modes = WidgetMode;
@@ -222,7 +218,7 @@ export class ProvidersListComponent implements OnInit {
     this.state.initialize();
     this.state.error$
       .pipe(filterNonNull(), takeUntilDestroyed(this.destroyRef))
-      .subscribe((error) => this.messages.error(this.errorBuilder.build(this.parser.parse(error))));
+      .subscribe((error) => this.errorToasts.show(error));
   }
 
   protected async refresh(event: RefreshEvent): Promise<void> {

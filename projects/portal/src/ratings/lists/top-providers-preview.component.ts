@@ -12,9 +12,7 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NgxSkeletonLoaderComponent } from 'ngx-skeleton-loader';
 import { WidgetChartType } from '@api/ratings/enums';
-import { ErrorBuilder } from '@core/errors/error-builder';
-import { ErrorParser } from '@core/errors/error-parser';
-import { MessagesService } from '@core/errors/messages.service';
+import { ErrorToastService } from '@core/errors/error-toast.service';
 import { TranslationModule } from '@core/i18n/provide-translation';
 import { NavigationService } from '@core/navigation/navigation.service';
 import { filterNonNull } from '@shared/data/state/filter-non-null';
@@ -151,9 +149,7 @@ export class TopProvidersPreviewComponent implements OnInit {
   protected readonly state = inject(TopProvidersPreviewState);
   private readonly navigation = inject(NavigationService);
   private readonly chartOptions = inject(ChartOptionsService);
-  private readonly parser = inject(ErrorParser);
-  private readonly errorBuilder = inject(ErrorBuilder);
-  private readonly messages = inject(MessagesService);
+  private readonly errorToasts = inject(ErrorToastService);
   private readonly destroyRef = inject(DestroyRef);
 
   protected readonly skeletonTheme = ratingSkeletonThemes.ratingSkeleton;
@@ -182,7 +178,7 @@ export class TopProvidersPreviewComponent implements OnInit {
     this.state.initialize();
     this.state.error$
       .pipe(filterNonNull(), takeUntilDestroyed(this.destroyRef))
-      .subscribe((error) => this.messages.error(this.errorBuilder.build(this.parser.parse(error))));
+      .subscribe((error) => this.errorToasts.show(error));
   }
 
   protected seeAll(event: Event): void {

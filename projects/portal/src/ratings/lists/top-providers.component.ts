@@ -8,9 +8,7 @@ import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import type { ViewDidEnter, ViewWillLeave } from '@ionic/angular';
 import { NgxSkeletonLoaderComponent } from 'ngx-skeleton-loader';
 import { BehaviorSubject, distinctUntilChanged, filter, map } from 'rxjs';
-import { ErrorBuilder } from '@core/errors/error-builder';
-import { ErrorParser } from '@core/errors/error-parser';
-import { MessagesService } from '@core/errors/messages.service';
+import { ErrorToastService } from '@core/errors/error-toast.service';
 import { TranslationModule } from '@core/i18n/provide-translation';
 import { NavigationService } from '@core/navigation/navigation.service';
 import { parseRouteId } from '@shared/data/route-id';
@@ -130,9 +128,7 @@ export class TopProvidersComponent implements OnInit, ViewDidEnter, ViewWillLeav
   private readonly route = inject(ActivatedRoute);
   private readonly triggers = inject(TriggersService);
   private readonly filters = inject(EntriesFiltersService);
-  private readonly parser = inject(ErrorParser);
-  private readonly errorBuilder = inject(ErrorBuilder);
-  private readonly messages = inject(MessagesService);
+  private readonly errorToasts = inject(ErrorToastService);
   private readonly destroyRef = inject(DestroyRef);
 
   protected readonly modes = WidgetMode;
@@ -183,7 +179,7 @@ export class TopProvidersComponent implements OnInit, ViewDidEnter, ViewWillLeav
       .subscribe((key) => this.state.setScrollPositionKey(key));
     this.state.error$
       .pipe(filterNonNull(), takeUntilDestroyed(this.destroyRef))
-      .subscribe((error) => this.messages.error(this.errorBuilder.build(this.parser.parse(error))));
+      .subscribe((error) => this.errorToasts.show(error));
   }
 
   ionViewDidEnter(): void {
