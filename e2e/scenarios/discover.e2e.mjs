@@ -211,6 +211,7 @@ scenario(
       timeout: 15000,
     });
     assert.equal(await page.locator('app-top-providers app-back-button').count(), 1);
+    await expectText(page.locator('ion-toast .toast-message'), 'Technical issues, please contact broker');
     await page.locator('ion-toast').waitFor({ state: 'detached', timeout: 10000 });
     await t.checkAccessibility('top providers that failed');
   },

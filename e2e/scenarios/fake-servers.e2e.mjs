@@ -203,6 +203,7 @@ scenario('the ratings server answers profiles, widgets, custom parameters and re
       [8, 'low-risk', true],
       [9, 'unlisted', true],
       [10, 'gold', false],
+      [11, 'big', true],
     ],
   );
   for (const { id, key } of brief) assert.equal((await get(`/api/widgets/${id}`)).body.key, key);

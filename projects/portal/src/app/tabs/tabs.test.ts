@@ -7,6 +7,7 @@ import { MobileOptions } from '@api/vexil/options';
 import { MessagesService } from '@core/errors/messages.service';
 import { NavigationService } from '@core/navigation/navigation.service';
 import type { QueryResult } from '@core/query/query-result';
+import { failedResult, loadingResult, succeededResult } from '@core/query/testing/query-stub';
 import { MobileOptionsManager, MobileOptionsMapper } from '@core/server-settings/mobile-options';
 import { TriggersService } from '@ratings/data/triggers/triggers.service';
 import { ProvidersListComponent } from '@ratings/lists/providers-list.component';
@@ -17,31 +18,9 @@ import { DiscoverProvidersPage } from './discover-providers.page';
 import { RatingsTabGuard } from './ratings-tab.guard';
 import { TabsPage } from './tabs.page';
 
-const loading: QueryResult<never> = {
-  data: undefined,
-  error: null,
-  isLoading: true,
-  isFetching: true,
-  isFetched: false,
-  isError: false,
-  isSuccess: false,
-};
-const success = <T>(data: T): QueryResult<T> => ({
-  ...loading,
-  data,
-  isLoading: false,
-  isFetching: false,
-  isFetched: true,
-  isSuccess: true,
-});
-const failure: QueryResult<never> = {
-  ...loading,
-  error: new Error('ratings down'),
-  isLoading: false,
-  isFetching: false,
-  isFetched: true,
-  isError: true,
-};
+const loading = loadingResult<never>();
+const success = succeededResult;
+const failure = failedResult(new Error('down'));
 
 const widget = (id: number, key: string, enabled = true): WidgetModel =>
   mapWidget(

@@ -19,12 +19,7 @@ import {
 } from '@core/server-settings/mobile-options';
 import { selectSettledError } from '@core/server-settings/query-operators';
 import { registerStore } from '@core/stores/store-registry';
-import {
-  CommonUiState,
-  selectCommonUiState,
-  updateCommonUiState,
-  withCommonUiState,
-} from '@shared/data/state/common-ui-state';
+import { selectUiFlag, updateCommonUiState, withCommonUiState } from '@shared/data/state/common-ui-state';
 import { InitializableState } from '@shared/data/state/initializable-state';
 import { mergeQueryStates } from '@shared/data/state/query-state';
 import { TriggersService } from '@ratings/data/triggers/triggers.service';
@@ -106,15 +101,8 @@ export class DiscoverState extends InitializableState {
     distinctUntilChanged(),
   );
   readonly searchTerm$ = this.store.pipe(select((state) => state.searchTerm));
-  private readonly uiState$: Observable<CommonUiState> = this.store.pipe(selectCommonUiState());
-  readonly isLoading$ = this.uiState$.pipe(
-    map((state) => state.isLoading),
-    distinctUntilChanged(),
-  );
-  readonly isError$ = this.uiState$.pipe(
-    map((state) => state.isError),
-    distinctUntilChanged(),
-  );
+  readonly isLoading$ = this.store.pipe(selectUiFlag('isLoading'));
+  readonly isError$ = this.store.pipe(selectUiFlag('isError'));
   readonly error$: Observable<unknown> = this.results$.pipe(selectSettledError());
 
   updateSearchTerm(searchTerm: string): void {

@@ -18,12 +18,7 @@ import type { InfiniteQueryRef, InfiniteQueryResult } from '@core/query/infinite
 import { selectSettledError } from '@core/server-settings/query-operators';
 import { registerStore } from '@core/stores/store-registry';
 import { deepEqual } from '@shared/forms/deep-equal';
-import {
-  CommonUiState,
-  selectCommonUiState,
-  updateCommonUiState,
-  withCommonUiState,
-} from '@shared/data/state/common-ui-state';
+import { selectUiFlag, updateCommonUiState, withCommonUiState } from '@shared/data/state/common-ui-state';
 import { InitializableState } from '@shared/data/state/initializable-state';
 import { listRateLimit } from '@shared/data/state/list-rate-limit';
 import { mergeQueryStates } from '@shared/data/state/query-state';
@@ -224,15 +219,8 @@ export class RatingProvidersListState extends InitializableState {
   readonly displayedWidgetAttributes$ = combineLatest([this.widget$, this.customParameters$]).pipe(
     map(([widget, parameters]) => this.widgetData.getAttributes(widget, parameters)),
   );
-  private readonly uiState$: Observable<CommonUiState> = this.store.pipe(selectCommonUiState());
-  readonly isLoading$ = this.uiState$.pipe(
-    map((state) => state.isLoading),
-    distinctUntilChanged(),
-  );
-  readonly isError$ = this.uiState$.pipe(
-    map((state) => state.isError),
-    distinctUntilChanged(),
-  );
+  readonly isLoading$ = this.store.pipe(selectUiFlag('isLoading'));
+  readonly isError$ = this.store.pipe(selectUiFlag('isError'));
   readonly isPageRatingLoading$ = this.ratingsResult$.pipe(
     map((result) => result.isFetchingNextPage),
     distinctUntilChanged(),

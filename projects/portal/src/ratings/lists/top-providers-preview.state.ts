@@ -6,12 +6,7 @@ import { Observable, combineLatest, distinctUntilChanged, filter, map, shareRepl
 import type { QueryResult } from '@core/query/query-result';
 import { selectSettledError } from '@core/server-settings/query-operators';
 import { registerStore } from '@core/stores/store-registry';
-import {
-  CommonUiState,
-  selectCommonUiState,
-  updateCommonUiState,
-  withCommonUiState,
-} from '@shared/data/state/common-ui-state';
+import { selectUiFlag, updateCommonUiState, withCommonUiState } from '@shared/data/state/common-ui-state';
 import { InitializableState } from '@shared/data/state/initializable-state';
 import { listRateLimit } from '@shared/data/state/list-rate-limit';
 import { mergeQueryStates } from '@shared/data/state/query-state';
@@ -92,15 +87,8 @@ export class TopProvidersPreviewState extends InitializableState {
   readonly widget$ = this.store.pipe(select((state) => state.widget));
   readonly ratings$: Observable<RatingRow[]> = this.store.pipe(selectAllEntities());
   readonly rights$ = this.store.pipe(select((state) => state.rights));
-  private readonly uiState$: Observable<CommonUiState> = this.store.pipe(selectCommonUiState());
-  readonly isLoading$ = this.uiState$.pipe(
-    map((state) => state.isLoading),
-    distinctUntilChanged(),
-  );
-  readonly isError$ = this.uiState$.pipe(
-    map((state) => state.isError),
-    distinctUntilChanged(),
-  );
+  readonly isLoading$ = this.store.pipe(selectUiFlag('isLoading'));
+  readonly isError$ = this.store.pipe(selectUiFlag('isError'));
   readonly error$: Observable<unknown> = combineLatest([this.widgetResult$, this.ratingsResult$]).pipe(
     selectSettledError(),
   );

@@ -7,6 +7,7 @@ import { WidgetBrief } from '@api/ratings/widgets';
 import { MessagesService } from '@core/errors/messages.service';
 import { NavigationService } from '@core/navigation/navigation.service';
 import type { QueryResult } from '@core/query/query-result';
+import { failedResult, loadingResult, succeededResult } from '@core/query/testing/query-stub';
 import { StoreRegistry } from '@core/stores/store-registry';
 import { EntriesFiltersService } from '@shared/ui/entries/entries-filters.service';
 import { CustomParameterManager } from '@ratings/data/parameters/custom-parameter.manager';
@@ -18,30 +19,9 @@ import { RatingSortingFieldsBuilder, orderSortKeys } from './rating-sorting-fiel
 import { TopProvidersPreviewComponent } from './top-providers-preview.component';
 import { TopProvidersComponent } from './top-providers.component';
 
-const base: QueryResult<never> = {
-  data: undefined,
-  error: null,
-  isLoading: true,
-  isFetching: true,
-  isFetched: false,
-  isError: false,
-  isSuccess: false,
-};
-const success = <T>(data: T): QueryResult<T> => ({
-  ...base,
-  data,
-  isLoading: false,
-  isFetching: false,
-  isFetched: true,
-  isSuccess: true,
-});
-const failure: QueryResult<never> = {
-  ...base,
-  error: new Error('down'),
-  isLoading: false,
-  isFetching: false,
-  isError: true,
-};
+const base = loadingResult<never>();
+const success = succeededResult;
+const failure = failedResult(new Error('down'));
 
 const widget = (id: number, name = `W${id}`): WidgetModel =>
   mapWidget(
