@@ -56,7 +56,7 @@ const apps = {
 };
 const TAB_FRAME = 'ion-router-outlet > app-tabs.ion-page:not(.ion-page-invisible) ion-tab-button';
 // The lists of the big widget are measured in runs of their own, each a fresh sign-in.
-const LIST_RUNS = 5;
+const LIST_RUNS = Math.max(1, Number(process.env.BENCH_LIST_RUNS) || 5);
 const SCROLL_SPEED = 2000;
 const SCROLL_LIMIT_MS = 300000;
 const WATCHLIST_SIZE = 100;

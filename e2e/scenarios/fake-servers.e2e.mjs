@@ -207,7 +207,7 @@ scenario('the ratings server answers profiles, widgets, custom parameters and re
     ],
   );
   for (const { id, key } of brief) assert.equal((await get(`/api/widgets/${id}`)).body.key, key);
-  assert.equal((await get('/api/widgets/11')).status, 404);
+  assert.equal((await get('/api/widgets/12')).status, 404);
 
   const parameters = (await get('/api/custom-parameters')).body.items;
   assert.deepEqual(
