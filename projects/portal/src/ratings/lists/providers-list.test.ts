@@ -1,13 +1,17 @@
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
+import { provideTranslocoLocale } from '@jsverse/transloco-locale';
 import { BehaviorSubject, firstValueFrom } from 'rxjs';
 import { WatchedAccount } from '@api/ratings/reports';
 import { resetAndVerify } from '@api/testing/http-testing';
 import { WatchlistModel } from '@ratings/data/watchlist/watchlist.model';
 import { WatchlistService } from '@ratings/data/watchlist/watchlist.service';
 import { decoded, provideRatingsTesting, reply } from '@ratings/data/testing/ratings-test-bed';
+import { ProvidersListComponent } from './providers-list.component';
 import { ProvidersListRightsBuilder } from './providers-list-rights.builder';
 import { RatingProvidersListState } from './rating-providers-list.state';
+import { ReturnChangeDisplayMode } from './return-change-display-mode';
 import { WidgetMode } from './widget-mode';
 
 const widgets = {
@@ -158,5 +162,93 @@ describe('RatingProvidersListState', () => {
     expect(ratingRequests()).toEqual([]);
     expect(rows.error).toBe(true);
     expect(errors.filter((error) => error !== undefined)).toEqual([]);
+  });
+});
+
+describe('app-providers-list', () => {
+  let http: HttpTestingController;
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+    const watchlist = WatchlistModel.create(
+      'w',
+      [11, 12, 13, 14, 15].map((accountId) => new WatchedAccount({ accountId, from: '2024-05-01' })),
+    );
+    TestBed.configureTestingModule({
+      providers: [
+        provideRouter([]),
+        provideTranslocoLocale({ langToLocaleMapping: { en: 'en-US' } }),
+        { provide: WatchlistService, useValue: { watchlist$: new BehaviorSubject(watchlist) } },
+      ],
+    });
+    ({ http } = provideRatingsTesting());
+  });
+  afterEach(() => {
+    resetAndVerify(http);
+    vi.useRealTimers();
+  });
+
+  it('shows the home tab three watched accounts of the highest return, the return at the right, without rank, tiles, chart or bookmark', async () => {
+    const fixture = TestBed.createComponent(ProvidersListComponent);
+    const inputs: Record<string, unknown> = {
+      widgetId: 7,
+      mode: WidgetMode.Watchlist,
+      returnChangeDisplayMode: ReturnChangeDisplayMode.Accent,
+      filters: {
+        currentPage: 0,
+        pageSize: undefined,
+        searchTerm: '',
+        sortParameterKey: 'rank',
+        sortDirection: 'asc',
+      },
+      watchlistToggleEnabled: false,
+      chartEnabled: false,
+      parametersListEnabled: false,
+      showTop: 3,
+    };
+    for (const [name, value] of Object.entries(inputs)) fixture.componentRef.setInput(name, value);
+    fixture.autoDetectChanges();
+    await vi.advanceTimersByTimeAsync(300);
+    const watchedWidgets = {
+      count: 1,
+      items: [{ ...widgets.items[0], features: { watchlist: { enabled: true } } }],
+    };
+    reply(
+      http.expectOne((request) => request.url.endsWith('/api/widgets/brief')),
+      watchedWidgets,
+    );
+    reply(
+      http.expectOne((request) => request.url.endsWith('/api/custom-parameters')),
+      { count: 0, items: [] },
+    );
+    reply(
+      http.expectOne((request) => request.url.endsWith('/api/reports/changes/7')),
+      [11, 12, 13, 14, 15].map((accountId) => ({
+        accountId,
+        returnChange: accountId % 4,
+        from: '2024-05-01',
+      })),
+    );
+    reply(
+      http.expectOne((request) => request.url.includes('/api/rating/7')),
+      ratingsPage(5, [11, 12, 13, 14, 15]),
+    );
+    await vi.advanceTimersByTimeAsync(120);
+    const element = fixture.nativeElement as HTMLElement;
+    const cards = [...element.querySelectorAll('app-provider-card')];
+    expect(cards.map((card) => card.querySelector('.cvm-provider-card__name')?.textContent)).toEqual([
+      'A11',
+      'A15',
+      'A14',
+    ]);
+    expect(
+      cards.map((card) => card.querySelector('.provider-card-return-change__value')?.textContent),
+    ).toEqual(['3%', '3%', '2%']);
+    for (const piece of ['app-watchlist-bookmark', 'app-provider-card-parameter', 'app-micro-chart']) {
+      expect(element.querySelector(piece)).toBeNull();
+    }
+    expect(
+      element.querySelector('.cvm-provider-card__header-right app-provider-card-return-change'),
+    ).not.toBeNull();
   });
 });

@@ -12,6 +12,7 @@ import {
   of,
   shareReplay,
   switchMap,
+  takeUntil,
 } from 'rxjs';
 import { WidgetChartType } from '@api/ratings/enums';
 import type { InfiniteQueryRef, InfiniteQueryResult } from '@core/query/infinite-query';
@@ -19,7 +20,7 @@ import { selectSettledError } from '@core/server-settings/query-operators';
 import { registerStore } from '@core/stores/store-registry';
 import { deepEqual } from '@shared/forms/deep-equal';
 import { selectUiFlag, updateCommonUiState, withCommonUiState } from '@shared/data/state/common-ui-state';
-import { InitializableState } from '@shared/data/state/initializable-state';
+import { InitializableState, injectorEnd } from '@shared/data/state/initializable-state';
 import { listRateLimit } from '@shared/data/state/list-rate-limit';
 import { mergeQueryStates } from '@shared/data/state/query-state';
 import { CustomParameterBrief } from '@ratings/data/parameters/custom-parameter.model';
@@ -92,6 +93,18 @@ function byReturnChange(rows: readonly RatingRow[], reports: WatchedReports): Ra
     .map((entry) => entry.row);
 }
 
+/** The watched account ids in order; an empty list gives the id of no account. */
+function watchedIds(watchlist: WatchlistModel | undefined): number[] | undefined {
+  if (!watchlist) {
+    return undefined;
+  }
+  const ids = watchlist
+    .getAll()
+    .map((entry) => entry.accountId)
+    .filter((id): id is number => typeof id === 'number');
+  return ids.length > 0 ? ids : [noAccount];
+}
+
 /** The state of one providers list: its widget, its ratings page by page, and the watched reports. */
 @Injectable()
 export class RatingProvidersListState extends InitializableState {
@@ -104,6 +117,8 @@ export class RatingProvidersListState extends InitializableState {
   private readonly triggers = inject(TriggersService);
   private readonly rightsBuilder = inject(ProvidersListRightsBuilder);
   private readonly destroyRef = inject(DestroyRef);
+
+  private readonly ended$ = injectorEnd();
 
   private readonly store = createStore(
     { name: 'providersList' },
@@ -121,50 +136,43 @@ export class RatingProvidersListState extends InitializableState {
     withCommonUiState(),
   );
   readonly registration = registerStore(this.store, { kind: 'state' });
+  private readonly state$ = this.store.pipe(takeUntil(this.ended$));
 
   /** The ratings query followed now; `fetchNextPage` asks it for more. */
   private currentQuery: InfiniteQueryRef<RatingPages> | undefined;
 
-  private readonly widgetId$ = this.store.pipe(
+  private readonly widgetId$ = this.state$.pipe(
     select((state) => state.widgetId),
     filter((id): id is number => !!id),
     distinctUntilChanged(),
   );
-  readonly mode$: Observable<WidgetMode> = this.store.pipe(select((state) => state.widgetMode));
-  private readonly queryOptions$ = this.store.pipe(
+  readonly mode$: Observable<WidgetMode> = this.state$.pipe(select((state) => state.widgetMode));
+  private readonly queryOptions$ = this.state$.pipe(
     select((state) => state.queryOptions),
     distinctUntilChanged((a, b) => deepEqual(a, b)),
   );
 
-  /** The watched accounts in the watchlist's order; absent while the watchlist is. */
-  private readonly accountScope$: Observable<readonly number[] | undefined> = this.mode$.pipe(
-    switchMap((mode) =>
-      mode === WidgetMode.All
-        ? of([])
-        : this.watchlists.watchlist$.pipe(
-            map((watchlist) => {
-              if (!watchlist) {
-                return undefined;
-              }
-              const ids = watchlist
-                .getAll()
-                .map((entry) => entry.accountId)
-                .filter((id): id is number => typeof id === 'number');
-              return ids.length > 0 ? ids : [noAccount];
-            }),
-          ),
-    ),
-    distinctUntilChanged((a, b) => deepEqual(a, b)),
-  );
+  /**
+   * The mode with its accounts: none in the mode "all", else the watched ones in the watchlist's
+   * order, absent while the watchlist is. One stream, so that a new mode never meets the old scope.
+   */
+  private readonly scope$: Observable<{ mode: WidgetMode; accounts: readonly number[] | undefined }> =
+    this.mode$.pipe(
+      switchMap((mode) =>
+        mode === WidgetMode.All
+          ? of({ mode, accounts: [] })
+          : this.watchlists.watchlist$.pipe(map((watchlist) => ({ mode, accounts: watchedIds(watchlist) }))),
+      ),
+      distinctUntilChanged((a, b) => deepEqual(a, b)),
+    );
 
   private readonly ratingsResult$: Observable<InfiniteQueryResult<RatingPages>> = combineLatest([
     this.triggers.refresh$,
     this.widgetId$,
     this.queryOptions$,
-    this.accountScope$,
-    this.mode$,
+    this.scope$,
   ]).pipe(
-    switchMap(([, widgetId, stored, accounts, mode]) => {
+    switchMap(([, widgetId, stored, { mode, accounts }]) => {
       if (accounts === undefined) {
         this.currentQuery = undefined;
         return of(withoutWatchlist);
@@ -195,14 +203,14 @@ export class RatingProvidersListState extends InitializableState {
     shareReplay({ bufferSize: 1, refCount: true }),
   );
 
-  readonly widget$ = this.store.pipe(select((state) => state.widget));
-  readonly widgetChartType$ = this.store.pipe(select((state) => state.widgetChartType));
-  readonly watchedReports$ = this.store.pipe(select((state) => state.watchedReports));
-  private readonly customParameters$ = this.store.pipe(select((state) => state.customParameters));
-  private readonly showTop$ = this.store.pipe(select((state) => state.showTop));
+  readonly widget$ = this.state$.pipe(select((state) => state.widget));
+  readonly widgetChartType$ = this.state$.pipe(select((state) => state.widgetChartType));
+  readonly watchedReports$ = this.state$.pipe(select((state) => state.watchedReports));
+  private readonly customParameters$ = this.state$.pipe(select((state) => state.customParameters));
+  private readonly showTop$ = this.state$.pipe(select((state) => state.showTop));
 
   readonly ratings$: Observable<RatingRow[]> = combineLatest([
-    this.store.pipe(selectAllEntities()),
+    this.state$.pipe(selectAllEntities()),
     this.mode$,
     this.watchedReports$,
     this.showTop$,
@@ -219,8 +227,8 @@ export class RatingProvidersListState extends InitializableState {
   readonly displayedWidgetAttributes$ = combineLatest([this.widget$, this.customParameters$]).pipe(
     map(([widget, parameters]) => this.widgetData.getAttributes(widget, parameters)),
   );
-  readonly isLoading$ = this.store.pipe(selectUiFlag('isLoading'));
-  readonly isError$ = this.store.pipe(selectUiFlag('isError'));
+  readonly isLoading$ = this.state$.pipe(selectUiFlag('isLoading'));
+  readonly isError$ = this.state$.pipe(selectUiFlag('isError'));
   readonly isPageRatingLoading$ = this.ratingsResult$.pipe(
     map((result) => result.isFetchingNextPage),
     distinctUntilChanged(),

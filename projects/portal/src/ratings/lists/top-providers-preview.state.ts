@@ -2,12 +2,21 @@ import { DestroyRef, Injectable, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { createStore, select, withProps } from '@ngneat/elf';
 import { selectAllEntities, setEntities, withEntities } from '@ngneat/elf-entities';
-import { Observable, combineLatest, distinctUntilChanged, filter, map, shareReplay, switchMap } from 'rxjs';
+import {
+  Observable,
+  combineLatest,
+  distinctUntilChanged,
+  filter,
+  map,
+  shareReplay,
+  switchMap,
+  takeUntil,
+} from 'rxjs';
 import type { QueryResult } from '@core/query/query-result';
 import { selectSettledError } from '@core/server-settings/query-operators';
 import { registerStore } from '@core/stores/store-registry';
 import { selectUiFlag, updateCommonUiState, withCommonUiState } from '@shared/data/state/common-ui-state';
-import { InitializableState } from '@shared/data/state/initializable-state';
+import { InitializableState, injectorEnd } from '@shared/data/state/initializable-state';
 import { listRateLimit } from '@shared/data/state/list-rate-limit';
 import { mergeQueryStates } from '@shared/data/state/query-state';
 import { ProviderCardRights } from '@ratings/cards/provider-card-rights';
@@ -39,6 +48,8 @@ export class TopProvidersPreviewState extends InitializableState {
   private readonly rightsBuilder = inject(ProviderCardRightsBuilder);
   private readonly destroyRef = inject(DestroyRef);
 
+  private readonly ended$ = injectorEnd();
+
   private readonly store = createStore(
     { name: 'widgetPreview' },
     withEntities<RatingRow, 'cacheKey'>({ idKey: 'cacheKey' }),
@@ -51,14 +62,15 @@ export class TopProvidersPreviewState extends InitializableState {
     withCommonUiState(),
   );
   readonly registration = registerStore(this.store, { kind: 'state' });
+  private readonly state$ = this.store.pipe(takeUntil(this.ended$));
 
   /** A widget id of 0, or none, runs no query. */
-  private readonly widgetId$ = this.store.pipe(
+  private readonly widgetId$ = this.state$.pipe(
     select((state) => state.widgetId),
     filter((id): id is number => !!id),
     distinctUntilChanged(),
   );
-  private readonly queryOptions$ = this.store.pipe(select((state) => state.queryOptions));
+  private readonly queryOptions$ = this.state$.pipe(select((state) => state.queryOptions));
 
   private readonly widgetResult$: Observable<QueryResult<WidgetModel>> = combineLatest([
     this.triggers.refresh$,
@@ -84,11 +96,11 @@ export class TopProvidersPreviewState extends InitializableState {
     shareReplay({ bufferSize: 1, refCount: true }),
   );
 
-  readonly widget$ = this.store.pipe(select((state) => state.widget));
-  readonly ratings$: Observable<RatingRow[]> = this.store.pipe(selectAllEntities());
-  readonly rights$ = this.store.pipe(select((state) => state.rights));
-  readonly isLoading$ = this.store.pipe(selectUiFlag('isLoading'));
-  readonly isError$ = this.store.pipe(selectUiFlag('isError'));
+  readonly widget$ = this.state$.pipe(select((state) => state.widget));
+  readonly ratings$: Observable<RatingRow[]> = this.state$.pipe(selectAllEntities());
+  readonly rights$ = this.state$.pipe(select((state) => state.rights));
+  readonly isLoading$ = this.state$.pipe(selectUiFlag('isLoading'));
+  readonly isError$ = this.state$.pipe(selectUiFlag('isError'));
   readonly error$: Observable<unknown> = combineLatest([this.widgetResult$, this.ratingsResult$]).pipe(
     selectSettledError(),
   );
