@@ -2,6 +2,7 @@ import { readFile } from 'node:fs/promises';
 import { accountsRoutes } from './accounts-routes.mjs';
 import { briefRoutes } from './brief-routes.mjs';
 import { historyRoutes } from './history-routes.mjs';
+import { metricsRoutes } from './metrics-routes.mjs';
 import { ratingsRoutes } from './ratings-routes.mjs';
 import { sessionRoutes } from './session-routes.mjs';
 import { signInRoutes } from './sign-in-routes.mjs';
@@ -42,9 +43,10 @@ export const routes = {
     ...signInRoutes,
     ...sessionRoutes.vexil,
     ...worldRoutes,
-    ...briefRoutes,
     ...accountsRoutes,
     ...subscriptionsRoutes,
+    ...metricsRoutes,
+    ...briefRoutes,
   ],
   ratings: [...sessionRoutes.ratings, ...ratingsRoutes, ...historyRoutes, ...watchlistRoutes],
 };

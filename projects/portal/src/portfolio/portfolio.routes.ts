@@ -2,10 +2,13 @@ import { Routes } from '@angular/router';
 import { RouteName as R } from '@core/navigation/route-name';
 import { PlaceholderPage } from '@shared/ui/kit/placeholder.page';
 import { featureAreaRoutes } from '@shared/ui/provide-feature-area';
+import { PortfolioPage } from './list/portfolio.page';
+import { SubscriptionProfilePage } from './profile/subscription-profile.page';
 
+// The pages of the settings and the follower's history stand in until they are built.
 export const portfolioRoutes: Routes = featureAreaRoutes([
-  { path: '', pathMatch: 'full', component: PlaceholderPage },
-  { path: ':id', component: PlaceholderPage },
+  { path: '', pathMatch: 'full', component: PortfolioPage },
+  { path: ':id', component: SubscriptionProfilePage },
   { path: `:id/${R.FollowerPositions}`, component: PlaceholderPage },
   { path: `:subscriptionId/${R.FollowerPositions}/:id`, component: PlaceholderPage },
   { path: `:id/${R.FollowerDeals}`, component: PlaceholderPage },
