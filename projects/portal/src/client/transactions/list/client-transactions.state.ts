@@ -1,7 +1,7 @@
 import { DestroyRef, Injectable, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { createStore, select, withProps } from '@ngneat/elf';
-import { Observable, filter, map, shareReplay, switchMap, takeWhile } from 'rxjs';
+import { Observable, filter, map, shareReplay, switchMap, takeUntil } from 'rxjs';
 import { ErrorCode } from '@api/vexil/error-code';
 import { AppError } from '@core/errors/app-error';
 import { ErrorParser } from '@core/errors/error-parser';
@@ -11,9 +11,9 @@ import { TransactionEntryMapper } from '@shared/data/entries/transaction-entry.m
 import type { OrderSorting } from '@shared/data/managers/manager-support';
 import type { EntityPages } from '@shared/data/paging/chunk-entities-query';
 import type { Paging } from '@shared/data/paging/next-page-offset';
-import { selectCommonUiState, setCommonUiState, withCommonUiState } from '@shared/data/state/common-ui-state';
+import { selectUiFlag, setCommonUiState, withCommonUiState } from '@shared/data/state/common-ui-state';
 import { filterNonNull } from '@shared/data/state/filter-non-null';
-import { InitializableState } from '@shared/data/state/initializable-state';
+import { InitializableState, injectorEnd } from '@shared/data/state/initializable-state';
 import { listRateLimit } from '@shared/data/state/list-rate-limit';
 import { mergeQueryStates } from '@shared/data/state/query-state';
 import { deepEqual } from '@shared/forms/deep-equal';
@@ -39,10 +39,8 @@ export class ClientTransactionsState extends InitializableState<TransactionFilte
   private readonly mapper = inject(TransactionEntryMapper);
   private readonly parser = inject(ErrorParser);
   private readonly destroyRef = inject(DestroyRef);
-  // Registered before the store: leaving the registry resets the store, whose first filters would
-  // otherwise build a query again, and fetch a list that failed, as the page goes.
-  private alive = true;
-  private readonly endsFirst = this.destroyRef.onDestroy(() => (this.alive = false));
+  // Made before the store: its reset as the page goes would build the first filters' query again.
+  private readonly ended$ = injectorEnd();
 
   private readonly store = createStore(
     { name: 'client-transactions' },
@@ -60,9 +58,9 @@ export class ClientTransactionsState extends InitializableState<TransactionFilte
 
   /** Every change of the filters builds the query anew, also one to equal values (a refresh). */
   private readonly results$: Observable<Result> = this.store.pipe(
+    takeUntil(this.ended$),
     select((state) => state.filters),
     filterNonNull(),
-    takeWhile(() => this.alive),
     switchMap((filters) => {
       const { paging, sorting } = this.store.getValue();
       this.currentQuery = this.transactions.chunkEntitiesQuery(filters, paging, sorting);
@@ -72,14 +70,8 @@ export class ClientTransactionsState extends InitializableState<TransactionFilte
   );
 
   readonly items$: Observable<ListEntry[]> = this.store.pipe(select((state) => state.entries));
-  readonly isLoading$ = this.store.pipe(
-    selectCommonUiState(),
-    map((state) => state.isLoading),
-  );
-  readonly isError$ = this.store.pipe(
-    selectCommonUiState(),
-    map((state) => state.isError),
-  );
+  readonly isLoading$ = this.store.pipe(selectUiFlag('isLoading'));
+  readonly isError$ = this.store.pipe(selectUiFlag('isError'));
   readonly isFiltersFilled$: Observable<boolean> = this.store.pipe(
     select((state) => !deepEqual(state.filters, state.defaultFilters)),
   );
