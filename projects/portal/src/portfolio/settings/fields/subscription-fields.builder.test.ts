@@ -19,7 +19,8 @@ import { SubscriptionFieldsBuilder } from './subscription-fields.builder';
 const texts = {
   en: {
     ...formTexts.en,
-    'subscription.strategy_Autoscale.description': '<strong>Autoscale</strong> - by <em>Compared values</em>.',
+    'subscription.strategy_Autoscale.description':
+      '<strong>Autoscale</strong> - by <em>Compared values</em>.',
     'subscription.strategy_Multiply.description':
       '<strong>Multiply</strong> - times.<script>window.hit = 1</script><img src="x" onerror="window.hit = 1">',
     'subscription.strategy_Fixed.description': '<strong>Fixed</strong> - fixed.',
@@ -27,9 +28,11 @@ const texts = {
     'subscription.correction_action.description': 'First line.\nScale down: less.\nSkip: none.',
     'validation.subscription.minLotGreaterMax': 'Wrong value',
     'validation.subscription.maxLotLessMinLot': 'Wrong value',
-    'subscription.risk-subscriptionAction-title.description': 'Actions in case the specified threshold is reached.',
+    'subscription.risk-subscriptionAction-title.description':
+      'Actions in case the specified threshold is reached.',
     'subscription.risk-subscriptionAction-Suspend.description': 'Suspend: suspend subscription.',
-    'subscription.risk-subscriptionAction-Keep.description': 'Keep: do not perform any action on subscription.',
+    'subscription.risk-subscriptionAction-Keep.description':
+      'Keep: do not perform any action on subscription.',
     'enums.SharingType.Autoscale': 'Autoscale',
     'enums.SharingType.Multiply': 'Multiply',
     'enums.SharingType.Fixed': 'Fixed',
@@ -39,7 +42,17 @@ const texts = {
   de: formTexts.de,
 };
 
-type Lists = Partial<Record<'allowAutoscale' | 'allowMultiply' | 'allowFixed' | 'allowLotsProportion' | 'allowBalance' | 'allowEquity', number[]>>;
+type Lists = Partial<
+  Record<
+    | 'allowAutoscale'
+    | 'allowMultiply'
+    | 'allowFixed'
+    | 'allowLotsProportion'
+    | 'allowBalance'
+    | 'allowEquity',
+    number[]
+  >
+>;
 const rights = (lists: Lists) => new StrategyRights(lists);
 
 const subscription = (strategy: Partial<SubscriptionStrategy>): SubscriptionModel => ({
@@ -53,7 +66,8 @@ const byKey = (fields: FormlyFieldConfig[], key: string) => fields.find((field) 
 const values = (field: FormlyFieldConfig | undefined) =>
   ((field?.props?.options ?? []) as { value: unknown }[]).map((option) => option.value);
 const ctl = (form: { get(name: string): unknown }, name: string) => form.get(name) as AbstractControl;
-const shown = (fields: FormlyFieldConfig[]) => fields.filter((field) => !field.hide).map((field) => field.key);
+const shown = (fields: FormlyFieldConfig[]) =>
+  fields.filter((field) => !field.hide).map((field) => field.key);
 
 describe('SubscriptionFieldsBuilder', () => {
   let strategyRights: BehaviorSubject<StrategyRights | undefined>;
@@ -61,7 +75,9 @@ describe('SubscriptionFieldsBuilder', () => {
 
   beforeEach(() => {
     strategyRights = new BehaviorSubject<StrategyRights | undefined>(undefined);
-    provideFormTesting(texts, [{ provide: RightsService, useValue: { clientStrategyRights$: strategyRights } }]);
+    provideFormTesting(texts, [
+      { provide: RightsService, useValue: { clientStrategyRights$: strategyRights } },
+    ]);
     builder = TestBed.inject(SubscriptionFieldsBuilder);
   });
 
@@ -142,7 +158,11 @@ describe('SubscriptionFieldsBuilder', () => {
     it('without the direction right there is no direction field and the loaded one stays', async () => {
       const { fields, model } = await strategyForm(
         {},
-        { type: SharingType.LotsProportion, direction: 'Reverse' as SubscriptionStrategy['direction'], lotsStep: 1000 },
+        {
+          type: SharingType.LotsProportion,
+          direction: 'Reverse' as SubscriptionStrategy['direction'],
+          lotsStep: 1000,
+        },
         false,
       );
       expect(byKey(fields, 'direction')).toBeUndefined();
@@ -282,14 +302,16 @@ describe('SubscriptionFieldsBuilder', () => {
 
   describe('descriptions', () => {
     it('the type texts keep their bold, italics and line breaks; a script or handler never reaches the page', async () => {
-      const { view } = await strategyForm({ allowAutoscale: [4], allowMultiply: [4] }, { type: SharingType.Autoscale });
+      const { view } = await strategyForm(
+        { allowAutoscale: [4], allowMultiply: [4] },
+        { type: SharingType.Autoscale },
+      );
       const hint = view.root.querySelector('.cvm-form-field__hint');
       expect(hint?.querySelectorAll('strong')).toHaveLength(2);
       expect(hint?.querySelector('em')?.textContent).toBe('Compared values');
       expect(hint?.querySelectorAll('br')).toHaveLength(2);
       expect(hint?.querySelector('script, [onerror]')).toBeNull();
     });
-
   });
 
   it('activation and unsubscribing ask one yes/no question each', () => {

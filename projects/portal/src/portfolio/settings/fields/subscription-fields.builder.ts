@@ -78,7 +78,11 @@ export class SubscriptionFieldsBuilder {
     const typeValues$ = rights$.pipe(
       map((rights) => {
         const values = this.strategies.availableStrategy(rights, configurationId);
-        return { values, options: isSet(current?.type) && !values.includes(current.type) ? [current.type, ...values] : values };
+        return {
+          values,
+          options:
+            isSet(current?.type) && !values.includes(current.type) ? [current.type, ...values] : values,
+        };
       }),
     );
     const typeOptions$ = combineLatest([typeValues$, this.texts$]).pipe(
@@ -100,7 +104,10 @@ export class SubscriptionFieldsBuilder {
       typeDescription$,
     );
     type.resetOnHide = false;
-    type.expressions = { ...type.expressions, hide: typeOptions$.pipe(map((options) => options.length <= 1)) };
+    type.expressions = {
+      ...type.expressions,
+      hide: typeOptions$.pipe(map((options) => options.length <= 1)),
+    };
     type.hooks = {
       onInit: (field) =>
         this.follow(field).pipe(
@@ -114,7 +121,12 @@ export class SubscriptionFieldsBuilder {
     const fundsValues$ = combineLatest([rights$, type$]).pipe(
       map(([rights, chosen]) => {
         const values = this.strategies.availableFundsTypes(rights, configurationId);
-        if (!withFunds(chosen) || typeChanged || !isSet(current?.fundsType) || values.includes(current.fundsType)) {
+        if (
+          !withFunds(chosen) ||
+          typeChanged ||
+          !isSet(current?.fundsType) ||
+          values.includes(current.fundsType)
+        ) {
           return values;
         }
         return [current.fundsType, ...values];
@@ -129,11 +141,16 @@ export class SubscriptionFieldsBuilder {
       true,
       type$.pipe(
         switchMap((chosen) =>
-          withFunds(chosen) ? this.text(`subscription.strategySharingFundsType_${chosen}.description`) : of(''),
+          withFunds(chosen)
+            ? this.text(`subscription.strategySharingFundsType_${chosen}.description`)
+            : of(''),
         ),
       ),
     );
-    fundsType.expressions = { ...fundsType.expressions, hide: type$.pipe(map((chosen) => !withFunds(chosen))) };
+    fundsType.expressions = {
+      ...fundsType.expressions,
+      hide: type$.pipe(map((chosen) => !withFunds(chosen))),
+    };
     fundsType.hooks = {
       // A single compared value is chosen for the client.
       onInit: (field) =>
@@ -170,7 +187,10 @@ export class SubscriptionFieldsBuilder {
         true,
       ),
     );
-    lotsStep.props = { ...lotsStep.props, addonRight: this.money.getCurrencySymbol(subscription.currency ?? '') };
+    lotsStep.props = {
+      ...lotsStep.props,
+      addonRight: this.money.getCurrencySymbol(subscription.currency ?? ''),
+    };
     lotsStep.expressions = {
       ...lotsStep.expressions,
       hide: type$.pipe(map((chosen) => chosen !== SharingType.LotsProportion)),
@@ -213,7 +233,8 @@ export class SubscriptionFieldsBuilder {
     );
     action.expressions = {
       ...action.expressions,
-      hide: (field: FormlyFieldConfig) => !(field.model as { riskFactor?: number | null } | undefined)?.riskFactor,
+      hide: (field: FormlyFieldConfig) =>
+        !(field.model as { riskFactor?: number | null } | undefined)?.riskFactor,
     };
     dropValueWhileHidden(action);
     return [riskFactor, action];
@@ -269,7 +290,9 @@ export class SubscriptionFieldsBuilder {
       ),
     );
     const tradingActions$ = combineLatest([parameter$, subscriptionAction$]).pipe(
-      map(([parameter, action]) => this.risks.getAvailableTradingActions(allowKeepPositions, parameter, action)),
+      map(([parameter, action]) =>
+        this.risks.getAvailableTradingActions(allowKeepPositions, parameter, action),
+      ),
     );
 
     const parameter = this.fields.selectField(
@@ -405,7 +428,11 @@ export class SubscriptionFieldsBuilder {
   }
 
   /** A required radio of an enum's members, with its label and description under one key prefix. */
-  private enumRadio(key: string, textKey: string, descriptor: Parameters<EnumOptionsService['buildFromType']>[0]) {
+  private enumRadio(
+    key: string,
+    textKey: string,
+    descriptor: Parameters<EnumOptionsService['buildFromType']>[0],
+  ) {
     return this.fields.radioField(
       key,
       this.text(`${textKey}.label`),

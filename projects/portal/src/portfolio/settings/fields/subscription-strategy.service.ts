@@ -3,12 +3,7 @@ import { SharingFundsType, SharingType } from '@api/vexil/enums';
 import { StrategyRights } from '@api/vexil/rights';
 
 type AllowList =
-  | 'allowAutoscale'
-  | 'allowMultiply'
-  | 'allowFixed'
-  | 'allowLotsProportion'
-  | 'allowBalance'
-  | 'allowEquity';
+  'allowAutoscale' | 'allowMultiply' | 'allowFixed' | 'allowLotsProportion' | 'allowBalance' | 'allowEquity';
 
 const strategyLists: readonly (readonly [SharingType, AllowList])[] = [
   [SharingType.Autoscale, 'allowAutoscale'],
@@ -30,9 +25,7 @@ function allowed<T>(
   if (!rights || !configurationId) {
     return [];
   }
-  return order
-    .filter(([, list]) => (rights[list] ?? []).includes(configurationId))
-    .map(([value]) => value);
+  return order.filter(([, list]) => (rights[list] ?? []).includes(configurationId)).map(([value]) => value);
 }
 
 /** Which strategy types and compared values a client may choose for a subscription's configuration. */
