@@ -202,6 +202,7 @@ describe('subscription settings screens', () => {
     });
     await serve();
     expect(navigatedTo()).toEqual(['/portfolio']);
+    expect(messages.error.mock.calls).toEqual([['Not found']]);
   });
 
   it('"x" as id shows "Not found" and asks nothing', async () => {

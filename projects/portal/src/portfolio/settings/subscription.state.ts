@@ -80,6 +80,14 @@ export class SubscriptionState extends InitializableState<number> {
         takeUntilDestroyed(this.destroyRef),
       )
       .subscribe((result) => this.store.update((state) => ({ ...state, subscription: result.data ?? {} })));
+    // The screen gives way to the portfolio on a failed read; the toast tells why.
+    this.result$
+      .pipe(
+        filter((result) => result.isError),
+        take(1),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe((result) => this.errorToast.show(result.error));
   }
 
   /** Sends the section; a refusal is toasted and given back, anything else toasted and given as nothing. */
