@@ -3,7 +3,8 @@ import { accountsRoutes } from './accounts-routes.mjs';
 import { briefRoutes } from './brief-routes.mjs';
 import { historyRoutes } from './history-routes.mjs';
 import { metricsRoutes } from './metrics-routes.mjs';
-import { ratingsRoutes } from './ratings-routes.mjs';
+import { providersRoutes } from './providers-routes.mjs';
+import { picture, ratingsRoutes } from './ratings-routes.mjs';
 import { sessionRoutes } from './session-routes.mjs';
 import { signInRoutes } from './sign-in-routes.mjs';
 import { subscriptionsRoutes } from './subscriptions-routes.mjs';
@@ -43,10 +44,12 @@ export const routes = {
     ...signInRoutes,
     ...sessionRoutes.vexil,
     ...worldRoutes,
+    ...providersRoutes,
     ...accountsRoutes,
     ...subscriptionsRoutes,
     ...metricsRoutes,
     ...briefRoutes,
+    { method: 'GET', path: '/files/avatars/{name}', reply: picture },
   ],
   ratings: [...sessionRoutes.ratings, ...ratingsRoutes, ...historyRoutes, ...watchlistRoutes],
 };
