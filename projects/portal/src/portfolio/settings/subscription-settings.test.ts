@@ -104,11 +104,10 @@ describe('subscription settings screens', () => {
   }
 
   const page = () => fixture.nativeElement as HTMLElement;
-  const form = () => fixture.debugElement.query(By.directive(EntityFormComponent)).componentInstance.form;
-  const save = () =>
-    page().querySelector('vlmx-mobile-entity-submit-button ion-button') as HTMLElement & {
-      disabled: boolean;
-    };
+  const form = () =>
+    (fixture.debugElement.query(By.directive(EntityFormComponent)).componentInstance as EntityFormComponent)
+      .form;
+  const save = () => page().querySelector('vlmx-mobile-entity-submit-button ion-button')!;
   const saveDisabled = () => save().disabled;
   const navigatedTo = () => navigate.mock.calls.map(([url]) => String(url));
 

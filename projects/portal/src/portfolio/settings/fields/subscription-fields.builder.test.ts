@@ -115,7 +115,7 @@ describe('SubscriptionFieldsBuilder', () => {
       const { fields, model } = await strategyForm(lists, strategy);
       expect(values(byKey(fields, 'type'))).toEqual(types);
       expect(shown(fields)).toEqual(shownKeys);
-      expect(model['type']).toBe(SharingType.Autoscale);
+      expect(model.type).toBe(SharingType.Autoscale);
     });
 
     it.each([
@@ -134,7 +134,7 @@ describe('SubscriptionFieldsBuilder', () => {
     ])('compared value: $name', async ({ strategy, funds, chosen }) => {
       const { fields, model } = await strategyForm({ allowBalance: [4] }, strategy);
       expect(values(byKey(fields, 'fundsType'))).toEqual(funds);
-      expect(model['fundsType']).toBe(chosen);
+      expect(model.fundsType).toBe(chosen);
     });
 
     it('Fixed hides compared value, lots step and small volumes, and the model drops their values', async () => {
@@ -166,8 +166,8 @@ describe('SubscriptionFieldsBuilder', () => {
         false,
       );
       expect(byKey(fields, 'direction')).toBeUndefined();
-      expect(model['direction']).toBe('Reverse');
-      expect(byKey(fields, 'lotsStep')?.props?.['addonRight']).toBe('$');
+      expect(model.direction).toBe('Reverse');
+      expect(byKey(fields, 'lotsStep')?.props?.addonRight).toBe('$');
       expect(shown(fields)).toContain('lotsStep');
     });
 
@@ -189,7 +189,7 @@ describe('SubscriptionFieldsBuilder', () => {
       const view = await renderFields(fields, model);
       await settle(view.fixture);
       expect(shown(fields)).toEqual(['riskFactor']);
-      expect(model['action']).toBeUndefined();
+      expect(model.action).toBeUndefined();
 
       ctl(view.form, 'riskFactor').setValue(0);
       ctl(view.form, 'riskFactor').markAsTouched();
@@ -198,7 +198,7 @@ describe('SubscriptionFieldsBuilder', () => {
       ctl(view.form, 'riskFactor').setValue(0.5);
       await settle(view.fixture);
       expect(shown(fields)).toEqual(['riskFactor', 'action']);
-      expect(view.root.querySelectorAll('.cvm-form-field__hint')[1]?.innerHTML).toBe(
+      expect(view.root.querySelectorAll('.cvm-form-field__hint')[1].innerHTML).toBe(
         'First line.<br>Scale down: less.<br>Skip: none.',
       );
     });
@@ -231,7 +231,7 @@ describe('SubscriptionFieldsBuilder', () => {
       view.form.markAllAsTouched();
       await settle(view.fixture);
       expect(view.root.textContent).toContain('Value must be greater than or equal to 1e-8');
-      expect(model['symbols']).toEqual(['EURUSD']);
+      expect(model.symbols).toEqual(['EURUSD']);
     });
   });
 

@@ -360,7 +360,7 @@ export class SubscriptionFieldsBuilder {
     const tradingLink = this.linked(tradingAction$, (value, field) => {
       const action = control(field, 'subscriptionAction');
       if (
-        isTotalParameter(field.model?.parameter as RiskParameterType) &&
+        isTotalParameter((field.model as { parameter?: RiskParameterType } | undefined)?.parameter) &&
         action?.value === SubscriptionActionType.Keep &&
         value !== TradingActionType.KeepAll
       ) {
@@ -518,7 +518,7 @@ export class SubscriptionFieldsBuilder {
       return of();
     }
     const initial: unknown = formControl.value;
-    return formControl.valueChanges.pipe(
+    return (formControl.valueChanges as Observable<unknown>).pipe(
       startWith(initial),
       filter(isSet),
       distinctUntilChanged(),
