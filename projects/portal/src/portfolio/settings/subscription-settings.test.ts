@@ -107,8 +107,9 @@ describe('subscription settings screens', () => {
   const form = () =>
     (fixture.debugElement.query(By.directive(EntityFormComponent)).componentInstance as EntityFormComponent)
       .form;
-  const save = () => page().querySelector('vlmx-mobile-entity-submit-button ion-button')!;
-  const saveDisabled = () => save().disabled;
+  const save = () =>
+    page().querySelector<HTMLElement & { disabled: boolean }>('vlmx-mobile-entity-submit-button ion-button');
+  const saveDisabled = () => save()?.disabled;
   const navigatedTo = () => navigate.mock.calls.map(([url]) => String(url));
 
   async function change(key: string, value: unknown): Promise<void> {
