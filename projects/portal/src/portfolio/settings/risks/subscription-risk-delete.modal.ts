@@ -48,7 +48,7 @@ import { RiskRuleModalState } from './risk-rule-modal.state';
         <ion-list lines="none">
           <ion-item>
             <ion-label>{{ 'subscription.risk-parameter.info' | transloco }}</ion-label>
-            <span slot="end">{{ shown.parameter | translateEnum: 'RiskParameterType' }}</span>
+            <span slot="end">{{ shown.parameter | translateEnum: 'RiskParameterType' | async }}</span>
           </ion-item>
           <ion-item>
             <ion-label>{{ 'subscription.risk-threshold.info' | transloco }}</ion-label>
@@ -56,11 +56,13 @@ import { RiskRuleModalState } from './risk-rule-modal.state';
           </ion-item>
           <ion-item>
             <ion-label>{{ 'subscription.risk-tradingAction.info' | transloco }}</ion-label>
-            <span slot="end">{{ shown.tradingAction | translateEnum: 'TradingActionType' }}</span>
+            <span slot="end">{{ shown.tradingAction | translateEnum: 'TradingActionType' | async }}</span>
           </ion-item>
           <ion-item>
             <ion-label>{{ 'subscription.risk-subscriptionAction.info' | transloco }}</ion-label>
-            <span slot="end">{{ shown.subscriptionAction | translateEnum: 'SubscriptionActionType' }}</span>
+            <span slot="end">{{
+              shown.subscriptionAction | translateEnum: 'SubscriptionActionType' | async
+            }}</span>
           </ion-item>
         </ion-list>
       }

@@ -25,7 +25,7 @@ import { SubscriptionRiskDeleteModal } from './subscription-risk-delete.modal';
     <app-header [title]="'subscription.titles.risks' | transloco">
       <app-back-button slot="start" preventNavigation (click)="cancel()" />
       @if ((state.isReadonly$ | async) === false) {
-        <vlmx-action-button slot="end" type="menu" [id]="menuTrigger" />
+        <vlmx-action-button type="menu" [id]="menuTrigger" />
         <vlmx-mobile-popup-menu [trigger]="menuTrigger">
           <vlmx-mobile-popup-menu-item
             color="danger"

@@ -79,7 +79,7 @@ export function generateModalId(): string {
             @for (rule of risks.rules; track $index) {
               <vlmx-mobile-entity-card
                 class="app-subscription-risks__rule"
-                [title]="rule.parameter | translateEnum: 'RiskParameterType'"
+                [title]="rule.parameter | translateEnum: 'RiskParameterType' | async"
                 (click)="update(risks, $index)"
               >
                 <vlmx-mobile-entity-card-parameter
@@ -100,11 +100,11 @@ export function generateModalId(): string {
                 } @else {
                   <vlmx-mobile-entity-card-parameter
                     [label]="'subscription.risk-subscriptionAction.label' | transloco"
-                    [value]="rule.subscriptionAction | translateEnum: 'SubscriptionActionType'"
+                    [value]="rule.subscriptionAction | translateEnum: 'SubscriptionActionType' | async"
                   />
                   <vlmx-mobile-entity-card-parameter
                     [label]="'subscription.risk-tradingAction.label' | transloco"
-                    [value]="rule.tradingAction | translateEnum: 'TradingActionType'"
+                    [value]="rule.tradingAction | translateEnum: 'TradingActionType' | async"
                   />
                 }
               </vlmx-mobile-entity-card>
