@@ -110,7 +110,8 @@ export abstract class RiskRuleFormModal<TData extends RiskRuleFormData> implemen
   /** Before the form's first report nothing is known to be valid: every error shows, nothing is sent. */
   async submit(): Promise<void> {
     const form = this.formData;
-    if (!form?.isValid) {
+    const data = this.data;
+    if (!form?.isValid || !data) {
       this.showAllErrors$.next(true);
       return;
     }
@@ -119,7 +120,7 @@ export abstract class RiskRuleFormModal<TData extends RiskRuleFormData> implemen
     }
     this.submitting$.next(true);
     try {
-      const result = await this.state.update(this.editOf(form.model));
+      const result = await this.state.update(this.editOf(form.model), data.rules);
       if (result?.isSuccess) {
         await this.closeSaved();
       }

@@ -2,7 +2,11 @@ import { Injectable, inject } from '@angular/core';
 import { AppError, Result } from '@core/errors/app-error';
 import { QueryService } from '@core/query/query.service';
 import { subscriptionsQueryKeys } from '@shared/data/managers/subscriptions.manager';
-import { UpdateSubscriptionRisksCommand, toRiskRuleDto } from '@shared/data/models/subscription.model';
+import {
+  RiskRuleModel,
+  UpdateSubscriptionRisksCommand,
+  toRiskRuleDto,
+} from '@shared/data/models/subscription.model';
 import { COMMAND_DELAY, SubscriptionScreenState, pause } from '../subscription-screen.state';
 import { RiskRulesEdit } from './risk-rule-edits';
 
@@ -18,11 +22,12 @@ export class RiskRuleModalState extends SubscriptionScreenState {
    * have come meanwhile) and sends it whole; a rule no longer there is told as not found and the
    * list is read again, with nothing sent.
    */
-  async update(edit: RiskRulesEdit): Promise<Result | undefined> {
+  async update(edit: RiskRulesEdit, handed: readonly RiskRuleModel[]): Promise<Result | undefined> {
     const id = this.subscriptionId;
     try {
       await pause(COMMAND_DELAY);
-      const current = this.subscriptions.risksQuery(id).getCurrentResult().data?.rules ?? [];
+      // Without a cached list (it left the cache meanwhile) the list handed to the modal stands in.
+      const current = this.subscriptions.risksQuery(id).getCurrentResult().data?.rules ?? handed;
       const rules = edit(current);
       if (!rules) {
         const result = Result.error(AppError.notFound());

@@ -109,12 +109,13 @@ export class SubscriptionRiskDeleteModal implements OnInit {
 
   /** The list handed in stays as it is: the rule is taken out of the server's latest list. */
   async submit(): Promise<void> {
-    if (this.submitting$.value) {
+    const data = this.data;
+    if (this.submitting$.value || !data) {
       return;
     }
     this.submitting$.next(true);
     try {
-      const result = await this.state.update(RiskRulesEdit.remove(this.rule));
+      const result = await this.state.update(RiskRulesEdit.remove(this.rule), data.rules);
       if (result?.isSuccess) {
         await this.close(riskModalConfirmRole);
       }
