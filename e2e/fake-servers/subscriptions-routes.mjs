@@ -14,6 +14,43 @@ export function ownSubscriptions(state) {
  */
 export const subscriptionsRoutes = [
   {
+    // The sign-up registration: a trading account not yet known follows a public offer, before any
+    // sign-in; the new subscription (901 first) is the signed-in client's from then on. Scenarios
+    // answer it 403 Forbidden or an empty 204 through overrides.
+    method: 'POST',
+    path: '/api/subscriptions/register',
+    reply: ({ body, state }) => {
+      const { serverId, externalLogin, externalPassword, providerId, offerId } = body ?? {};
+      const data = worldOf(state);
+      const provider = byId(data.briefProviders, String(providerId));
+      const offer = data.briefOffers.find((item) => item.id === offerId && item.providerId === providerId);
+      if (!serverId || !externalLogin || !externalPassword)
+        return refused('Validation', 'No trading account');
+      if (!provider || offer?.visibility !== 'Public') return refused('Validation', 'No public offer');
+      const id = Math.max(900, ...data.subscriptions.map((subscription) => subscription.id)) + 1;
+      data.subscriptions.push({
+        id,
+        clientId: data.profile.user.userId,
+        state: 'Active',
+        isActive: true,
+        isActivated: false,
+        activationStatus: false,
+        serverId,
+        providerId: provider.id,
+        offerId: offer.id,
+        configurationId: provider.configurationId,
+        externalAccount: externalLogin,
+        currency: provider.currency,
+        equity: 0,
+        registerTime: '2026-01-15T10:00:00Z',
+        createdUtc: '2026-01-15T10:00:00Z',
+        updatedUtc: '2026-01-15T10:00:00Z',
+        refs: { provider: { id: provider.id, name: provider.nickname } },
+      });
+      return { body: { id, affectedUtc: '2026-01-15T10:00:00Z' } };
+    },
+  },
+  {
     method: 'GET',
     path: '/api/subscriptions',
     reply: ({ query, state }) => listReply(ownSubscriptions(state), query, { scoped: true }),

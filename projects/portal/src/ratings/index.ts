@@ -65,3 +65,4 @@ export { HistoryChartOptionsBuilder } from './charts/history/history-chart-optio
 export { HistorySeriesKey } from './charts/history/history-series-key';
 export { MonthlyChartComponent } from './charts/monthly/monthly-chart.component';
 export { InstrumentsChartComponent } from './charts/instruments/instruments-chart.component';
+export { toRatingRows, type RatingRow } from './lists/rating-row';
