@@ -99,7 +99,7 @@ export class ProviderSelectionState {
   readonly widgetChartType$ = this.state$.pipe(select((state) => state.widgetChartType));
   readonly searchTerm$ = this.state$.pipe(select((state) => state.searchTerm));
   readonly widgetId$: Observable<number> = this.widget$.pipe(
-    map((widget) => Number(widget?.id ?? 0)),
+    map((widget) => widget?.id ?? 0),
     filter((id) => id !== 0),
     distinctUntilChanged(),
   );
@@ -107,8 +107,11 @@ export class ProviderSelectionState {
     select((state) => state.queryOptions),
     distinctUntilChanged((a, b) => deepEqual(a, b)),
   );
-  readonly filters$: Observable<RatingQueryOptions> = combineLatest([this.queryOptions$, this.searchTerm$]).pipe(
-    map(([options, searchTerm]) => new RatingQueryOptions({ ...options, searchTerm })),
+  readonly filters$: Observable<RatingQueryOptions> = combineLatest([
+    this.queryOptions$,
+    this.searchTerm$,
+  ]).pipe(
+    map(([options, searchTerm]) => Object.assign(new RatingQueryOptions(options), { searchTerm })),
     distinctUntilChanged((a, b) => deepEqual(a, b)),
   );
 
@@ -182,7 +185,9 @@ export class ProviderSelectionState {
         filter((result) => result.isSuccess),
         takeUntilDestroyed(this.destroyRef),
       )
-      .subscribe((result) => this.store.update((state) => ({ ...state, customParameters: result.data ?? [] })));
+      .subscribe((result) =>
+        this.store.update((state) => ({ ...state, customParameters: result.data ?? [] })),
+      );
 
     // The flags go through the same limiter as the rows, so that no state shows between them.
     this.ratingsQueryResult$
@@ -227,7 +232,7 @@ export class ProviderSelectionState {
   setFilters(filters: Partial<RatingQueryOptions>): void {
     this.store.update((state) => ({
       ...state,
-      queryOptions: new RatingQueryOptions({ ...state.queryOptions, ...filters, currentPage: 1 }),
+      queryOptions: Object.assign(new RatingQueryOptions(state.queryOptions), filters, { currentPage: 1 }),
     }));
   }
 

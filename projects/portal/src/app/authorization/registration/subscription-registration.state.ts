@@ -240,7 +240,7 @@ export class SubscriptionRegistrationState {
         }
         pending = this.holdSignIn(result.id);
       }
-      const signedIn = this.auth.isLoggedIn || (await this.signIn(pending));
+      const signedIn = this.auth.isLoggedIn === true || (await this.signIn(pending));
       this.endSubmit(loader);
       if (!signedIn) {
         return 'accountDetails';
@@ -290,7 +290,8 @@ export class SubscriptionRegistrationState {
   }
 
   private async showForbidden(): Promise<void> {
-    const text = (key: string) => this.transloco.selectTranslate<string>(`follower-registration.forbidden-error.${key}`);
+    const text = (key: string) =>
+      this.transloco.selectTranslate<string>(`follower-registration.forbidden-error.${key}`);
     const modal = await this.modals.create({
       component: RegistrationErrorDetailsComponent,
       componentProps: { title$: text('title'), message$: text('message'), action$: text('action') },
@@ -312,7 +313,9 @@ export class SubscriptionRegistrationState {
       answered(this.providersResult$),
       answered(this.offersResult$),
     ]).pipe(
-      map((results) => results.map((result) => result.error).filter((error) => error !== null && error !== undefined)),
+      map((results) =>
+        results.map((result) => result.error).filter((error) => error !== null && error !== undefined),
+      ),
       distinctUntilChanged((a, b) => a.length === b.length && a.every((error, index) => error === b[index])),
       filter((errors) => errors.length > 0),
     );
