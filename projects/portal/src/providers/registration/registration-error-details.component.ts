@@ -1,5 +1,5 @@
 import { AsyncPipe } from '@angular/common';
-import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -22,9 +22,9 @@ import { FooterComponent } from '@shared/ui/kit/footer.component';
           color="danger"
           aria-hidden="true"
         />
-        <h2 class="app-registration-error-details__title">{{ title$() | async }}</h2>
+        <h2 class="app-registration-error-details__title">{{ title$ | async }}</h2>
       </header>
-      <p class="app-registration-error-details__message">{{ message$() | async }}</p>
+      <p class="app-registration-error-details__message">{{ message$ | async }}</p>
     </ion-content>
     <app-footer>
       <ion-button
@@ -33,7 +33,7 @@ import { FooterComponent } from '@shared/ui/kit/footer.component';
         fill="solid"
         color="primary"
         (click)="close()"
-        >{{ action$() | async }}</ion-button
+        >{{ action$ | async }}</ion-button
       >
     </app-footer>
   `,
@@ -66,9 +66,10 @@ import { FooterComponent } from '@shared/ui/kit/footer.component';
 export class RegistrationErrorDetailsComponent {
   private readonly modals = inject(ModalController);
 
-  readonly title$ = input<Observable<string>>(of(''));
-  readonly message$ = input<Observable<string>>(of(''));
-  readonly action$ = input<Observable<string>>(of(''));
+  // Plain inputs: the modal controller assigns its component props as properties.
+  @Input() title$: Observable<string> = of('');
+  @Input() message$: Observable<string> = of('');
+  @Input() action$: Observable<string> = of('');
 
   constructor() {
     addIcons({ alertCircleOutline });
