@@ -44,8 +44,17 @@ async function fillIn(t, w, { check = false } = {}) {
   if (check) {
     await t.checkAccessibility('follower registration: providers');
   }
+  if (check) {
+    // The end of the list asks for its next page.
+    const scroll = w.wizard.locator('[data-test=provider-selection-scroll]');
+    await scroll.evaluate((box) => box.scrollTo(0, box.scrollHeight));
+    await w.cards.nth(9).waitFor();
+    await scroll.evaluate((box) => box.scrollTo(0, 0));
+  }
   await w.cards.filter({ hasText: 'Alpha Trend' }).locator('.cvm-provider-card__info').click();
-  await expectText(w.wizard.locator('.app-provider-selection__card--selected'), 'Alpha Trend');
+  const selected = w.wizard.locator('.app-provider-selection__card--selected');
+  await expectText(selected, 'Alpha Trend');
+  assert.equal(await selected.evaluate((card) => getComputedStyle(card).borderTopWidth), '2px');
   await enabled(t.page);
   await w.next.click();
 

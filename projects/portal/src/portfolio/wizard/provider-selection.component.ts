@@ -94,12 +94,17 @@ import { ProviderChoice } from './provider-choice';
     }
   `,
   styles: `
+    /* The list scrolls in its own box under the search bar, which keeps its offset and hears its end. */
     :host {
       display: flex;
       flex-direction: column;
       gap: 20px;
+      height: 100%;
     }
     .app-provider-selection__scroll {
+      flex: 1;
+      min-height: 0;
+      overflow-y: auto;
       display: flex;
       flex-direction: column;
       gap: 20px;

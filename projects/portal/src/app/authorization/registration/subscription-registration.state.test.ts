@@ -183,7 +183,11 @@ describe('follower registration state', () => {
     fillIn(state);
     const outcome = state.submit();
     await vi.advanceTimersByTimeAsync(registrationDelay - 1);
-    expect([fakes.registered.length, await firstValueFrom(state.submitting$), fakes.loaders]).toEqual([0, true, 1]);
+    expect([fakes.registered.length, await firstValueFrom(state.submitting$), fakes.loaders]).toEqual([
+      0,
+      true,
+      1,
+    ]);
     await vi.advanceTimersByTimeAsync(1);
     expect(await outcome).toBe('opened');
     expect(fakes.registered).toEqual([{ ...account, providerId: 5001, offerId: 51 }]);
@@ -237,20 +241,23 @@ describe('follower registration state', () => {
   it.each([
     [ErrorCode.Forbidden, 1],
     [ErrorCode.TechnicalIssues, 0],
-  ])('a refusal %s is toasted, opens the error modal %i times and keeps every value', async (code, modals) => {
-    const state = setUp(fakes);
-    fillIn(state);
-    fakes.registerResults.push(IdResult.error(new AppError(code)), IdResult.error(new AppError(code)));
-    expect(await submit(state)).toBe('accountDetails');
-    expect(await submit(state)).toBe('accountDetails');
-    expect(fakes.toasts.length).toBe(2);
-    expect(fakes.modals.length).toBe(modals * 2);
-    if (modals) {
-      expect(fakes.modals[0]).toMatchObject({ animated: false, showBackdrop: true });
-    }
-    expect(state.subscriptionModel).toEqual({ ...account, providerId: 5001, offerId: 51 });
-    expect([fakes.logins, fakes.loaders]).toEqual([[], 0]);
-  });
+  ])(
+    'a refusal %s is toasted, opens the error modal %i times and keeps every value',
+    async (code, modals) => {
+      const state = setUp(fakes);
+      fillIn(state);
+      fakes.registerResults.push(IdResult.error(new AppError(code)), IdResult.error(new AppError(code)));
+      expect(await submit(state)).toBe('accountDetails');
+      expect(await submit(state)).toBe('accountDetails');
+      expect(fakes.toasts.length).toBe(2);
+      expect(fakes.modals.length).toBe(modals * 2);
+      if (modals) {
+        expect(fakes.modals[0]).toMatchObject({ animated: false, showBackdrop: true });
+      }
+      expect(state.subscriptionModel).toEqual({ ...account, providerId: 5001, offerId: 51 });
+      expect([fakes.logins, fakes.loaders]).toEqual([[], 0]);
+    },
+  );
 
   it('offers only public offers; another provider or none clears the offer and both first steps', async () => {
     const state = setUp(fakes);
@@ -262,10 +269,10 @@ describe('follower registration state', () => {
     state.setProvider(undefined);
     const steps = await firstValueFrom(state.steps$);
     expect(state.subscriptionModel.offerId).toBeUndefined();
-    expect([steps['providerSelection'].isNextStepAvailable, steps['offerSelection'].isNextStepAvailable]).toEqual([
-      false,
-      false,
-    ]);
+    expect([
+      steps['providerSelection'].isNextStepAvailable,
+      steps['offerSelection'].isNextStepAvailable,
+    ]).toEqual([false, false]);
     expect(state.providerServer).toBeUndefined();
 
     fakes.offers.next(success([{ id: 53, visibility: 'Private' }]));
