@@ -54,7 +54,7 @@ async function fillIn(t, w, { check = false } = {}) {
   await w.cards.filter({ hasText: 'Alpha Trend' }).locator('.cvm-provider-card__info').click();
   const selected = w.wizard.locator('.app-provider-selection__card--selected');
   await expectText(selected, 'Alpha Trend');
-  assert.equal(await selected.evaluate((card) => getComputedStyle(card).borderTopWidth), '2px');
+  assert.equal(await selected.evaluate((card) => window.getComputedStyle(card).borderTopWidth), '2px');
   await enabled(t.page);
   await w.next.click();
 
@@ -174,7 +174,7 @@ scenario(
       });
       await expectText(t.page.locator('ion-toast .toast-message').last(), 'Forbidden');
       await expectText(modal, 'is not allowed to register as a follower');
-      assert.equal(await t.page.locator('ion-loading').count(), 0, 'no overlay stays');
+      await t.page.locator('ion-loading').waitFor({ state: 'detached' });
       if (attempt === 1) {
         await t.checkAccessibility('follower registration: forbidden');
       }

@@ -34,7 +34,11 @@ export { TopProvidersComponent } from './lists/top-providers.component';
 export { WidgetMode, toWidgetMode } from './lists/widget-mode';
 export { ReturnChangeDisplayMode } from './lists/return-change-display-mode';
 export { RatingSortingFieldsBuilder } from './lists/rating-sorting-fields.builder';
-export { type RatingSortingParameters, type RatingSortKey } from './lists/rating-sorting-parameters';
+export {
+  toRatingSortingParameters,
+  type RatingSortingParameters,
+  type RatingSortKey,
+} from './lists/rating-sorting-parameters';
 export { WatchlistService } from './data/watchlist/watchlist.service';
 export { WatchlistModel, WATCHLIST_ID_KEY, mapWatchlist } from './data/watchlist/watchlist.model';
 export { WatchlistAccountEvent } from './data/watchlist/watchlist-account-event';

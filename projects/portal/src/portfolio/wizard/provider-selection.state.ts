@@ -36,8 +36,8 @@ import {
   WidgetsManager,
   defaultRatingQueryOptions,
   mapRating,
-  ratingSortDirections,
   toRatingRows,
+  toRatingSortingParameters,
 } from '@ratings';
 
 interface ProviderSelectionProps {
@@ -146,16 +146,7 @@ export class ProviderSelectionState {
   readonly allowedSortingParameters$: Observable<RatingSortingParameters> = combineLatest([
     this.displayedWidgetAttributes$,
     this.queryOptions$,
-  ]).pipe(
-    map(([columns, options]) => ({
-      availableSortKeys: columns
-        .filter((column) => column.isSorted)
-        .map((column) => ({ key: column.sortKey, translation$: column.translation$ })),
-      availableSortDirections: ratingSortDirections,
-      activeSortKey: options.sortParameterKey,
-      sortDirection: options.sortDirection,
-    })),
-  );
+  ]).pipe(map(([columns, options]) => toRatingSortingParameters(columns, options)));
   readonly activeSortParameter$ = this.allowedSortingParameters$.pipe(
     map((parameters) => parameters.availableSortKeys.find((key) => key.key === parameters.activeSortKey)),
   );

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { BehaviorSubject, Observable, firstValueFrom, of } from 'rxjs';
 import { ErrorToastService } from '@core/errors/error-toast.service';
 import type { InfiniteQueryResult } from '@core/query/infinite-query';
-import type { QueryResult } from '@core/query/query-result';
+import { succeededResult } from '@core/query/testing/query-stub';
 import { MobileOptionsManager } from '@core/server-settings/mobile-options';
 import {
   CustomParameterManager,
@@ -16,18 +16,9 @@ import {
 import { ProviderSelectionComponent } from './provider-selection.component';
 import { ProviderSelectionState } from './provider-selection.state';
 
-const success = <T>(data: T): QueryResult<T> => ({
-  data,
-  error: null,
-  isLoading: false,
-  isFetching: false,
-  isFetched: true,
-  isError: false,
-  isSuccess: true,
-});
 const page = (ids: number[], flags: Partial<InfiniteQueryResult<RatingPages>> = {}) =>
   ({
-    ...success({
+    ...succeededResult({
       pages: [{ count: 12, items: ids.map((accountId) => ({ accountId, cacheKey: `7-${accountId}` })) }],
     }),
     hasNextPage: true,
@@ -44,7 +35,7 @@ interface RatingQuerySeen {
 function setUp(mainWidgetKey: string | undefined, columns: { isSorted: boolean; sortKey: string }[] = []) {
   const queries: RatingQuerySeen[] = [];
   const toasts: unknown[] = [];
-  const query = <T>(data: T) => ({ result$: of(success(data)) });
+  const query = <T>(data: T) => ({ result$: of(succeededResult(data)) });
   TestBed.configureTestingModule({
     providers: [
       ProviderSelectionState,
@@ -145,7 +136,7 @@ describe('sign-up provider list', () => {
     list.searchTermUpdate.subscribe((term) => seen.push(['term', term]));
     list.changeSearchTerm('zz');
     list.select({ profileId: 5001, server: { name: 'Demo' }, cacheKey: '7-1' } as RatingRow);
-    list.select({ profileId: null, cacheKey: '7-2' } as RatingRow);
+    list.select({ profileId: null, cacheKey: '7-2' });
     expect(seen).toEqual([
       ['select', undefined],
       ['term', 'zz'],

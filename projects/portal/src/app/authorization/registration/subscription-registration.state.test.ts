@@ -11,6 +11,7 @@ import { ErrorToastService } from '@core/errors/error-toast.service';
 import { NavigationService } from '@core/navigation/navigation.service';
 import { ScrollPositionService } from '@core/navigation/scroll-position.service';
 import type { QueryResult } from '@core/query/query-result';
+import { failedResult, succeededResult } from '@core/query/testing/query-stub';
 import { UserPortalEnvManager } from '@core/server-settings/user-portal-settings';
 import { BriefOffersManager } from '@shared/data/managers/brief-offers.manager';
 import { BriefProvidersManager } from '@shared/data/managers/brief-providers.manager';
@@ -19,35 +20,16 @@ import { ProviderSelectionState } from '@portfolio';
 import { SubscriptionRegistrationStepsBuilder } from './subscription-registration-steps.builder';
 import { SubscriptionRegistrationState, registrationDelay } from './subscription-registration.state';
 
-const success = <T>(data: T): QueryResult<T> => ({
-  data,
-  error: null,
-  isLoading: false,
-  isFetching: false,
-  isFetched: true,
-  isError: false,
-  isSuccess: true,
-});
-const failure = (error: unknown): QueryResult<never> => ({
-  data: undefined,
-  error,
-  isLoading: false,
-  isFetching: false,
-  isFetched: true,
-  isError: true,
-  isSuccess: false,
-});
-
 class Fakes {
-  readonly settings = new BehaviorSubject<QueryResult<unknown>>(success({ mode: ServerMode.Multi }));
+  readonly settings = new BehaviorSubject<QueryResult<unknown>>(succeededResult({ mode: ServerMode.Multi }));
   readonly offers = new BehaviorSubject<QueryResult<unknown>>(
-    success([
+    succeededResult([
       { id: 51, visibility: 'Public' },
       { id: 52, visibility: 'Private' },
     ]),
   );
   readonly providers = new BehaviorSubject<QueryResult<unknown>>(
-    success([
+    succeededResult([
       { id: 5001, hasPublicOffers: true },
       { id: 5002, hasPublicOffers: false },
     ]),
@@ -168,7 +150,7 @@ describe('follower registration state', () => {
   afterEach(() => vi.useRealTimers());
 
   it('sends the settings server in single-server mode, which the hidden field cannot clear; multi mode sets none', () => {
-    fakes.settings.next(success({ mode: ServerMode.Single, serverId: 4 }));
+    fakes.settings.next(succeededResult({ mode: ServerMode.Single, serverId: 4 }));
     const single = setUp(fakes);
     single.updateSubscriptionModel({ serverId: undefined, externalLogin: 3001 });
     expect(single.subscriptionModel).toEqual({ serverId: 4, externalLogin: 3001 });
@@ -212,7 +194,7 @@ describe('follower registration state', () => {
     expect(JSON.stringify(store.getValue())).not.toContain('secret');
     // The emptied password field leaves the step open: the account is registered already.
     state.changeAccountDetailsStatus('INVALID');
-    expect((await firstValueFrom(state.steps$))['accountDetails'].isNextStepAvailable).toBe(true);
+    expect((await firstValueFrom(state.steps$)).accountDetails.isNextStepAvailable).toBe(true);
 
     expect(await submit(state)).toBe('opened');
     expect(fakes.registered.length).toBe(1);
@@ -269,25 +251,25 @@ describe('follower registration state', () => {
     state.setProvider(undefined);
     const steps = await firstValueFrom(state.steps$);
     expect(state.subscriptionModel.offerId).toBeUndefined();
-    expect([
-      steps['providerSelection'].isNextStepAvailable,
-      steps['offerSelection'].isNextStepAvailable,
-    ]).toEqual([false, false]);
+    expect([steps.providerSelection.isNextStepAvailable, steps.offerSelection.isNextStepAvailable]).toEqual([
+      false,
+      false,
+    ]);
     expect(state.providerServer).toBeUndefined();
 
-    fakes.offers.next(success([{ id: 53, visibility: 'Private' }]));
+    fakes.offers.next(succeededResult([{ id: 53, visibility: 'Private' }]));
     state.setProvider({ id: 5002, serverName: 'Demo' });
     expect(await firstValueFrom(state.offers$)).toEqual([]);
     expect(await firstValueFrom(state.selectedProvider$)).toBeUndefined();
   });
 
   it('toasts the loading errors once the settings, providers and offers have all answered', () => {
-    fakes.providers.next(failure('providers down'));
+    fakes.providers.next(failedResult('providers down'));
     const state = setUp(fakes);
     expect(fakes.toasts).toEqual([]);
     state.setProvider({ id: 5001 });
     expect(fakes.toasts).toEqual(['providers down']);
-    fakes.offers.next(failure('offers down'));
+    fakes.offers.next(failedResult('offers down'));
     expect(fakes.toasts).toEqual(['providers down', 'providers down', 'offers down']);
   });
 });

@@ -232,7 +232,7 @@ export class SubscriptionRegistrationState {
         await new Promise((resolve) => setTimeout(resolve, registrationDelay));
         const result = await this.register();
         if (!result.isSuccess) {
-          this.endSubmit(loader);
+          await this.endSubmit(loader);
           if (result.error.code === ErrorCode.Forbidden) {
             await this.showForbidden();
           }
@@ -241,7 +241,7 @@ export class SubscriptionRegistrationState {
         pending = this.holdSignIn(result.id);
       }
       const signedIn = this.auth.isLoggedIn === true || (await this.signIn(pending));
-      this.endSubmit(loader);
+      await this.endSubmit(loader);
       if (!signedIn) {
         return 'accountDetails';
       }
@@ -255,7 +255,7 @@ export class SubscriptionRegistrationState {
       }
       return 'opened';
     } catch (error: unknown) {
-      this.endSubmit(loader);
+      await this.endSubmit(loader);
       this.errorToast.show(error);
       return 'accountDetails';
     }
@@ -284,9 +284,9 @@ export class SubscriptionRegistrationState {
     return result.isSuccess;
   }
 
-  private endSubmit(loader: HTMLIonLoadingElement): void {
+  private async endSubmit(loader: HTMLIonLoadingElement): Promise<void> {
     this.submittingState.next(false);
-    void loader.dismiss().catch(() => undefined);
+    await loader.dismiss().catch(() => undefined);
   }
 
   private async showForbidden(): Promise<void> {
