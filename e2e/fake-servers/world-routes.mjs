@@ -41,8 +41,13 @@ import { world } from './world.mjs';
  *   without avatar (brief-providers.json), and its brief offers (brief-offers.json): 21 "Premium Copy"
  *   (Public, 25 % Monthly, management fee 15 Monthly, registration fee 10, minimum balance 500), 22
  *   "Free Copy" (Public, no fees), 23 "Partners Only" (Private).
- * - writes that later reads see: an account bound by POST /api/accounts gets the next id from 504
- *   (accounts-routes.mjs); a subscription made by POST /api/subscriptions gets the next id from 501
+ * - providers of the ratings' widget 7 as brief records, for the sign-up registration (brief-providers.json,
+ *   brief-offers.json): 5001 "Alpha Trend" (rating 5001) with the public offer 51 "Alpha Copy" (no fees)
+ *   and the private 52, and 5002 "Beta Swing" (rating 5002) with the private offer 53 only; GET
+ *   /api/brief/providers lists the whole catalogue.
+ * - writes that later reads see: a registration by POST /api/subscriptions/register (signed out, a new
+ *   trading account) adds the signed-in client's subscription with the next id from 901; an account
+ *   bound by POST /api/accounts gets the next id from 504 (accounts-routes.mjs); a subscription made by POST /api/subscriptions gets the next id from 501
  *   (subscriptions-routes.mjs).
  * - provider 7's trading (world.mjs): positions and deals 1..120, deal i opening position i (platform
  *   number 100000 + i); positions 1..60 are closed, 120 was moved from 119.
