@@ -176,6 +176,8 @@ scenario(
       await expectText(modal, 'is not allowed to register as a follower');
       await t.page.locator('ion-loading').waitFor({ state: 'detached' });
       if (attempt === 1) {
+        // The modal itself is judged, once the toast has gone.
+        await t.page.locator('ion-toast').waitFor({ state: 'detached', timeout: 10000 });
         await t.checkAccessibility('follower registration: forbidden');
       }
       await modal.locator('ion-button').click();
@@ -212,4 +214,39 @@ scenario(
     assert.equal(await w.next.evaluate((button) => button.disabled), true);
   },
   { timeout: 60000, expectedConsoleErrors: [/Failed to load resource/] },
+);
+
+scenario(
+  'the sign-up sort sheet orders the providers from their first page, lights its badge, and Reset turns it off',
+  async (t) => {
+    const w = await openWizard(t);
+    await w.cards.nth(4).waitFor();
+    const sorting = w.wizard.locator('app-header vlmx-action-button');
+    assert.equal(await sorting.locator('.vlmx-action-button-badge').count(), 0);
+    await sorting.click();
+    const sheet = t.page.locator('ion-modal.vlmx-sheet-modal vlmx-mobile-filters');
+    await sheet.locator('ion-chip', { hasText: 'Return (1M)' }).click();
+    await sheet.locator('ion-chip', { hasText: 'Descending' }).click();
+    await t.checkAccessibility('follower registration: sort sheet', { looks: ['light'] });
+    await sheet.locator('.vlmx-mobile-filters-apply').click();
+    await t.page.locator('ion-modal.vlmx-sheet-modal').waitFor({ state: 'detached' });
+    await sorting.locator('.vlmx-action-button-badge').waitFor();
+    let sorted = [];
+    for (const until = Date.now() + 5000; Date.now() < until && sorted.length === 0;) {
+      sorted = (await t.fake.log('ratings'))
+        .filter((entry) => entry.path === '/api/rating/7')
+        .map((entry) => decodeURIComponent(entry.search))
+        .filter((search) => search.includes('$orderby=returnMonth desc'));
+      await t.page.waitForTimeout(100);
+    }
+    assert.equal(sorted.length, 1, sorted.join('\n'));
+    assert.doesNotMatch(sorted[0], /\$skip=[1-9]/, 'from the first page');
+
+    await sorting.click();
+    await t.page.locator('ion-modal.vlmx-sheet-modal .vlmx-mobile-filters-reset').click();
+    await t.page.locator('ion-modal.vlmx-sheet-modal').waitFor({ state: 'detached' });
+    await sorting.locator('.vlmx-action-button-badge').waitFor({ state: 'detached' });
+    await expectText(w.cards.first().locator('.cvm-provider-card__name'), 'Alpha Trend');
+  },
+  { timeout: 60000 },
 );
