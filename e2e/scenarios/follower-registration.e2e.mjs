@@ -43,6 +43,7 @@ async function fillIn(t, w, { check = false } = {}) {
   await w.cards.nth(4).waitFor();
   if (check) {
     await t.checkAccessibility('follower registration: providers');
+    await t.screenshot('providers');
   }
   if (check) {
     // The end of the list asks for its next page.
@@ -95,6 +96,7 @@ async function acceptTerms(t, w, check = false) {
   await enabled(t.page);
   if (check) {
     await t.checkAccessibility('follower registration: overview');
+    await t.screenshot('overview');
   }
 }
 
