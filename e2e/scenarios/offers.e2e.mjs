@@ -60,60 +60,60 @@ scenario('the offers list shows the active offers, and the scope All adds the ar
   await t.screenshot('offers-all');
 });
 
-scenario('the Gold offer profile shows its fees, its followers, its join links and agent rewards', async (t) => {
-  await enterWorld(t);
-  await open(t, '/providers/7/provider-offers');
-  await waitForCards(t, 2);
-  await cards(t).first().click();
-  await t.page.waitForURL((url) => url.pathname === '/providers/7/provider-offers/12');
-  const profile = t.page.locator('vlmx-provider-offer-profile');
-  await expectText(profile.locator('app-header'), 'Offer #12');
-  await expectText(profile.locator('.vlmx-profile-summary-card-title'), 'Gold Offer');
-  await expectText(profile.locator('vlmx-profile-metrics-card'), /Followers\s*3/);
-  const information = profile.locator('vlmx-profile-information');
-  await expectText(information, /Performance fee\s*20%\s*Monthly/);
-  await expectText(information, /Management fee\s*\$10\.00\s*Monthly/);
-  await expectText(information, /Minimum join balance\s*\$100\.00/);
-  const entries = profile.locator('vlmx-list-items');
-  await expectText(entries, 'Follower Attraction');
-  await expectText(entries.locator('vlmx-list-item').nth(0), /Join links\s*\(1\)/);
-  await expectText(entries.locator('vlmx-list-item').nth(1), /Agent rewards\s*\(17\.5%\)/);
-  await profile.locator('vlmx-profile-actions').waitFor();
-  await t.checkAccessibility('offer profile');
-  await t.screenshot('offer-profile');
-});
-
 scenario(
-  'a new offer without management fees sends the fees it shows and opens the provider',
+  'the Gold offer profile shows its fees, its followers, its join links and agent rewards',
   async (t) => {
-    await enterWorld(t, 'profile-no-management-fee');
+    await enterWorld(t);
     await open(t, '/providers/7/provider-offers');
     await waitForCards(t, 2);
-    await t.page.locator('[data-test=new-offer]').click();
-    await t.page.waitForURL((url) => url.pathname === '/providers/7/provider-offers/create');
-    const form = t.page.locator('app-provider-offer-create vlmx-mobile-entity-form');
-    await fieldInput(form, 'name').waitFor();
-    assert.equal(await fieldInput(form, 'managementFee').count(), 0, 'no management fee');
-    await fieldInput(form, 'registrationFee').waitFor();
-    await fieldInput(form, 'name').fill('Platinum Offer');
-    await fieldInput(form, 'fee').fill('15');
-    await form.locator('ion-radio', { hasText: 'Monthly' }).waitFor();
-    await t.checkAccessibility('new offer');
-    await fieldInput(form, 'fee').fill('0');
-    await form.locator('ion-radio', { hasText: 'Monthly' }).waitFor({ state: 'detached' });
-    await t.screenshot('new-offer');
-
-    await t.page.locator('[data-test=create-offer] ion-button').click();
-    await t.page.waitForURL((url) => url.pathname === '/providers/7');
-    const [created] = await requests(t, 'POST', '/api/offers');
-    assert.deepEqual(created.body, {
-      providerId: 7,
-      name: 'Platinum Offer',
-      visibility: 'Public',
-      performance: { fee: 0 },
-    });
+    await cards(t).first().click();
+    await t.page.waitForURL((url) => url.pathname === '/providers/7/provider-offers/12');
+    const profile = t.page.locator('vlmx-provider-offer-profile');
+    await expectText(profile.locator('app-header'), 'Offer #12');
+    await expectText(profile.locator('.vlmx-profile-summary-card-title'), 'Gold Offer');
+    await expectText(profile.locator('vlmx-profile-metrics-card'), /Followers\s*3/);
+    const information = profile.locator('vlmx-profile-information');
+    await expectText(information, /Performance fee\s*20%\s*Monthly/);
+    await expectText(information, /Management fee\s*\$10\.00\s*Monthly/);
+    await expectText(information, /Minimum join balance\s*\$100\.00/);
+    const entries = profile.locator('vlmx-list-items');
+    await expectText(entries, 'Follower Attraction');
+    await expectText(entries.locator('vlmx-list-item').nth(0), /Join links\s*\(1\)/);
+    await expectText(entries.locator('vlmx-list-item').nth(1), /Agent rewards\s*\(17\.5%\)/);
+    await profile.locator('vlmx-profile-actions').waitFor();
+    await t.checkAccessibility('offer profile');
+    await t.screenshot('offer-profile');
   },
 );
+
+scenario('a new offer without management fees sends the fees it shows and opens the provider', async (t) => {
+  await enterWorld(t, 'profile-no-management-fee');
+  await open(t, '/providers/7/provider-offers');
+  await waitForCards(t, 2);
+  await t.page.locator('[data-test=new-offer]').click();
+  await t.page.waitForURL((url) => url.pathname === '/providers/7/provider-offers/create');
+  const form = t.page.locator('app-provider-offer-create vlmx-mobile-entity-form');
+  await fieldInput(form, 'name').waitFor();
+  assert.equal(await fieldInput(form, 'managementFee').count(), 0, 'no management fee');
+  await fieldInput(form, 'registrationFee').waitFor();
+  await fieldInput(form, 'name').fill('Platinum Offer');
+  await fieldInput(form, 'fee').fill('15');
+  await form.locator('ion-radio', { hasText: 'Monthly' }).waitFor();
+  await t.checkAccessibility('new offer');
+  await fieldInput(form, 'fee').fill('0');
+  await form.locator('ion-radio', { hasText: 'Monthly' }).waitFor({ state: 'detached' });
+  await t.screenshot('new-offer');
+
+  await t.page.locator('[data-test=create-offer] ion-button').click();
+  await t.page.waitForURL((url) => url.pathname === '/providers/7');
+  const [created] = await requests(t, 'POST', '/api/offers');
+  assert.deepEqual(created.body, {
+    providerId: 7,
+    name: 'Platinum Offer',
+    visibility: 'Public',
+    performance: { fee: 0 },
+  });
+});
 
 scenario(
   'failures: the list says so, an unanswered offer read ends its skeleton, a refused creation stays',

@@ -8,7 +8,13 @@ import { ManagementFeeInterval, PerformanceFeeInterval } from '@api/vexil/enums'
 import { AgentShare } from '@api/vexil/offers';
 import { RightsService } from '@shared/data/rights/rights.service';
 import { EntityFormComponent } from '@shared/forms/entity-form/entity-form.component';
-import { formTexts, provideFormTesting, renderFields, settle, typeInto } from '@shared/forms/testing/form-harness';
+import {
+  formTexts,
+  provideFormTesting,
+  renderFields,
+  settle,
+  typeInto,
+} from '@shared/forms/testing/form-harness';
 import { OfferCommonFieldsBuilder } from './offer-common-fields.builder';
 import { OfferCreationFieldsBuilder } from './offer-creation-fields.builder';
 import { OfferFiltersFieldsBuilder } from './offer-filters-fields.builder';
@@ -58,7 +64,12 @@ describe('fee fields', () => {
       undefined,
       ['fee', 'managementFee', 'managementFeeInterval', 'registrationFee'],
     ],
-    ['create mode without management fees', { managementFeeEnabled: false }, undefined, ['fee', 'registrationFee']],
+    [
+      'create mode without management fees',
+      { managementFeeEnabled: false },
+      undefined,
+      ['fee', 'registrationFee'],
+    ],
     [
       'edit mode, no performance fee right, fee 0',
       { performanceFeeEnabled: false },
@@ -138,7 +149,13 @@ describe('fee fields', () => {
   it.each<[string, () => FormlyFieldConfig, number, number, boolean]>([
     ['a percent of 150', () => performanceFields({})[0], 150, 100, true],
     ['a management fee of -5', () => performanceFields({})[2], -5, 0, true],
-    ['a minimum balance of -5', () => TestBed.inject(OfferFiltersFieldsBuilder).build('USD', 2)[0], -5, 0, false],
+    [
+      'a minimum balance of -5',
+      () => TestBed.inject(OfferFiltersFieldsBuilder).build('USD', 2)[0],
+      -5,
+      0,
+      false,
+    ],
   ])('%s is clamped', async (_name, build, typed, value, valid) => {
     const field = build();
     field.hide = false;
@@ -202,7 +219,13 @@ describe('performanceOfShownFields', () => {
     [
       'every fee',
       {},
-      { fee: 20, interval: 'Monthly', managementFee: 10, managementFeeInterval: 'Monthly', registrationFee: 5 },
+      {
+        fee: 20,
+        interval: 'Monthly',
+        managementFee: 10,
+        managementFeeInterval: 'Monthly',
+        registrationFee: 5,
+      },
       '{"interval":"Monthly","fee":20,"managementFeeInterval":"Monthly","managementFee":10,"registrationFee":5}',
     ],
     [
@@ -228,10 +251,12 @@ describe('performanceOfShownFields', () => {
 describe('OfferPerformanceRightsBuilder', () => {
   it('combines the five rights of each provider configuration', async () => {
     const seen: (number | null | undefined)[] = [];
-    const stream = <T>(value: T) => (id: number | null | undefined) => {
-      seen.push(id);
-      return new BehaviorSubject(value);
-    };
+    const stream =
+      <T>(value: T) =>
+      (id: number | null | undefined) => {
+        seen.push(id);
+        return new BehaviorSubject(value);
+      };
     TestBed.overrideProvider(RightsService, {
       useValue: {
         performanceFeeEnabled$: stream(true),

@@ -18,7 +18,10 @@ const isFeeKey = (key: unknown): key is (typeof feeKeys)[number] =>
  * field, also a disabled one, is sent with its value when it has one. The fields may stand in a
  * group, whose key names the model's part that holds them.
  */
-export function performanceOfShownFields(model: object, fields: readonly FormlyFieldConfig[]): OfferPerformance {
+export function performanceOfShownFields(
+  model: object,
+  fields: readonly FormlyFieldConfig[],
+): OfferPerformance {
   const performance = new OfferPerformance();
   collect(model as Record<string, unknown>, fields, performance, false);
   return performance;

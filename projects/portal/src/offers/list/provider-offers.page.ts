@@ -135,7 +135,13 @@ import { ProviderOffersState } from './provider-offers.state';
       </ion-content>
       @if (isLoading === false && (state.canCreateOffer$ | async) === true) {
         <app-footer>
-          <ion-button expand="block" fill="clear" color="primary" data-test="new-offer" (click)="toCreatePage()">
+          <ion-button
+            expand="block"
+            fill="clear"
+            color="primary"
+            data-test="new-offer"
+            (click)="toCreatePage()"
+          >
             {{ 'offer.descriptions.new-offer' | transloco }}
           </ion-button>
         </app-footer>

@@ -2,7 +2,16 @@ import { DestroyRef, Injectable, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { createStore, select, withProps } from '@ngneat/elf';
 import { selectAllEntities, setEntities, withEntities } from '@ngneat/elf-entities';
-import { Observable, combineLatest, distinctUntilChanged, filter, map, of, shareReplay, switchMap } from 'rxjs';
+import {
+  Observable,
+  combineLatest,
+  distinctUntilChanged,
+  filter,
+  map,
+  of,
+  shareReplay,
+  switchMap,
+} from 'rxjs';
 import { VisibleScope } from '@api/vexil/enums';
 import { ErrorToastService } from '@core/errors/error-toast.service';
 import { toastQueryErrors } from '@core/server-settings/query-errors';

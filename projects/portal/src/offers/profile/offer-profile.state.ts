@@ -84,7 +84,9 @@ export class OfferProfileState {
 
   readonly offer$: Observable<OfferModel> = this.store.pipe(select((state) => state.offer));
   readonly provider$: Observable<ProviderModel> = this.store.pipe(select((state) => state.provider));
-  readonly offerCard$: Observable<ProfileSummary> = this.offer$.pipe(map((offer) => this.mapper.mapToCard(offer)));
+  readonly offerCard$: Observable<ProfileSummary> = this.offer$.pipe(
+    map((offer) => this.mapper.mapToCard(offer)),
+  );
   readonly offerMetrics$: Observable<ProfileMetric[]> = replayed(
     this.offer$.pipe(map((offer) => this.mapper.mapToMetrics(offer))),
   );
@@ -151,7 +153,13 @@ export class OfferProfileState {
         })),
       );
 
-    combineLatest([this.providerId$, this.offer$, this.offerLoading$, this.offerIsError$, this.canManageAgents$])
+    combineLatest([
+      this.providerId$,
+      this.offer$,
+      this.offerLoading$,
+      this.offerIsError$,
+      this.canManageAgents$,
+    ])
       .pipe(listRateLimit(), takeUntilDestroyed(this.destroyRef))
       .subscribe(([providerId, offer, isLoading, isError, canManageAgents]) =>
         this.store.update((s) => ({

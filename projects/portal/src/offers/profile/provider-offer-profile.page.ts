@@ -35,7 +35,7 @@ import { OfferProfileState } from './offer-profile.state';
   providers: [OfferProfileState],
   template: `
     @if (ids; as ids) {
-      <app-header [title]="'offer.titles.profile--mobile' | transloco: ((state.offer$ | async) ?? {})">
+      <app-header [title]="'offer.titles.profile--mobile' | transloco: (state.offer$ | async) ?? {}">
         <app-back-button slot="start" [defaultHref]="navigation.providerOffersLink(ids.providerId)" />
       </app-header>
       <ion-content class="ion-padding-top">
@@ -49,7 +49,10 @@ import { OfferProfileState } from './offer-profile.state';
           <vlmx-profile-information-skeleton />
         } @else {
           <vlmx-profile-summary-card hideAvatar [data]="state.offerCard$ | async" />
-          <vlmx-profile-metrics-card class="app-offer-profile-block" [metrics]="state.offerMetrics$ | async" />
+          <vlmx-profile-metrics-card
+            class="app-offer-profile-block"
+            [metrics]="state.offerMetrics$ | async"
+          />
           @if ((state.readonly$ | async) === false) {
             <vlmx-profile-actions
               class="app-offer-profile-block"
