@@ -175,7 +175,7 @@ describe('fee fields', () => {
     expect(control(form, 'name')?.valid).toBe(false);
     typeInto(input, 'x'.repeat(40));
     await settle(fixture);
-    expect(model['name']).toBe('x'.repeat(32));
+    expect(model.name).toBe('x'.repeat(32));
   });
 });
 

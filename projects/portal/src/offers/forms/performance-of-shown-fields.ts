@@ -1,7 +1,9 @@
 import { FormlyFieldConfig } from '@ngx-formly/core';
 import { OfferPerformance } from '@api/vexil/brief';
 
-const feeKeys: readonly (keyof OfferPerformance & string)[] = [
+type FeeKey = 'interval' | 'fee' | 'managementFeeInterval' | 'managementFee' | 'registrationFee';
+
+const feeKeys: readonly FeeKey[] = [
   'interval',
   'fee',
   'managementFeeInterval',
@@ -9,7 +11,7 @@ const feeKeys: readonly (keyof OfferPerformance & string)[] = [
   'registrationFee',
 ];
 
-const isFeeKey = (key: unknown): key is (typeof feeKeys)[number] =>
+const isFeeKey = (key: unknown): key is FeeKey =>
   typeof key === 'string' && (feeKeys as readonly string[]).includes(key);
 
 /**

@@ -16,12 +16,12 @@ import {
 } from '@shared/ui/profile/profile-cards.models';
 
 /** The actions of the offer profile's action sheet. */
-export enum OfferProfileAction {
-  EditDescription = 'editDescription',
-  EditFees = 'editFees',
-  EditFilters = 'editFilters',
-  Archive = 'archive',
-}
+export const OfferProfileAction = {
+  EditDescription: 'editDescription',
+  EditFees: 'editFees',
+  EditFilters: 'editFilters',
+  Archive: 'archive',
+} as const;
 
 export enum OfferProfileEntry {
   JoinLinks = 1,
