@@ -1,16 +1,7 @@
 import { DestroyRef, Injectable, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { createStore, select, withProps } from '@ngneat/elf';
-import {
-  Observable,
-  combineLatest,
-  distinctUntilChanged,
-  filter,
-  map,
-  of,
-  shareReplay,
-  switchMap,
-} from 'rxjs';
+import { Observable, combineLatest, distinctUntilChanged, filter, map, of, switchMap } from 'rxjs';
 import { Result } from '@core/errors/app-error';
 import { ErrorToastService } from '@core/errors/error-toast.service';
 import type { QueryResult } from '@core/query/query-result';
@@ -26,6 +17,7 @@ import { ProvidersManager } from '@shared/data/managers/providers.manager';
 import { AccountModel } from '@shared/data/models/account.model';
 import { ProviderModel } from '@shared/data/models/provider.model';
 import { RightsService } from '@shared/data/rights/rights.service';
+import { replayLast } from '@shared/data/state/replay-last';
 import { writePause } from '@shared/data/state/write-pause';
 
 /** What the fee fields need of the provider: its currency and its account's decimal places. */
@@ -38,9 +30,6 @@ interface OfferCreateProps {
   providerId: number | undefined;
   relatedProviderData: RelatedProviderData | undefined;
 }
-
-const replayed = <T>(source: Observable<T>): Observable<T> =>
-  source.pipe(shareReplay({ bufferSize: 1, refCount: true }));
 
 /** The creation of one provider's offer, one per screen: what its form needs, and the creation. */
 @Injectable()
@@ -61,17 +50,17 @@ export class OfferCreateState {
 
   private readonly createMutation = this.offers.createMutation();
 
-  private readonly providerResult$: Observable<QueryResult<ProviderModel>> = replayed(
+  private readonly providerResult$: Observable<QueryResult<ProviderModel>> = replayLast(
     this.store.pipe(
       select((state) => state.providerId),
       filter((id): id is number => !!id),
       switchMap((id) => this.providers.profileQuery(id).result$),
     ),
   );
-  private readonly provider$: Observable<ProviderModel> = replayed(
+  private readonly provider$: Observable<ProviderModel> = replayLast(
     this.providerResult$.pipe(selectData({ filterNullOrUndefined: true }), distinctUntilChanged()),
   );
-  private readonly accountResult$: Observable<QueryResult<AccountModel>> = replayed(
+  private readonly accountResult$: Observable<QueryResult<AccountModel>> = replayLast(
     this.provider$.pipe(
       switchMap((provider) => this.accounts.profileQuery(Number(provider.accountId)).result$),
     ),
@@ -84,7 +73,7 @@ export class OfferCreateState {
     select((state) => state.relatedProviderData),
     filter((data): data is RelatedProviderData => data !== undefined),
   );
-  readonly offerPerformanceRights$: Observable<OfferPerformanceRights> = replayed(
+  readonly offerPerformanceRights$: Observable<OfferPerformanceRights> = replayLast(
     this.rightsBuilder.build(this.provider$),
   );
 
@@ -96,19 +85,14 @@ export class OfferCreateState {
     distinctUntilChanged(),
   );
   /** Its first value comes once both reads have a result; the form waits for it. */
-  readonly isLoading$: Observable<boolean> = replayed(
+  readonly isLoading$: Observable<boolean> = replayLast(
     combineLatest([this.providerResult$, this.accountResult$]).pipe(
       map(([provider, account]) => provider.isLoading || account.isLoading),
       distinctUntilChanged(),
     ),
   );
-  readonly isReadonly$: Observable<boolean> = replayed(
-    this.provider$.pipe(
-      switchMap((provider) =>
-        provider.isActive ? this.rights.canClientEditProvider$(provider).pipe(map((can) => !can)) : of(true),
-      ),
-      distinctUntilChanged(),
-    ),
+  readonly isReadonly$: Observable<boolean> = replayLast(
+    this.provider$.pipe(switchMap((provider) => this.rights.isProviderReadonly$(provider))),
   );
 
   constructor() {

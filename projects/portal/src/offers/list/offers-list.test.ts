@@ -64,7 +64,11 @@ describe('ProviderOffersState', () => {
       { provide: ErrorToastService, useValue: { show: (error: unknown) => errors.push(error) } },
       {
         provide: RightsService,
-        useValue: { canClientEditProvider$: (): Observable<boolean> => of(canEdit.value) },
+        useValue: {
+          canClientEditProvider$: (): Observable<boolean> => of(canEdit.value),
+          // The rule under test is the service's own, over the faked right.
+          isProviderReadonly$: RightsService.prototype.isProviderReadonly$,
+        },
       },
       ProviderOffersState,
     );

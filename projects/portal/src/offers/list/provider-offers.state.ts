@@ -2,16 +2,7 @@ import { DestroyRef, Injectable, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { createStore, select, withProps } from '@ngneat/elf';
 import { selectAllEntities, setEntities, withEntities } from '@ngneat/elf-entities';
-import {
-  Observable,
-  combineLatest,
-  distinctUntilChanged,
-  filter,
-  map,
-  of,
-  shareReplay,
-  switchMap,
-} from 'rxjs';
+import { Observable, combineLatest, distinctUntilChanged, filter, map, shareReplay, switchMap } from 'rxjs';
 import { VisibleScope } from '@api/vexil/enums';
 import { ErrorToastService } from '@core/errors/error-toast.service';
 import { toastQueryErrors } from '@core/server-settings/query-errors';
@@ -88,8 +79,8 @@ export class ProviderOffersState {
     distinctUntilChanged(),
     switchMap((id) => this.providers.profileQuery(id).result$),
     selectData({ filterNullOrUndefined: true }),
-    switchMap((provider) => (provider.isActive ? this.rights.canClientEditProvider$(provider) : of(false))),
-    distinctUntilChanged(),
+    switchMap((provider) => this.rights.isProviderReadonly$(provider)),
+    map((readonly) => !readonly),
     shareReplay({ bufferSize: 1, refCount: true }),
   );
 

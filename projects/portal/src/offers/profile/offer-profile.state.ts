@@ -1,17 +1,7 @@
 import { DestroyRef, Injectable, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { createStore, select, withProps } from '@ngneat/elf';
-import {
-  Observable,
-  combineLatest,
-  distinctUntilChanged,
-  filter,
-  map,
-  of,
-  shareReplay,
-  switchMap,
-  take,
-} from 'rxjs';
+import { Observable, combineLatest, distinctUntilChanged, filter, map, of, switchMap, take } from 'rxjs';
 import { ErrorToastService } from '@core/errors/error-toast.service';
 import type { QueryResult } from '@core/query/query-result';
 import { toastQueryErrors } from '@core/server-settings/query-errors';
@@ -22,6 +12,7 @@ import { ProvidersManager } from '@shared/data/managers/providers.manager';
 import { ProviderModel } from '@shared/data/models/provider.model';
 import { RightsService } from '@shared/data/rights/rights.service';
 import { listRateLimit } from '@shared/data/state/list-rate-limit';
+import { replayLast } from '@shared/data/state/replay-last';
 import { ProfileAction } from '@shared/ui/action-sheet/action-sheet.service';
 import { ListItem } from '@shared/ui/list-items/list-item.model';
 import {
@@ -41,9 +32,6 @@ interface OfferProfileProps {
   profileInformation: ProfileInformationGroup[] | undefined;
   profileEntriesInformation: ListItem[];
 }
-
-const replayed = <T>(source: Observable<T>): Observable<T> =>
-  source.pipe(shareReplay({ bufferSize: 1, refCount: true }));
 
 /** One offer's profile, one per screen: what its cards show, its entries and who may act on it. */
 @Injectable()
@@ -72,13 +60,13 @@ export class OfferProfileState {
   private readonly refresh$ = this.store.pipe(select((state) => state.refresh));
   private readonly providerId$ = this.store.pipe(select((state) => state.providerId));
 
-  private readonly offerResult$: Observable<QueryResult<OfferModel>> = replayed(
+  private readonly offerResult$: Observable<QueryResult<OfferModel>> = replayLast(
     this.resultsOf(
       this.store.pipe(select((state) => state.offerId)),
       (id) => this.offers.profileQuery(id).result$,
     ),
   );
-  private readonly providerResult$: Observable<QueryResult<ProviderModel>> = replayed(
+  private readonly providerResult$: Observable<QueryResult<ProviderModel>> = replayLast(
     this.resultsOf(this.providerId$, (id) => this.providers.profileQuery(id).result$),
   );
 
@@ -87,16 +75,16 @@ export class OfferProfileState {
   readonly offerCard$: Observable<ProfileSummary> = this.offer$.pipe(
     map((offer) => this.mapper.mapToCard(offer)),
   );
-  readonly offerMetrics$: Observable<ProfileMetric[]> = replayed(
+  readonly offerMetrics$: Observable<ProfileMetric[]> = replayLast(
     this.offer$.pipe(map((offer) => this.mapper.mapToMetrics(offer))),
   );
-  readonly offerLoading$: Observable<boolean> = replayed(
+  readonly offerLoading$: Observable<boolean> = replayLast(
     this.offerResult$.pipe(
       map((result) => result.isLoading),
       distinctUntilChanged(),
     ),
   );
-  readonly offerIsError$: Observable<boolean> = replayed(
+  readonly offerIsError$: Observable<boolean> = replayLast(
     this.offerResult$.pipe(
       map((result) => result.isError),
       distinctUntilChanged(),
@@ -122,13 +110,8 @@ export class OfferProfileState {
   readonly actions$: Observable<ProfileAction[]> = of(this.mapper.getActions());
 
   /** Editable only for an active provider that the client may edit; read-only until it has arrived. */
-  readonly readonly$: Observable<boolean> = replayed(
-    this.provider$.pipe(
-      switchMap((provider) =>
-        provider.isActive ? this.rights.canClientEditProvider$(provider).pipe(map((can) => !can)) : of(true),
-      ),
-      distinctUntilChanged(),
-    ),
+  readonly readonly$: Observable<boolean> = replayLast(
+    this.provider$.pipe(switchMap((provider) => this.rights.isProviderReadonly$(provider))),
   );
 
   private readonly canManageAgents$: Observable<boolean> = this.provider$.pipe(

@@ -6,3 +6,4 @@ export * from './initializable-state';
 export * from './list-rate-limit';
 export * from './query-state';
 export * from './write-pause';
+export * from './replay-last';
