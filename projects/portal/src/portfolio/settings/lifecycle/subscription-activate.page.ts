@@ -6,14 +6,17 @@ import { FormlyFieldConfig } from '@ngx-formly/core';
 import { ActivateSubscriptionCommand } from '@shared/data/models/subscription.model';
 import { MoneyComponent } from '@shared/ui/kit/money.component';
 import { SubscriptionFieldsBuilder } from '../fields/subscription-fields.builder';
-import { lifecycleImports, lifecycleStyles } from './lifecycle-imports';
 import { SubscriptionActivateState } from './subscription-activate.state';
-import { SubscriptionLifecycleScreen } from './subscription-lifecycle.screen';
+import {
+  SubscriptionChangeScreen,
+  subscriptionScreenImports,
+  subscriptionTextStyles,
+} from '../subscription-change.screen';
 
 /** Starts or resumes copying the provider's new positions. */
 @Component({
   selector: 'app-subscription-activate',
-  imports: [...lifecycleImports, IonList, IonItem, IonLabel, MoneyComponent],
+  imports: [...subscriptionScreenImports, IonList, IonItem, IonLabel, MoneyComponent],
   providers: [SubscriptionActivateState],
   template: `
     @if (resourceId) {
@@ -70,11 +73,11 @@ import { SubscriptionLifecycleScreen } from './subscription-lifecycle.screen';
       <app-not-found [defaultHref]="portfolioLink" />
     }
   `,
-  styles: lifecycleStyles,
+  styles: subscriptionTextStyles,
   host: { class: 'ion-page' },
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class SubscriptionActivatePage extends SubscriptionLifecycleScreen<ActivateSubscriptionCommand> {
+export class SubscriptionActivatePage extends SubscriptionChangeScreen<ActivateSubscriptionCommand> {
   protected readonly state = inject(SubscriptionActivateState);
   private readonly fieldsBuilder = inject(SubscriptionFieldsBuilder);
 

@@ -11,15 +11,18 @@ import { EntityActionConfirmationComponent } from '@shared/ui/kit/entity-action-
 import { EntityDescriptionComponent } from '@shared/ui/kit/entity-description.component';
 import { MarkdownComponent } from '@shared/ui/markdown/markdown.component';
 import { SubscriptionFieldsBuilder } from '../fields/subscription-fields.builder';
-import { lifecycleImports, lifecycleStyles } from './lifecycle-imports';
 import { SubscriptionArchiveState } from './subscription-archive.state';
-import { SubscriptionLifecycleScreen } from './subscription-lifecycle.screen';
+import {
+  SubscriptionChangeScreen,
+  subscriptionScreenImports,
+  subscriptionTextStyles,
+} from '../subscription-change.screen';
 
 /** Unsubscribing: the subscription is archived once the client has confirmed it. */
 @Component({
   selector: 'app-subscription-archive',
   imports: [
-    ...lifecycleImports,
+    ...subscriptionScreenImports,
     EntityDescriptionComponent,
     EntityActionConfirmationComponent,
     MarkdownComponent,
@@ -75,7 +78,7 @@ import { SubscriptionLifecycleScreen } from './subscription-lifecycle.screen';
     }
   `,
   styles: `
-    ${lifecycleStyles}
+    ${subscriptionTextStyles}
     .app-subscription-archive__description,
     .app-subscription-archive__contact {
       padding-top: var(--ion-padding, 16px);
@@ -87,7 +90,7 @@ import { SubscriptionLifecycleScreen } from './subscription-lifecycle.screen';
   host: { class: 'ion-page' },
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class SubscriptionArchivePage extends SubscriptionLifecycleScreen<ArchiveSubscriptionCommand> {
+export class SubscriptionArchivePage extends SubscriptionChangeScreen<ArchiveSubscriptionCommand> {
   protected readonly state = inject(SubscriptionArchiveState);
   private readonly fieldsBuilder = inject(SubscriptionFieldsBuilder);
   private readonly transloco = inject(TranslocoService);

@@ -1,4 +1,4 @@
-import { Type } from '@angular/core';
+import { DebugElement, Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
 import { ActivatedRoute, Router, convertToParamMap } from '@angular/router';
@@ -99,8 +99,8 @@ describe('subscription lifecycle screens', () => {
     page().querySelector<HTMLElement & { disabled: boolean }>('vlmx-mobile-entity-submit-button ion-button');
   const form = () =>
     (
-      fixture.debugElement.query(By.directive(EntityFormComponent))?.componentInstance as
-        EntityFormComponent | undefined
+      (fixture.debugElement.query(By.directive(EntityFormComponent)) as DebugElement | null)
+        ?.componentInstance as EntityFormComponent | undefined
     )?.form;
   const screen = () =>
     fixture.componentInstance as { onSubmit(): Promise<void>; onConfirmChange(v: boolean): void };
@@ -262,6 +262,8 @@ describe('subscription lifecycle screens', () => {
       'vexil/api/subscriptions/5': { body: subscriptionRecord(changes) },
       'vexil/api/mobile/options': { body: { contacts: supportUrl === undefined ? {} : { supportUrl } } },
     });
+    await serve();
+    // The note asks for the options once it shows, which is after the subscription and the rights.
     await serve();
     const note = page().querySelector('.app-subscription-archive__contact vlmx-markdown');
     expect(text(note)).toContain('Do you want to close your subscription?');

@@ -2,8 +2,11 @@ import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { TranslocoDatePipe } from '@jsverse/transloco-locale';
 import { Observable, combineLatest, map } from 'rxjs';
 import { shortDateFormat } from '@shared/ui/entries/date-formats';
-import { lifecycleImports, lifecycleStyles } from './lifecycle-imports';
-import { SubscriptionLifecycleScreen } from './subscription-lifecycle.screen';
+import {
+  SubscriptionChangeScreen,
+  subscriptionScreenImports,
+  subscriptionTextStyles,
+} from '../subscription-change.screen';
 import { SubscriptionSuspendState } from './subscription-suspend.state';
 
 interface FeeNote {
@@ -15,7 +18,7 @@ interface FeeNote {
 /** Stops copying the provider's new positions; the subscription stays. */
 @Component({
   selector: 'app-subscription-suspend',
-  imports: [...lifecycleImports, TranslocoDatePipe],
+  imports: [...subscriptionScreenImports, TranslocoDatePipe],
   providers: [SubscriptionSuspendState],
   template: `
     @if (resourceId) {
@@ -55,11 +58,11 @@ interface FeeNote {
       <app-not-found [defaultHref]="portfolioLink" />
     }
   `,
-  styles: lifecycleStyles,
+  styles: subscriptionTextStyles,
   host: { class: 'ion-page' },
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class SubscriptionSuspendPage extends SubscriptionLifecycleScreen {
+export class SubscriptionSuspendPage extends SubscriptionChangeScreen {
   protected readonly state = inject(SubscriptionSuspendState);
   protected readonly dayFormat = shortDateFormat;
 

@@ -43,6 +43,30 @@ export const riskModalStyles = `
   }
 `;
 
+/** The form and the submit button of the creation and update modals, below their headers. */
+export function riskRuleFormTemplate(buttonLabel: string): string {
+  return `
+    <ion-content class="app-subscription-risk__content">
+      <vlmx-mobile-entity-form
+        [description]="'subscription.descriptions.risks' | transloco"
+        [fields]="fields"
+        [model]="model"
+        [readonly]="(state.isReadonly$ | async) !== false"
+        [showAllErrors]="showAllErrors$ | async"
+        (formChange)="onFormChange($event)"
+      />
+    </ion-content>
+    <app-footer>
+      <vlmx-mobile-entity-submit-button
+        ${buttonLabel}
+        [disabled]="(state.isReadonly$ | async) !== false || (state.isLoading$ | async) !== false"
+        [submitting]="submitting$ | async"
+        (submitClick)="submit()"
+      />
+    </app-footer>
+  `;
+}
+
 /** What the creation and update modals open with. */
 export interface RiskRuleFormData {
   readonly subscriptionId: number;

@@ -2,7 +2,12 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { RiskRuleModel } from '@shared/data/models/subscription.model';
 import { RiskRuleCreateData } from './risk-rule-create-data';
 import { RiskRulesEdit } from './risk-rule-edits';
-import { RiskRuleFormModal, riskModalImports, riskModalStyles } from './risk-rule-form.modal';
+import {
+  RiskRuleFormModal,
+  riskModalImports,
+  riskModalStyles,
+  riskRuleFormTemplate,
+} from './risk-rule-form.modal';
 import { RiskRuleModalState } from './risk-rule-modal.state';
 
 /** A new risk rule, added after the subscription's others. */
@@ -10,29 +15,12 @@ import { RiskRuleModalState } from './risk-rule-modal.state';
   selector: 'app-subscription-risk-create',
   imports: riskModalImports,
   providers: [RiskRuleModalState],
-  template: `
+  template:
+    `
     <app-header [title]="'subscription.titles.risks' | transloco">
       <app-back-button slot="start" preventNavigation (click)="cancel()" />
     </app-header>
-    <ion-content class="app-subscription-risk__content">
-      <vlmx-mobile-entity-form
-        [description]="'subscription.descriptions.risks' | transloco"
-        [fields]="fields"
-        [model]="model"
-        [readonly]="(state.isReadonly$ | async) !== false"
-        [showAllErrors]="showAllErrors$ | async"
-        (formChange)="onFormChange($event)"
-      />
-    </ion-content>
-    <app-footer>
-      <vlmx-mobile-entity-submit-button
-        [label]="'common.buttons.create' | transloco"
-        [disabled]="(state.isReadonly$ | async) !== false || (state.isLoading$ | async) !== false"
-        [submitting]="submitting$ | async"
-        (submitClick)="submit()"
-      />
-    </app-footer>
-  `,
+  ` + riskRuleFormTemplate(`[label]="'common.buttons.create' | transloco"`),
   styles: riskModalStyles,
   host: { class: 'ion-page' },
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -11,6 +11,7 @@ import {
   riskModalConfirmRole,
   riskModalImports,
   riskModalStyles,
+  riskRuleFormTemplate,
 } from './risk-rule-form.modal';
 import { RiskRuleModalState } from './risk-rule-modal.state';
 import { RiskRuleUpdateData } from './risk-rule-update-data';
@@ -21,7 +22,8 @@ import { SubscriptionRiskDeleteModal } from './subscription-risk-delete.modal';
   selector: 'app-subscription-risk-update',
   imports: [...riskModalImports, ActionButtonComponent, PopupMenuComponent, PopupMenuItemComponent],
   providers: [RiskRuleModalState],
-  template: `
+  template:
+    `
     <app-header [title]="'subscription.titles.risks' | transloco">
       <app-back-button slot="start" preventNavigation (click)="cancel()" />
       @if ((state.isReadonly$ | async) === false) {
@@ -35,24 +37,7 @@ import { SubscriptionRiskDeleteModal } from './subscription-risk-delete.modal';
         </vlmx-mobile-popup-menu>
       }
     </app-header>
-    <ion-content class="app-subscription-risk__content">
-      <vlmx-mobile-entity-form
-        [description]="'subscription.descriptions.risks' | transloco"
-        [fields]="fields"
-        [model]="model"
-        [readonly]="(state.isReadonly$ | async) !== false"
-        [showAllErrors]="showAllErrors$ | async"
-        (formChange)="onFormChange($event)"
-      />
-    </ion-content>
-    <app-footer>
-      <vlmx-mobile-entity-submit-button
-        [disabled]="(state.isReadonly$ | async) !== false || (state.isLoading$ | async) !== false"
-        [submitting]="submitting$ | async"
-        (submitClick)="submit()"
-      />
-    </app-footer>
-  `,
+  ` + riskRuleFormTemplate(``),
   styles: riskModalStyles,
   host: { class: 'ion-page' },
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -2,6 +2,7 @@ import { AsyncPipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
+import type { ModalOptions } from '@ionic/angular';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslocoPipe } from '@jsverse/transloco';
 import { ErrorToastService } from '@core/errors/error-toast.service';
@@ -163,34 +164,36 @@ export class SubscriptionRisksViewPage implements OnInit {
     }
   }
 
-  /** Nothing opens before the subscription is held: its currency and rights shape the form. */
-  async create(risks: RiskRulesModel): Promise<void> {
-    const subscription = this.state.subscription;
-    const id = this.subscriptionId;
-    if (!subscription || !id) {
-      return;
-    }
-    try {
-      const allowKeepPositions = await this.rights.canClientKeepSubscriptionPositions(subscription);
-      const canArchive = await this.rights.canClientArchiveSubscription(subscription);
-      const data = RiskRuleCreateData.build(
-        id,
-        subscription.currency,
-        allowKeepPositions,
-        canArchive,
-        risks.rules,
-      );
-      const modal = await this.modals.create({
-        component: SubscriptionRiskCreateModal,
-        componentProps: { data },
-      });
-      await modal.present();
-    } catch (error: unknown) {
-      this.errorToast.show(error);
-    }
+  create(risks: RiskRulesModel): Promise<void> {
+    return this.open((id, currency, allowKeepPositions, canArchive) => ({
+      component: SubscriptionRiskCreateModal,
+      componentProps: {
+        data: RiskRuleCreateData.build(id, currency, allowKeepPositions, canArchive, risks.rules),
+      },
+    }));
   }
 
-  async update(risks: RiskRulesModel, index: number): Promise<void> {
+  update(risks: RiskRulesModel, index: number): Promise<void> {
+    return this.open((id, currency, allowKeepPositions, canArchive) => {
+      const modalId = generateModalId();
+      const data = RiskRuleUpdateData.build(id, currency, allowKeepPositions, canArchive, risks.rules, index);
+      return { component: SubscriptionRiskUpdateModal, componentProps: { data, id: modalId }, id: modalId };
+    });
+  }
+
+  /**
+   * Opens a modal on the subscription held, with the client's rights for it read now; nothing opens
+   * before the subscription is held, since its currency and rights shape the form. The screen does
+   * not wait for the modal to close: the list follows the risks query.
+   */
+  private async open(
+    options: (
+      id: number,
+      currency: string | null | undefined,
+      allowKeepPositions: boolean,
+      canArchive: boolean,
+    ) => ModalOptions,
+  ): Promise<void> {
     const subscription = this.state.subscription;
     const id = this.subscriptionId;
     if (!subscription || !id) {
@@ -199,20 +202,9 @@ export class SubscriptionRisksViewPage implements OnInit {
     try {
       const allowKeepPositions = await this.rights.canClientKeepSubscriptionPositions(subscription);
       const canArchive = await this.rights.canClientArchiveSubscription(subscription);
-      const modalId = generateModalId();
-      const data = RiskRuleUpdateData.build(
-        id,
-        subscription.currency,
-        allowKeepPositions,
-        canArchive,
-        risks.rules,
-        index,
+      const modal = await this.modals.create(
+        options(id, subscription.currency, allowKeepPositions, canArchive),
       );
-      const modal = await this.modals.create({
-        component: SubscriptionRiskUpdateModal,
-        componentProps: { data, id: modalId },
-        id: modalId,
-      });
       await modal.present();
     } catch (error: unknown) {
       this.errorToast.show(error);

@@ -58,14 +58,13 @@ interface Rule {
   tradingAction: string;
   isLevelReached?: boolean;
 }
-const rule = (threshold: number, changes: Partial<Rule> = {}): Rule =>
-  ({
-    parameter: 'TotalLoss',
-    threshold,
-    subscriptionAction: 'Suspend',
-    tradingAction: 'CloseAll',
-    ...changes,
-  }) as Rule;
+const rule = (threshold: number, changes: Partial<Rule> = {}): Rule => ({
+  parameter: 'TotalLoss',
+  threshold,
+  subscriptionAction: 'Suspend',
+  tradingAction: 'CloseAll',
+  ...changes,
+});
 const model = (source: Rule) => ({ ...source, onlyNotifications: false }) as unknown as RiskRuleModel;
 const sent = ({ parameter, threshold, subscriptionAction, tradingAction }: Rule) => ({
   parameter,
@@ -336,7 +335,7 @@ describe('subscription risk rules', () => {
       await serve(fixture);
       expect(cards(fixture)).toHaveLength(2);
       expect(button(fixture)?.disabled).toBe(true);
-      (page(fixture).querySelector('vlmx-mobile-entity-card') as HTMLElement).click();
+      page(fixture).querySelector<HTMLElement>('vlmx-mobile-entity-card')?.click();
       await fixture.whenStable();
       expect(modals.create).not.toHaveBeenCalled();
       expect(messages.error).toHaveBeenCalledWith('System error');

@@ -1,20 +1,41 @@
+import { AsyncPipe } from '@angular/common';
 import { DestroyRef, Directive, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
+import { IonContent } from '@ionic/angular/ion-content';
+import { TranslocoPipe } from '@jsverse/transloco';
 import { BehaviorSubject, filter } from 'rxjs';
 import { Result } from '@core/errors/app-error';
 import { ErrorToastService } from '@core/errors/error-toast.service';
 import { NavigationService } from '@core/navigation/navigation.service';
 import { parseRouteId } from '@shared/data/route-id';
 import { EntityFormChange } from '@shared/forms/entity-form/entity-form-change';
-import { SubscriptionScreenState } from '../subscription-screen.state';
+import { EntityFormComponent } from '@shared/forms/entity-form/entity-form.component';
+import { EntitySubmitButtonComponent } from '@shared/forms/submit-button/entity-submit-button.component';
+import { NotFoundComponent } from '@shared/ui/entries/not-found.component';
+import { BackButtonComponent } from '@shared/ui/kit/back-button.component';
+import { FooterComponent } from '@shared/ui/kit/footer.component';
+import { HeaderComponent } from '@shared/ui/kit/header.component';
+import { SubscriptionScreenState } from './subscription-screen.state';
+
+export const subscriptionScreenImports = [
+  AsyncPipe,
+  IonContent,
+  TranslocoPipe,
+  HeaderComponent,
+  BackButtonComponent,
+  FooterComponent,
+  NotFoundComponent,
+  EntityFormComponent,
+  EntitySubmitButtonComponent,
+];
 
 /**
- * A screen that confirms one lifecycle command of a subscription and, once the server took it,
- * returns to the subscription; a refusal keeps the screen and its input.
+ * A screen that changes one subscription (a section of its settings, or its lifecycle) and, once
+ * the server took the change, returns to the subscription; a refusal keeps the screen and its input.
  */
 @Directive()
-export abstract class SubscriptionLifecycleScreen<TModel extends object = object> implements OnInit {
+export abstract class SubscriptionChangeScreen<TModel extends object = object> implements OnInit {
   protected abstract readonly state: SubscriptionScreenState;
   protected readonly navigation = inject(NavigationService);
   private readonly route = inject(ActivatedRoute);
@@ -84,3 +105,11 @@ export abstract class SubscriptionLifecycleScreen<TModel extends object = object
     }
   }
 }
+
+/** A padded line of text on a lifecycle screen. */
+export const subscriptionTextStyles = `
+  .app-subscription-lifecycle__text {
+    margin: 0;
+    padding: var(--ion-padding, 16px);
+  }
+`;
