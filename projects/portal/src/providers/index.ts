@@ -24,3 +24,4 @@ export {
   ProviderPositionsManager,
   providerPositionsQueryKeys,
 } from './trading/data/provider-positions.manager';
+export { ProviderFeesFiltersBuilder } from './fees/provider-fees-filters.builder';

@@ -16,7 +16,7 @@ import { EntitiesCardSkeletonLoaderComponent } from '@shared/ui/skeletons/entiti
 import { DiscoverState, DiscoverWidget } from '@ratings/discover/discover.state';
 import { ProvidersListComponent, TopProvidersPreviewComponent } from '@ratings/discover/stand-ins';
 import { TriggersService } from '@ratings/data/triggers/triggers.service';
-import { RefreshEvent, completeRefresh } from '@ratings/lists/complete-refresh';
+import { RefreshEvent, completeRefresh } from '@shared/ui/entries/complete-refresh';
 import { SearchbarComponent } from '@ratings/lists/searchbar.component';
 
 /** The Discover tab: the rating widgets' previews, or the main widget's list for a search term. */
