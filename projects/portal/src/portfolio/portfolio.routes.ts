@@ -2,15 +2,20 @@ import { Routes } from '@angular/router';
 import { RouteName as R } from '@core/navigation/route-name';
 import { PlaceholderPage } from '@shared/ui/kit/placeholder.page';
 import { featureAreaRoutes } from '@shared/ui/provide-feature-area';
+import { FollowerDealProfilePage } from './history/deal/follower-deal-profile.page';
+import { FollowerDealsPage } from './history/deals/follower-deals.page';
+import { FollowerTransactionsPage } from './history/fees/follower-transactions.page';
+import { FollowerPositionPage } from './history/position/follower-position.page';
+import { FollowerPositionsPage } from './history/positions/follower-positions.page';
 
 export const portfolioRoutes: Routes = featureAreaRoutes([
   { path: '', pathMatch: 'full', component: PlaceholderPage },
   { path: ':id', component: PlaceholderPage },
-  { path: `:id/${R.FollowerPositions}`, component: PlaceholderPage },
-  { path: `:subscriptionId/${R.FollowerPositions}/:id`, component: PlaceholderPage },
-  { path: `:id/${R.FollowerDeals}`, component: PlaceholderPage },
-  { path: `:subscriptionId/${R.FollowerDeals}/:id`, component: PlaceholderPage },
-  { path: `:id/${R.FollowerFees}`, component: PlaceholderPage },
+  { path: `:id/${R.FollowerPositions}`, component: FollowerPositionsPage },
+  { path: `:subscriptionId/${R.FollowerPositions}/:id`, component: FollowerPositionPage },
+  { path: `:id/${R.FollowerDeals}`, component: FollowerDealsPage },
+  { path: `:subscriptionId/${R.FollowerDeals}/:id`, component: FollowerDealProfilePage },
+  { path: `:id/${R.FollowerFees}`, component: FollowerTransactionsPage },
   { path: `:id/${R.FollowerFilters}`, component: PlaceholderPage },
   { path: `:id/${R.SubscriptionStrategy}`, component: PlaceholderPage },
   { path: `:id/${R.SubscriptionCorrection}`, component: PlaceholderPage },
