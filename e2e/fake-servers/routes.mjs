@@ -1,4 +1,5 @@
 import { readFile } from 'node:fs/promises';
+import { followersRoutes } from './followers-routes.mjs';
 import { historyRoutes } from './history-routes.mjs';
 import { ratingsRoutes } from './ratings-routes.mjs';
 import { sessionRoutes } from './session-routes.mjs';
@@ -37,6 +38,7 @@ export const routes = {
     ...signInRoutes,
     ...sessionRoutes.vexil,
     ...worldRoutes,
+    ...followersRoutes,
   ],
   ratings: [...sessionRoutes.ratings, ...ratingsRoutes, ...historyRoutes],
 };

@@ -22,7 +22,12 @@ import { world } from './world.mjs';
  * - subscriptions to provider 7 (subscriptions.json): 31 (active, offer 12), 32 (archived), 33 (no offer).
  * - provider 7's trading (world.mjs): positions and deals 1..120, deal i opening position i (platform
  *   number 100000 + i); positions 1..60 are closed, 120 was moved from 119.
- * - transactions (world.mjs): 1..250 booked on provider 7, 251..290 on subscription 31.
+ * - transactions (world.mjs): 1..250 booked on provider 7, 251..290 on subscription 31, 291..297 on
+ *   the client's subscription 5 (291 is a fee of 12.5 USD).
+ * - the copied history of subscription 5 (world.mjs; followers-routes.mjs): positions 1..250 with the
+ *   platform numbers 300000 + i, 1..200 closed and 201..250 open, 7 on the symbol "EUR'USD", 100
+ *   skipped, 249 moved into 250; deals 2i - 1 opening and 2i closing position i (closed ones only),
+ *   deal 300 failed after 3 attempts; a profit for every closed position but 5.
  *
  * Lists are answered by odata.mjs (`$filter`, `$orderby`, `$skip`, `$top`; `count` only with
  * `$count=true`), in the order above unless ordered, and by `scope` (Active when absent, as the
@@ -31,7 +36,7 @@ import { world } from './world.mjs';
  * reads until the control reset. An id of nothing in the world answers 404.
  */
 
-const notFound = (what) => ({
+export const notFound = (what) => ({
   status: 404,
   body: { errorCode: 'NotFound', errorMessage: `${what} not found` },
 });
@@ -41,7 +46,7 @@ const isActive = (item) => item.state === 'Active';
 const single = (value) => (Array.isArray(value) ? value.at(-1) : value);
 
 /** One page of a list as the server answers it; `count` only when asked for. */
-function listReply(items, query, { scoped = false } = {}) {
+export function listReply(items, query, { scoped = false } = {}) {
   const inScope = scoped && single(query.scope) !== 'All' ? items.filter(isActive) : items;
   try {
     const { count, items: page } = listPage(inScope, query);
@@ -55,12 +60,12 @@ function listReply(items, query, { scoped = false } = {}) {
 }
 
 /** The world as this server's state holds it, made on first use after each reset. */
-const worldOf = (state) => (state.world ??= structuredClone(world));
+export const worldOf = (state) => (state.world ??= structuredClone(world));
 
-const byId = (items, id) => items.find((item) => String(item.id) === id);
+export const byId = (items, id) => items.find((item) => String(item.id) === id);
 
 /** The reply of a read by id: the item of that collection whose id the path names, or a 404. */
-const itemById =
+export const itemById =
   (collection, what) =>
   ({ params, state }) => {
     const item = byId(worldOf(state)[collection], params.id);
