@@ -1,5 +1,6 @@
 import { readFile } from 'node:fs/promises';
 import { ODataError, listPage } from './odata.mjs';
+import { fillTemplate } from './templates.mjs';
 
 // The ratings server's data as the rating screens read it: rating tables with honest OData paging,
 // search and order, widgets, custom parameters and the per-account reports.
@@ -25,12 +26,15 @@ export const invalid = (message) => ({
 });
 const isId = (text) => /^\d+$/.test(text);
 
-/** The ratings of a known widget; a widget without a table of its own rates nobody. */
-async function widgetRatings(widgetId) {
+/**
+ * The ratings of a known widget; a widget without a table of its own rates nobody. Their picture
+ * addresses name this server through `vars`.
+ */
+async function widgetRatings(widgetId, vars = {}) {
   if (!isId(widgetId)) return undefined;
   const brief = await readJson('widgets-brief.json');
   if (!brief.items.some((widget) => String(widget.id) === widgetId)) return undefined;
-  return (await readJson(`ratings/${widgetId}.json`)) ?? [];
+  return fillTemplate((await readJson(`ratings/${widgetId}.json`)) ?? [], vars);
 }
 
 /** Every rated account of every widget's table, for the per-account reports and histories. */
@@ -46,8 +50,8 @@ export async function ratedAccount(accountId) {
   return undefined;
 }
 
-async function ratingTable({ params, query }) {
-  const ratings = await widgetRatings(params.widgetId);
+async function ratingTable({ params, query, vars }) {
+  const ratings = await widgetRatings(params.widgetId, vars);
   if (!ratings) return notFound(`No widget ${params.widgetId}`);
   try {
     return { body: listPage(ratings, query) };
@@ -57,8 +61,8 @@ async function ratingTable({ params, query }) {
   }
 }
 
-async function ratingProfile({ params }) {
-  const ratings = (await widgetRatings(params.widgetId)) ?? [];
+async function ratingProfile({ params, vars }) {
+  const ratings = (await widgetRatings(params.widgetId, vars)) ?? [];
   const rating = ratings.find((item) => String(item.profileId) === params.id);
   return rating ? { body: rating } : notFound(`No rating ${params.id} in widget ${params.widgetId}`);
 }
@@ -112,6 +116,21 @@ async function watchedReport({ params, body }) {
   return { body: entries };
 }
 
+const pictureColors = ['#1e6fd9', '#b3261e', '#1b7f3b', '#6f42c1', '#a15c00'];
+
+/** A small picture for each avatar or badge address, drawn from its name: a circle with its initial. */
+function picture({ params }) {
+  const name = params.name.replace(/\.svg$/, '');
+  if (!/^[\w-]{1,40}$/.test(name)) return notFound(`No picture ${params.name}`);
+  const color =
+    pictureColors[[...name].reduce((sum, char) => sum + char.charCodeAt(0), 0) % pictureColors.length];
+  const text =
+    '<svg xmlns="http://www.w3.org/2000/svg" width="64" height="64" viewBox="0 0 64 64">' +
+    `<circle cx="32" cy="32" r="32" fill="${color}"/>` +
+    `<text x="32" y="42" font-size="28" text-anchor="middle" fill="#ffffff">${name[0].toUpperCase()}</text></svg>`;
+  return { text, headers: { 'Content-Type': 'image/svg+xml' } };
+}
+
 export const ratingsRoutes = [
   { method: 'GET', path: '/api/rating/{widgetId}', reply: ratingTable },
   { method: 'GET', path: '/api/rating/{widgetId}/profile/{id}', reply: ratingProfile },
@@ -121,4 +140,6 @@ export const ratingsRoutes = [
   { method: 'GET', path: '/api/reports/{id}/trading', reply: accountReport('trading') },
   { method: 'GET', path: '/api/reports/{id}/instruments', reply: accountReport('instruments') },
   { method: 'POST', path: '/api/reports/changes/{widgetId}', reply: watchedReport },
+  { method: 'GET', path: '/files/avatars/{name}', reply: picture },
+  { method: 'GET', path: '/files/badges/{name}', reply: picture },
 ];

@@ -1,9 +1,13 @@
 import { readFile } from 'node:fs/promises';
+import { accountsRoutes } from './accounts-routes.mjs';
+import { briefRoutes } from './brief-routes.mjs';
 import { followersRoutes } from './followers-routes.mjs';
 import { historyRoutes } from './history-routes.mjs';
 import { ratingsRoutes } from './ratings-routes.mjs';
 import { sessionRoutes } from './session-routes.mjs';
 import { signInRoutes } from './sign-in-routes.mjs';
+import { subscriptionsRoutes } from './subscriptions-routes.mjs';
+import { watchlistRoutes } from './watchlist-routes.mjs';
 import { worldRoutes } from './world-routes.mjs';
 
 const brandingDir = new URL('../../projects/portal/src/assets/i18n/branding/', import.meta.url);
@@ -25,7 +29,8 @@ async function brandingFile({ params }) {
  * An entry: `method`, `path` (with `{name}` placeholders), and its reply: `fixture` (a JSON file under
  * fixtures/, whose name may use the path's placeholders, e.g. "vexil/accounts/{id}.json"), or `body`
  * (a JSON value), or `reply(request)` returning `{ status, body }`; `status` defaults to 200. `request` holds
- * `method`, `path`, `params`, `query`, `search`, `headers`, `body` and `state`: the server's in-memory
+ * `method`, `path`, `params`, `query`, `search`, `headers`, `body`, `vars` (the servers' addresses) and
+ * `state`: the server's in-memory
  * state, an object whose keys the routes choose (`state.accounts ??= [...]`), so that a write shows in later
  * reads; `/__control/reset` empties it.
  * Fixture strings may hold `{{vexilUrl}}` and `{{ratingsUrl}}`, replaced by the servers' addresses.
@@ -38,7 +43,10 @@ export const routes = {
     ...signInRoutes,
     ...sessionRoutes.vexil,
     ...worldRoutes,
+    ...briefRoutes,
+    ...accountsRoutes,
+    ...subscriptionsRoutes,
     ...followersRoutes,
   ],
-  ratings: [...sessionRoutes.ratings, ...ratingsRoutes, ...historyRoutes],
+  ratings: [...sessionRoutes.ratings, ...ratingsRoutes, ...historyRoutes, ...watchlistRoutes],
 };

@@ -3,6 +3,7 @@ import http from 'node:http';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { routes as defaultRoutes } from './routes.mjs';
+import { fillTemplate } from './templates.mjs';
 
 const fixturesDir = fileURLToPath(new URL('./fixtures/', import.meta.url));
 
@@ -60,15 +61,6 @@ function parseBody(buffer, contentType) {
     }
   }
   return text;
-}
-
-function fillTemplate(value, vars) {
-  if (typeof value === 'string') return value.replace(/\{\{(\w+)\}\}/g, (whole, name) => vars[name] ?? whole);
-  if (Array.isArray(value)) return value.map((item) => fillTemplate(item, vars));
-  if (value && typeof value === 'object') {
-    return Object.fromEntries(Object.entries(value).map(([key, item]) => [key, fillTemplate(item, vars)]));
-  }
-  return value;
 }
 
 async function readFixture(template, params, vars) {
@@ -134,7 +126,7 @@ export function createFakeServer(name, table, vars) {
       if (route.method.toUpperCase() !== method) continue;
       const params = route.match(pathname);
       if (!params) continue;
-      if (route.reply) return route.reply({ ...entry, params, state });
+      if (route.reply) return route.reply({ ...entry, params, state, vars });
       if (route.fixture) {
         const body = await readFixture(route.fixture, params, vars);
         if (body === undefined)

@@ -20,6 +20,13 @@ import { world } from './world.mjs';
  *   778 (2.5 %) on server 1, join links ABCDEF (Active, agent 777 on server 1), XABCDEFX (Used) and
  *   OLD123 (Expired)); 13 "Silver Offer" (no fees, no followers, no links); 14, archived.
  * - subscriptions to provider 7 (subscriptions.json): 31 (active, offer 12), 32 (archived), 33 (no offer).
+ * - a provider to follow, seen as brief records (brief-routes.mjs): provider 12 "Steady Swing" on server 1,
+ *   without avatar (brief-providers.json), and its brief offers (brief-offers.json): 21 "Premium Copy"
+ *   (Public, 25 % Monthly, management fee 15 Monthly, registration fee 10, minimum balance 500), 22
+ *   "Free Copy" (Public, no fees), 23 "Partners Only" (Private).
+ * - writes that later reads see: an account bound by POST /api/accounts gets the next id from 504
+ *   (accounts-routes.mjs); a subscription made by POST /api/subscriptions gets the next id from 501
+ *   (subscriptions-routes.mjs).
  * - provider 7's trading (world.mjs): positions and deals 1..120, deal i opening position i (platform
  *   number 100000 + i); positions 1..60 are closed, 120 was moved from 119.
  * - transactions (world.mjs): 1..250 booked on provider 7, 251..290 on subscription 31, 291..297 on
@@ -35,6 +42,9 @@ import { world } from './world.mjs';
  * world is read from the server's in-memory state, so that a write of a later route shows in later
  * reads until the control reset. An id of nothing in the world answers 404.
  */
+
+/** A refusal of a write, as the server's error view. */
+export const refused = (errorCode, errorMessage) => ({ status: 400, body: { errorCode, errorMessage } });
 
 export const notFound = (what) => ({
   status: 404,

@@ -260,6 +260,8 @@ export const world = {
   internalAccounts: read('internal-accounts'),
   offers: read('offers'),
   subscriptions: read('subscriptions'),
+  briefProviders: read('brief-providers'),
+  briefOffers: read('brief-offers'),
   positions: positions(),
   deals: deals(),
   transactions: transactions(),

@@ -117,6 +117,60 @@ scenario('the world lists by scope and answers 404 for what it does not hold', a
   }
 });
 
+const postJson = async (url, body) => {
+  const reply = await fetch(url, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  return { status: reply.status, body: await reply.json() };
+};
+
+scenario(
+  'a bound account and a new subscription show in later reads; refusals answer error views',
+  async ({ fake }) => {
+    const vexil = fake.urls.vexil;
+    assert.equal((await getJson(`${vexil}/api/brief/providers/12`)).body.nickname, 'Steady Swing');
+    assert.deepEqual(ids((await getJson(`${vexil}/api/brief/providers/12/offers`)).body), [21, 22, 23]);
+    assert.equal((await getJson(`${vexil}/api/brief/providers/7/offers`)).status, 404);
+    assert.equal((await getJson(`${vexil}/api/servers/2`)).body.name, 'Live');
+    assert.deepEqual(ids((await getJson(`${vexil}/api/accounts?scope=Active`)).body), [501, 502]);
+
+    const account = { serverId: 1, externalLogin: 3001, externalPassword: 'secret' };
+    assert.deepEqual((await postJson(`${vexil}/api/accounts`, account)).body.id, 504);
+    const again = await postJson(`${vexil}/api/accounts`, account);
+    assert.deepEqual([again.status, again.body.errorCode], [400, 'AccountHasCreated']);
+    const listed = (await getJson(`${vexil}/api/accounts?scope=Active`)).body.items;
+    assert.deepEqual(
+      listed.map((item) => [item.id, item.externalAccount, item.refs.server.name]),
+      [
+        [501, 1001, 'Demo'],
+        [502, 1002, 'Demo'],
+        [504, 3001, 'Demo'],
+      ],
+    );
+    assert.equal(JSON.stringify(listed).includes('secret'), false, 'the password is kept nowhere');
+
+    const subscribe = (offerId, accountId = 504) =>
+      postJson(`${vexil}/api/subscriptions`, {
+        accountId,
+        providerId: 12,
+        offerId,
+        agent: { source: 'ManualInput' },
+      });
+    assert.equal((await subscribe(21)).body.id, 501);
+    assert.equal((await subscribe(22, 501)).body.id, 502);
+    const twice = await subscribe(22);
+    assert.deepEqual([twice.status, twice.body.errorCode], [400, 'SubscriptionDuplicated']);
+    const privateOffer = await subscribe(23, 502);
+    assert.deepEqual([privateOffer.status, privateOffer.body.errorCode], [400, 'Validation']);
+
+    await fake.reset();
+    assert.deepEqual(ids((await getJson(`${vexil}/api/accounts?scope=Active`)).body), [501, 502]);
+    assert.equal((await subscribe(21)).status, 400, 'the account is gone with the reset');
+  },
+);
+
 scenario('the rating table answers search, account ids, order and paging honestly', async ({ fake }) => {
   const table = async (query) => {
     const reply = await fetch(`${fake.urls.ratings}/api/rating/7?${query}`);

@@ -154,6 +154,9 @@ scenario(
   async (t) => {
     await t.page.goto(`${t.app}gallery`);
     await t.page.locator('vlmx-mobile-entity-form form').waitFor();
+    // The action's filled danger button confirmed, as axe judges the colours of enabled controls only.
+    await t.page.locator('vlmx-mobile-entity-action-confirmation ion-checkbox').click();
+    await t.page.locator('vlmx-mobile-entity-submit-button ion-button:not(.button-disabled)').waitFor();
     await t.checkAccessibility('kit gallery');
 
     // A button without a name, a field whose placeholder is too faint (a rule of the harness), and

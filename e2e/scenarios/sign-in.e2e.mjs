@@ -93,6 +93,8 @@ scenario(
       t.page.locator('ion-toast .toast-message'),
       'Wrong login or password. Use login and password from Demo server',
     );
+    await t.checkAccessibility('login, error toast');
+    assert.equal(await t.page.locator('ion-toast').count(), 1, 'the toast was up throughout the check');
     assert.equal(new URL(t.page.url()).pathname, '/login');
     assert.equal(await storedToken(t), false);
     await t.screenshot('refused');

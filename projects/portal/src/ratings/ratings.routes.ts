@@ -2,9 +2,10 @@ import { Routes } from '@angular/router';
 import { RouteName as R } from '@core/navigation/route-name';
 import { PlaceholderPage } from '@shared/ui/kit/placeholder.page';
 import { featureAreaRoutes } from '@shared/ui/provide-feature-area';
+import { SubscriptionRegistrationPage } from './subscribe/subscription-registration.page';
 
 export const ratingsRoutes: Routes = featureAreaRoutes([
   { path: ':widgetId', component: PlaceholderPage },
   { path: ':widgetId/:id', component: PlaceholderPage },
-  { path: `:widgetId/:providerId/${R.SubscriptionRegistration}`, component: PlaceholderPage },
+  { path: `:widgetId/:providerId/${R.SubscriptionRegistration}`, component: SubscriptionRegistrationPage },
 ]);

@@ -1,5 +1,6 @@
 import { Routes } from '@angular/router';
 import { galleryRoutes } from '@shared/ui/gallery/gallery.routes';
+import { provideFeatureArea } from '@shared/ui/provide-feature-area';
 
 /**
  * The development galleries: the kit's and the feature areas'. The production build replaces this
@@ -9,6 +10,8 @@ export const developmentRoutes: Routes = [
   ...galleryRoutes,
   {
     path: 'gallery/ratings',
+    // Its bookmarks share a busy flag, as an area's do.
+    providers: provideFeatureArea(),
     loadComponent: () => import('@ratings/gallery/ratings-gallery.page').then((m) => m.RatingsGalleryPage),
   },
   {

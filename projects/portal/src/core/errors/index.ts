@@ -1,2 +1,3 @@
 export { ErrorBuilder } from './error-builder';
 export { ErrorParser } from './error-parser';
+export { ErrorToastService } from './error-toast.service';

@@ -55,6 +55,19 @@ describe('QueryService', () => {
     expect(queries.getQueryData(['numbers'])).toEqual({ value: 21 });
   });
 
+  it('writes a raw reply that every observer sees through its own selection, without a fetch', async () => {
+    const fetch = vi.fn(() => of({ value: 1 }));
+    const doubled = collect(queries.query({ key: ['written'], fetch, select: (r) => r.value * 2 }));
+    await settle();
+
+    queries.setQueryData(['written'], { value: 5 });
+    await settle();
+
+    expect(doubled.at(-1)?.data).toBe(10);
+    expect(queries.getQueryData(['written'])).toEqual({ value: 5 });
+    expect(fetch).toHaveBeenCalledTimes(1);
+  });
+
   it('reports a failure as settled without data, which counts as not loading', async () => {
     const failure = new Error('down');
     const query = queries.query({ key: ['broken'], fetch: () => throwError(() => failure) });

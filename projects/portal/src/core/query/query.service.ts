@@ -99,6 +99,14 @@ export class QueryService {
   getQueryData<TReply>(key: QueryKey): TReply | undefined {
     return this.client.getQueryData<TReply>(key);
   }
+
+  /**
+   * Replaces the raw reply cached under exactly this key, as a fetch would; its observers see it at
+   * once. Setting undefined changes nothing.
+   */
+  setQueryData(key: QueryKey, value: unknown): void {
+    this.client.setQueryData(key, value);
+  }
 }
 
 export function createQuery<TReply, TData = TReply>(

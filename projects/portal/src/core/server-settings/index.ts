@@ -17,6 +17,7 @@ export {
   selectSettledError,
   type SelectDataOptions,
 } from './query-operators';
+export { toastQueryErrors } from './query-errors';
 export { defaultCacheTime, defaultStaleTime, profileQueryKeys } from './shared-queries';
 export {
   BriefUserPortalSettingsQuery,

@@ -103,11 +103,54 @@ describe('PaletteService', () => {
     expect(tinycolor(shade).getLuminance()).toBeGreaterThan(tinycolor('#f44336').getLuminance());
   });
 
+  it.each([
+    // name, the colour as the styles or the brand set it, its contrast colour in the styles, the fill
+    ['warn', '#f44336', undefined, 'darker', '#ffffff'],
+    ['warn', '#ffb74d', undefined, 'itself', '#000000'],
+    ['success', '#2dd55b', '#000', 'itself', '#000000'],
+    ['warning', '#ffc409', '#000', 'itself', '#000000'],
+    ['success', '#1e8e3e', '#ffffff', 'darker', '#ffffff'],
+    ['warning', '#8a6d00', '#000000', 'lighter', '#000000'],
+    ['success', '#0b6e2e', undefined, 'itself', '#ffffff'],
+  ] as const)(
+    'fills with %s %s (contrast %s) a shade of it that reads: %s, under %s, in both looks',
+    (name, base, contrast, expected, text) => {
+      const style = document.documentElement.style;
+      // As the look sets it: the contrast colour follows the hue's brightness.
+      palette.setAutoContrastEnabled(false);
+      if (name === 'warn') {
+        palette.setWarnColor(base);
+      } else {
+        styles[`--ion-color-${name}`] = base;
+        if (contrast) {
+          styles[`--ion-color-${name}-contrast`] = contrast;
+        }
+      }
+      for (const [page, dark] of [
+        ['#ffffff', false],
+        ['#121212', true],
+      ] as const) {
+        styles['--ion-background-color'] = page;
+        palette.setDarkTheme(dark);
+        const fill = style.getPropertyValue(`--palette-${name}-fill`);
+        expect(style.getPropertyValue(`--palette-${name}-fill-contrast`)).toBe(text);
+        expect(tinycolor.readability(fill, text)).toBeGreaterThanOrEqual(4.5);
+        const change = tinycolor(fill).getLuminance() - tinycolor(base).getLuminance();
+        expect(change === 0 ? 'itself' : change < 0 ? 'darker' : 'lighter').toBe(expected);
+      }
+      // The colour itself stays as it is.
+      if (name === 'warn') {
+        expect(style.getPropertyValue('--palette-warn-500')).toBe(base);
+      }
+    },
+  );
+
   it('publishes no status text shade for a colour the styles leave unset', () => {
     styles['--ion-color-warning'] = 'not a colour';
     palette.setDarkTheme(false);
     expect(document.documentElement.style.getPropertyValue('--palette-warning-text')).toBe('');
     expect(document.documentElement.style.getPropertyValue('--palette-success-text')).toBe('');
+    expect(document.documentElement.style.getPropertyValue('--palette-success-fill')).toBe('');
   });
 
   it('keeps the previous colours for a value that is no colour', () => {

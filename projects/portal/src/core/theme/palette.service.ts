@@ -108,16 +108,26 @@ function textShade(base: string, surfaces: readonly [string, ...string[]]): stri
 const surfaceVariables = ['--ion-item-background', '--ion-card-background', '--ion-toolbar-background'];
 
 /**
- * Ionic's status colours, which the kit writes figures and tags in; their shades for text are
- * published beside the brand's (`--palette-success-text`, `--palette-warning-text`).
+ * Ionic's status colours, which the kit writes figures and tags in; their shades for text and fills
+ * are published beside the brand's (`--palette-success-text`, `--palette-warning-fill`, ...).
  */
 const statusColors = { success: '--ion-color-success', warning: '--ion-color-warning' } as const;
+
+/**
+ * A surface filled with `base` under text in `contrast` (a toast, a filled button): the text, made
+ * opaque so that the ratio judged is the one shown, and the shade of the base that it reads on.
+ */
+function fillShade(base: string, contrast: string): { fill: string; text: string } {
+  const text = tinycolor(contrast).setAlpha(1).toHexString();
+  return { fill: readableShade(base, text), text };
+}
 
 /**
  * Derives the primary, accent and warn palettes and publishes them as `--palette-<name>-<hue>`, the
  * base colour's channels as `--palette-<name>-rgb`, and as `--palette-<name>-text` the shade that
  * links and small text in that colour take on the page's background; for the look, that shade of
- * Ionic's success and warning colours too.
+ * Ionic's success and warning colours too. For the warn colour and those two, `--palette-<name>-fill`
+ * and `--palette-<name>-fill-contrast` are the background and text of surfaces filled with it.
  */
 @Injectable({ providedIn: 'root' })
 export class PaletteService {
@@ -163,9 +173,14 @@ export class PaletteService {
 
   private publish(name: PaletteName, base: string): void {
     const style = this.document.documentElement.style;
-    for (const { hue, color, contrast } of derivePalette(base, this.autoContrast)) {
+    const hues = derivePalette(base, this.autoContrast);
+    for (const { hue, color, contrast } of hues) {
       style.setProperty(`--palette-${name}-${hue}`, color);
       style.setProperty(`--palette-${name}-contrast-${hue}`, contrast);
+    }
+    if (name === 'warn') {
+      // The warn colour is Ionic's danger colour too, with the base's contrast colour (global.scss).
+      this.publishFill(name, base, hues[paletteHues.indexOf('500')].contrast);
     }
     // As Ionic's tints take a colour: its channels, comma-separated.
     const { r, g, b } = tinycolor(base).toRgb();
@@ -181,8 +196,20 @@ export class PaletteService {
       const base = this.readColor(variable);
       if (base) {
         style.setProperty(`--palette-${name}-text`, textShade(base, surfaces));
+        // Where the styles set the colour without its contrast colour, the one that reads best.
+        const contrast =
+          this.readColor(`${variable}-contrast`) ??
+          tinycolor.mostReadable(base, ['#000000', '#ffffff']).toHexString();
+        this.publishFill(name, base, contrast);
       }
     }
+  }
+
+  private publishFill(name: string, base: string, contrast: string): void {
+    const style = this.document.documentElement.style;
+    const { fill, text } = fillShade(base, contrast);
+    style.setProperty(`--palette-${name}-fill`, fill);
+    style.setProperty(`--palette-${name}-fill-contrast`, text);
   }
 
   /** The look's page background (Ionic's default where the styles set none), then its other surfaces. */

@@ -1,5 +1,7 @@
+export * from './account-fields.builder';
 export * from './constants';
 export * from './constants-translation.pipe';
+export * from './deep-copy';
 export * from './entity-form/entity-form-change';
 export * from './entity-form/entity-form.component';
 export * from './fields.service';
@@ -9,4 +11,3 @@ export * from './money.service';
 export * from './names.service';
 export * from './submit-button/entity-submit-button.component';
 export * from './validator-adapter';
-export * from './deep-copy';

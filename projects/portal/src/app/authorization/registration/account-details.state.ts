@@ -1,11 +1,9 @@
 import { DestroyRef, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { Observable, distinctUntilChanged, filter, map, merge } from 'rxjs';
+import { Observable, filter } from 'rxjs';
 import { ServerMode } from '@api/vexil/enums';
-import { ErrorBuilder } from '@core/errors/error-builder';
-import { ErrorParser } from '@core/errors/error-parser';
-import { MessagesService } from '@core/errors/messages.service';
-import { QueryResult } from '@core/query/query-result';
+import { ErrorToastService } from '@core/errors/error-toast.service';
+import { toastQueryErrors } from '@core/server-settings/query-errors';
 import { UserPortalEnvManager } from '@core/server-settings/user-portal-settings';
 import { ServersManager } from '@shared/data/managers/servers.manager';
 import { ServerBriefModel } from '@shared/data/models/server.model';
@@ -15,19 +13,6 @@ interface AccountDetailsProps {
   isSingleServerMode: boolean;
 }
 
-/** The failures of a query, each shown once as an error toast. */
-export function toastQueryErrors(results: Observable<QueryResult<unknown>>[]): Observable<unknown> {
-  return merge(
-    ...results.map((result$) =>
-      result$.pipe(
-        map((result) => (result.isError ? result.error : undefined)),
-        distinctUntilChanged(),
-        filter((error) => error !== undefined && error !== null),
-      ),
-    ),
-  );
-}
-
 /**
  * An account-details step's own store: the active servers and whether the portal runs one server.
  * Created with its step component, in its injection context.
@@ -35,9 +20,7 @@ export function toastQueryErrors(results: Observable<QueryResult<unknown>>[]): O
 export abstract class AccountDetailsState {
   private readonly serversManager = inject(ServersManager);
   private readonly userPortal = inject(UserPortalEnvManager);
-  private readonly messages = inject(MessagesService);
-  private readonly errorParser = inject(ErrorParser);
-  private readonly errorBuilder = inject(ErrorBuilder);
+  private readonly errorToast = inject(ErrorToastService);
   private readonly store: EntityStore<ServerBriefModel, AccountDetailsProps>;
 
   readonly servers$: Observable<ServerBriefModel[]>;
@@ -70,6 +53,6 @@ export abstract class AccountDetailsState {
       );
     toastQueryErrors([servers, settings])
       .pipe(takeUntilDestroyed(destroyRef))
-      .subscribe((error) => this.messages.error(this.errorBuilder.build(this.errorParser.parse(error))));
+      .subscribe((error) => this.errorToast.show(error));
   }
 }

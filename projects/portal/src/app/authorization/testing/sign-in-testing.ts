@@ -9,12 +9,14 @@ import { PushNotificationsService } from '@core/device/push-notifications.servic
 import { Result } from '@core/errors/app-error';
 import { MessagesService } from '@core/errors/messages.service';
 import { NavigationService } from '@core/navigation/navigation.service';
-import { QueryResult } from '@core/query/query-result';
-import { QueryRef } from '@core/query/query.service';
+import { FakeMessages } from '@core/errors/testing/fake-messages';
+import { QueryStub } from '@core/query/testing/query-stub';
 import { provideFieldTypes } from '@shared/forms/provide-field-types';
 import { formTexts } from '@shared/forms/testing/form-harness';
 import { NoConnectionService } from '@app/maintenance/no-connection.service';
 import { authorizationFieldTypes } from '../authorization.routes';
+
+export { FakeMessages, QueryStub };
 
 export const signInTexts: Record<string, Record<string, string>> = {
   en: {
@@ -60,51 +62,6 @@ export const signInTexts: Record<string, Record<string, string>> = {
   },
 };
 
-/** A query whose results the test gives one by one; each `ref()` observes the same results. */
-export class QueryStub<T> {
-  readonly results = new BehaviorSubject<QueryResult<T>>(loadingResult());
-  refs = 0;
-  refetches = 0;
-
-  ref(): QueryRef<T> {
-    this.refs++;
-    return {
-      key: ['stub'],
-      result$: this.results.asObservable(),
-      getCurrentResult: () => this.results.value,
-      refetch: async () => {
-        this.refetches++;
-        this.results.next({ ...this.results.value, isFetching: true });
-        return this.results.value;
-      },
-    };
-  }
-
-  succeed(data: T): void {
-    this.results.next({ ...settled(), data, isSuccess: true });
-  }
-
-  fail(error: unknown): void {
-    this.results.next({ ...settled(), data: undefined, error, isError: true });
-  }
-}
-
-function settled(): QueryResult<never> {
-  return {
-    data: undefined,
-    error: null,
-    isLoading: false,
-    isFetching: false,
-    isFetched: true,
-    isError: false,
-    isSuccess: false,
-  };
-}
-
-function loadingResult<T>(): QueryResult<T> {
-  return { ...settled(), isLoading: true, isFetching: true, isFetched: false };
-}
-
 export class FakeAuthentication {
   readonly requests: unknown[] = [];
   reply: Promise<Result> = Promise.resolve(Result.success());
@@ -149,19 +106,6 @@ export class FakeNavigation {
     return true;
   };
   navigateBack = async (): Promise<void> => undefined;
-}
-
-export class FakeMessages {
-  readonly errors: string[] = [];
-  readonly traces: unknown[] = [];
-  error(text: string): void {
-    this.errors.push(text);
-  }
-  success(): void {}
-  warning(): void {}
-  trace(value: unknown): void {
-    this.traces.push(value);
-  }
 }
 
 export class FakeLoading {

@@ -1,3 +1,4 @@
+export * from './agreement-state';
 export * from './common-ui-state';
 export * from './deferred';
 export * from './filter-non-null';

@@ -3,7 +3,9 @@ import { TestBed } from '@angular/core/testing';
 import type { SwiperOptions } from 'swiper/types';
 import { carouselOptions } from '@core/settings/app-settings';
 import { CarouselDirective } from './carousel.directive';
+import { INTERSECTION_OBSERVER_FACTORY } from './element-observers';
 import { FitTextDirective } from './fit-text.directive';
+import { HideIfOverflowDirective } from './hide-if-overflow.directive';
 import { RepeatDirective } from './repeat.directive';
 
 afterEach(() => vi.useRealTimers());
@@ -143,5 +145,92 @@ describe('vlsCarousel', () => {
     vi.advanceTimersByTime(1000);
     expect(initialize).toHaveBeenCalledTimes(1);
     expect(carousel.slidesPerView).toBe(2);
+  });
+});
+
+describe('hideIfOverflow', () => {
+  @Component({
+    selector: 'app-overflow-host',
+    imports: [HideIfOverflowDirective],
+    changeDetection: ChangeDetectionStrategy.OnPush,
+    template: `
+      <div class="row">
+        <span class="a" hideIfOverflow>a</span>
+        <span class="b" hideIfOverflow [enableEllipsis]="ellipsis()">b</span>
+      </div>
+    `,
+  })
+  class OverflowHostComponent {
+    readonly ellipsis = signal(true);
+  }
+
+  function setUp() {
+    vi.useFakeTimers();
+    const watched: {
+      element: Element;
+      report: (fits: boolean) => void;
+      options: IntersectionObserverInit;
+    }[] = [];
+    const disconnect = vi.fn();
+    TestBed.configureTestingModule({
+      providers: [
+        {
+          provide: INTERSECTION_OBSERVER_FACTORY,
+          useValue: (callback: IntersectionObserverCallback, options: IntersectionObserverInit) => ({
+            observe: (element: Element) =>
+              watched.push({
+                element,
+                options,
+                report: (fits) =>
+                  callback(
+                    [{ isIntersecting: fits, target: element } as IntersectionObserverEntry],
+                    {} as IntersectionObserver,
+                  ),
+              }),
+            disconnect,
+          }),
+        },
+      ],
+    });
+    const fixture = TestBed.createComponent(OverflowHostComponent);
+    fixture.detectChanges();
+    const root = fixture.nativeElement as HTMLElement;
+    return { fixture, root, watched, disconnect };
+  }
+
+  it('watches each element inside its parent, wholly, from 500 ms on', async () => {
+    const { root, watched } = setUp();
+    await vi.advanceTimersByTimeAsync(499);
+    expect(watched).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(watched.map((entry) => entry.element.className)).toEqual(['a', 'b']);
+    expect(watched[0].options).toEqual({ root: root.querySelector('.row'), threshold: 1 });
+  });
+
+  it('hides what does not fit, keeping its place, with a "..." of its own before it, and shows it again', async () => {
+    const { root, watched } = setUp();
+    await vi.advanceTimersByTimeAsync(500);
+    const [a, b] = watched;
+    a.report(false);
+    b.report(false);
+    const row = root.querySelector('.row')!;
+    expect([...row.children].map((child) => child.textContent)).toEqual(['...', 'a', '...', 'b']);
+    expect(root.querySelector<HTMLElement>('.a')!.style.visibility).toBe('hidden');
+
+    a.report(true);
+    expect([...row.children].map((child) => child.textContent)).toEqual(['a', '...', 'b']);
+    expect(root.querySelector<HTMLElement>('.a')!.style.visibility).toBe('');
+  });
+
+  it('hides without a "..." when the ellipsis is off, and stops watching with its element', async () => {
+    const { fixture, root, watched, disconnect } = setUp();
+    fixture.componentInstance.ellipsis.set(false);
+    fixture.detectChanges();
+    await vi.advanceTimersByTimeAsync(500);
+    watched[1].report(false);
+    expect(root.querySelectorAll('.hide-if-overflow-ellipsis')).toHaveLength(0);
+    expect(root.querySelector<HTMLElement>('.b')!.style.visibility).toBe('hidden');
+    fixture.destroy();
+    expect(disconnect).toHaveBeenCalledTimes(2);
   });
 });

@@ -9,6 +9,12 @@ export const mediumDateFormat: DateFormatOptions = Object.freeze({
   timeStyle: undefined,
 });
 
+/** The locale's short date without time. */
+export const shortDateFormat: DateFormatOptions = Object.freeze({
+  dateStyle: 'short',
+  timeStyle: undefined,
+});
+
 /** What the date pipe takes; anything else shows as the empty text. */
 export function dateInput(value: unknown): ValidDate {
   return value instanceof Date || typeof value === 'string' || typeof value === 'number' ? value : '';

@@ -46,6 +46,11 @@ export function formatMoney(amount: unknown, currency: string, locale: string): 
   return decimal ? `${currency} ${decimal.format(value)}` : '';
 }
 
+/** The currency to write an amount in: "USD" when none is given. */
+export function currencyCode(currency: string | null | undefined): string {
+  return currency == null || currency === '' ? defaultCurrency : currency;
+}
+
 /**
  * Worked out at every display so that it follows a change of language at once; the text is kept
  * while amount, currency and locale stay the same.
@@ -56,7 +61,7 @@ export class MoneyPipe implements PipeTransform {
   private last?: { amount: unknown; currency: string; locale: string; text: string };
 
   transform(amount: unknown, currency?: string | null): string {
-    const code = currency == null || currency === '' ? defaultCurrency : currency;
+    const code = currencyCode(currency);
     const locale = this.locale.getLocale();
     const last = this.last;
     if (last && Object.is(last.amount, amount) && last.currency === code && last.locale === locale) {

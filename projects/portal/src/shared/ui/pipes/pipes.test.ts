@@ -8,14 +8,27 @@ import { EmojiPipe } from './emoji.pipe';
 import { EmptyStringPipe } from './empty-string.pipe';
 import { MoneyPipe, formatMoney } from './money.pipe';
 import { MonthPipe } from './month.pipe';
+import { ManagementFeePipe } from './management-fee.pipe';
+import { NullableNumberPipe } from './nullable-number.pipe';
 import { PercentPipe } from './percent.pipe';
+import { PerformanceFeePipe } from './performance-fee.pipe';
 import { BRIEF_PROVIDERS_SOURCE, BriefProvidersSource, ProviderLinkPipe } from './provider-link.pipe';
 import { ReplaceLineBreakPipe } from './replace-line-break.pipe';
 import { TranslateEnumPipe } from './translate-enum.pipe';
 
 const langs = {
-  en: { 'enums.EntryType.InOut': 'In/Out', 'provider.titles.profile--mobile': 'Provider ({{id}})' },
-  de: { 'enums.EntryType.InOut': 'Ein/Aus', 'provider.titles.profile--mobile': 'Anbieter ({{id}})' },
+  en: {
+    'enums.EntryType.InOut': 'In/Out',
+    'provider.titles.profile--mobile': 'Provider ({{id}})',
+    'enums.PerformanceFeeInterval.Monthly': 'Monthly',
+    'enums.ManagementFeeInterval.Weekly': 'Weekly',
+  },
+  de: {
+    'enums.EntryType.InOut': 'Ein/Aus',
+    'provider.titles.profile--mobile': 'Anbieter ({{id}})',
+    'enums.PerformanceFeeInterval.Monthly': 'Monatlich',
+    'enums.ManagementFeeInterval.Weekly': 'Wöchentlich',
+  },
 };
 
 function setUp(providers: unknown[] = []): void {
@@ -85,6 +98,9 @@ describe('pipes', () => {
     ['vlsPercent of 1.2e-7', () => pipe(PercentPipe).transform(1.2e-7), '0.00000012%'],
     ['vlsPercent of 1e21', () => pipe(PercentPipe).transform(1e21), '1000000000000000000000%'],
     ['vlsPercent of a text', () => pipe(PercentPipe).transform('3.50'), '3.50%'],
+    ['vlsNullableNumber of 0', () => pipe(NullableNumberPipe).transform(0), 0],
+    ['vlsNullableNumber of null', () => pipe(NullableNumberPipe).transform(null), '-'],
+    ['vlsNullableNumber of absent', () => pipe(NullableNumberPipe).transform(undefined), '-'],
   ])('%s', (_name, run, expected) => {
     expect(run()).toBe(expected);
   });
@@ -152,6 +168,38 @@ describe('money', () => {
       Intl.NumberFormat = RealNumberFormat;
     }
     expect(built).toBe(1);
+  });
+});
+
+describe('offer fees', () => {
+  beforeEach(() => setUp());
+
+  it.each([
+    ['a fee of 20 monthly', { fee: 20, interval: 'Monthly' }, '20% (Monthly)'],
+    ['a fee given as text', { fee: ' 12.5 ', interval: 'Monthly' }, '12.5% (Monthly)'],
+    ['a fee that is no number', { fee: 'abc', interval: 'Monthly' }, '- (Monthly)'],
+    ['no fee', { interval: 'Monthly' }, '- (Monthly)'],
+    ['no interval', { fee: 20 }, '20%'],
+  ])('performanceFee of %s shows %j', (_case, performance, expected) => {
+    expect(pipe(PerformanceFeePipe).transform(performance)).toBe(expected);
+  });
+
+  it.each([
+    ['10 EUR weekly', { managementFee: 10, managementFeeInterval: 'Weekly' }, 'EUR', '€10.00 (Weekly)'],
+    ['an absent amount', { managementFeeInterval: 'Weekly' }, 'EUR', '€0.00 (Weekly)'],
+    ['no currency', { managementFee: 2.5, managementFeeInterval: 'Weekly' }, null, '$2.50 (Weekly)'],
+  ])('managementFee of %s shows %j', (_case, performance, currency, expected) => {
+    expect(pipe(ManagementFeePipe).transform(performance, currency)).toBe(expected);
+  });
+
+  it('both follow a language switch at the next display', () => {
+    const performanceFee = pipe(PerformanceFeePipe);
+    const managementFee = pipe(ManagementFeePipe);
+    TestBed.inject(TranslocoService).setActiveLang('de');
+    expect(performanceFee.transform({ fee: 20, interval: 'Monthly' })).toBe('20% (Monatlich)');
+    expect(managementFee.transform({ managementFee: 10, managementFeeInterval: 'Weekly' }, 'EUR')).toBe(
+      '10,00\u00a0€ (Wöchentlich)',
+    );
   });
 });
 

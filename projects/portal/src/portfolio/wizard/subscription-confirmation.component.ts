@@ -1,0 +1,182 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  OnDestroy,
+  OnInit,
+  computed,
+  inject,
+  input,
+  output,
+} from '@angular/core';
+import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
+import type { CheckboxCustomEvent } from '@ionic/angular';
+import { IonCheckbox } from '@ionic/angular/ion-checkbox';
+import { TranslocoPipe } from '@jsverse/transloco';
+import { map } from 'rxjs';
+import { toSafeExternalUrl } from '@core/navigation/external-url';
+import { AvatarService } from '@shared/data/avatars/avatar.service';
+import { BriefOfferModel } from '@shared/data/managers/brief-offers.manager';
+import { BriefProviderModel } from '@shared/data/models/brief-provider.model';
+import { EntryTag } from '@shared/ui/kit/tag.component';
+import { inAppBrowser } from '@shared/ui/markdown/link-opener.service';
+import { MobileEntityCardComponent } from '@shared/ui/profile/mobile-entity-card.component';
+import { OfferParametersComponent } from './offer-parameters.component';
+import { SubscriptionConfirmationState } from './subscription-confirmation.state';
+
+function hasRegistrationFee(offer: BriefOfferModel): boolean {
+  const fee = offer.performance?.registrationFee;
+  return fee !== null && fee !== undefined && fee !== 0;
+}
+
+/**
+ * The overview of a subscription before it is made: the provider, the offer, and the consents that
+ * the portal's Terms of Service and an immediately charged registration fee ask for.
+ */
+@Component({
+  selector: 'vlmx-subscription-confirmation',
+  imports: [IonCheckbox, TranslocoPipe, MobileEntityCardComponent, OfferParametersComponent],
+  providers: [SubscriptionConfirmationState],
+  template: `
+    <p class="vlmx-subscription-confirmation__caption">
+      {{ 'follower-registration.descriptions.overview' | transloco }}
+    </p>
+    @if (provider(); as details) {
+      <vlmx-mobile-entity-card
+        class="vlmx-subscription-confirmation__provider"
+        avatarEnabled
+        [title]="details.nickname"
+        [avatarPath]="providerAvatar()"
+        [description]="details.summary"
+        [tags]="serverTags()"
+      />
+    }
+    @let terms = offer();
+    <vlmx-mobile-entity-card
+      class="vlmx-subscription-confirmation__offer"
+      [title]="terms.name"
+      [description]="terms.summary"
+      [notes]="terms.notes"
+    >
+      <vlmx-offer-parameters noFeesLast [offer]="terms" />
+    </vlmx-mobile-entity-card>
+    @if (agreement(); as agreement) {
+      @let accept = 'subscription-register.acceptAgreement.label' | transloco;
+      @let termsTitle = 'subscription-register.acceptAgreement.linkTitle' | transloco;
+      <div class="vlmx-subscription-confirmation__consent" data-test="agreement">
+        <ion-checkbox
+          labelPlacement="end"
+          justify="start"
+          [attr.aria-label]="accept + ' ' + termsTitle"
+          (ionChange)="onAcceptAgreementChange($event)"
+        >
+          <!-- Without an address to open, the terms are named in the label itself. -->
+          {{ agreement.href ? accept : accept + ' ' + termsTitle }}
+        </ion-checkbox>
+        @if (agreement.href; as href) {
+          <!-- Beside the checkbox, not in its label: a tap on the link opens the terms and ticks nothing. -->
+          <a
+            class="vlmx-subscription-confirmation__link"
+            [href]="href"
+            (click)="showAgreement($event, href)"
+            >{{ termsTitle }}</a
+          >
+        }
+      </div>
+    }
+    @if (registrationFeeCharged()) {
+      <div class="vlmx-subscription-confirmation__consent" data-test="registration-fee">
+        <ion-checkbox
+          labelPlacement="end"
+          justify="start"
+          (ionChange)="onAcceptRegistrationFeeChange($event)"
+        >
+          <span class="vlmx-subscription-confirmation__consent-text">
+            {{ 'subscription.registrationFeeAgreement.label' | transloco }}
+          </span>
+        </ion-checkbox>
+      </div>
+    }
+  `,
+  styles: `
+    :host {
+      display: flex;
+      flex-direction: column;
+      gap: 20px;
+    }
+    .vlmx-subscription-confirmation__caption {
+      margin: 0;
+      color: var(--cvm-secondary-text-color, var(--ion-color-medium));
+    }
+    .vlmx-subscription-confirmation__consent {
+      display: flex;
+      flex-wrap: wrap;
+      align-items: center;
+      column-gap: 4px;
+    }
+    .vlmx-subscription-confirmation__consent ion-checkbox {
+      max-width: 100%;
+    }
+    .vlmx-subscription-confirmation__consent-text {
+      white-space: normal;
+    }
+    .vlmx-subscription-confirmation__link {
+      color: var(--cvm-primary-text-color, var(--ion-color-primary));
+    }
+  `,
+  host: { class: 'vlmx-subscription-confirmation' },
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class SubscriptionConfirmationComponent implements OnInit, OnDestroy {
+  private readonly state = inject(SubscriptionConfirmationState);
+  private readonly avatars = inject(AvatarService);
+  private readonly browser = inject(inAppBrowser);
+  private readonly destroyRef = inject(DestroyRef);
+
+  readonly offer = input.required<BriefOfferModel>();
+  readonly provider = input<BriefProviderModel | null | undefined>();
+  /** The name of the provider's trading server. */
+  readonly providerServer = input<string | null | undefined>();
+
+  readonly agreementAccepted = output<boolean>();
+  readonly registrationFeeAccepted = output<boolean>();
+
+  /** The Terms of Service once the portal has them, with the address only where it may be opened. */
+  readonly agreement = toSignal(
+    this.state.followerAgreementLink$.pipe(
+      map((link) => (link ? { href: toSafeExternalUrl(link) } : undefined)),
+    ),
+  );
+  protected readonly providerAvatar = computed(() => this.avatars.getFullPath(this.provider()?.avatarPath));
+  protected readonly serverTags = computed<EntryTag[]>(() => [{ label: this.providerServer() ?? '' }]);
+  protected readonly registrationFeeCharged = computed(() => hasRegistrationFee(this.offer()));
+
+  ngOnInit(): void {
+    this.state.acceptAgreement$
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((accepted) => this.agreementAccepted.emit(accepted));
+    if (!this.registrationFeeCharged()) {
+      this.registrationFeeAccepted.emit(true);
+    }
+  }
+
+  ngOnDestroy(): void {
+    // Leaving the overview withdraws both consents; a later visit asks for them again.
+    this.state.acceptAgreement(false);
+    this.registrationFeeAccepted.emit(false);
+  }
+
+  /** Opens the terms in the in-app browser; the page stays where it is. */
+  showAgreement(event: Event, href: string): void {
+    event.preventDefault();
+    void this.browser.open({ url: href }).catch((error: unknown) => console.error(error));
+  }
+
+  onAcceptAgreementChange(event: Event): void {
+    this.state.acceptAgreement((event as CheckboxCustomEvent).detail.checked);
+  }
+
+  onAcceptRegistrationFeeChange(event: Event): void {
+    this.registrationFeeAccepted.emit((event as CheckboxCustomEvent).detail.checked);
+  }
+}

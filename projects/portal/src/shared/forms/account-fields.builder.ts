@@ -1,0 +1,97 @@
+import { Injectable, inject } from '@angular/core';
+import { TranslocoService } from '@jsverse/transloco';
+import { FormlyFieldConfig } from '@ngx-formly/core';
+import { Observable, combineLatest, tap } from 'rxjs';
+import { ServerMode, VisibleScope } from '@api/vexil/enums';
+import { UserPortalEnvService } from '@core/server-settings/user-portal-settings';
+import { EnumOptionsService } from '@shared/data/enum-options.service';
+import { ServersService } from '@shared/data/stores/servers/servers.service';
+import { FieldsService } from './fields.service';
+
+/** The fields of a trading account's binding to the client, and of the account lists' filters. */
+@Injectable({ providedIn: 'root' })
+export class AccountFieldsBuilder {
+  private readonly fields = inject(FieldsService);
+  private readonly enumOptions = inject(EnumOptionsService);
+  private readonly transloco = inject(TranslocoService);
+  private readonly userPortal = inject(UserPortalEnvService);
+  private readonly servers = inject(ServersService);
+
+  buildFilters(): FormlyFieldConfig[] {
+    const scope = this.fields.chipsField(
+      'scope',
+      this.text('domain.scope.label'),
+      () => this.enumOptions.buildFromType({ VisibleScope }),
+      false,
+    );
+    scope.wrappers = ['cvm-filters-form-field'];
+    return [scope];
+  }
+
+  /**
+   * Server, login and (when shown) password; starts loading the portal's settings and the active
+   * servers, which the server field's choices and its preset follow.
+   */
+  accountCreation(showPassword: boolean): FormlyFieldConfig[] {
+    const server = this.fields.selectField(
+      'serverId',
+      this.text('account.server.label'),
+      this.servers.active.selectAll(),
+      true,
+      this.text('account.server.description'),
+      'id',
+      'name',
+      false,
+      this.userPortal.query.select((settings) => settings.mode === ServerMode.Single),
+    );
+    // In single-server mode the field is hidden, and its preset value must still reach the server.
+    server.resetOnHide = false;
+    server.hooks = { onInit: (field) => this.followServerMode(field) };
+    const login = this.fields.positiveNumberField(
+      'externalLogin',
+      this.text('account.externalLogin.label'),
+      true,
+      this.text('account.externalLogin.description'),
+      '1000',
+      undefined,
+      true,
+      true,
+    );
+    const password = this.fields.passwordField(
+      'externalPassword',
+      this.text('account.external-password.label'),
+      this.text('account.external-password.description'),
+      true,
+    );
+    password.hide = !showPassword;
+    void this.userPortal.service.load();
+    void this.servers.service.initializeActive();
+    return [server, login, password];
+  }
+
+  /**
+   * For as long as the field lives: the portal's only server in single-server mode; otherwise the
+   * first active server, once there is one, unless a server is chosen already.
+   */
+  private followServerMode(field: FormlyFieldConfig): Observable<unknown> {
+    return combineLatest([this.userPortal.query.select(), this.servers.active.selectAll()]).pipe(
+      tap(([settings, servers]) => {
+        const control = field.formControl;
+        if (!control) {
+          return;
+        }
+        if (settings.mode === ServerMode.Single) {
+          if (settings.serverId != null && control.value !== settings.serverId) {
+            control.setValue(settings.serverId);
+          }
+        } else if (control.value == null && servers.length > 0) {
+          control.setValue(servers[0].id);
+        }
+      }),
+    );
+  }
+
+  private text(key: string): Observable<string> {
+    return this.transloco.selectTranslate<string>(key);
+  }
+}
