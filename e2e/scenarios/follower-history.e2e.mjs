@@ -120,8 +120,8 @@ scenario("the deals and fees lists show the subscription's own rows", async (t) 
   await waitForRows(page, 100);
   await applyFilters(page, [['Entry', 'Out']]);
   await page.waitForFunction(() =>
-    [...document.querySelectorAll('vlmx-entries-list-page .vlmx-mobile-entry vlmx-tag')].every(
-      (tag) => tag.textContent.trim().endsWith('Out'),
+    [...document.querySelectorAll('vlmx-entries-list-page .vlmx-mobile-entry vlmx-tag')].every((tag) =>
+      tag.textContent.trim().endsWith('Out'),
     ),
   );
   assert.equal((await requests(t, '/api/followers/5/deals')).at(-1).query.$filter, "entry eq 'Out'");

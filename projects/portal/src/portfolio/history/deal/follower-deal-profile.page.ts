@@ -6,7 +6,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import type { DateFormatOptions } from '@jsverse/transloco-locale';
 import { filter, map } from 'rxjs';
 import { ErrorBuilder } from '@core/errors/error-builder';
-import { ErrorParser } from '@core/errors/error-parser';
+import { ErrorToastService } from '@core/errors/error-toast.service';
 import { MessagesService } from '@core/errors/messages.service';
 import { TranslationModule } from '@core/i18n/provide-translation';
 import { NavigationService } from '@core/navigation/navigation.service';
@@ -177,7 +177,7 @@ export class FollowerDealProfilePage implements OnInit, AfterViewInit {
   private readonly route = inject(ActivatedRoute);
   private readonly navigation = inject(NavigationService);
   private readonly messages = inject(MessagesService);
-  private readonly parser = inject(ErrorParser);
+  private readonly errorToast = inject(ErrorToastService);
   private readonly errors = inject(ErrorBuilder);
   private readonly destroyRef = inject(DestroyRef);
 
@@ -213,7 +213,7 @@ export class FollowerDealProfilePage implements OnInit, AfterViewInit {
     try {
       this.state.setDealIdentity(dealId);
     } catch (error: unknown) {
-      this.messages.error(this.errors.build(this.parser.parse(error)));
+      this.errorToast.show(error);
     }
   }
 

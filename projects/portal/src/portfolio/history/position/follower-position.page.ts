@@ -8,7 +8,7 @@ import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import type { DateFormatOptions } from '@jsverse/transloco-locale';
 import { CopyState } from '@api/vexil/enums';
 import { ErrorBuilder } from '@core/errors/error-builder';
-import { ErrorParser } from '@core/errors/error-parser';
+import { ErrorToastService } from '@core/errors/error-toast.service';
 import { MessagesService } from '@core/errors/messages.service';
 import { TranslationModule } from '@core/i18n/provide-translation';
 import { NavigationService } from '@core/navigation/navigation.service';
@@ -238,7 +238,7 @@ export class FollowerPositionPage implements OnInit, AfterViewInit {
   private readonly route = inject(ActivatedRoute);
   private readonly navigation = inject(NavigationService);
   private readonly messages = inject(MessagesService);
-  private readonly parser = inject(ErrorParser);
+  private readonly errorToast = inject(ErrorToastService);
   private readonly errors = inject(ErrorBuilder);
   private readonly destroyRef = inject(DestroyRef);
 
@@ -264,7 +264,7 @@ export class FollowerPositionPage implements OnInit, AfterViewInit {
     try {
       this.state.initialize(positionId, subscriptionId);
     } catch (error: unknown) {
-      this.showError(error);
+      this.errorToast.show(error);
     }
   }
 
@@ -278,9 +278,5 @@ export class FollowerPositionPage implements OnInit, AfterViewInit {
   protected async refresh(event: RefreshEvent): Promise<void> {
     this.state.refresh();
     await completeRefresh(event, 0);
-  }
-
-  private showError(error: unknown): void {
-    this.messages.error(this.errors.build(this.parser.parse(error)));
   }
 }

@@ -3,9 +3,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { createStore, select, withProps } from '@ngneat/elf';
 import { selectAllEntities, setEntities, withEntities } from '@ngneat/elf-entities';
 import { Observable, distinctUntilChanged, filter, map, shareReplay, switchMap } from 'rxjs';
-import { ErrorBuilder } from '@core/errors/error-builder';
-import { ErrorParser } from '@core/errors/error-parser';
-import { MessagesService } from '@core/errors/messages.service';
+import { ErrorToastService } from '@core/errors/error-toast.service';
 import type { QueryRef } from '@core/query/query-ref';
 import type { QueryResult } from '@core/query/query-result';
 import { selectIsError, selectIsLoading } from '@core/server-settings/query-operators';
@@ -21,9 +19,7 @@ interface PreviewProps {
  * replaces the items, each failure is told as a toast.
  */
 export abstract class SubscriptionPreviewState<T> {
-  private readonly parser = inject(ErrorParser);
-  private readonly errors = inject(ErrorBuilder);
-  private readonly messages = inject(MessagesService);
+  private readonly errorToast = inject(ErrorToastService);
   private readonly destroyRef = inject(DestroyRef);
   private readonly store;
   private readonly results$: Observable<QueryResult<T[]>>;
@@ -80,6 +76,6 @@ export abstract class SubscriptionPreviewState<T> {
         filter((error) => error !== null && error !== undefined),
         takeUntilDestroyed(this.destroyRef),
       )
-      .subscribe((error) => this.messages.error(this.errors.build(this.parser.parse(error))));
+      .subscribe((error) => this.errorToast.show(error));
   }
 }
