@@ -164,6 +164,8 @@ scenario(
       page.locator('app-follower-position vlmx-no-data-placeholder'),
       'Error loading positions',
     );
+    // The toast is judged on the sign-in screen; here the page under it.
+    await page.locator('ion-toast').waitFor({ state: 'detached', timeout: 10000 });
     await t.checkAccessibility('follower position failed');
 
     await t.fake.override('vexil', { method: 'GET', path: '/api/followers/5/deals', noAnswer: true });
