@@ -15,6 +15,7 @@ import {
 import { ErrorCode } from '@api/vexil/error-code';
 import { AppError } from '@core/errors/app-error';
 import { ErrorParser } from '@core/errors/error-parser';
+import type { InfiniteQueryRef } from '@core/query/infinite-query';
 import type { QueryResult } from '@core/query/query-result';
 import { RegisteredStore, registerStore } from '@core/stores/store-registry';
 import { OrderSorting } from '@shared/data/managers/manager-support';
@@ -60,6 +61,19 @@ export interface HistoryListRun {
 /** Every item of the loaded pages, in page order. */
 export function pageItems<T>(data: EntityPages<T> | undefined): T[] {
   return data?.pages.flatMap((page) => page.items) ?? [];
+}
+
+/** The run of one paged list whose rows are its items, each made a row. */
+export function pagedListRun<T>(
+  list: InfiniteQueryRef<EntityPages<T>>,
+  toRow: (item: T) => ListEntry,
+): HistoryListRun {
+  return {
+    list,
+    views$: list.result$.pipe(
+      map((result) => ({ results: [result], rows: () => pageItems(result.data).map(toRow) })),
+    ),
+  };
 }
 
 const isRow = (entry: ListEntry): entry is HistoryRow => typeof entry.id === 'string';

@@ -1,17 +1,9 @@
 import { AsyncPipe } from '@angular/common';
-import { AfterViewInit, ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { ActivatedRoute } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
-import type { DateFormatOptions } from '@jsverse/transloco-locale';
 import { filter, map } from 'rxjs';
-import { ErrorBuilder } from '@core/errors/error-builder';
-import { ErrorToastService } from '@core/errors/error-toast.service';
-import { MessagesService } from '@core/errors/messages.service';
 import { TranslationModule } from '@core/i18n/provide-translation';
-import { NavigationService } from '@core/navigation/navigation.service';
-import { parseRouteId } from '@shared/data/route-id';
-import { dateInput, decimalInput } from '@shared/ui/entries/date-formats';
 import { NotFoundComponent } from '@shared/ui/entries/not-found.component';
 import { BackButtonComponent } from '@shared/ui/kit/back-button.component';
 import { EntryFieldComponent } from '@shared/ui/kit/entry-field.component';
@@ -22,12 +14,8 @@ import { EmptyStringPipe } from '@shared/ui/pipes/empty-string.pipe';
 import { MoneyPipe } from '@shared/ui/pipes/money.pipe';
 import { TranslateEnumPipe } from '@shared/ui/pipes/translate-enum.pipe';
 import { MobileEntrySkeletonLoaderComponent } from '@shared/ui/skeletons/mobile-entry-skeleton-loader.component';
+import { HistoryProfileIds, HistoryProfilePage } from '../history-profile.page';
 import { FollowerDealProfileState } from './follower-deal-profile.state';
-
-const mediumDateTime: DateFormatOptions = { dateStyle: 'medium', timeStyle: 'medium' };
-
-/** An amount worth a line: present, and not 0. */
-const isSet = (value: unknown): boolean => value != null && value !== '' && value !== 0;
 
 /** One copied deal in full; a deal that cannot be read leads back to the deals list. */
 @Component({
@@ -50,8 +38,8 @@ const isSet = (value: unknown): boolean => value != null && value !== '' && valu
   providers: [FollowerDealProfileState],
   template: `
     @if (ids; as route) {
-      <app-header [title]="'follower-deal.titles.profile' | transloco: { id: route.dealId }">
-        <app-back-button slot="start" [defaultHref]="dealsLink" />
+      <app-header [title]="'follower-deal.titles.profile' | transloco: { id: route.id }">
+        <app-back-button slot="start" [defaultHref]="listLink" />
       </app-header>
       <ion-content>
         @if ((state.isLoading$ | async) !== false) {
@@ -172,23 +160,8 @@ const isSet = (value: unknown): boolean => value != null && value !== '' && valu
   host: { class: 'ion-page' },
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class FollowerDealProfilePage implements OnInit, AfterViewInit {
+export class FollowerDealProfilePage extends HistoryProfilePage {
   protected readonly state = inject(FollowerDealProfileState);
-  private readonly route = inject(ActivatedRoute);
-  private readonly navigation = inject(NavigationService);
-  private readonly messages = inject(MessagesService);
-  private readonly errorToast = inject(ErrorToastService);
-  private readonly errors = inject(ErrorBuilder);
-  private readonly destroyRef = inject(DestroyRef);
-
-  protected readonly portfolioLink = this.navigation.portfolioLink();
-  protected readonly mediumDateTime = mediumDateTime;
-  protected readonly isSet = isSet;
-  protected readonly date = dateInput;
-  protected readonly decimal = decimalInput;
-  /** Absent when either route id is no id: nothing is asked of the server then. */
-  protected ids?: { readonly dealId: number; readonly subscriptionId: number };
-  protected dealsLink = '';
   /** The page of the deal's position, once it is found. */
   protected readonly relatedPositionLink$ = this.state.relatedPositionId$.pipe(
     map((positionId) =>
@@ -198,28 +171,18 @@ export class FollowerDealProfilePage implements OnInit, AfterViewInit {
     ),
   );
 
-  ngOnInit(): void {
-    const params = this.route.snapshot.paramMap;
-    const dealId = parseRouteId(params.get('id'));
-    const subscriptionId = parseRouteId(params.get('subscriptionId'));
-    if (dealId === undefined || subscriptionId === undefined) {
-      return;
-    }
-    this.ids = { dealId, subscriptionId };
-    this.dealsLink = this.navigation.followerDealsLink(subscriptionId);
+  protected override buildListLink(subscriptionId: number): string {
+    return this.navigation.followerDealsLink(subscriptionId);
+  }
+
+  protected override start({ id, subscriptionId }: HistoryProfileIds): void {
     this.state.hasError$
       .pipe(filter(Boolean), takeUntilDestroyed(this.destroyRef))
       .subscribe(() => void this.navigation.toFollowerDealsPage(subscriptionId));
-    try {
-      this.state.setDealIdentity(dealId);
-    } catch (error: unknown) {
-      this.errorToast.show(error);
-    }
+    this.state.setDealIdentity(id);
   }
 
-  ngAfterViewInit(): void {
-    this.state.error$
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((error) => this.messages.error(this.errors.build(error)));
+  protected override shownErrors() {
+    return this.state.error$;
   }
 }

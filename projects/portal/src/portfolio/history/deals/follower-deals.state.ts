@@ -1,5 +1,4 @@
 import { Injectable, inject } from '@angular/core';
-import { map } from 'rxjs';
 import { DealEntryMapper } from '@shared/data/entries/deal-entry.mapper';
 import { FollowerDealsFilter } from '../data/follower-deals-filter';
 import { FollowerDealsManager } from '../data/follower-deals.manager';
@@ -8,7 +7,7 @@ import {
   HistoryListRun,
   HistoryListState,
   createHistoryListStore,
-  pageItems,
+  pagedListRun,
 } from '../history-list.state';
 
 /** A subscription's deals, newest first. */
@@ -28,14 +27,6 @@ export class FollowerDealsState extends HistoryListState<FollowerDealsFilter> {
       props.paging,
       props.sorting,
     );
-    return {
-      list,
-      views$: list.result$.pipe(
-        map((deals) => ({
-          results: [deals],
-          rows: () => pageItems(deals.data).map((deal) => this.mapper.mapFollowerDealToEntry(deal)),
-        })),
-      ),
-    };
+    return pagedListRun(list, (deal) => this.mapper.mapFollowerDealToEntry(deal));
   }
 }

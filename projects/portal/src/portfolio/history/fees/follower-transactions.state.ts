@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { Observable, filter, map } from 'rxjs';
+import { Observable, filter } from 'rxjs';
 import { TransactionEntryMapper } from '@shared/data/entries/transaction-entry.mapper';
 import { deepCopy } from '@shared/forms/deep-copy';
 import { TransactionFilter, TransactionsManager } from '@client';
@@ -8,7 +8,7 @@ import {
   HistoryListRun,
   HistoryListState,
   createHistoryListStore,
-  pageItems,
+  pagedListRun,
 } from '../history-list.state';
 
 /**
@@ -54,14 +54,6 @@ export class FollowerTransactionsState extends HistoryListState<TransactionFilte
 
   protected override open(props: Readonly<HistoryListProps<TransactionFilter>>): HistoryListRun {
     const list = this.transactions.chunkEntitiesQuery(props.filters, props.paging, props.sorting);
-    return {
-      list,
-      views$: list.result$.pipe(
-        map((fees) => ({
-          results: [fees],
-          rows: () => pageItems(fees.data).map((fee) => this.mapper.mapTransactionToEntry(fee)),
-        })),
-      ),
-    };
+    return pagedListRun(list, (fee) => this.mapper.mapTransactionToEntry(fee));
   }
 }

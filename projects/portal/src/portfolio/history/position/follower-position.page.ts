@@ -1,20 +1,11 @@
 import { AsyncPipe, NgTemplateOutlet } from '@angular/common';
-import { AfterViewInit, ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { ActivatedRoute } from '@angular/router';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
-import type { DateFormatOptions } from '@jsverse/transloco-locale';
 import { CopyState } from '@api/vexil/enums';
-import { ErrorBuilder } from '@core/errors/error-builder';
-import { ErrorToastService } from '@core/errors/error-toast.service';
-import { MessagesService } from '@core/errors/messages.service';
 import { TranslationModule } from '@core/i18n/provide-translation';
-import { NavigationService } from '@core/navigation/navigation.service';
-import { parseRouteId } from '@shared/data/route-id';
 import { RefreshEvent, completeRefresh } from '@shared/ui/entries/complete-refresh';
-import { dateInput, decimalInput } from '@shared/ui/entries/date-formats';
 import { NoDataPlaceholderComponent } from '@shared/ui/entries/no-data-placeholder.component';
 import { NotFoundComponent } from '@shared/ui/entries/not-found.component';
 import { BackButtonComponent } from '@shared/ui/kit/back-button.component';
@@ -25,12 +16,8 @@ import { HeaderComponent } from '@shared/ui/kit/header.component';
 import { MoneyPipe } from '@shared/ui/pipes/money.pipe';
 import { TranslateEnumPipe } from '@shared/ui/pipes/translate-enum.pipe';
 import { PositionDealsComponent } from '@shared/ui/position/position-deals.component';
+import { HistoryProfileIds, HistoryProfilePage } from '../history-profile.page';
 import { FollowerPositionProfileState } from './follower-position-profile.state';
-
-const mediumDateTime: DateFormatOptions = { dateStyle: 'medium', timeStyle: 'medium' };
-
-/** A value worth a line: present, and neither 0 nor the empty text. */
-const isSet = (value: unknown): boolean => value != null && value !== '' && value !== 0;
 
 /** One copied position in full: its result, opening, current or closing data, and its deals. */
 @Component({
@@ -56,8 +43,8 @@ const isSet = (value: unknown): boolean => value != null && value !== '' && valu
   providers: [FollowerPositionProfileState],
   template: `
     @if (ids; as route) {
-      <app-header [title]="'follower-position.titles.profile--mobile' | transloco: { id: route.positionId }">
-        <app-back-button slot="start" [defaultHref]="positionsLink" />
+      <app-header [title]="'follower-position.titles.profile--mobile' | transloco: { id: route.id }">
+        <app-back-button slot="start" [defaultHref]="listLink" />
       </app-header>
       <ion-content>
         <ion-refresher slot="fixed" (ionRefresh)="refresh($event)">
@@ -233,45 +220,20 @@ const isSet = (value: unknown): boolean => value != null && value !== '' && valu
   host: { class: 'ion-page' },
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class FollowerPositionPage implements OnInit, AfterViewInit {
+export class FollowerPositionPage extends HistoryProfilePage {
   protected readonly state = inject(FollowerPositionProfileState);
-  private readonly route = inject(ActivatedRoute);
-  private readonly navigation = inject(NavigationService);
-  private readonly messages = inject(MessagesService);
-  private readonly errorToast = inject(ErrorToastService);
-  private readonly errors = inject(ErrorBuilder);
-  private readonly destroyRef = inject(DestroyRef);
-
-  protected readonly portfolioLink = this.navigation.portfolioLink();
-  protected readonly mediumDateTime = mediumDateTime;
   protected readonly skipped = CopyState.Skipped;
-  protected readonly isSet = isSet;
-  protected readonly date = dateInput;
-  protected readonly decimal = decimalInput;
-  /** Absent when either route id is no id: nothing is asked of the server then. */
-  protected ids?: { readonly positionId: number; readonly subscriptionId: number };
-  protected positionsLink = '';
 
-  ngOnInit(): void {
-    const params = this.route.snapshot.paramMap;
-    const positionId = parseRouteId(params.get('id'));
-    const subscriptionId = parseRouteId(params.get('subscriptionId'));
-    if (positionId === undefined || subscriptionId === undefined) {
-      return;
-    }
-    this.ids = { positionId, subscriptionId };
-    this.positionsLink = this.navigation.followerPositionsLink(subscriptionId);
-    try {
-      this.state.initialize(positionId, subscriptionId);
-    } catch (error: unknown) {
-      this.errorToast.show(error);
-    }
+  protected override buildListLink(subscriptionId: number): string {
+    return this.navigation.followerPositionsLink(subscriptionId);
   }
 
-  ngAfterViewInit(): void {
-    this.state.error$
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((error) => this.messages.error(this.errors.build(error)));
+  protected override start({ id, subscriptionId }: HistoryProfileIds): void {
+    this.state.initialize(id, subscriptionId);
+  }
+
+  protected override shownErrors() {
+    return this.state.error$;
   }
 
   /** Asks every query again and closes the control at once; the values change as the replies come. */

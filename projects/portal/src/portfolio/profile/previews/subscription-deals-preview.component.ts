@@ -1,10 +1,7 @@
 import { AsyncPipe } from '@angular/common';
-import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
-import { ActivatedRoute } from '@angular/router';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { TranslationModule } from '@core/i18n/provide-translation';
-import { NavigationService } from '@core/navigation/navigation.service';
-import { parseRouteId } from '@shared/data/route-id';
-import { EntityPreviewItem } from './entity-preview-item';
+import { SubscriptionPreview } from './subscription-preview';
 import { SubscriptionPreviewListComponent } from './subscription-preview-list.component';
 import { SubscriptionDealsPreviewState } from './subscription-deals-preview.state';
 
@@ -28,28 +25,14 @@ import { SubscriptionDealsPreviewState } from './subscription-deals-preview.stat
   host: { class: 'app-subscription-deals-preview' },
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class SubscriptionDealsPreviewComponent implements OnInit {
+export class SubscriptionDealsPreviewComponent extends SubscriptionPreview {
   protected readonly state = inject(SubscriptionDealsPreviewState);
-  private readonly route = inject(ActivatedRoute);
-  private readonly navigation = inject(NavigationService);
-  private subscriptionId?: number;
 
-  ngOnInit(): void {
-    this.subscriptionId = parseRouteId(this.route.snapshot.paramMap.get('id'));
-    if (this.subscriptionId !== undefined) {
-      this.state.setSubscriptionId(this.subscriptionId);
-    }
+  protected override openItem(subscriptionId: number, itemId: number): Promise<boolean> {
+    return this.navigation.toFollowerDealPage(subscriptionId, itemId);
   }
 
-  protected open(item: EntityPreviewItem): void {
-    if (this.subscriptionId !== undefined) {
-      void this.navigation.toFollowerDealPage(this.subscriptionId, item.id);
-    }
-  }
-
-  protected showAll(): void {
-    if (this.subscriptionId !== undefined) {
-      void this.navigation.toFollowerDealsPage(this.subscriptionId);
-    }
+  protected override openAll(subscriptionId: number): Promise<boolean> {
+    return this.navigation.toFollowerDealsPage(subscriptionId);
   }
 }

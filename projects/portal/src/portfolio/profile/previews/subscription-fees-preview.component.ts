@@ -1,10 +1,7 @@
 import { AsyncPipe } from '@angular/common';
-import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
-import { ActivatedRoute } from '@angular/router';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { TranslationModule } from '@core/i18n/provide-translation';
-import { NavigationService } from '@core/navigation/navigation.service';
-import { parseRouteId } from '@shared/data/route-id';
-import { EntityPreviewItem } from './entity-preview-item';
+import { SubscriptionPreview } from './subscription-preview';
 import { SubscriptionPreviewListComponent } from './subscription-preview-list.component';
 import { SubscriptionFeesPreviewState } from './subscription-fees-preview.state';
 
@@ -27,26 +24,14 @@ import { SubscriptionFeesPreviewState } from './subscription-fees-preview.state'
   host: { class: 'app-subscription-fees-preview' },
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class SubscriptionFeesPreviewComponent implements OnInit {
+export class SubscriptionFeesPreviewComponent extends SubscriptionPreview {
   protected readonly state = inject(SubscriptionFeesPreviewState);
-  private readonly route = inject(ActivatedRoute);
-  private readonly navigation = inject(NavigationService);
-  private subscriptionId?: number;
 
-  ngOnInit(): void {
-    this.subscriptionId = parseRouteId(this.route.snapshot.paramMap.get('id'));
-    if (this.subscriptionId !== undefined) {
-      this.state.setSubscriptionId(this.subscriptionId);
-    }
+  protected override openItem(_subscriptionId: number, itemId: number): Promise<boolean> {
+    return this.navigation.toTransactionPage(itemId);
   }
 
-  protected open(item: EntityPreviewItem): void {
-    void this.navigation.toTransactionPage(item.id);
-  }
-
-  protected showAll(): void {
-    if (this.subscriptionId !== undefined) {
-      void this.navigation.toFollowerFeesPage(this.subscriptionId);
-    }
+  protected override openAll(subscriptionId: number): Promise<boolean> {
+    return this.navigation.toFollowerFeesPage(subscriptionId);
   }
 }

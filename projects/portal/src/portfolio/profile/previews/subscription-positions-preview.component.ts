@@ -1,10 +1,7 @@
 import { AsyncPipe } from '@angular/common';
-import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
-import { ActivatedRoute } from '@angular/router';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { TranslationModule } from '@core/i18n/provide-translation';
-import { NavigationService } from '@core/navigation/navigation.service';
-import { parseRouteId } from '@shared/data/route-id';
-import { EntityPreviewItem } from './entity-preview-item';
+import { SubscriptionPreview } from './subscription-preview';
 import { SubscriptionPreviewListComponent } from './subscription-preview-list.component';
 import { SubscriptionPositionsPreviewState } from './subscription-positions-preview.state';
 
@@ -28,28 +25,14 @@ import { SubscriptionPositionsPreviewState } from './subscription-positions-prev
   host: { class: 'app-subscription-positions-preview' },
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class SubscriptionPositionsPreviewComponent implements OnInit {
+export class SubscriptionPositionsPreviewComponent extends SubscriptionPreview {
   protected readonly state = inject(SubscriptionPositionsPreviewState);
-  private readonly route = inject(ActivatedRoute);
-  private readonly navigation = inject(NavigationService);
-  private subscriptionId?: number;
 
-  ngOnInit(): void {
-    this.subscriptionId = parseRouteId(this.route.snapshot.paramMap.get('id'));
-    if (this.subscriptionId !== undefined) {
-      this.state.setSubscriptionId(this.subscriptionId);
-    }
+  protected override openItem(subscriptionId: number, itemId: number): Promise<boolean> {
+    return this.navigation.toFollowerPositionPage(subscriptionId, itemId);
   }
 
-  protected open(item: EntityPreviewItem): void {
-    if (this.subscriptionId !== undefined) {
-      void this.navigation.toFollowerPositionPage(this.subscriptionId, item.id);
-    }
-  }
-
-  protected showAll(): void {
-    if (this.subscriptionId !== undefined) {
-      void this.navigation.toFollowerPositionsPage(this.subscriptionId);
-    }
+  protected override openAll(subscriptionId: number): Promise<boolean> {
+    return this.navigation.toFollowerPositionsPage(subscriptionId);
   }
 }
