@@ -1,10 +1,10 @@
 import { servers } from './sign-in-routes.mjs';
-import { listReply, refused, worldOf } from './world-routes.mjs';
+import { itemById, listReply, refused, worldOf } from './world-routes.mjs';
 
 /**
  * The client's trading accounts (world-routes.mjs lists them): the list by scope (Active when absent)
- * and OData, and the binding of another one, which later lists show. The trading password of a binding
- * is checked for presence only and kept nowhere.
+ * and OData, one by id, and the binding of another one, which later reads show. The trading password
+ * of a binding is checked for presence only and kept nowhere.
  */
 export const accountsRoutes = [
   {
@@ -12,6 +12,7 @@ export const accountsRoutes = [
     path: '/api/accounts',
     reply: ({ query, state }) => listReply(worldOf(state).accounts, query, { scoped: true }),
   },
+  { method: 'GET', path: '/api/accounts/{id}', reply: itemById('accounts', 'Account') },
   {
     method: 'POST',
     path: '/api/accounts',

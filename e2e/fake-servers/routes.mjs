@@ -3,6 +3,7 @@ import { accountsRoutes } from './accounts-routes.mjs';
 import { briefRoutes } from './brief-routes.mjs';
 import { followersRoutes } from './followers-routes.mjs';
 import { historyRoutes } from './history-routes.mjs';
+import { metricsRoutes } from './metrics-routes.mjs';
 import { ratingsRoutes } from './ratings-routes.mjs';
 import { sessionRoutes } from './session-routes.mjs';
 import { signInRoutes } from './sign-in-routes.mjs';
@@ -43,9 +44,10 @@ export const routes = {
     ...signInRoutes,
     ...sessionRoutes.vexil,
     ...worldRoutes,
-    ...briefRoutes,
     ...accountsRoutes,
     ...subscriptionsRoutes,
+    ...metricsRoutes,
+    ...briefRoutes,
     ...followersRoutes,
   ],
   ratings: [...sessionRoutes.ratings, ...ratingsRoutes, ...historyRoutes, ...watchlistRoutes],

@@ -1,12 +1,31 @@
-import { byId, refused, worldOf } from './world-routes.mjs';
+import { byId, listReply, notFound, refused, worldOf } from './world-routes.mjs';
+
+/** The signed-in client's own subscriptions; the world's others are his providers' followers. */
+export function ownSubscriptions(state) {
+  const data = worldOf(state);
+  return data.subscriptions.filter((subscription) => subscription.clientId === data.profile.user.userId);
+}
 
 /**
- * The client's subscriptions to providers he follows (world-routes.mjs lists what exists): a creation
- * with one of his active accounts, not yet following that provider, and a public offer of the
- * provider, which later reads show. Scenarios answer it with an error view or an empty 204 through
- * overrides.
+ * The client's own subscriptions (world-routes.mjs lists what exists): the list by scope (Active when
+ * absent) and OData, one by id, and a creation with one of his active accounts, not yet following that
+ * provider, and a public offer of the provider, which later reads show. Scenarios answer it with an
+ * error view or an empty 204 through overrides.
  */
 export const subscriptionsRoutes = [
+  {
+    method: 'GET',
+    path: '/api/subscriptions',
+    reply: ({ query, state }) => listReply(ownSubscriptions(state), query, { scoped: true }),
+  },
+  {
+    method: 'GET',
+    path: '/api/subscriptions/{id}',
+    reply: ({ params, state }) => {
+      const subscription = byId(ownSubscriptions(state), params.id);
+      return subscription ? { body: subscription } : notFound('Subscription');
+    },
+  },
   {
     method: 'POST',
     path: '/api/subscriptions',
@@ -26,6 +45,7 @@ export const subscriptionsRoutes = [
       const server = account.refs?.server;
       data.subscriptions.push({
         id,
+        clientId: data.profile.user.userId,
         state: 'Active',
         isActive: true,
         isActivated: false,

@@ -7,19 +7,32 @@ import { world } from './world.mjs';
  * - client 1042: profile.json holds his rights, all on provider configuration 3 (edit, visibility,
  *   account-name visibility, archive, avatar upload, sensitive data, agents, the three fees,
  *   performance intervals Weekly and Monthly, management interval Monthly), archiving the
- *   subscriptions of provider 7, creating providers and subscriptions, managing accounts;
+ *   subscriptions of provider 7, creating providers and subscriptions, managing accounts; on
+ *   subscription configuration 4 only: editing, provider filters and the sharing direction;
  *   profile-restricted.json has no provider block; profile-client.json is his client profile. They
  *   are not served here: a scenario serves them as GET /api/profile and /api/profile/client
  *   through overrides (as session.e2e.mjs serves its users), so sign-in keeps its own fixtures.
  * - providers (providers.json): 7, active, Public, configuration 3, account 501, server 1 "Demo",
  *   public key "pk-7", USD, with an avatar; 8, active, Private, no avatar; 9, archived.
- * - accounts (accounts.json): 501 (login 1001 "Main"), 502 (1002 "Second"), 503 (archived); the
- *   internal account 900 in USD (internal-accounts.json).
+ * - accounts (accounts.json): 501 (login 1001 "Main"), 502 (1002 "Second"), 503 (1003, archived),
+ *   all on server 1 "Demo", and 500 (login 1001 again, "Live Main", archived, on server 2 "Live"); the
+ *   internal account 900 in USD (internal-accounts.json). accounts-routes.mjs reads them.
  * - offers of provider 7 (offers.json): 12 "Gold Offer" (20 % Monthly, management fee 10 Monthly,
  *   registration fee 5, minimum balance 100, 3 followers, public agents 10 %, agents 777 (5 %) and
  *   778 (2.5 %) on server 1, join links ABCDEF (Active, agent 777 on server 1), XABCDEFX (Used) and
  *   OLD123 (Expired)); 13 "Silver Offer" (no fees, no followers, no links); 14, archived.
  * - subscriptions to provider 7 (subscriptions.json): 31 (active, offer 12), 32 (archived), 33 (no offer).
+ * - the client's own subscriptions (subscriptions.json, clientId 1042; subscriptions-routes.mjs), by
+ *   equity: 5 (activated, account 501, provider 21, offer 41 with every fee, configuration 4,
+ *   Autoscale 2, a next management payment), 6 (suspended, account 500 on server 2, provider 22,
+ *   offer 42 without fees, configuration 4, Multiply 0.5), 7 (needs activation, account 502,
+ *   provider 21, offer 43 with a registration fee only, configuration 5, Lots proportion 1 / 1000),
+ *   8 (archived, account 503, configuration 4, Fixed 1); their results
+ *   (subscription-metrics.json; metrics-routes.mjs) for 5, 6 and 8, none (204) for 7.
+ * - the public catalogue (brief-providers.json, brief-offers.json; brief-routes.mjs): providers 21
+ *   "Steady Growth" (server 1, USD) and 22 "Night Owl FX" (server 2, EUR), offers 41, 42, 43, and the
+ *   client's own providers and offers in their brief form.
+ * - servers 1 "Demo" and 2 "Live" of fixtures/vexil/sign-in/servers.json, read by id in sign-in-routes.mjs.
  * - a provider to follow, seen as brief records (brief-routes.mjs): provider 12 "Steady Swing" on server 1,
  *   without avatar (brief-providers.json), and its brief offers (brief-offers.json): 21 "Premium Copy"
  *   (Public, 25 % Monthly, management fee 15 Monthly, registration fee 10, minimum balance 500), 22

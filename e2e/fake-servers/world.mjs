@@ -260,6 +260,7 @@ export const world = {
   internalAccounts: read('internal-accounts'),
   offers: read('offers'),
   subscriptions: read('subscriptions'),
+  subscriptionMetrics: read('subscription-metrics'),
   briefProviders: read('brief-providers'),
   briefOffers: read('brief-offers'),
   positions: positions(),

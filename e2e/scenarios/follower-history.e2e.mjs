@@ -1,23 +1,9 @@
 import assert from 'node:assert/strict';
-import { readFile } from 'node:fs/promises';
 import { expectText, scenario } from '../harness.mjs';
+import { applyFilters as applySheet, openSignedIn } from './world-session.mjs';
 
 // The copied history of the client's subscription 5 (fake-servers/world-routes.mjs): its positions,
 // deals and fees lists, a position with its deals, a deal with its position, and the failures.
-
-const worldProfile = JSON.parse(
-  await readFile(new URL('../fake-servers/fixtures/vexil/world/profile.json', import.meta.url), 'utf8'),
-);
-
-/** Opens `path` signed in as client 1042 with his rights (the token that sign-in would have stored). */
-async function openSignedIn(t, path) {
-  await t.fake.override('vexil', [
-    { method: 'GET', path: '/api/profile', body: worldProfile },
-    { method: 'GET', path: '/api/subscriptions/5', body: { id: 5, currency: 'USD', clientId: 1042 } },
-  ]);
-  await t.page.addInitScript(() => sessionStorage.setItem('access_token', 'fake-access-token'));
-  await t.page.goto(new URL(path, t.app).href);
-}
 
 const waitForPath = (page, path) => page.waitForURL((url) => url.pathname === path, { timeout: 10000 });
 const requests = async (t, path) =>
@@ -32,44 +18,48 @@ async function waitForRows(page, count) {
   );
 }
 
-/** Opens the filter sheet, taps the chip of each field (by its label), and applies. */
-async function applyFilters(page, chips) {
-  await page.locator('vlmx-entries-list-page vlmx-action-button').click();
-  const sheet = page.locator('ion-modal.vlmx-sheet-modal vlmx-mobile-filters');
-  await sheet.waitFor();
-  for (const [label, chip] of chips) {
-    const field = sheet.locator('vlmx-chips', {
-      has: page.locator('.vlmx-chips__label', { hasText: label }),
-    });
-    await field.locator('ion-chip', { hasText: chip }).first().click();
-  }
-  await sheet.locator('.vlmx-mobile-filters-apply').click();
-  await page.locator('ion-modal.vlmx-sheet-modal').waitFor({ state: 'detached' });
-}
+const applyFilters = (page, chips) => applySheet(page, 'vlmx-entries-list-page vlmx-action-button', chips);
 
-scenario('the positions list pages by 100, groups by day and filters by state', async (t) => {
-  const { page } = t;
-  await openSignedIn(t, 'portfolio/5/follower-positions');
-  await waitForRows(page, 100);
-  await expectText(page.locator('vlmx-entries-list-page .app-header-title'), 'Positions');
-  assert.ok((await page.locator('.vlmx-mobile-entries-group-title').count()) > 1, 'grouped by day');
-  await expectText(page.locator('.vlmx-mobile-entry .vlmx-mobile-entry-title').first(), '300250');
-  const [first] = await requests(t, '/api/followers/5/positions');
-  assert.equal(first.search, '?$top=100&$skip=0&$orderby=openTime%20desc&$count=true');
-  await t.checkAccessibility('follower positions');
+scenario(
+  'the profile previews the latest positions; the list pages by 100, groups by day, filters by state',
+  async (t) => {
+    const { page } = t;
+    await openSignedIn(t, 'portfolio/5');
+    const preview = page.locator('app-subscription-positions-preview');
+    await page.waitForFunction(
+      () =>
+        document.querySelectorAll('app-subscription-positions-preview vlmx-profile-entity-item').length === 5,
+      undefined,
+      { timeout: 10000 },
+    );
+    await expectText(preview.locator('vlmx-profile-entity-item').first(), /300250.*#250.*Open/s);
+    await t.checkAccessibility('subscription profile with its positions');
+    await preview.locator('.vlmx-profile-entities-preview-more').click();
+    await waitForPath(page, '/portfolio/5/follower-positions');
+    await waitForRows(page, 100);
+    await expectText(page.locator('vlmx-entries-list-page .app-header-title'), 'Positions');
+    assert.ok((await page.locator('.vlmx-mobile-entries-group-title').count()) > 1, 'grouped by day');
+    await expectText(page.locator('.vlmx-mobile-entry .vlmx-mobile-entry-title').first(), '300250');
+    const [latest, first] = await requests(t, '/api/followers/5/positions');
+    assert.equal(latest.search, '?$top=5&$orderby=openTime%20desc&$count=true');
+    assert.equal(first.search, '?$top=100&$skip=0&$orderby=openTime%20desc&$count=true');
+    await t.checkAccessibility('follower positions');
 
-  await page.locator('.vlmx-entries-list-page-rows').evaluate((rows) => rows.scrollTo(0, rows.scrollHeight));
-  await waitForRows(page, 200);
-  assert.equal((await requests(t, '/api/followers/5/positions')).at(-1).query.$skip, '100');
+    await page
+      .locator('.vlmx-entries-list-page-rows')
+      .evaluate((rows) => rows.scrollTo(0, rows.scrollHeight));
+    await waitForRows(page, 200);
+    assert.equal((await requests(t, '/api/followers/5/positions')).at(-1).query.$skip, '100');
 
-  await applyFilters(page, [['State', 'Processed']]);
-  await waitForRows(page, 100);
-  const filtered = (await requests(t, '/api/followers/5/positions')).at(-1);
-  assert.equal(filtered.query.$filter, "state eq 'Processed'");
-  assert.equal(filtered.query.$skip, '0');
-  assert.equal(await page.locator('vlmx-action-button .vlmx-action-button-badge').count(), 1);
-  await expectText(page.locator('.vlmx-mobile-entry .vlmx-mobile-entry-title').first(), '300249');
-});
+    await applyFilters(page, [['State', 'Processed']]);
+    await waitForRows(page, 100);
+    const filtered = (await requests(t, '/api/followers/5/positions')).at(-1);
+    assert.equal(filtered.query.$filter, "state eq 'Processed'");
+    assert.equal(filtered.query.$skip, '0');
+    assert.equal(await page.locator('vlmx-action-button .vlmx-action-button-badge').count(), 1);
+    await expectText(page.locator('.vlmx-mobile-entry .vlmx-mobile-entry-title').first(), '300249');
+  },
+);
 
 scenario('a position opens with its deals; a deal opens with its position, which leads back', async (t) => {
   const { page } = t;
@@ -127,7 +117,14 @@ scenario("the deals and fees lists show the subscription's own rows", async (t) 
   assert.equal((await requests(t, '/api/followers/5/deals')).at(-1).query.$filter, "entry eq 'Out'");
   await t.checkAccessibility('follower deals');
 
-  await page.goto(new URL('portfolio/5/follower-fees', t.app).href);
+  await page.goto(new URL('portfolio/5', t.app).href);
+  await page.locator('.vlmx-profile-tabs-tab', { hasText: 'Fees' }).click();
+  const fees = page.locator('app-subscription-fees-preview');
+  await fees.locator('vlmx-profile-entity-item').nth(4).waitFor();
+  await expectText(fees.locator('vlmx-profile-entity-item').first(), '#297');
+  await t.checkAccessibility('subscription profile with its fees');
+  await fees.locator('.vlmx-profile-entities-preview-more').click();
+  await waitForPath(page, '/portfolio/5/follower-fees');
   await waitForRows(page, 7);
   await expectText(page.locator('vlmx-entries-list-page .app-header-title'), 'Fees');
   assert.equal(

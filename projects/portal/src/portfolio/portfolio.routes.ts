@@ -7,10 +7,13 @@ import { FollowerDealsPage } from './history/deals/follower-deals.page';
 import { FollowerTransactionsPage } from './history/fees/follower-transactions.page';
 import { FollowerPositionPage } from './history/position/follower-position.page';
 import { FollowerPositionsPage } from './history/positions/follower-positions.page';
+import { PortfolioPage } from './list/portfolio.page';
+import { SubscriptionProfilePage } from './profile/subscription-profile.page';
 
+// The pages of the settings stand in until they are built.
 export const portfolioRoutes: Routes = featureAreaRoutes([
-  { path: '', pathMatch: 'full', component: PlaceholderPage },
-  { path: ':id', component: PlaceholderPage },
+  { path: '', pathMatch: 'full', component: PortfolioPage },
+  { path: ':id', component: SubscriptionProfilePage },
   { path: `:id/${R.FollowerPositions}`, component: FollowerPositionsPage },
   { path: `:subscriptionId/${R.FollowerPositions}/:id`, component: FollowerPositionPage },
   { path: `:id/${R.FollowerDeals}`, component: FollowerDealsPage },

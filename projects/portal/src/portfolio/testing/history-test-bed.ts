@@ -1,11 +1,7 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { EnvironmentProviders, Provider } from '@angular/core';
-import { TestBed } from '@angular/core/testing';
-import { of } from 'rxjs';
-import { VEXIL_API_BASE_URL } from '@api/vexil/transport';
-import { AuthenticationService } from '@core/auth/authentication.service';
-import { entriesTexts, provideEntriesTesting } from '@shared/ui/entries/testing/entries-testing';
+import { entriesTexts } from '@shared/ui/entries/testing/entries-testing';
+import { providePortfolioTesting } from './portfolio-test-bed';
 
 /** The English texts that the tests of the follower's history read. */
 export const historyTexts: Record<string, string> = {
@@ -93,22 +89,9 @@ export const historyTexts: Record<string, string> = {
   'common.buttons.filters': 'Filters',
 };
 
-/**
- * Translation, Ionic, an empty router, the copy-trading server at "vexil" answered by the test, and
- * a signed-in user; gives the HTTP back end.
- */
+/** The portfolio's test bed with the history's texts; gives the HTTP back end. */
 export function provideHistoryTesting(
   extra: (Provider | EnvironmentProviders)[] = [],
 ): HttpTestingController {
-  provideEntriesTesting(
-    [
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      { provide: VEXIL_API_BASE_URL, useValue: 'vexil' },
-      { provide: AuthenticationService, useValue: { isAuthenticated$: of(true) } },
-      ...extra,
-    ],
-    { en: historyTexts },
-  );
-  return TestBed.inject(HttpTestingController);
+  return providePortfolioTesting(extra, { en: historyTexts });
 }

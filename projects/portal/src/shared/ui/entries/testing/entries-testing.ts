@@ -10,6 +10,7 @@ import { languageLocales, localeFormats } from '@core/i18n/languages';
 export const entriesTexts: Record<string, string> = {
   'common.buttons.reset': 'Reset',
   'common.buttons.apply': 'Apply',
+  'common.buttons.filters': 'Filters',
   'common.validation.required': 'The field is required',
   'entry.position-open.info': 'Open',
   'entry.position-volume.info': 'Volume: {{value}}',

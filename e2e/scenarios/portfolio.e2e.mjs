@@ -1,0 +1,149 @@
+import assert from 'node:assert/strict';
+import { expectText, scenario } from '../harness.mjs';
+import { applyFilters, openSignedIn } from './world-session.mjs';
+
+// The portfolio of the sample world's client 1042 (fake-servers/world-routes.mjs): his subscriptions
+// 5 (activated), 6 (suspended), 7 (needs activation) and 8 (archived), the filter sheet, the pull, and
+// the profile of a subscription with its results, information, actions and tabs.
+
+const cards = (page) => page.locator('vlmx-portfolio vlmx-mobile-entity-card');
+const listRequests = async (t) =>
+  (await t.fake.log('vexil')).filter(
+    (entry) => entry.method === 'GET' && entry.path === '/api/subscriptions',
+  );
+
+async function waitForIds(page, expected) {
+  await page.waitForFunction(
+    (ids) =>
+      JSON.stringify(
+        [...document.querySelectorAll('vlmx-portfolio vlmx-mobile-entity-card')].map((card) =>
+          Number(card.getAttribute('data-subscription-id')),
+        ),
+      ) === JSON.stringify(ids),
+    expected,
+    { timeout: 10000 },
+  );
+}
+
+scenario('the portfolio lists, filters and refreshes the subscriptions', async (t) => {
+  const { page } = t;
+  await openSignedIn(t, 'portfolio');
+  await waitForIds(page, [5, 6, 7]);
+  const first = cards(page).first();
+  await expectText(first.locator('.vlmx-mobile-entity-card-title'), 'Steady Growth');
+  assert.deepEqual(
+    (await first.locator('vlmx-tag').allTextContents()).map((tag) => tag.trim()),
+    ['Active', '#Demo'],
+  );
+  await expectText(first.locator('vlmx-mobile-entity-card-parameter').nth(2), /20% \(Monthly\)/);
+  await expectText(first.locator('vlmx-mobile-entity-card-parameter').nth(3), /Autoscale \/ 2/);
+  const [initial] = await listRequests(t);
+  assert.deepEqual(initial.query, { $orderby: 'state asc,equity desc', scope: 'Active' });
+  await t.checkAccessibility('portfolio');
+  await t.screenshot('portfolio');
+
+  await applyFilters(page, '[data-test=portfolio-filters]', [['Scope', 'All']]);
+  await waitForIds(page, [5, 6, 7, 8]);
+  await expectText(cards(page).nth(3).locator('vlmx-tag').first(), 'Archived');
+  assert.equal((await listRequests(t)).at(-1).query.scope, 'All');
+  assert.equal(await page.locator('vlmx-action-button .vlmx-action-button-badge').count(), 1);
+
+  await applyFilters(page, '[data-test=portfolio-filters]', [['Trading account', '1001']]);
+  await waitForIds(page, [5, 6]);
+  assert.equal((await listRequests(t)).at(-1).query.$filter, 'externalAccount eq 1001');
+
+  // The pull: the control is closed as soon as the list has been asked again.
+  const before = (await listRequests(t)).length;
+  const closed = await page.locator('vlmx-portfolio ion-refresher').evaluate(async (refresher) => {
+    let completed = false;
+    const complete = refresher.complete.bind(refresher);
+    refresher.complete = async () => {
+      completed = true;
+      await complete();
+    };
+    refresher.dispatchEvent(new window.CustomEvent('ionRefresh', { bubbles: true }));
+    for (let wait = 0; wait < 50 && !completed; wait++)
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    return completed;
+  });
+  assert.ok(closed, 'the pull control was closed');
+  for (let wait = 0; wait < 50 && (await listRequests(t)).length === before; wait++)
+    await page.waitForTimeout(50);
+  assert.equal((await listRequests(t)).length, before + 1, 'the pull asked for the list again');
+  await waitForIds(page, [5, 6]);
+});
+
+scenario('a card opens the subscription profile; Edit offers its five actions', async (t) => {
+  const { page } = t;
+  await openSignedIn(t, 'portfolio');
+  await waitForIds(page, [5, 6, 7]);
+  await cards(page).first().click();
+  await page.waitForURL((url) => url.pathname === '/portfolio/5');
+
+  const profile = page.locator('app-subscription-profile');
+  await expectText(profile.locator('app-header .app-header-title'), 'Subscription (5)');
+  await expectText(
+    profile.locator('vlmx-profile-summary-card .vlmx-profile-summary-card-title'),
+    'Steady Growth',
+  );
+  await profile.locator('vlmx-profile-metrics-card').waitFor();
+  await expectText(profile.locator('vlmx-profile-metrics-card'), /\$1,250\.50/);
+  assert.equal(await profile.locator('vlmx-profile-metrics-card .vlmx-profile-metric').count(), 3);
+  const groups = profile.locator('vlmx-profile-information .vlmx-profile-information-header-title');
+  await groups.first().waitFor();
+  assert.deepEqual(
+    (await groups.allTextContents()).map((title) => title.trim()),
+    ['Registered', 'Provider', 'Offer', 'Subscription strategy', 'Trading account'],
+  );
+  assert.deepEqual(
+    (await profile.locator('.vlmx-profile-tabs-tab').allTextContents()).map((label) => label.trim()),
+    ['Positions', 'Deals', 'Fees'],
+  );
+  await profile.locator('app-subscription-positions-preview').waitFor({ state: 'attached' });
+  await expectText(profile.locator('.vlmx-profile-actions-switch'), 'Suspend');
+  await t.checkAccessibility('subscription profile');
+  await t.screenshot('subscription-profile');
+
+  await profile.locator('.vlmx-profile-actions-edit').click();
+  const sheet = page.locator('ion-action-sheet.vlmx-action-sheet');
+  await sheet.locator('button.vlmx-action-sheet-button').first().waitFor();
+  assert.deepEqual(
+    (await sheet.locator('button.vlmx-action-sheet-button').allTextContents()).map((title) => title.trim()),
+    ['Provider Filters', 'Subscription strategy', 'Correction', 'Risk management', 'Unsubscribe'],
+  );
+  await sheet.locator('button.vlmx-action-sheet-button', { hasText: 'Subscription strategy' }).click();
+  await page.waitForURL((url) => url.pathname === '/portfolio/5/subscription-strategy');
+});
+
+scenario('a subscription id that is no number shows "Not found" and asks nothing', async (t) => {
+  await openSignedIn(t, 'portfolio/abc');
+  await expectText(t.page.locator('app-not-found .app-not-found-message'), 'Not found');
+  const asked = (await t.fake.log('vexil')).filter((entry) => entry.path.startsWith('/api/subscriptions'));
+  assert.deepEqual(asked, []);
+  await t.checkAccessibility('subscription not found');
+});
+
+scenario(
+  'failures: the list shows its error; an unknown subscription toasts and returns to the portfolio',
+  async (t) => {
+    const { page } = t;
+    await t.fake.override('vexil', {
+      method: 'GET',
+      path: '/api/subscriptions',
+      status: 500,
+      times: 1,
+      body: { errorCode: 'TechnicalIssues', errorMessage: 'down' },
+    });
+    await openSignedIn(t, 'portfolio');
+    await expectText(page.locator('vlmx-portfolio vlmx-no-data-placeholder'), 'Error loading subscriptions');
+    await page.locator('[data-test=portfolio-discover]').waitFor();
+    assert.equal(await page.locator('ion-toast').count(), 0);
+    await t.checkAccessibility('portfolio error');
+
+    await page.goto(new URL('portfolio/99', t.app).href);
+    await expectText(page.locator('ion-toast .toast-message'), 'Not found');
+    await page.waitForURL((url) => url.pathname === '/portfolio');
+    await waitForIds(page, [5, 6, 7]);
+  },
+  { expectedConsoleErrors: [/Failed to load resource/] },
+);
