@@ -2,9 +2,9 @@ import { servers } from './sign-in-routes.mjs';
 import { itemById, listReply, refused, worldOf } from './world-routes.mjs';
 
 /**
- * The client's trading accounts (world-routes.mjs lists them): the list by scope (Active when absent)
- * and OData, one by id, and the binding of another one, which later reads show. The trading password
- * of a binding is checked for presence only and kept nowhere.
+ * The client's trading accounts (world-routes.mjs lists them) and his wallet: the list by scope
+ * (Active when absent) and OData, one account or wallet by id, and the binding of another one, which
+ * later reads show. The trading password of a binding is checked for presence only and kept nowhere.
  */
 export const accountsRoutes = [
   {
@@ -13,6 +13,11 @@ export const accountsRoutes = [
     reply: ({ query, state }) => listReply(worldOf(state).accounts, query, { scoped: true }),
   },
   { method: 'GET', path: '/api/accounts/{id}', reply: itemById('accounts', 'Account') },
+  {
+    method: 'GET',
+    path: '/api/internal-accounts/{id}',
+    reply: itemById('internalAccounts', 'Internal account'),
+  },
   {
     method: 'POST',
     path: '/api/accounts',

@@ -1,7 +1,7 @@
 import { byId, notFound, worldOf } from './world-routes.mjs';
 import { ownSubscriptions } from './subscriptions-routes.mjs';
 
-/** A subscription's results; 204 for one of the client's subscriptions without any yet. */
+/** A subscription's results (204 for one of the client's subscriptions without any yet), and a provider's figures. */
 export const metricsRoutes = [
   {
     method: 'GET',
@@ -20,6 +20,16 @@ export const metricsRoutes = [
           profitHistory: metrics.profitHistory,
         },
       };
+    },
+  },
+  {
+    method: 'GET',
+    path: '/api/metrics/providers/{id}',
+    reply: ({ params, state }) => {
+      const metrics = byId(worldOf(state).providerMetrics, params.id);
+      if (!metrics) return notFound('Provider');
+      const { followers, followersGrowth, closedPnL, feesHistory } = metrics;
+      return { body: { followers, followersGrowth, closedPnL, feesHistory } };
     },
   },
 ];

@@ -118,9 +118,13 @@ async function watchedReport({ params, body }) {
 
 const pictureColors = ['#1e6fd9', '#b3261e', '#1b7f3b', '#6f42c1', '#a15c00'];
 
-/** A small picture for each avatar or badge address, drawn from its name: a circle with its initial. */
-function picture({ params }) {
-  const name = params.name.replace(/\.svg$/, '');
+/**
+ * A small picture for each avatar or badge address, drawn from its name: a circle with its initial.
+ * The copy-trading server serves its avatars with it too; any image ending of the name is dropped,
+ * so that an uploaded avatar ("provider-7-1.png") shows.
+ */
+export function picture({ params }) {
+  const name = params.name.replace(/\.(svg|png|jpe?g)$/i, '');
   if (!/^[\w-]{1,40}$/.test(name)) return notFound(`No picture ${params.name}`);
   const color =
     pictureColors[[...name].reduce((sum, char) => sum + char.charCodeAt(0), 0) % pictureColors.length];

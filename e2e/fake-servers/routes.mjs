@@ -4,7 +4,8 @@ import { briefRoutes } from './brief-routes.mjs';
 import { followersRoutes } from './followers-routes.mjs';
 import { historyRoutes } from './history-routes.mjs';
 import { metricsRoutes } from './metrics-routes.mjs';
-import { ratingsRoutes } from './ratings-routes.mjs';
+import { providersRoutes } from './providers-routes.mjs';
+import { picture, ratingsRoutes } from './ratings-routes.mjs';
 import { sessionRoutes } from './session-routes.mjs';
 import { signInRoutes } from './sign-in-routes.mjs';
 import { subscriptionsRoutes } from './subscriptions-routes.mjs';
@@ -44,11 +45,13 @@ export const routes = {
     ...signInRoutes,
     ...sessionRoutes.vexil,
     ...worldRoutes,
+    ...providersRoutes,
     ...accountsRoutes,
     ...subscriptionsRoutes,
     ...metricsRoutes,
     ...briefRoutes,
     ...followersRoutes,
+    { method: 'GET', path: '/files/avatars/{name}', reply: picture },
   ],
   ratings: [...sessionRoutes.ratings, ...ratingsRoutes, ...historyRoutes, ...watchlistRoutes],
 };

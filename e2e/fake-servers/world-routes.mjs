@@ -13,7 +13,11 @@ import { world } from './world.mjs';
  *   are not served here: a scenario serves them as GET /api/profile and /api/profile/client
  *   through overrides (as session.e2e.mjs serves its users), so sign-in keeps its own fixtures.
  * - providers (providers.json): 7, active, Public, configuration 3, account 501, server 1 "Demo",
- *   public key "pk-7", USD, with an avatar; 8, active, Private, no avatar; 9, archived.
+ *   public key "pk-7", USD, with an avatar, fees paid into the wallet 900, notes that hold markdown
+ *   with a hostile image and a javascript: link besides a web link (the safe-markdown checks);
+ *   8, active, Private, OutOnly, no avatar, fees paid to account 502; 9, archived, no fee receiver
+ *   account. Their figures: provider-metrics.json (7 has 3 followers and fees in Dec 2025 and
+ *   Jan 2026; metrics-routes.mjs).
  * - accounts (accounts.json): 501 (login 1001 "Main"), 502 (1002 "Second"), 503 (1003, archived),
  *   all on server 1 "Demo", and 500 (login 1001 again, "Live Main", archived, on server 2 "Live"); the
  *   internal account 900 in USD (internal-accounts.json). accounts-routes.mjs reads them.
@@ -48,6 +52,11 @@ import { world } from './world.mjs';
  *   platform numbers 300000 + i, 1..200 closed and 201..250 open, 7 on the symbol "EUR'USD", 100
  *   skipped, 249 moved into 250; deals 2i - 1 opening and 2i closing position i (closed ones only),
  *   deal 300 failed after 3 attempts; a profit for every closed position but 5.
+ *
+ * Modules beside this one read and write the same world: providers-routes.mjs (the providers list,
+ * one provider, its patch and avatar upload), accounts-routes.mjs (accounts and the wallet),
+ * metrics-routes.mjs (a provider's figures, a subscription's results); one server by id is the sign-in list's
+ * (sign-in-routes.mjs) and the avatars' pictures are the ratings server's (ratings-routes.mjs).
  *
  * Lists are answered by odata.mjs (`$filter`, `$orderby`, `$skip`, `$top`; `count` only with
  * `$count=true`), in the order above unless ordered, and by `scope` (Active when absent, as the

@@ -256,6 +256,7 @@ export const world = {
   restrictedProfile: read('profile-restricted'),
   clientProfile: read('profile-client'),
   providers: read('providers'),
+  providerMetrics: read('provider-metrics'),
   accounts: read('accounts'),
   internalAccounts: read('internal-accounts'),
   offers: read('offers'),

@@ -2,3 +2,4 @@
 export { TransactionFilter, applyTransactionFilter } from './transactions/data/transaction-filter';
 export { mapTransaction, type TransactionModel } from './transactions/data/transaction.model';
 export { TransactionsManager, transactionsQueryKeys } from './transactions/data/transactions.manager';
+export { transactionsRoutes } from './transactions/transactions.routes';

@@ -2,6 +2,9 @@ import { Routes } from '@angular/router';
 import { RouteName as R } from '@core/navigation/route-name';
 import { PlaceholderPage } from '@shared/ui/kit/placeholder.page';
 import { featureAreaRoutes } from '@shared/ui/provide-feature-area';
+import { transactionsRoutes } from '@client';
+import { ProvidersPage } from './list/providers.page';
+import { ProviderProfilePage } from './profile/provider-profile.page';
 
 // The pages below one offer: `create` stands before `:key`, so the key "create" never opens a join link.
 const offerRoutes: Routes = [
@@ -20,10 +23,11 @@ const offerRoutes: Routes = [
   { path: `${R.OfferAgents}/:agent/${R.Update}`, component: PlaceholderPage },
 ];
 
+// The screens that are not built yet keep the placeholder page.
 export const providersRoutes: Routes = featureAreaRoutes([
-  { path: '', pathMatch: 'full', component: PlaceholderPage },
+  { path: '', pathMatch: 'full', component: ProvidersPage },
   { path: R.Create, component: PlaceholderPage },
-  { path: ':id', component: PlaceholderPage },
+  { path: ':id', component: ProviderProfilePage },
   { path: `:id/${R.ProviderPositions}`, component: PlaceholderPage },
   { path: `:providerId/${R.ProviderPositions}/:id`, component: PlaceholderPage },
   { path: `:id/${R.ProviderDeals}`, component: PlaceholderPage },
@@ -41,4 +45,6 @@ export const providersRoutes: Routes = featureAreaRoutes([
   { path: `:id/${R.ProviderOffers}`, component: PlaceholderPage },
   { path: `:id/${R.ProviderOffers}/${R.Create}`, component: PlaceholderPage },
   { path: `:providerId/${R.ProviderOffers}/:id`, children: offerRoutes },
+  // Behind ":id", so nothing under /providers reaches it: transaction links lead to /transactions.
+  ...transactionsRoutes,
 ]);

@@ -18,6 +18,7 @@ import {
 import { cutQueryStrings } from '@core/crash/scrub-report';
 import { requestTimeout } from '@core/settings/app-settings';
 import { APP_BRIDGE, AppBridge, AppInfo } from './app-bridge';
+import { CAMERA_BRIDGE, CameraBridge, CameraDeviceInfo } from './camera-bridge';
 import { PUSH_CLIENT, RecordingPushClient } from './push-client';
 
 // The end-to-end build's bridges: a phone that records what the app asks of it, driven through
@@ -27,6 +28,19 @@ type CrashRecord =
   | { readonly operation: 'initialize'; readonly tags: Readonly<Record<string, string>> }
   | { readonly operation: 'http'; readonly status: number; readonly url: string };
 
+type CameraCall =
+  | { readonly operation: 'requestPermissions'; readonly permissions: readonly string[] }
+  | { readonly operation: 'getPhoto'; readonly options: unknown };
+
+/** The photo picker as the scenarios set it up and read it. */
+interface CameraHooks {
+  /** What the next pick gives; with none the pick fails as a closed picker does. */
+  picture: { readonly base64String: string; readonly format: string } | null;
+  device: CameraDeviceInfo;
+  photosPermission: 'granted' | 'denied';
+  readonly calls: CameraCall[];
+}
+
 interface E2eHooks {
   /** Opens an app link, as the phone does when a link to the app is tapped. */
   openUrl(url: string): void;
@@ -35,6 +49,7 @@ interface E2eHooks {
   readonly push: RecordingPushClient['calls'];
   readonly crash: CrashRecord[];
   readonly bridge: { exits: number; portraitLocks: number };
+  readonly camera: CameraHooks;
 }
 
 const recordsKey = '__e2e.records';
@@ -104,6 +119,28 @@ const recordingBridge: AppBridge = {
   },
 };
 
+const camera: CameraHooks = {
+  picture: null,
+  device: { platform: 'android', androidSDKVersion: 34 },
+  photosPermission: 'granted',
+  calls: [],
+};
+
+const recordingCamera: CameraBridge = {
+  getDeviceInfo: async () => camera.device,
+  requestPermissions: async ({ permissions }) => {
+    camera.calls.push({ operation: 'requestPermissions', permissions: [...permissions] });
+    return { camera: 'denied', photos: camera.photosPermission };
+  },
+  getPhoto: async (options) => {
+    camera.calls.push({ operation: 'getPhoto', options: { ...options } });
+    if (!camera.picture) {
+      throw new Error('User cancelled photos app');
+    }
+    return { ...camera.picture };
+  },
+};
+
 @Injectable()
 class RecordingCrashReportService extends CrashReportService {
   override captureHttpError(error: HttpErrorResponse): void {
@@ -119,6 +156,7 @@ function installHooks(document: Document): void {
     push: pushClient.calls,
     crash,
     bridge: bridgeRecord,
+    camera,
   };
   const view = document.defaultView as (Window & { __e2e?: E2eHooks }) | null;
   if (view) {
@@ -133,6 +171,7 @@ export function provideE2eBridges(): (Provider | EnvironmentProviders)[] {
   return [
     { provide: APP_BRIDGE, useValue: recordingBridge },
     { provide: PUSH_CLIENT, useValue: pushClient },
+    { provide: CAMERA_BRIDGE, useValue: recordingCamera },
     {
       provide: CRASH_REPORT_STARTER,
       useValue: async (options: CrashReportOptions): Promise<CrashReportClient> => {

@@ -1,11 +1,9 @@
 import { Injectable, inject } from '@angular/core';
 import { TranslocoService } from '@jsverse/transloco';
 import { FormlyFieldConfig } from '@ngx-formly/core';
-import { Observable, filter, map } from 'rxjs';
 import { VisibleScope } from '@api/vexil/enums';
-import { EnumOptionsService, FieldOption } from '@shared/data/enum-options.service';
-import { ClientAccountsManager } from '@shared/data/managers/client-accounts.manager';
-import { AccountFilter } from '@shared/data/models/account.model';
+import { EnumOptionsService } from '@shared/data/enum-options.service';
+import { AccountFieldsBuilder } from '@shared/forms/account-fields.builder';
 import { FieldsService } from '@shared/forms/fields.service';
 
 /** The portfolio's filter sheet: the scope and the trading account. */
@@ -14,7 +12,7 @@ export class PortfolioFiltersBuilder {
   private readonly fields = inject(FieldsService);
   private readonly transloco = inject(TranslocoService);
   private readonly enumOptions = inject(EnumOptionsService);
-  private readonly accounts = inject(ClientAccountsManager);
+  private readonly accountFields = inject(AccountFieldsBuilder);
 
   build(): FormlyFieldConfig[] {
     return [
@@ -27,25 +25,9 @@ export class PortfolioFiltersBuilder {
       this.fields.chipsField(
         'externalAccount',
         this.transloco.selectTranslate<string>('account.externalLogin.label'),
-        this.accountOptions(),
+        this.accountFields.accountLoginChoices(),
         false,
       ),
     ].map((field) => ({ ...field, wrappers: ['cvm-filters-form-field'] }));
-  }
-
-  /**
-   * Every account of the client, archived ones too, as its login; read when the sheet shows the
-   * field. A failed read leaves the field without choices.
-   */
-  private accountOptions(): Observable<FieldOption<number | null | undefined>[]> {
-    return this.accounts.clientFilteredEntitiesQuery(AccountFilter.includeArchived()).result$.pipe(
-      filter((result) => result.isSuccess),
-      map((result) =>
-        (result.data ?? []).map((account) => ({
-          value: account.externalAccount,
-          label: String(account.externalAccount ?? ''),
-        })),
-      ),
-    );
   }
 }

@@ -1,10 +1,12 @@
 import { Injectable, inject } from '@angular/core';
 import { TranslocoService } from '@jsverse/transloco';
 import { FormlyFieldConfig } from '@ngx-formly/core';
-import { Observable, combineLatest, tap } from 'rxjs';
+import { Observable, combineLatest, filter, map, tap } from 'rxjs';
 import { ServerMode, VisibleScope } from '@api/vexil/enums';
 import { UserPortalEnvService } from '@core/server-settings/user-portal-settings';
-import { EnumOptionsService } from '@shared/data/enum-options.service';
+import { EnumOptionsService, FieldOption } from '@shared/data/enum-options.service';
+import { ClientAccountsManager } from '@shared/data/managers/client-accounts.manager';
+import { AccountFilter } from '@shared/data/models/account.model';
 import { ServersService } from '@shared/data/stores/servers/servers.service';
 import { FieldsService } from './fields.service';
 
@@ -16,6 +18,7 @@ export class AccountFieldsBuilder {
   private readonly transloco = inject(TranslocoService);
   private readonly userPortal = inject(UserPortalEnvService);
   private readonly servers = inject(ServersService);
+  private readonly clientAccounts = inject(ClientAccountsManager);
 
   buildFilters(): FormlyFieldConfig[] {
     const scope = this.fields.chipsField(
@@ -88,6 +91,23 @@ export class AccountFieldsBuilder {
           control.setValue(servers[0].id);
         }
       }),
+    );
+  }
+
+  /**
+   * Every trading account of the client, archived ones too, as a choice of its login, for the lists'
+   * filter sheets; read when the sheet shows the field. A failed read leaves the choices as they
+   * were (none at first).
+   */
+  accountLoginChoices(): Observable<FieldOption<number | null | undefined>[]> {
+    return this.clientAccounts.clientFilteredEntitiesQuery(AccountFilter.includeArchived()).result$.pipe(
+      filter((result) => result.isSuccess),
+      map((result) =>
+        (result.data ?? []).map((account) => ({
+          value: account.externalAccount,
+          label: String(account.externalAccount ?? ''),
+        })),
+      ),
     );
   }
 

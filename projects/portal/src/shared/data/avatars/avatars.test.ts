@@ -1,18 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { TranslocoTestingModule } from '@jsverse/transloco';
-import { Environment } from '@core/environments/environment.model';
-import { appEnvironment, avatarsPath } from '@core/settings/app-settings';
 import { AvatarColorModule } from './avatar-color.module';
 import { AvatarService } from './avatar.service';
 import { ColorGeneratorService } from './color-generator.service';
-
-const environment: Environment = {
-  production: false,
-  avatarsPath: '/unused/',
-  uniqueCode: 'Test',
-  vexilUrl: 'https://vexil.example',
-  assetsPath: 'assets',
-};
+import { provideAvatarTesting } from './testing/avatar-testing';
 
 describe('AvatarService', () => {
   let service: AvatarService;
@@ -31,10 +22,7 @@ describe('AvatarService', () => {
           preloadLangs: true,
         }),
       ],
-      providers: [
-        { provide: appEnvironment, useValue: environment },
-        { provide: avatarsPath, useValue: '/files/avatars/' },
-      ],
+      providers: provideAvatarTesting(),
     });
     service = TestBed.inject(AvatarService);
   });

@@ -1,3 +1,4 @@
+export * from './escape-html';
 export * from './html-sanitizer.service';
 export * from './link-opener.service';
 export * from './markdown.component';

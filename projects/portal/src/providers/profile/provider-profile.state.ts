@@ -1,0 +1,317 @@
+import { DestroyRef, Injectable, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { createStore, select, withProps } from '@ngneat/elf';
+import {
+  Observable,
+  combineLatest,
+  distinctUntilChanged,
+  filter,
+  map,
+  of,
+  shareReplay,
+  switchMap,
+  take,
+} from 'rxjs';
+import { FinancialAccountType } from '@api/vexil/enums';
+import { ProviderPublic } from '@api/vexil/providers';
+import { AppError, Result } from '@core/errors/app-error';
+import { ErrorParser } from '@core/errors/error-parser';
+import { ErrorToastService } from '@core/errors/error-toast.service';
+import { MessagesService } from '@core/errors/messages.service';
+import type { QueryResult } from '@core/query/query-result';
+import { toastQueryErrors } from '@core/server-settings/query-errors';
+import { selectData, selectIsError, selectIsLoading } from '@core/server-settings/query-operators';
+import { UserPortalEnvManager } from '@core/server-settings/user-portal-settings';
+import { registerStore } from '@core/stores/store-registry';
+import { AvatarService } from '@shared/data/avatars/avatar.service';
+import { ImageConverterService } from '@shared/data/images/image-converter.service';
+import { ImageService } from '@shared/data/images/image.service';
+import { AccountsManager } from '@shared/data/managers/accounts.manager';
+import { ProvidersManager } from '@shared/data/managers/providers.manager';
+import { ServersManager } from '@shared/data/managers/servers.manager';
+import { AccountModel } from '@shared/data/models/account.model';
+import {
+  ProviderModel,
+  UpdateProviderAvatarCommand,
+  UpdateProviderCommand,
+} from '@shared/data/models/provider.model';
+import { ProfileAction } from '@shared/ui/action-sheet/action-sheet.service';
+import {
+  ProfileInformationGroup,
+  ProfileMetric,
+  ProfileSummary,
+} from '@shared/ui/profile/profile-cards.models';
+import { ProviderListMapper } from '@providers/list/provider-list.mapper';
+import { ProviderAvatarActionsBuilder } from './provider-avatar-actions.builder';
+import { ProviderMetricsManager } from './provider-metrics.manager';
+import { ProviderProfileActionsBuilder } from './provider-profile-actions.builder';
+import { ProviderProfileInformationBuilder } from './provider-profile-information.builder';
+import { ProviderProfileMetricsBuilder } from './provider-profile-metrics.builder';
+
+interface ProviderProfileProps {
+  providerId: number | undefined;
+  profileSummary: ProfileSummary | undefined;
+  profileMetrics: ProfileMetric[];
+  profileInformation: ProfileInformationGroup[];
+  avatarActions: ProfileAction[];
+}
+
+/** A result that needs no request: a provider without a fee receiver account has an empty one. */
+const noAccount: QueryResult<AccountModel> = {
+  data: {},
+  error: null,
+  isLoading: false,
+  isFetching: false,
+  isFetched: true,
+  isError: false,
+  isSuccess: true,
+};
+
+const pickFailed = "Can't pick the avatar";
+
+/** The flags and the last value of a stream, for every subscriber, late ones too. */
+const replayed = <T>(source: Observable<T>): Observable<T> =>
+  source.pipe(shareReplay({ bufferSize: 1, refCount: true }));
+
+/** One provider's profile, one per screen: what its cards show, and the avatar's update and deletion. */
+@Injectable()
+export class ProviderProfileState {
+  private readonly providers = inject(ProvidersManager);
+  private readonly accounts = inject(AccountsManager);
+  private readonly servers = inject(ServersManager);
+  private readonly userPortal = inject(UserPortalEnvManager);
+  private readonly metrics = inject(ProviderMetricsManager);
+  private readonly informationBuilder = inject(ProviderProfileInformationBuilder);
+  private readonly metricsBuilder = inject(ProviderProfileMetricsBuilder);
+  private readonly actionsBuilder = inject(ProviderProfileActionsBuilder);
+  private readonly avatarActionsBuilder = inject(ProviderAvatarActionsBuilder);
+  private readonly listMapper = inject(ProviderListMapper);
+  private readonly avatars = inject(AvatarService);
+  private readonly images = inject(ImageService);
+  private readonly imageConverter = inject(ImageConverterService);
+  private readonly messages = inject(MessagesService);
+  private readonly parser = inject(ErrorParser);
+  private readonly errorToasts = inject(ErrorToastService);
+  private readonly destroyRef = inject(DestroyRef);
+
+  private readonly store = createStore(
+    { name: 'providerProfile' },
+    withProps<ProviderProfileProps>({
+      providerId: undefined,
+      profileSummary: undefined,
+      profileMetrics: [],
+      profileInformation: [],
+      avatarActions: [],
+    }),
+  );
+  readonly registration = registerStore(this.store, { kind: 'state' });
+
+  private readonly avatarMutation = this.providers.updateAvatarMutation();
+  private readonly updateMutation = this.providers.updateMutation();
+
+  // Nothing is asked for until the screen has set an id.
+  private readonly providerId$ = this.store.pipe(
+    select((state) => state.providerId),
+    filter((id): id is number => !!id),
+  );
+  private readonly providerResult$ = replayed(
+    this.providerId$.pipe(switchMap((id) => this.providers.profileQuery(id).result$)),
+  );
+  private readonly provider$: Observable<ProviderModel> = replayed(
+    this.providerResult$.pipe(selectData({ filterNullOrUndefined: true }), distinctUntilChanged()),
+  );
+  private readonly accountResult$ = replayed(
+    this.provider$.pipe(
+      switchMap((provider) => this.accounts.profileQuery(Number(provider.accountId)).result$),
+    ),
+  );
+  private readonly paymentAccountResult$ = replayed(
+    this.provider$.pipe(switchMap((provider) => this.paymentAccount(provider))),
+  );
+  private readonly serverResult$ = replayed(
+    this.provider$.pipe(
+      switchMap((provider) => this.servers.profileQuery(Number(provider.serverId)).result$),
+    ),
+  );
+  private readonly portalSettingsResult$ = replayed(
+    this.providerId$.pipe(switchMap(() => this.userPortal.profileQuery().result$)),
+  );
+  private readonly metricsResult$ = replayed(
+    this.providerId$.pipe(switchMap((id) => this.metrics.profileQuery(id).result$)),
+  );
+
+  readonly profileSummary$: Observable<ProfileSummary> = this.store.pipe(
+    select((state) => state.profileSummary),
+    filter((summary): summary is ProfileSummary => summary !== undefined),
+  );
+  readonly profileMetrics$: Observable<ProfileMetric[]> = this.store.pipe(
+    select((state) => state.profileMetrics),
+  );
+  readonly profileInformation$: Observable<ProfileInformationGroup[]> = this.store.pipe(
+    select((state) => state.profileInformation),
+  );
+  readonly actions$: Observable<ProfileAction[]> = this.actionsBuilder.build(this.provider$);
+
+  readonly providerIsLoading$ = this.providerResult$.pipe(selectIsLoading());
+  readonly providerHasError$ = this.providerResult$.pipe(selectIsError());
+  readonly metricsIsLoading$ = this.metricsResult$.pipe(selectIsLoading());
+  readonly metricsHasError$ = this.metricsResult$.pipe(selectIsError());
+  private readonly informationResults$ = combineLatest([
+    this.providerResult$,
+    this.accountResult$,
+    this.paymentAccountResult$,
+  ]);
+  readonly profileInformationIsLoading$ = this.informationResults$.pipe(selectIsLoading());
+  readonly profileInformationHasError$ = this.informationResults$.pipe(selectIsError());
+  readonly isLoading$: Observable<boolean> = combineLatest([
+    this.providerIsLoading$,
+    this.metricsIsLoading$,
+    this.profileInformationIsLoading$,
+  ]).pipe(
+    map((flags) => flags.some(Boolean)),
+    distinctUntilChanged(),
+  );
+
+  constructor() {
+    const data = <T>(results: Observable<QueryResult<T>>) =>
+      results.pipe(selectData({ filterNullOrUndefined: true }));
+    combineLatest([
+      this.provider$,
+      data(this.accountResult$),
+      data(this.paymentAccountResult$),
+      data(this.serverResult$),
+      data(this.portalSettingsResult$),
+    ])
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe(([provider, account, paymentAccount, server, portalSettings]) =>
+        this.store.update((state) => ({
+          ...state,
+          profileSummary: this.buildSummary(provider),
+          profileInformation: this.informationBuilder.build({
+            provider,
+            account,
+            paymentAccount,
+            server,
+            portalSettings,
+          }),
+        })),
+      );
+
+    combineLatest([data(this.metricsResult$), this.provider$])
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe(([metrics, provider]) =>
+        this.store.update((state) => ({
+          ...state,
+          profileMetrics: this.metricsBuilder.build(metrics, provider),
+        })),
+      );
+
+    this.avatarActionsBuilder
+      .build(this.provider$)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((avatarActions) => this.store.update((state) => ({ ...state, avatarActions })));
+
+    this.showErrors();
+  }
+
+  setProviderId(providerId: number): void {
+    this.store.update((state) => ({ ...state, providerId }));
+  }
+
+  private get providerId(): number | undefined {
+    return this.store.query((state) => state.providerId);
+  }
+
+  getAvatarActions(): ProfileAction[] {
+    return this.store.query((state) => state.avatarActions);
+  }
+
+  /**
+   * Uploads a picture of the gallery as the avatar. No picture (a closed picker, a refused
+   * permission) ends quietly; any other failure of the picker is passed on to the caller.
+   */
+  async updateAvatar(): Promise<Result> {
+    const providerId = this.providerId;
+    if (!providerId) {
+      return Result.error(AppError.notFound());
+    }
+    const picture = await this.images.getFromGallery('base64');
+    if (!picture?.base64String) {
+      return Result.error(this.parser.parse(new Error(pickFailed)));
+    }
+    const files = this.imageConverter.toFileList(picture.base64String, picture.format);
+    const validation = this.avatars.isValid(files[0]);
+    if (!validation.isValid) {
+      const message = validation.validationMessage ?? '';
+      this.messages.error(message);
+      return Result.error(this.parser.parse(new Error(message)));
+    }
+    const command = new UpdateProviderAvatarCommand();
+    command.providerId = providerId;
+    command.file = files;
+    return this.write(() => this.avatarMutation.mutate(command));
+  }
+
+  /** Clears the avatar at once: the patch holds only an empty public part. */
+  async deleteAvatar(): Promise<Result> {
+    const providerId = this.providerId;
+    if (!providerId) {
+      return Result.error(AppError.notFound());
+    }
+    const command = new UpdateProviderCommand(providerId);
+    command.public = new ProviderPublic();
+    return this.write(() => this.updateMutation.mutate(command));
+  }
+
+  private async write(request: () => Promise<unknown>): Promise<Result> {
+    try {
+      await request();
+      return Result.success();
+    } catch (error: unknown) {
+      return Result.error(this.errorToasts.show(error));
+    }
+  }
+
+  private buildSummary(provider: ProviderModel): ProfileSummary {
+    return {
+      title: provider.nickname ?? '',
+      description: provider.additional?.summary,
+      avatarPath: this.avatars.getFullPath(provider.public?.avatarPath),
+      tags: this.listMapper.buildTags(provider),
+    };
+  }
+
+  /** A wallet is read as an internal account; without an account id there is nothing to read. */
+  private paymentAccount(provider: ProviderModel): Observable<QueryResult<AccountModel>> {
+    const id = provider.paymentAccountId;
+    if (!id) {
+      return of(noAccount);
+    }
+    return provider.paymentAccountType === FinancialAccountType.External
+      ? this.accounts.profileQuery(id).result$
+      : this.accounts.profileInternalQuery(id).result$;
+  }
+
+  /**
+   * Once each of the five reads has given a result, every error among them is shown as a toast, each
+   * once: a read that stays failed while another changes is not announced again. The portal
+   * settings fail quietly.
+   */
+  private showErrors(): void {
+    const results = [
+      this.providerResult$,
+      this.accountResult$,
+      this.paymentAccountResult$,
+      this.metricsResult$,
+      this.serverResult$,
+    ];
+    // The reads replay their last result, so the errors that came before the gate opens show too.
+    combineLatest(results)
+      .pipe(
+        take(1),
+        switchMap(() => toastQueryErrors(results)),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe((error) => this.errorToasts.show(error));
+  }
+}

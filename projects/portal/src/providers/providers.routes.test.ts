@@ -1,0 +1,84 @@
+import { ChangeDetectionStrategy, Component, Type } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { ActivatedRouteSnapshot, Route, Router, Routes, provideRouter } from '@angular/router';
+import { RouterTestingHarness } from '@angular/router/testing';
+import { PlaceholderPage } from '@shared/ui/kit/placeholder.page';
+import { ProvidersPage } from './list/providers.page';
+import { ProviderProfilePage } from './profile/provider-profile.page';
+import { providersRoutes } from './providers.routes';
+
+@Component({ template: '', changeDetection: ChangeDetectionStrategy.OnPush })
+class Screen {}
+
+/** The table as it stands, each screen replaced by an empty one that remembers which it was. */
+function stubbed(routes: Routes): Routes {
+  return routes.map((route): Route => ({
+    ...route,
+    providers: [],
+    ...(route.component ? { component: Screen, data: { screen: route.component } } : {}),
+    ...(route.children ? { children: stubbed(route.children) } : {}),
+  }));
+}
+
+/** The whole path pattern of the route that the router ended on, and the screen it stands for. */
+function matched(router: Router): [string, Type<unknown> | undefined] {
+  const patterns: string[] = [];
+  let route: ActivatedRouteSnapshot | null = router.routerState.snapshot.root;
+  let screen: Type<unknown> | undefined;
+  while (route) {
+    if (route.routeConfig?.path) {
+      patterns.push(route.routeConfig.path);
+    }
+    screen = (route.data as { screen?: Type<unknown> }).screen ?? screen;
+    route = route.firstChild;
+  }
+  return [patterns.join('/'), screen];
+}
+
+const offer = 'providers/:providerId/provider-offers/:id';
+
+describe('providersRoutes', () => {
+  it.each<[string, string, Type<unknown>]>([
+    ['/providers', 'providers', ProvidersPage],
+    ['/providers/create', 'providers/create', PlaceholderPage],
+    ['/providers/7', 'providers/:id', ProviderProfilePage],
+    ['/providers/7/archive', 'providers/:id/archive', PlaceholderPage],
+    ['/providers/7/provider-offers/create', 'providers/:id/provider-offers/create', PlaceholderPage],
+    ['/providers/7/provider-offers/12', offer, PlaceholderPage],
+    [
+      '/providers/7/provider-offers/12/offer-join-links/create',
+      `${offer}/offer-join-links/create`,
+      PlaceholderPage,
+    ],
+    [
+      '/providers/7/provider-offers/12/offer-join-links/ABC',
+      `${offer}/offer-join-links/:key`,
+      PlaceholderPage,
+    ],
+    [
+      '/providers/7/provider-offers/12/offer-join-links/update/ABC',
+      `${offer}/offer-join-links/update/:key`,
+      PlaceholderPage,
+    ],
+    [
+      '/providers/7/provider-offers/12/offer-agents/777/update',
+      `${offer}/offer-agents/:agent/update`,
+      PlaceholderPage,
+    ],
+    ['/providers/7/a/b/c/d', 'tabs', Screen],
+  ])('%s opens %s', async (url, pattern, screen) => {
+    TestBed.configureTestingModule({
+      providers: [
+        provideRouter([
+          { path: 'providers', children: stubbed(providersRoutes) },
+          { path: 'tabs', component: Screen, data: { screen: Screen } },
+          { path: '**', redirectTo: 'tabs' },
+        ]),
+      ],
+    });
+    const harness = await RouterTestingHarness.create();
+    await harness.navigateByUrl(url);
+
+    expect(matched(TestBed.inject(Router))).toEqual([pattern, screen]);
+  });
+});

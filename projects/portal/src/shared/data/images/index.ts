@@ -1,0 +1,2 @@
+export * from './image-converter.service';
+export * from './image.service';

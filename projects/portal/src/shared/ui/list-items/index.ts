@@ -1,0 +1,3 @@
+export * from './list-item.component';
+export * from './list-item.model';
+export * from './list-items.component';
