@@ -10,6 +10,7 @@ import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
+import { benchWatchlistId, bigWidgetId } from '../e2e/fake-servers/big-widget.mjs';
 import { startFakeServers } from '../e2e/fake-servers/server.mjs';
 import { PHONE, fakeControl, launchChromium, serveStatic } from '../e2e/harness.mjs';
 
@@ -54,6 +55,13 @@ const apps = {
   },
 };
 const TAB_FRAME = 'ion-router-outlet > app-tabs.ion-page:not(.ion-page-invisible) ion-tab-button';
+// The lists of the big widget are measured in runs of their own, each a fresh sign-in.
+const LIST_RUNS = Math.max(1, Number(process.env.BENCH_LIST_RUNS) || 5);
+const SCROLL_SPEED = 2000;
+const SCROLL_LIMIT_MS = 300000;
+const WATCHLIST_SIZE = 100;
+const BIG_TABLE_SIZE = 1000;
+const LIST_CARDS = 'app-providers-list app-provider-card';
 const LOGIN_BUTTON = '[data-test=login-button]:not([disabled])';
 
 // ---------------------------------------------------------------------------------------------
@@ -205,21 +213,112 @@ function repeatedGets(entries) {
   return [...counts].filter(([, count]) => count > 1).map(([key, count]) => `${key} ×${count}`);
 }
 
+/** Fills the login form (first server, login 1000) and taps Log In; gives the page's clock at the tap. */
+async function tapLogIn(page) {
+  await page.locator('cvm-login ion-select').click();
+  await page.locator('ion-popover.select-popover ion-radio').first().click();
+  await page.locator('ion-popover.select-popover').waitFor({ state: 'detached' });
+  await page.locator('cvm-login formly-field input[type=number]').fill('1000');
+  await page.locator('cvm-login formly-field input[type=password]').fill('secret');
+  return page.evaluate((button) => {
+    document.querySelector(button).click();
+    return performance.now();
+  }, LOGIN_BUTTON);
+}
+
+/** The bench user's profile, which names his watchlist of 100 accounts of the big widget. */
+async function serveBenchProfile(fake) {
+  const profile = JSON.parse(
+    readFileSync(path.join(root, 'e2e/fake-servers/fixtures/vexil/sign-in/profile.json'), 'utf8'),
+  );
+  profile.integrationMetadata = { WatchlistId: benchWatchlistId };
+  await fake.override('vexil', { method: 'GET', path: '/api/profile', body: profile });
+}
+
+/**
+ * Signed in as the bench user, whose profile names the watchlist of 100 accounts of the big widget,
+ * then opened at `route` (a fresh start of the app, signed in): the page's clock counts from there.
+ */
+async function openSignedIn(phone, url, fake, route) {
+  const { page } = phone;
+  await serveBenchProfile(fake);
+  await page.goto(url);
+  await timeWhen(page, allPresent, apps.portal.usable.all);
+  await tapLogIn(page);
+  await timeWhen(page, (frame) => document.querySelector(frame), TAB_FRAME);
+  await page.goto(new URL(route, url).href);
+}
+
+const cardsAtLeast = ([selector, count]) => document.querySelectorAll(selector).length >= count;
+
+/** The watchlist page of the big widget: navigation to its first card and to all of its cards. */
+async function measureWatchlistPage(browser, url, fake) {
+  await fake.reset();
+  const phone = await openPhone(browser);
+  try {
+    await openSignedIn(phone, url, fake, `ratings/${bigWidgetId}?widgetMode=watchlist`);
+    const firstCard = await timeWhen(phone.page, cardsAtLeast, [LIST_CARDS, 1]);
+    const allCards = await timeWhen(phone.page, cardsAtLeast, [LIST_CARDS, WATCHLIST_SIZE]);
+    return { firstCard, allCards };
+  } finally {
+    await phone.context.close();
+  }
+}
+
+/**
+ * The big widget's whole list scrolled at a steady speed until its last card shows: animation
+ * frames more than 25 ms apart, long tasks over 50 ms, and the time from the first scroll to the
+ * last card.
+ */
+async function measureScroll(browser, url, fake) {
+  await fake.reset();
+  const phone = await openPhone(browser);
+  try {
+    const { page } = phone;
+    await openSignedIn(phone, url, fake, `ratings/${bigWidgetId}?widgetMode=all`);
+    await timeWhen(page, cardsAtLeast, [LIST_CARDS, 5]);
+    const result = await page.evaluate(
+      ({ speed, total, limit, selector }) =>
+        new Promise((resolve) => {
+          const box = document.querySelector('[data-test=providers-list-scroll]');
+          const start = performance.now();
+          const from = box.scrollTop;
+          let previous = start;
+          let dropped = 0;
+          const frame = (now) => {
+            if (now - previous > 25) dropped++;
+            previous = now;
+            box.scrollTop = from + (speed * (now - start)) / 1000;
+            const done = document.querySelectorAll(selector).length >= total;
+            if (done || now - start > limit) {
+              resolve({ start, dropped, lastCard: done ? now - start : null });
+            } else {
+              requestAnimationFrame(frame);
+            }
+          };
+          requestAnimationFrame(frame);
+        }),
+      { speed: SCROLL_SPEED, total: BIG_TABLE_SIZE, limit: SCROLL_LIMIT_MS, selector: LIST_CARDS },
+    );
+    const longTasks = await page.evaluate(
+      (start) => window.__longTasks.filter(([begin, duration]) => begin >= start && duration > 50).length,
+      result.start,
+    );
+    return { dropped: result.dropped, longTasks, lastCard: result.lastCard ?? Number.NaN };
+  } finally {
+    await phone.context.close();
+  }
+}
+
 async function measurePortal(browser, url, fake) {
   await fake.reset();
+  // A returning user: a first watchlist would be written into the profile, which is then read again.
+  await serveBenchProfile(fake);
   const phone = await openPhone(browser);
   const { page, cdp, network } = phone;
   try {
     const start = await coldStart(phone, apps.portal, url);
-    await page.locator('cvm-login ion-select').click();
-    await page.locator('ion-popover.select-popover ion-radio').first().click();
-    await page.locator('ion-popover.select-popover').waitFor({ state: 'detached' });
-    await page.locator('cvm-login formly-field input[type=number]').fill('1000');
-    await page.locator('cvm-login formly-field input[type=password]').fill('secret');
-    const tapped = await page.evaluate((button) => {
-      document.querySelector(button).click();
-      return performance.now();
-    }, LOGIN_BUTTON);
+    const tapped = await tapLogIn(page);
     const framed = await timeWhen(page, (frame) => document.querySelector(frame), TAB_FRAME);
     const requests = network.requests;
     await page.waitForTimeout(1000);
@@ -262,7 +361,7 @@ const sites = {
   portal: await serveStatic(path.join(apps.portal.dist, 'browser'), { compress: true }),
 };
 const browser = await launchChromium();
-const runs = { reference: [], portal: [] };
+const runs = { reference: [], portal: [], watchlist: [], scroll: [] };
 try {
   for (let run = 0; run < RUNS; run++) {
     // Alternating which goes first spreads the machine's changing load over both.
@@ -275,6 +374,11 @@ try {
       );
     }
     process.stdout.write(`run ${run + 1} of ${RUNS} done\n`);
+  }
+  for (let run = 0; run < LIST_RUNS; run++) {
+    runs.watchlist.push(await measureWatchlistPage(browser, sites.portal.url, fake));
+    runs.scroll.push(await measureScroll(browser, sites.portal.url, fake));
+    process.stdout.write(`list run ${run + 1} of ${LIST_RUNS} done\n`);
   }
 } finally {
   await browser.close();
@@ -323,6 +427,20 @@ rows.push([
   `none ${verdict(repeated.length === 0)}`,
 ]);
 rows.push(['crash reporter chunks (fetched on the phone only), raw', '', kB(crashBytes), '', '']);
+rows.push([
+  `watchlist page of ${WATCHLIST_SIZE} (median of ${LIST_RUNS}): navigation to first card / to all cards`,
+  '',
+  `${ms(of('watchlist', 'firstCard'))} / ${ms(of('watchlist', 'allCards'))}`,
+  '',
+  '',
+]);
+rows.push([
+  `list of ${BIG_TABLE_SIZE} scrolled at ${SCROLL_SPEED} px/s (median of ${LIST_RUNS}): frames over 25 ms / long tasks over 50 ms / to last card`,
+  '',
+  `${of('scroll', 'dropped')} / ${of('scroll', 'longTasks')} / ${ms(of('scroll', 'lastCard'))}`,
+  '',
+  '',
+]);
 
 console.log(
   `\nMedians of ${RUNS} alternating runs; headless Chromium, ${CPU_SLOWDOWN}x CPU throttling, ` +

@@ -1,4 +1,5 @@
 import { invalid, notFound, ratedAccount, readJson } from './ratings-routes.mjs';
+import { random } from './seeded-random.mjs';
 
 // The ratings server's history of a rated account: its chart points, daily or detailed, and its
 // monthly returns. Accounts with a generator in fixtures/ratings/history.json get a seeded random
@@ -7,18 +8,6 @@ import { invalid, notFound, ratedAccount, readJson } from './ratings-routes.mjs'
 const hourMs = 3_600_000;
 const dayMs = 24 * hourMs;
 const detalizations = new Set(['Daily', 'Detailed']);
-
-/** A small seeded generator (mulberry32): the same seed gives the same walk on every run. */
-function random(seed) {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 function point(accountId, id, start, end, values) {
   return {

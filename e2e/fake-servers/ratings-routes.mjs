@@ -1,5 +1,6 @@
 import { readFile } from 'node:fs/promises';
 import { ODataError, listPage } from './odata.mjs';
+import { bigRatings, bigWidgetId } from './big-widget.mjs';
 import { fillTemplate } from './templates.mjs';
 
 // The ratings server's data as the rating screens read it: rating tables with honest OData paging,
@@ -26,6 +27,12 @@ export const invalid = (message) => ({
 });
 const isId = (text) => /^\d+$/.test(text);
 
+/** A widget's table: the generated one of the big widget, else its fixture (none rates nobody). */
+async function tableOf(widgetId) {
+  if (String(widgetId) === String(bigWidgetId)) return bigRatings();
+  return (await readJson(`ratings/${widgetId}.json`)) ?? [];
+}
+
 /**
  * The ratings of a known widget; a widget without a table of its own rates nobody. Their picture
  * addresses name this server through `vars`.
@@ -34,7 +41,7 @@ async function widgetRatings(widgetId, vars = {}) {
   if (!isId(widgetId)) return undefined;
   const brief = await readJson('widgets-brief.json');
   if (!brief.items.some((widget) => String(widget.id) === widgetId)) return undefined;
-  return fillTemplate((await readJson(`ratings/${widgetId}.json`)) ?? [], vars);
+  return fillTemplate(await tableOf(widgetId), vars);
 }
 
 /** Every rated account of every widget's table, for the per-account reports and histories. */
@@ -42,9 +49,7 @@ export async function ratedAccount(accountId) {
   if (!isId(accountId)) return undefined;
   const brief = await readJson('widgets-brief.json');
   for (const widget of brief.items) {
-    const found = ((await readJson(`ratings/${widget.id}.json`)) ?? []).find(
-      (rating) => String(rating.accountId) === accountId,
-    );
+    const found = (await tableOf(widget.id)).find((rating) => String(rating.accountId) === accountId);
     if (found) return found;
   }
   return undefined;

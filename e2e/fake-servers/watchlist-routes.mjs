@@ -1,7 +1,11 @@
 // The ratings server's watchlists, kept in the server's state under their app-chosen ids: what a POST
 // stores, later reads see, until the control reset.
 
-const watchlistsOf = (state) => (state.watchlists ??= {});
+import { benchWatchlist } from './big-widget.mjs';
+
+/** The lists kept in the state, over the bench user's, which every reset brings back. */
+const watchlistsOf = (state) =>
+  (state.watchlists ??= { [benchWatchlist.id]: structuredClone(benchWatchlist) });
 
 function getWatchlist({ params, state }) {
   const watchlist = Object.hasOwn(watchlistsOf(state), params.id)

@@ -229,10 +229,11 @@ scenario('the ratings server answers profiles, widgets, custom parameters and re
       [8, 'low-risk', true],
       [9, 'unlisted', true],
       [10, 'gold', false],
+      [11, 'big', true],
     ],
   );
   for (const { id, key } of brief) assert.equal((await get(`/api/widgets/${id}`)).body.key, key);
-  assert.equal((await get('/api/widgets/11')).status, 404);
+  assert.equal((await get('/api/widgets/12')).status, 404);
 
   const parameters = (await get('/api/custom-parameters')).body.items;
   assert.deepEqual(

@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { expectText, scenario } from '../harness.mjs';
+import { expectText, scenario, signIn } from '../harness.mjs';
 
 scenario(
   'the ratings gallery: the search bar passes on one term a second after the last key',
@@ -126,19 +126,6 @@ scenario(
   },
   development,
 );
-
-/** Signs in as the sample user of the fake server, whose profile names no watchlist. */
-async function signIn(page, app) {
-  await page.goto(new URL('login', app).href);
-  await page.locator('cvm-login formly-field input[type=number]').waitFor();
-  await page.locator('cvm-login ion-select').click();
-  await page.locator('ion-popover.select-popover ion-radio', { hasText: 'Demo' }).click();
-  await page.locator('ion-popover.select-popover').waitFor({ state: 'detached' });
-  await page.locator('cvm-login formly-field input[type=number]').fill('1042');
-  await page.locator('cvm-login formly-field input[type=password]').fill('secret');
-  await page.locator('[data-test=login-button]').click();
-  await page.waitForURL((url) => url.pathname === '/tabs/summary');
-}
 
 scenario(
   'the ratings gallery: a first watchlist is made and named in the profile; a bookmark stores the list, and a refused change turns back',

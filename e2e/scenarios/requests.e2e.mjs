@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import { readFile } from 'node:fs/promises';
 import { scenario } from '../harness.mjs';
 
 // What a cold start, a sign-in and the first visit of Discover ask the servers: each query once.
@@ -14,7 +15,20 @@ async function apiReads(t) {
     .map((entry) => `GET ${entry.path}${entry.search ?? ''}`);
 }
 
+/**
+ * A returning user: his profile names the watchlist that the ratings server keeps (a first one would
+ * be written into the profile, which is then read again, as a change of it must be).
+ */
+async function serveReturningUser(t) {
+  const profile = JSON.parse(
+    await readFile(new URL('../fake-servers/fixtures/vexil/sign-in/profile.json', import.meta.url), 'utf8'),
+  );
+  profile.integrationMetadata = { WatchlistId: 'bench-watchlist' };
+  await t.fake.override('vexil', { method: 'GET', path: '/api/profile', body: profile });
+}
+
 scenario('a cold start, a sign-in and the first Discover visit read each query once', async (t) => {
+  await serveReturningUser(t);
   await t.page.goto(t.app);
   await waitForPath(t.page, '/login');
   await t.page.locator('cvm-login ion-select').click();

@@ -102,7 +102,8 @@ scenario('sign-in opens the summary, signs protected requests only, and survives
   assert.equal(profile?.headers.authorization, 'Bearer tok-A');
   await t.checkAccessibility('tab frame on the summary');
 
-  // The Discover tab reads the ratings server: never signed, always with the client key.
+  // The Discover tab reads the ratings server: never signed, its API always with the client key (the
+  // cards' pictures are loaded as the addresses come).
   await tab(t.page, 'ratings').click();
   await waitForPath(t.page, '/tabs/ratings');
   await t.page.locator('app-top-providers-preview').first().waitFor();
@@ -111,7 +112,9 @@ scenario('sign-in opens the summary, signs protected requests only, and survives
   assert.ok(ratings.length > 0);
   for (const entry of ratings) {
     assert.equal(entry.headers.authorization, undefined, `${entry.path} carried no Authorization`);
-    assert.equal(entry.query.client_key, 'ck-e2e', `${entry.path} carried the client key`);
+    if (entry.path.startsWith('/api/')) {
+      assert.equal(entry.query.client_key, 'ck-e2e', `${entry.path} carried the client key`);
+    }
   }
 
   await t.fake.reset();
@@ -128,7 +131,7 @@ scenario('sign-in opens the summary, signs protected requests only, and survives
   await t.screenshot('summary');
 });
 
-scenario('coming back to the tab frame from a pushed page refreshes the tab shown', async (t) => {
+scenario('coming back to the tab frame from a pushed page rebuilds the tab shown', async (t) => {
   await serveOptions(t, mainAndLow);
   await t.page.goto(new URL('login', t.app).href);
   await signIn(t, users.A);
@@ -139,15 +142,21 @@ scenario('coming back to the tab frame from a pushed page refreshes the tab show
   // The guard's read and the page's first refresh have settled once the previews show.
   await t.page.waitForTimeout(500);
   const before = await widgetRequests();
+  await t.page
+    .locator('app-top-providers-preview')
+    .first()
+    .evaluate((preview) => (preview.dataset.seen = 'yes'));
 
   await t.page.evaluate(() => window.__e2e.openUrl('app://x/accounts'));
   await waitForPath(t.page, '/accounts');
   // The kit's own back-button handler pops the pushed page.
   await t.page.evaluate(() => window.__e2e.pressBack());
   await waitForPath(t.page, '/tabs/ratings');
-  const until = Date.now() + 5000;
-  while ((await widgetRequests()) === before && Date.now() < until) await t.page.waitForTimeout(100);
-  assert.ok((await widgetRequests()) > before, 'the Discover page refreshed its widgets on did-enter');
+  // Leaving removed the page's body and entering built it anew, with the widgets still fresh.
+  await t.page.locator('app-top-providers-preview:not([data-seen])').nth(1).waitFor();
+  assert.equal(await t.page.locator('app-top-providers-preview[data-seen]').count(), 0);
+  await t.page.waitForTimeout(500);
+  assert.equal(await widgetRequests(), before, 'the fresh widget list was not asked again');
 });
 
 scenario(

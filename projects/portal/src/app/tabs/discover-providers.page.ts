@@ -5,17 +5,17 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import type { ViewDidEnter, ViewWillLeave } from '@ionic/angular';
+import { NgxSkeletonLoaderComponent } from 'ngx-skeleton-loader';
 import { BehaviorSubject, filter } from 'rxjs';
-import { ErrorBuilder } from '@core/errors/error-builder';
-import { ErrorParser } from '@core/errors/error-parser';
-import { MessagesService } from '@core/errors/messages.service';
+import { ErrorToastService } from '@core/errors/error-toast.service';
 import { TranslationModule } from '@core/i18n/provide-translation';
 import { NoDataPlaceholderComponent } from '@shared/ui/entries/no-data-placeholder.component';
 import { HeaderComponent } from '@shared/ui/kit/header.component';
-import { EntitiesCardSkeletonLoaderComponent } from '@shared/ui/skeletons/entities-card-skeleton-loader.component';
-import { DiscoverState, DiscoverWidget } from '@ratings/discover/discover.state';
-import { ProvidersListComponent, TopProvidersPreviewComponent } from '@ratings/discover/stand-ins';
+import { ratingSkeletonThemes } from '@ratings/data/rating/rating-query-options';
 import { TriggersService } from '@ratings/data/triggers/triggers.service';
+import { DiscoverState } from '@ratings/lists/discover.state';
+import { ProvidersListComponent } from '@ratings/lists/providers-list.component';
+import { TopProvidersPreviewComponent } from '@ratings/lists/top-providers-preview.component';
 import { RefreshEvent, completeRefresh } from '@shared/ui/entries/complete-refresh';
 import { SearchbarComponent } from '@ratings/lists/searchbar.component';
 
@@ -30,7 +30,7 @@ import { SearchbarComponent } from '@ratings/lists/searchbar.component';
     TranslationModule,
     HeaderComponent,
     NoDataPlaceholderComponent,
-    EntitiesCardSkeletonLoaderComponent,
+    NgxSkeletonLoaderComponent,
     SearchbarComponent,
     ProvidersListComponent,
     TopProvidersPreviewComponent,
@@ -38,52 +38,73 @@ import { SearchbarComponent } from '@ratings/lists/searchbar.component';
   providers: [DiscoverState],
   template: `
     <app-header [title]="'discover.titles.view' | transloco" />
-    <ion-content>
-      @if (viewEntered | async) {
-        @let searchTerm = state.searchTerm$ | async;
-        <app-searchbar
-          [value]="searchTerm"
-          (searchTermChanged)="updateSearchTerm($event)"
-          (searchCleared)="updateSearchTerm('')"
-        />
-        @if (state.isLoading$ | async) {
-          <vlmx-entities-card-skeleton-loader [cardCount]="5" [lineCount]="2" [avatarEnabled]="true" />
-        } @else if (state.isError$ | async) {
-          <ion-refresher slot="fixed" (ionRefresh)="refresh($event)">
-            <ion-refresher-content />
-          </ion-refresher>
-          <vlmx-no-data-placeholder [message]="'widget.messages.error-loading' | transloco" />
-        } @else {
-          <ion-refresher slot="fixed" (ionRefresh)="refresh($event)">
-            <ion-refresher-content />
-          </ion-refresher>
-          @let widgets = (state.widgets$ | async) ?? [];
-          @if (widgets.length === 0) {
-            <vlmx-no-data-placeholder [message]="'widget.messages.no-widgets' | transloco" />
-          } @else if (searchTerm) {
+    @let entered = viewEntered | async;
+    @let searchTerm = state.searchTerm$ | async;
+    @let loading = state.isLoading$ | async;
+    @let failed = state.isError$ | async;
+    @let widgets = (state.widgets$ | async) ?? [];
+    @let listShown = entered && !!searchTerm && !loading && !failed && widgets.length > 0;
+    <!-- The providers list scrolls in a box of its own, with its own pull-to-refresh. -->
+    <ion-content [scrollY]="!listShown">
+      @if (entered) {
+        <div class="app-discover-providers__body" [class.app-discover-providers__body--list]="listShown">
+          <app-searchbar
+            [value]="searchTerm"
+            (searchTermChanged)="updateSearchTerm($event)"
+            (searchCleared)="updateSearchTerm('')"
+          />
+          @if (loading) {
+            <ngx-skeleton-loader
+              class="app-discover-providers__skeleton"
+              [count]="5"
+              [theme]="skeletonTheme"
+            />
+          } @else if (listShown) {
             <app-providers-list [widgetId]="state.mainWidgetId$ | async" [filters]="{ searchTerm }" />
           } @else {
-            @for (widget of widgets; track getWidgetIdentity($index, widget)) {
-              <app-top-providers-preview
-                [widgetId]="widget.id"
-                [widgetName]="widget.name"
-                [chartType]="widget.chartType"
-              />
+            <ion-refresher slot="fixed" (ionRefresh)="refresh($event)">
+              <ion-refresher-content />
+            </ion-refresher>
+            @if (failed) {
+              <vlmx-no-data-placeholder [message]="'widget.messages.error-loading' | transloco" />
+            } @else if (widgets.length === 0) {
+              <vlmx-no-data-placeholder [message]="'widget.messages.no-widgets' | transloco" />
+            } @else {
+              @for (widget of widgets; track widget.id) {
+                <app-top-providers-preview
+                  [widgetId]="widget.id"
+                  [widgetName]="widget.name"
+                  [chartType]="widget.chartType"
+                />
+              }
             }
           }
-        }
+        </div>
       }
     </ion-content>
+  `,
+  styles: `
+    .app-discover-providers__body--list {
+      display: flex;
+      flex-direction: column;
+      height: 100%;
+    }
+    .app-discover-providers__skeleton {
+      display: flex;
+      flex-direction: column;
+      gap: 20px;
+      padding: 0 16px;
+    }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class DiscoverProvidersPage implements OnInit, ViewDidEnter, ViewWillLeave {
   protected readonly state = inject(DiscoverState);
   private readonly triggers = inject(TriggersService);
-  private readonly parser = inject(ErrorParser);
-  private readonly errorBuilder = inject(ErrorBuilder);
-  private readonly messages = inject(MessagesService);
+  private readonly errorToasts = inject(ErrorToastService);
   private readonly destroyRef = inject(DestroyRef);
+
+  protected readonly skeletonTheme = ratingSkeletonThemes.widgetsSkeleton;
 
   readonly viewEntered = new BehaviorSubject<boolean>(false);
 
@@ -93,7 +114,7 @@ export class DiscoverProvidersPage implements OnInit, ViewDidEnter, ViewWillLeav
         filter((error) => error !== null && error !== undefined),
         takeUntilDestroyed(this.destroyRef),
       )
-      .subscribe((error) => this.messages.error(this.errorBuilder.build(this.parser.parse(error))));
+      .subscribe((error) => this.errorToasts.show(error));
   }
 
   ionViewDidEnter(): void {
@@ -113,9 +134,5 @@ export class DiscoverProvidersPage implements OnInit, ViewDidEnter, ViewWillLeav
   async refresh(event: RefreshEvent): Promise<void> {
     this.triggers.triggerRefresh();
     await completeRefresh(event);
-  }
-
-  getWidgetIdentity(_index: number, widget: DiscoverWidget): number {
-    return widget.id;
   }
 }

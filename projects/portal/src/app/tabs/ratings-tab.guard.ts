@@ -5,16 +5,9 @@ import { ErrorCode } from '@api/vexil/error-code';
 import { EnumTranslationService } from '@core/errors/enum-translation.service';
 import { MessagesService } from '@core/errors/messages.service';
 import { NavigationService } from '@core/navigation/navigation.service';
-import { MobileOptionsManager, MobileOptionsModel } from '@core/server-settings/mobile-options';
+import { MobileOptionsManager, listedWidgetKeys } from '@core/server-settings/mobile-options';
 import { WidgetModel } from '@ratings/data/widgets/widget.model';
 import { WidgetsManager } from '@ratings/data/widgets/widgets.manager';
-
-/** The widget keys that the options list: the main one first, then the additional ones in order. */
-export function listedWidgetKeys(options: MobileOptionsModel | undefined): string[] {
-  const widgets = options?.ratings?.widgets;
-  const keys = [widgets?.main?.widgetKey, ...(widgets?.additional ?? []).map((entry) => entry.widgetKey)];
-  return keys.filter((key): key is string => typeof key === 'string' && key !== '');
-}
 
 /** Discover opens with two or more listed widgets; with one it opens that widget's page instead. */
 @Injectable({ providedIn: 'root' })

@@ -2,7 +2,7 @@ import { Routes } from '@angular/router';
 import { AuthGuard } from '@core/auth/guards';
 import { RouteName as R } from '@core/navigation/route-name';
 import { provideFeatureArea } from '@shared/ui/provide-feature-area';
-import { TopProvidersComponent } from '@ratings/discover/stand-ins';
+import { TopProvidersComponent } from '@ratings/lists/top-providers.component';
 import { SummaryPage } from '@client/summary/summary.page';
 import { MorePage } from '@app/more/more.page';
 import { DiscoverProvidersPage } from './discover-providers.page';

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { TranslocoTestingModule } from '@jsverse/transloco';
 import { BehaviorSubject, firstValueFrom, of } from 'rxjs';
@@ -7,41 +7,31 @@ import { MobileOptions } from '@api/vexil/options';
 import { MessagesService } from '@core/errors/messages.service';
 import { NavigationService } from '@core/navigation/navigation.service';
 import type { QueryResult } from '@core/query/query-result';
+import { failedResult, loadingResult, succeededResult } from '@core/query/testing/query-stub';
 import { MobileOptionsManager, MobileOptionsMapper } from '@core/server-settings/mobile-options';
+import { TriggersService } from '@ratings/data/triggers/triggers.service';
+import { ProvidersListComponent } from '@ratings/lists/providers-list.component';
+import { TopProvidersPreviewComponent } from '@ratings/lists/top-providers-preview.component';
 import { WidgetModel, mapWidget } from '@ratings/data/widgets/widget.model';
 import { WidgetsManager } from '@ratings/data/widgets/widgets.manager';
 import { DiscoverProvidersPage } from './discover-providers.page';
 import { RatingsTabGuard } from './ratings-tab.guard';
 import { TabsPage } from './tabs.page';
 
-const loading: QueryResult<never> = {
-  data: undefined,
-  error: null,
-  isLoading: true,
-  isFetching: true,
-  isFetched: false,
-  isError: false,
-  isSuccess: false,
-};
-const success = <T>(data: T): QueryResult<T> => ({
-  ...loading,
-  data,
-  isLoading: false,
-  isFetching: false,
-  isFetched: true,
-  isSuccess: true,
-});
-const failure: QueryResult<never> = {
-  ...loading,
-  error: new Error('ratings down'),
-  isLoading: false,
-  isFetching: false,
-  isFetched: true,
-  isError: true,
-};
+const loading = loadingResult<never>();
+const success = succeededResult;
+const failure = failedResult(new Error('down'));
 
 const widget = (id: number, key: string, enabled = true): WidgetModel =>
-  mapWidget(WidgetBrief.fromJS({ id, key, name: `Widget ${key}`, enabled }));
+  mapWidget(
+    WidgetBrief.fromJS({
+      id,
+      key,
+      name: `Widget ${key}`,
+      enabled,
+      table: { display: { chartType: 'Return' } },
+    }),
+  );
 
 const options = (main?: string, additional: string[] = []) =>
   MobileOptionsMapper.toDomain(
@@ -67,7 +57,7 @@ function setUp(
 ) {
   const navigation = { toRatingsWidgetTabsView: vi.fn(async () => true) };
   const messages = { error: vi.fn() };
-  const refetch = vi.fn(async () => widgets$.value);
+  const allQuery = vi.fn(() => ({ result$: widgets$.asObservable() }));
   TestBed.configureTestingModule({
     imports: [
       TranslocoTestingModule.forRoot({
@@ -81,15 +71,12 @@ function setUp(
         provide: MobileOptionsManager,
         useValue: { getQuery: () => ({ result$: of(success(optionsModel)) }) },
       },
-      {
-        provide: WidgetsManager,
-        useValue: { allQuery: () => ({ result$: widgets$.asObservable(), refetch }) },
-      },
+      { provide: WidgetsManager, useValue: { allQuery } },
       { provide: NavigationService, useValue: navigation },
       { provide: MessagesService, useValue: messages },
     ],
   });
-  return { navigation, messages, refetch };
+  return { navigation, messages, allQuery };
 }
 
 describe('RatingsTabGuard', () => {
@@ -126,38 +113,72 @@ describe('RatingsTabGuard', () => {
   });
 });
 
+@Component({
+  selector: 'app-top-providers-preview',
+  template: '',
+  host: { '[attr.data-widget-id]': 'widgetId()', '[attr.data-chart]': 'chartType()' },
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+class PreviewStub {
+  readonly widgetId = input<number>();
+  readonly widgetName = input<string | null>();
+  readonly chartType = input<string | null>();
+}
+
+@Component({
+  selector: 'app-providers-list',
+  template: '',
+  host: { '[attr.data-widget-id]': 'widgetId()', '[attr.data-search-term]': 'filters()?.searchTerm' },
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+class ListStub {
+  readonly widgetId = input<number | null>();
+  readonly filters = input<{ searchTerm?: string }>();
+}
+
 describe('app-discover-providers', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
   async function render(
     model: ReturnType<typeof options>,
     widgets$: BehaviorSubject<QueryResult<WidgetModel[]>>,
   ) {
     const fakes = setUp(model, widgets$);
+    TestBed.overrideComponent(DiscoverProvidersPage, {
+      remove: { imports: [TopProvidersPreviewComponent, ProvidersListComponent] },
+      add: { imports: [PreviewStub, ListStub] },
+    });
     const fixture = TestBed.createComponent(DiscoverProvidersPage);
     fixture.autoDetectChanges();
     fixture.componentInstance.ionViewDidEnter();
-    await fixture.whenStable();
+    await vi.advanceTimersByTimeAsync(300);
+    await settle();
     return { fixture, ...fakes };
   }
 
+  /** Lets timers of a few ms run (change detection among them). */
+  const settle = () => vi.advanceTimersByTimeAsync(20);
   const element = (fixture: ComponentFixture<unknown>) => fixture.nativeElement as HTMLElement;
+  const previewIds = (fixture: ComponentFixture<unknown>) =>
+    [...element(fixture).querySelectorAll('app-top-providers-preview')].map((preview) =>
+      preview.getAttribute('data-widget-id'),
+    );
 
   it('shows nothing below the header before it is entered, and five skeletons while loading', async () => {
-    setUp(options('a'), new BehaviorSubject<QueryResult<WidgetModel[]>>(loading));
-    const fixture = TestBed.createComponent(DiscoverProvidersPage);
-    fixture.detectChanges();
+    const { fixture } = await render(options('a'), new BehaviorSubject<QueryResult<WidgetModel[]>>(loading));
+    expect(element(fixture).querySelectorAll('ngx-skeleton-loader .skeleton-loader')).toHaveLength(5);
+    fixture.componentInstance.ionViewWillLeave();
+    await settle();
     expect(element(fixture).querySelector('app-searchbar')).toBeNull();
-    fixture.componentInstance.ionViewDidEnter();
-    await fixture.whenStable();
-    expect(element(fixture).querySelectorAll('.vlmx-entities-card-skeleton-loader__card')).toHaveLength(5);
   });
 
-  it('shows the error placeholder and the error toast when the widgets fail', async () => {
+  it('shows the error placeholder and one error toast when the widgets fail', async () => {
     const { fixture, messages } = await render(
       options('a'),
       new BehaviorSubject<QueryResult<WidgetModel[]>>(failure),
     );
-    await new Promise((resolve) => setTimeout(resolve, 600));
-    await fixture.whenStable();
+    await vi.advanceTimersByTimeAsync(600);
     expect(element(fixture).querySelector('vlmx-no-data-placeholder')?.textContent).toContain(
       'Error loading widgets',
     );
@@ -171,33 +192,67 @@ describe('app-discover-providers', () => {
     );
   });
 
-  it('shows the previews main first, and the main widget list for a search term', async () => {
-    const widgets$ = new BehaviorSubject(success([widget(2, 'b'), widget(1, 'a'), widget(3, 'c')]));
-    const { fixture } = await render(options('a', ['c', 'b']), widgets$);
-    const previews = [...element(fixture).querySelectorAll('app-top-providers-preview')];
-    expect(previews.map((preview) => preview.getAttribute('data-widget-id'))).toEqual(['1', '3', '2']);
+  const reply = [
+    widget(4, 'crypto'),
+    widget(1, 'top'),
+    widget(2, 'fx'),
+    widget(3, 'gold', false),
+    widget(5, 'other'),
+  ];
+  it.each<[string, ReturnType<typeof options>]>([
+    ['in the options order', options('top', ['fx', 'crypto'])],
+    ['a key named twice at its first place', options('top', ['fx', 'top', 'crypto', 'fx'])],
+  ])('shows the enabled listed widgets %s, with their chart types', async (_name, model) => {
+    const { fixture } = await render(model, new BehaviorSubject(success(reply)));
+    expect(previewIds(fixture)).toEqual(['1', '2', '4']);
+    expect(element(fixture).querySelector('app-top-providers-preview')?.getAttribute('data-chart')).toBe(
+      'Return',
+    );
+  });
 
+  it('swaps the previews for the main widget list on a search, and back without a request', async () => {
+    const widgets$ = new BehaviorSubject(success([widget(2, 'b'), widget(1, 'a')]));
+    const { fixture, allQuery } = await render(options('a', ['b']), widgets$);
+    const asked = allQuery.mock.calls.length;
     fixture.componentInstance.updateSearchTerm('gold');
-    await fixture.whenStable();
+    await settle();
     expect(element(fixture).querySelector('app-top-providers-preview')).toBeNull();
     const list = element(fixture).querySelector('app-providers-list');
     expect(list?.getAttribute('data-widget-id')).toBe('1');
     expect(list?.getAttribute('data-search-term')).toBe('gold');
 
     fixture.componentInstance.updateSearchTerm('');
-    await fixture.whenStable();
-    expect(element(fixture).querySelectorAll('app-top-providers-preview')).toHaveLength(3);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(previewIds(fixture)).toEqual(['1', '2']);
+    expect(allQuery).toHaveBeenCalledTimes(asked);
   });
 
-  it('refreshes the widgets on every later entry', async () => {
-    const { fixture, refetch } = await render(options('a'), new BehaviorSubject(success([widget(1, 'a')])));
-    // The first entry's refresh is the state's own first read.
-    await new Promise((resolve) => setTimeout(resolve, 350));
-    expect(refetch).not.toHaveBeenCalled();
+  it('gives the search list no widget without a main widget, and shows no error', async () => {
+    const { fixture } = await render(
+      options(undefined, ['a', 'b']),
+      new BehaviorSubject(success([widget(1, 'a'), widget(2, 'b')])),
+    );
+    fixture.componentInstance.updateSearchTerm('gold');
+    await settle();
+    expect(element(fixture).querySelector('app-providers-list')?.hasAttribute('data-widget-id')).toBe(false);
+    expect(element(fixture).querySelector('vlmx-no-data-placeholder')).toBeNull();
+  });
+
+  it('fires one refresh per entry and shows the last widgets at once when entered again', async () => {
+    const widgets$ = new BehaviorSubject(success([widget(1, 'a'), widget(2, 'b')]));
+    const { fixture, allQuery } = await render(options('a', ['b']), widgets$);
+    const refresh = vi.spyOn(TestBed.inject(TriggersService), 'triggerRefresh');
+    const asked = allQuery.mock.calls.length;
     fixture.componentInstance.ionViewWillLeave();
+    await settle();
+    expect(previewIds(fixture)).toEqual([]);
+
     fixture.componentInstance.ionViewDidEnter();
-    await new Promise((resolve) => setTimeout(resolve, 350));
-    expect(refetch).toHaveBeenCalledTimes(1);
+    await settle();
+    expect(previewIds(fixture)).toEqual(['1', '2']);
+    expect(refresh).toHaveBeenCalledTimes(1);
+    await vi.advanceTimersByTimeAsync(300);
+    expect(allQuery).toHaveBeenCalledTimes(asked + 1);
   });
 });
 

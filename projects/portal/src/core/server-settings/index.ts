@@ -8,6 +8,7 @@ export {
   MobileOptionsManager,
   MobileOptionsMapper,
   MobileOptionsModel,
+  listedWidgetKeys,
   mobileOptionsQueryKey,
 } from './mobile-options';
 export {

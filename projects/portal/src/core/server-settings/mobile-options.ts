@@ -25,6 +25,13 @@ export class MobileOptionsModel {
   minimalVersion?: string;
 }
 
+/** The widget keys that the options list: the main one first, then the additional ones in order. */
+export function listedWidgetKeys(options: MobileOptionsModel | undefined): string[] {
+  const widgets = options?.ratings?.widgets;
+  const keys = [widgets?.main?.widgetKey, ...(widgets?.additional ?? []).map((entry) => entry.widgetKey)];
+  return keys.filter((key): key is string => typeof key === 'string' && key !== '');
+}
+
 export class MobileOptionsMapper {
   /** Each part is the reply's own (a copy), absent where the reply has none. */
   static toDomain(reply: MobileOptions | null | undefined): MobileOptionsModel {

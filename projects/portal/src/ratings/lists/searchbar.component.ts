@@ -30,6 +30,11 @@ import { TranslationModule } from '@core/i18n/provide-translation';
       --border-radius: 22px;
     }
 
+    /* The kit draws the clear button 22 px wide: too small a target for a finger. */
+    .cvm-searchbar ::ng-deep .searchbar-clear-button {
+      width: 32px;
+    }
+
     .cvm-searchbar ::ng-deep .searchbar-input {
       border: 1px solid var(--ion-border-color, var(--ion-color-step-150, #d7d8da));
       font-size: 14px;

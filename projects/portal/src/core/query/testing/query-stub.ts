@@ -2,7 +2,8 @@ import { BehaviorSubject } from 'rxjs';
 import type { QueryResult } from '../query-result';
 import type { QueryRef } from '../query-ref';
 
-function settled(): QueryResult<never> {
+/** A result that has settled, neither with data nor with an error. */
+export function settled(): QueryResult<never> {
   return {
     data: undefined,
     error: null,
@@ -14,8 +15,19 @@ function settled(): QueryResult<never> {
   };
 }
 
-function loadingResult<T>(): QueryResult<T> {
+/** A result without data, its first fetch running. */
+export function loadingResult<T>(): QueryResult<T> {
   return { ...settled(), isLoading: true, isFetching: true, isFetched: false };
+}
+
+/** A result with data. */
+export function succeededResult<T>(data: T): QueryResult<T> {
+  return { ...settled(), data, isSuccess: true };
+}
+
+/** A result that failed with `error`. */
+export function failedResult(error: unknown): QueryResult<never> {
+  return { ...settled(), error, isError: true };
 }
 
 /** A query whose results the test gives one by one; each `ref()` observes the same results. */
@@ -39,10 +51,10 @@ export class QueryStub<T> {
   }
 
   succeed(data: T): void {
-    this.results.next({ ...settled(), data, isSuccess: true });
+    this.results.next(succeededResult(data));
   }
 
   fail(error: unknown): void {
-    this.results.next({ ...settled(), data: undefined, error, isError: true });
+    this.results.next(failedResult(error));
   }
 }

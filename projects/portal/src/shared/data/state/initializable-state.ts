@@ -1,3 +1,5 @@
+import { DestroyRef, inject } from '@angular/core';
+import { Observable, Subject } from 'rxjs';
 /** Base of screen states that take data on every `initialize` but start their subscriptions once. */
 export abstract class InitializableState<TData = unknown> {
   private isInitialized = false;
@@ -19,4 +21,18 @@ export abstract class InitializableState<TData = unknown> {
       this.isInitialized = true;
     }
   }
+}
+
+/**
+ * Emits once when the current injector ends. A screen state makes it before it registers its store
+ * and reads the store through `takeUntil` of it: the registry resets a store when it ends it, and
+ * that reset must not reach readers that would ask the servers for the initial state again.
+ */
+export function injectorEnd(): Observable<void> {
+  const ended = new Subject<void>();
+  inject(DestroyRef).onDestroy(() => {
+    ended.next();
+    ended.complete();
+  });
+  return ended;
 }

@@ -1,0 +1,219 @@
+import assert from 'node:assert/strict';
+import { expectText, scenario, signIn } from '../harness.mjs';
+
+// The Discover road against the fake servers: the widgets' previews, the search, a widget's list
+// with its paging, sorting and way back, the watchlist mode, and what failing reads show.
+
+/** The served mobile options with the given main and additional widget keys. */
+async function serveWidgets(t, main, additional) {
+  const options = await (await fetch(new URL('/api/mobile/options', t.fake.urls.vexil))).json();
+  options.ratings.widgets = {
+    main: { widgetKey: main },
+    additional: additional.map((widgetKey) => ({ widgetKey })),
+  };
+  await t.fake.override('vexil', { method: 'GET', path: '/api/mobile/options', body: options });
+}
+
+const tabButton = (page, index) => page.locator('app-tabs ion-tab-button').nth(index);
+const preview = (page, id) => page.locator(`app-top-providers-preview[data-widget-id="${id}"]`);
+const listCards = (page) => page.locator('app-providers-list app-provider-card');
+const listScroll = (page) => page.locator('[data-test=providers-list-scroll]');
+const ratingSearches = async (t, widgetId) =>
+  (await t.fake.log('ratings'))
+    .filter((entry) => entry.method === 'GET' && entry.path === `/api/rating/${widgetId}`)
+    .map((entry) => entry.search);
+
+async function openDiscover(t) {
+  await signIn(t.page, t.app);
+  await tabButton(t.page, 1).click();
+  await t.page.waitForURL((url) => url.pathname === '/tabs/ratings');
+}
+
+scenario(
+  'Discover previews the listed widgets in order; See all opens the list at its top, pages by five and keeps its offset over a visit to a profile',
+  async (t) => {
+    const { page } = t;
+    await serveWidgets(t, 'top-providers', ['low-risk', 'unlisted']);
+    await openDiscover(t);
+    await preview(page, 7).locator('app-provider-card').nth(4).waitFor();
+    const ids = await page
+      .locator('app-top-providers-preview')
+      .evaluateAll((items) => items.map((item) => item.getAttribute('data-widget-id')));
+    assert.deepEqual(ids, ['7', '8', '9']);
+    await expectText(preview(page, 9).locator('vlmx-no-data-placeholder'), 'There are no providers');
+    await t.checkAccessibility('Discover with three previews');
+
+    await preview(page, 7).locator('.app-top-providers-preview__see-all').click();
+    await page.waitForURL((url) => url.pathname === '/ratings/7');
+    const address = new URL(page.url());
+    assert.equal(address.searchParams.get('widgetMode'), 'all');
+    assert.equal(address.searchParams.get('scrollPositionKey'), 'top-providers-7');
+    await listCards(page).nth(4).waitFor();
+    assert.equal(await listCards(page).count(), 5);
+    assert.equal(await listScroll(page).evaluate((box) => box.scrollTop), 0);
+    await expectText(page.locator('app-top-providers app-header ion-title'), 'Top providers');
+    await t.checkAccessibility('top providers of a widget');
+
+    await listScroll(page).evaluate((box) => (box.scrollTop = box.scrollHeight));
+    await listCards(page).nth(9).waitFor();
+    const searches = await ratingSearches(t, 7);
+    assert.ok(
+      searches.some((search) => decodeURIComponent(search).includes('$skip=5')),
+      searches.join('\n'),
+    );
+    await listScroll(page).evaluate((box) => (box.scrollTop = 600));
+    await page.waitForTimeout(100);
+    const offset = await listScroll(page).evaluate((box) => box.scrollTop);
+    assert.ok(offset > 0);
+
+    // A tap that does not scroll the list first.
+    await listCards(page)
+      .nth(2)
+      .locator('.cvm-provider-card__info')
+      .evaluate((info) => info.click());
+    await page.waitForURL((url) => url.pathname === '/ratings/7/5003');
+    await page.evaluate(() => window.__e2e.pressBack());
+    await page.waitForURL((url) => url.pathname === '/ratings/7');
+    await page.waitForFunction(
+      (expected) => {
+        const box = document.querySelector('[data-test=providers-list-scroll]');
+        return box !== null && Math.abs(box.scrollTop - expected) <= 2;
+      },
+      offset,
+      { timeout: 5000 },
+    );
+    await t.screenshot('top-providers');
+  },
+  { timeout: 60000 },
+);
+
+scenario(
+  'a search term on Discover swaps the previews for the main widget list, and clearing it brings them back',
+  async (t) => {
+    const { page } = t;
+    await serveWidgets(t, 'top-providers', ['low-risk']);
+    await openDiscover(t);
+    await preview(page, 7).locator('app-provider-card').first().waitFor();
+    await page.locator('app-discover-providers ion-searchbar input').fill('alp');
+    await expectText(listCards(page).first(), 'Alpha Trend');
+    assert.equal(await page.locator('app-top-providers-preview').count(), 0);
+    const names = await listCards(page).locator('.cvm-provider-card__name').allTextContents();
+    assert.deepEqual(names, ['Alpha Trend', 'Alpine Growth']);
+    const searches = (await ratingSearches(t, 7)).map((search) => decodeURIComponent(search));
+    assert.ok(
+      searches.some((search) => search.includes("contains(tolower(accountName),'alp')")),
+      searches.join('\n'),
+    );
+    await t.checkAccessibility('Discover search');
+
+    await page.locator('app-discover-providers ion-searchbar .searchbar-clear-button').click();
+    await preview(page, 8).waitFor();
+    assert.equal(await page.locator('app-providers-list').count(), 0);
+  },
+);
+
+scenario(
+  'the sort sheet orders the list by the chosen column, lights its badge, and Reset goes back to rank',
+  async (t) => {
+    const { page } = t;
+    await signIn(page, t.app);
+    await page.goto(new URL('ratings/7', t.app).href);
+    await listCards(page).nth(4).waitFor();
+    const sorting = page.locator('app-top-providers vlmx-action-button');
+    assert.equal(await sorting.locator('.vlmx-action-button-badge').count(), 0);
+
+    await sorting.click();
+    const sheet = page.locator('ion-modal.vlmx-sheet-modal vlmx-mobile-filters');
+    await sheet.locator('ion-chip', { hasText: 'Return (1M)' }).click();
+    await sheet.locator('ion-chip', { hasText: 'Descending' }).click();
+    await t.checkAccessibility('sort sheet', { looks: ['light'] });
+    await sheet.locator('.vlmx-mobile-filters-apply').click();
+    await page.locator('ion-modal.vlmx-sheet-modal').waitFor({ state: 'detached' });
+    await sorting.locator('.vlmx-action-button-badge').waitFor();
+    await page.waitForFunction(
+      () => document.querySelector('app-providers-list app-provider-card .cvm-provider-card__name') !== null,
+    );
+    const until = Date.now() + 5000;
+    let searches = [];
+    while (Date.now() < until) {
+      searches = (await ratingSearches(t, 7)).map((search) => decodeURIComponent(search));
+      if (searches.some((search) => search.includes('$orderby=returnMonth desc'))) break;
+      await page.waitForTimeout(100);
+    }
+    assert.ok(
+      searches.some((search) => search.includes('$orderby=returnMonth desc')),
+      searches.join('\n'),
+    );
+
+    await sorting.click();
+    await page.locator('ion-modal.vlmx-sheet-modal .vlmx-mobile-filters-reset').click();
+    await page.locator('ion-modal.vlmx-sheet-modal').waitFor({ state: 'detached' });
+    await sorting.locator('.vlmx-action-button-badge').waitFor({ state: 'detached' });
+    // Rank order again, from the cache.
+    await expectText(listCards(page).first().locator('.cvm-provider-card__name'), 'Alpha Trend');
+  },
+);
+
+scenario(
+  'the watchlist mode of an empty watchlist asks for no account and says there are no providers; a widget id that is no id shows Not found',
+  async (t) => {
+    const { page } = t;
+    await signIn(page, t.app);
+    await page.goto(new URL('ratings/7?widgetMode=watchlist', t.app).href);
+    await expectText(page.locator('app-top-providers app-header ion-title'), 'My watchlist');
+    await expectText(page.locator('app-providers-list vlmx-no-data-placeholder'), 'There are no providers');
+    const searches = (await ratingSearches(t, 7)).map((search) => decodeURIComponent(search));
+    assert.ok(
+      searches.some((search) => search.includes('(accountId eq -1)')),
+      searches.join('\n'),
+    );
+    assert.ok(
+      searches.every((search) => !search.includes('$top=')),
+      searches.join('\n'),
+    );
+    await t.checkAccessibility('empty watchlist');
+
+    await t.fake.reset();
+    await page.goto(new URL('ratings/abc', t.app).href);
+    await expectText(page.locator('app-not-found vlmx-no-data-placeholder'), 'Not found');
+    await page.waitForTimeout(800);
+    const asked = (await t.fake.log('ratings')).filter((entry) => entry.path.startsWith('/api/rating'));
+    assert.deepEqual(asked, []);
+    await t.checkAccessibility('widget not found');
+  },
+);
+
+scenario(
+  'an unanswered rating table shows the preview error and one toast; a failing widget list shows the page error with its way back',
+  async (t) => {
+    const { page } = t;
+    await serveWidgets(t, 'top-providers', ['low-risk']);
+    await t.fake.override('ratings', { method: 'GET', path: '/api/rating/7', noAnswer: true });
+    await openDiscover(t);
+    await expectText(preview(page, 7).locator('vlmx-no-data-placeholder'), 'Error loading providers', {
+      timeout: 15000,
+    });
+    assert.equal(await preview(page, 7).locator('ngx-skeleton-loader').count(), 0);
+    await expectText(page.locator('ion-toast .toast-message'), 'Technical issues, please contact broker');
+    assert.equal(await page.locator('ion-toast').count(), 1);
+    // The screen itself is judged, once the toast has gone.
+    await page.locator('ion-toast').waitFor({ state: 'detached', timeout: 10000 });
+    await t.checkAccessibility('Discover with a failed preview');
+
+    await t.fake.override('ratings', {
+      method: 'GET',
+      path: '/api/widgets/brief',
+      status: 500,
+      body: { errorCode: 'SystemUnknown', errorMessage: 'Down' },
+    });
+    await page.goto(new URL('ratings/8', t.app).href);
+    await expectText(page.locator('app-top-providers vlmx-no-data-placeholder'), 'Error loading providers', {
+      timeout: 15000,
+    });
+    assert.equal(await page.locator('app-top-providers app-back-button').count(), 1);
+    await expectText(page.locator('ion-toast .toast-message'), 'Technical issues, please contact broker');
+    await page.locator('ion-toast').waitFor({ state: 'detached', timeout: 10000 });
+    await t.checkAccessibility('top providers that failed');
+  },
+  { timeout: 60000, expectedConsoleErrors: [/ERR_EMPTY_RESPONSE|Failed to load resource|500/] },
+);
