@@ -9,8 +9,11 @@ import { FollowerPositionPage } from './history/position/follower-position.page'
 import { FollowerPositionsPage } from './history/positions/follower-positions.page';
 import { PortfolioPage } from './list/portfolio.page';
 import { SubscriptionProfilePage } from './profile/subscription-profile.page';
+import { FollowersFiltersPage } from './settings/followers-filters.page';
+import { SubscriptionCorrectionPage } from './settings/subscription-correction.page';
+import { SubscriptionStrategyPage } from './settings/subscription-strategy.page';
 
-// The pages of the settings stand in until they are built.
+// The pages of the risk rules and the lifecycle stand in until they are built.
 export const portfolioRoutes: Routes = featureAreaRoutes([
   { path: '', pathMatch: 'full', component: PortfolioPage },
   { path: ':id', component: SubscriptionProfilePage },
@@ -19,9 +22,9 @@ export const portfolioRoutes: Routes = featureAreaRoutes([
   { path: `:id/${R.FollowerDeals}`, component: FollowerDealsPage },
   { path: `:subscriptionId/${R.FollowerDeals}/:id`, component: FollowerDealProfilePage },
   { path: `:id/${R.FollowerFees}`, component: FollowerTransactionsPage },
-  { path: `:id/${R.FollowerFilters}`, component: PlaceholderPage },
-  { path: `:id/${R.SubscriptionStrategy}`, component: PlaceholderPage },
-  { path: `:id/${R.SubscriptionCorrection}`, component: PlaceholderPage },
+  { path: `:id/${R.FollowerFilters}`, component: FollowersFiltersPage },
+  { path: `:id/${R.SubscriptionStrategy}`, component: SubscriptionStrategyPage },
+  { path: `:id/${R.SubscriptionCorrection}`, component: SubscriptionCorrectionPage },
   { path: `:id/${R.SubscriptionRisks}`, component: PlaceholderPage },
   { path: `:id/${R.SubscriptionActivate}`, component: PlaceholderPage },
   { path: `:id/${R.SubscriptionSuspend}`, component: PlaceholderPage },
