@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { expectText, scenario } from '../harness.mjs';
-import { applyFilters, openSignedIn } from './world-session.mjs';
+import { applyFilters, openSignedIn, worldProfile } from './world-session.mjs';
 
 // The portfolio of the sample world's client 1042 (fake-servers/world-routes.mjs): his subscriptions
 // 5 (activated), 6 (suspended), 7 (needs activation) and 8 (archived), the filter sheet, the pull, and

@@ -2,7 +2,8 @@ import { readFile } from 'node:fs/promises';
 
 // What the scenarios of the sample world's client 1042 (fake-servers/world-routes.mjs) share.
 
-const worldProfile = JSON.parse(
+/** Client 1042's profile with his rights. */
+export const worldProfile = JSON.parse(
   await readFile(new URL('../fake-servers/fixtures/vexil/world/profile.json', import.meta.url), 'utf8'),
 );
 
