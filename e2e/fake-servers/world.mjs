@@ -215,7 +215,11 @@ function transactions() {
   return Array.from({ length: 297 }, (_, index) => {
     const i = index + 1;
     const onProvider = i <= 250;
-    const payer = i <= 290 ? subscription : { id: follower.subscriptionId, login: 1001 };
+    // Subscription 5 follows provider 21, whose account the world does not hold.
+    const payer =
+      i <= 290
+        ? { ...subscription, payee: provider }
+        : { id: follower.subscriptionId, login: 1001, payee: { id: 21, login: 0 } };
     const reason = onProvider ? providerReasons[i % 3] : followerReasons[i % 5];
     const toSystem = reason === 'PlatformFee' || reason === 'AgentFee';
     const value = i === 291 ? 12.5 : Math.abs(amount(i, 0.5)) + 1;
@@ -244,8 +248,8 @@ function transactions() {
       accountType: internal ? 'Internal' : 'External',
       clientId: 1042,
       counterpartyType: onProvider ? 'Subscription' : toSystem ? 'System' : 'Provider',
-      counterpartyId: onProvider ? subscription.id : toSystem ? 0 : provider.id,
-      counterpartyExternalAccount: onProvider ? subscription.login : toSystem ? 0 : provider.login,
+      counterpartyId: onProvider ? subscription.id : toSystem ? 0 : payer.payee.id,
+      counterpartyExternalAccount: onProvider ? subscription.login : toSystem ? 0 : payer.payee.login,
       updatedUtc: at(i),
     };
   });
