@@ -25,3 +25,4 @@ export {
   providerPositionsQueryKeys,
 } from './trading/data/provider-positions.manager';
 export { ProviderFeesFiltersBuilder } from './fees/provider-fees-filters.builder';
+export { RegistrationErrorDetailsComponent } from './registration/registration-error-details.component';
