@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { readFile } from 'node:fs/promises';
 import { expectText, scenario } from '../harness.mjs';
+import { openSignedIn, worldProfile } from './world-session.mjs';
 
 // Below subscription 5 of the sample world's client 1042 (fake-servers/subscriptions-routes.mjs): its
 // risk rules (Total loss 500 and Floating loss 200, which only notifies and was reached), and its
@@ -8,7 +9,6 @@ import { expectText, scenario } from '../harness.mjs';
 
 const fixture = (path) =>
   readFile(new URL(`../fake-servers/fixtures/vexil/${path}`, import.meta.url), 'utf8');
-const worldProfile = JSON.parse(await fixture('world/profile.json'));
 const mobileOptions = JSON.parse(await fixture('mobile-options.json'));
 
 /** Client 1042 with the keep, archive and current-positions rights on configuration 4, and `changes`. */
@@ -30,12 +30,6 @@ const optionsWith = (supportUrl) => ({
   ratings: { ...mobileOptions.ratings, baseUrl: `http://127.0.0.1:${process.env.FAKE_RATINGS_PORT ?? 4302}` },
   contacts: supportUrl === undefined ? {} : { supportUrl },
 });
-
-async function openSignedIn(t, path, profile = profileWith()) {
-  await t.fake.override('vexil', { method: 'GET', path: '/api/profile', body: profile });
-  await t.page.addInitScript(() => sessionStorage.setItem('access_token', 'fake-access-token'));
-  await t.page.goto(new URL(path, t.app).href);
-}
 
 const writes = async (t, method, path) =>
   (await t.fake.log('vexil')).filter((entry) => entry.method === method && entry.path === path);
@@ -96,7 +90,7 @@ scenario(
   'risk rules: Create sends the whole list with the new rule, Delete leaves out exactly that rule',
   async (t) => {
     const { page } = t;
-    await openSignedIn(t, 'portfolio/5');
+    await openSignedIn(t, 'portfolio/5', profileWith());
     const profile = page.locator('app-subscription-profile');
     await profile.locator('.vlmx-profile-actions-edit').click();
     await page
@@ -158,7 +152,7 @@ scenario(
 
 scenario('unsubscribing with the box ticked archives the subscription and shows it archived', async (t) => {
   const { page } = t;
-  await openSignedIn(t, 'portfolio/5/subscription-archive');
+  await openSignedIn(t, 'portfolio/5/subscription-archive', profileWith());
   const screen = page.locator('app-subscription-archive');
   await screen.locator('vlmx-mobile-entity-form ion-select').waitFor();
   assert.equal(await submit(screen).evaluate((button) => button.disabled), true);
@@ -258,7 +252,7 @@ scenario(
   async (t) => {
     const { page } = t;
     await t.fake.override('vexil', { method: 'GET', path: '/api/subscriptions/5/risks', noAnswer: true });
-    await openSignedIn(t, 'portfolio/5/subscription-risks');
+    await openSignedIn(t, 'portfolio/5/subscription-risks', profileWith());
     const screen = page.locator('app-subscription-risks-view');
     await expectText(screen.locator('vlmx-no-data-placeholder'), 'Error loading rules', { timeout: 20000 });
     assert.equal(await screen.locator('vlmx-entities-card-skeleton-loader').count(), 0);
