@@ -18,17 +18,18 @@ import { selectData } from '@core/server-settings/query-operators';
 import { registerStore } from '@core/stores/store-registry';
 import { OfferModel } from '@offers/data/offer.model';
 import { OffersManager } from '@offers/data/offers.manager';
-import {
-  FULL_PERCENT_HUNDREDTHS,
-  percentHundredths,
-  sumPercentHundredths,
-} from '@offers/forms/percent-hundredths';
+import { FULL_PERCENT_HUNDREDTHS, fromHundredths } from '@offers/forms/percent-hundredths';
+import { agentRewardsTotal } from '@offers/profile/offer-profile.mapper';
 import { ProvidersManager } from '@shared/data/managers/providers.manager';
 import { RightsService } from '@shared/data/rights/rights.service';
 import { QueryDataState, initialQueryState, withQueryData } from '@shared/data/state/query-state';
 import { replayLast } from '@shared/data/state/replay-last';
 import { ListItem } from '@shared/ui/list-items/list-item.model';
 import { OfferAgentsUiBuilder } from './offer-agents-ui.builder';
+
+/** Whether the agents' rewards leave room below 100 %; exactly 100 leaves none. */
+const agentRewardsBelowFull = (offer: OfferModel): boolean =>
+  agentRewardsTotal(offer) < fromHundredths(FULL_PERCENT_HUNDREDTHS);
 
 export interface OfferAgentsRights {
   readonly createAgentLinkEnabled: boolean;
@@ -41,12 +42,6 @@ interface OfferAgentsProps {
   publicAgentsFee: ListItem[];
   additionalAgents: ListItem[];
   rights: OfferAgentsRights;
-}
-
-/** Whether the public agent fee and every share together leave room below 100 %. */
-export function agentRewardsBelowFull(offer: OfferModel | null | undefined): boolean {
-  const shares = (offer?.additionalAgents?.chain ?? []).map((agent) => agent.share);
-  return percentHundredths(offer?.publicAgents?.fee) + sumPercentHundredths(shares) < FULL_PERCENT_HUNDREDTHS;
 }
 
 /** How one offer rewards agents, one per screen. */
@@ -143,7 +138,7 @@ export class OfferAgentsState {
           ),
           // A failed read keeps the last answer.
           rights: result.isSuccess
-            ? { createAgentLinkEnabled: agentRewardsBelowFull(result.data) }
+            ? { createAgentLinkEnabled: agentRewardsBelowFull(result.data ?? {}) }
             : state.rights,
         }));
       });
