@@ -1,4 +1,5 @@
 import { HttpTestingController } from '@angular/common/http/testing';
+import { ProviderToken } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Observable, of } from 'rxjs';
 import { resetAndVerify } from '@api/testing/http-testing';
@@ -35,7 +36,7 @@ const offer = {
 
 interface EditState {
   setOfferIdentity(providerId: number, offerId: number): void;
-  update(model: never): Promise<unknown> | undefined;
+  update(model: object): Promise<unknown> | undefined;
   readonly hasError$: Observable<boolean>;
   readonly isReadonly$: Observable<boolean>;
 }
@@ -74,7 +75,7 @@ describe('offer edit states', () => {
   });
 
   /** Opens the state on offer 12 and answers its reads. */
-  async function opened<T extends EditState>(type: new () => T, withAccount: boolean, reply = offer) {
+  async function opened(type: ProviderToken<EditState>, withAccount: boolean, reply = offer) {
     const state = TestBed.inject(type);
     const failed = collect(state.hasError$);
     const readonly = collect(state.isReadonly$);
@@ -99,7 +100,7 @@ describe('offer edit states', () => {
     return { body, done };
   };
 
-  it.each<[string, new () => EditState, boolean, object, number, object]>([
+  it.each<[string, ProviderToken<EditState>, boolean, object, number, object]>([
     [
       'common data',
       OfferCommonUpdateState,
@@ -150,7 +151,7 @@ describe('offer edit states', () => {
     ],
   ])('%s sends its part alone', async (_name, type, withAccount, model, waitMs, body) => {
     const { state } = await opened(type, withAccount);
-    const result = state.update(model as never);
+    const result = state.update(model);
     if (waitMs) {
       await vi.advanceTimersByTimeAsync(waitMs - 1);
       await settle();
@@ -163,7 +164,7 @@ describe('offer edit states', () => {
 
   it('toasts a refused save and returns the failure', async () => {
     const { state } = await opened(OfferFiltersUpdateState, true);
-    const result = track(state.update({ minBalance: 150 } as never) ?? Promise.resolve());
+    const result = track(state.update({ minBalance: 150 }) ?? Promise.resolve());
     await answer(http, 'PATCH', 'vexil/api/offers/12', refusal('Validation'), 400);
     await settle();
     expect(result.value).toEqual(expect.objectContaining({ isSuccess: false }));
@@ -173,9 +174,7 @@ describe('offer edit states', () => {
   it('fills the model once: a refetch keeps what the client entered', async () => {
     const { state } = await opened(OfferCommonUpdateState, false);
     const models = collect(TestBed.inject(OfferCommonUpdateState).commonInformation$);
-    track(
-      state.update({ name: 'Other name', visibility: OfferVisibility.Public } as never) ?? Promise.resolve(),
-    );
+    track(state.update({ name: 'Other name', visibility: OfferVisibility.Public }) ?? Promise.resolve());
     await answer(http, 'PATCH', 'vexil/api/offers/12', { id: 12 });
     await answer(http, 'GET', 'vexil/api/offers/12', { ...offer, name: 'Other name' });
     expect(models.map((model) => model.name)).toEqual(['Gold Offer']);
@@ -195,7 +194,7 @@ describe('offer edit states', () => {
     expect(values).toEqual([readonly]);
   });
 
-  it.each<[string, new () => EditState, string]>([
+  it.each<[string, ProviderToken<EditState>, string]>([
     ['the provider', OfferFiltersUpdateState, 'vexil/api/providers/7'],
     ['the offer', OfferPublicAgentsUpdateState, 'vexil/api/offers/12'],
   ])('fails when %s cannot be read', async (_name, type, url) => {
@@ -218,12 +217,14 @@ describe('offer edit states', () => {
   });
 
   it('sends nothing without an offer', () => {
-    expect(TestBed.inject(OfferCommonUpdateState).update({} as never)).toBeUndefined();
+    expect(TestBed.inject(OfferCommonUpdateState).update({})).toBeUndefined();
   });
 
-  it('fees: the followers count decides, an absent count is none', async () => {
-    const { state } = await opened(OfferPerformanceUpdateState, true, { ...offer, followers: { count: 3 } });
-    expect(collect(state.hasFollowers$)).toEqual([true]);
-    TestBed.resetTestingModule();
+  it.each<[string, object, boolean]>([
+    ['3 followers', { count: 3 }, true],
+    ['an absent count', {}, false],
+  ])('fees: %s give followers %s', async (_name, followers, has) => {
+    await opened(OfferPerformanceUpdateState, true, { ...offer, followers });
+    expect(collect(TestBed.inject(OfferPerformanceUpdateState).hasFollowers$)).toEqual([has]);
   });
 });
