@@ -5,18 +5,8 @@ import { Observable, filter, take } from 'rxjs';
 import { PublicAgents } from '@api/vexil/common-records';
 import { AgentShare } from '@api/vexil/offers';
 import { Result } from '@core/errors/app-error';
-import { ErrorToastService } from '@core/errors/error-toast.service';
-import { toastQueryErrors } from '@core/server-settings/query-errors';
 import { registerStore } from '@core/stores/store-registry';
-import {
-  OfferIdentity,
-  anyReadFailed,
-  anyReadLoading,
-  offerEditReads,
-  runOfferUpdate,
-} from '@offers/common/offer-edit-reads';
-import { OfferUpdateModel } from '@offers/data/offer-update.model';
-import { OffersManager } from '@offers/data/offers.manager';
+import { OfferIdentity, offerEdit } from '@offers/common/offer-edit-reads';
 
 export interface OfferPublicAgentsModel {
   fee?: number | null;
@@ -35,8 +25,6 @@ interface OfferPublicAgentsProps {
 /** The public agent fee of one offer, one per screen, checked against the chain it opened with. */
 @Injectable()
 export class OfferPublicAgentsUpdateState {
-  private readonly offers = inject(OffersManager);
-  private readonly errorToasts = inject(ErrorToastService);
   private readonly destroyRef = inject(DestroyRef);
 
   private readonly store = createStore(
@@ -48,17 +36,13 @@ export class OfferPublicAgentsUpdateState {
     }),
   );
   readonly registration = registerStore(this.store, { kind: 'state' });
-  private readonly updateMutation = this.offers.updateMutation();
 
-  private readonly reads = offerEditReads(this.store.pipe(select((state) => state.offerIdentity)));
-  readonly isReadonly$ = this.reads.isReadonly$;
-  readonly hasError$: Observable<boolean> = anyReadFailed(this.reads.providerResult$, [
-    this.reads.offerResult$,
-  ]);
-  readonly isLoading$: Observable<boolean> = anyReadLoading([
-    this.reads.providerResult$,
-    this.reads.offerResult$,
-  ]);
+  private readonly edit = offerEdit(this.store.pipe(select((state) => state.offerIdentity)), {
+    withAccount: false,
+  });
+  readonly isReadonly$ = this.edit.isReadonly$;
+  readonly hasError$ = this.edit.hasError$;
+  readonly isLoading$ = this.edit.isLoading$;
   readonly offerPublicAgentsModel$: Observable<OfferPublicAgentsModel> = this.store.pipe(
     select((state) => state.offerPublicAgentsModel),
     filter((model): model is OfferPublicAgentsModel => model !== undefined),
@@ -69,16 +53,13 @@ export class OfferPublicAgentsUpdateState {
   );
 
   constructor() {
-    this.reads.offer$.pipe(take(1), takeUntilDestroyed(this.destroyRef)).subscribe((offer) =>
+    this.edit.offer$.pipe(take(1), takeUntilDestroyed(this.destroyRef)).subscribe((offer) =>
       this.store.update((state) => ({
         ...state,
         offerPublicAgentsModel: { fee: offer.publicAgents?.fee },
         publicAgentsRelatedData: { additionalAgents: offer.additionalAgents?.chain ?? [] },
       })),
     );
-    toastQueryErrors([this.reads.providerResult$, this.reads.offerResult$])
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((error) => this.errorToasts.show(error));
   }
 
   setOfferIdentity(providerId: number, offerId: number): void {
@@ -87,13 +68,11 @@ export class OfferPublicAgentsUpdateState {
 
   /** Sends the public agent fee alone, at once; an emptied field clears it (null). */
   update(model: OfferPublicAgentsModel): Promise<Result> | undefined {
-    const offerId = this.store.query((state) => state.offerIdentity?.offerId);
-    if (!offerId) {
-      return undefined;
-    }
-    const change = Object.assign(new OfferUpdateModel(offerId), {
-      publicAgents: new PublicAgents({ fee: typeof model.fee === 'number' ? model.fee : null }),
-    });
-    return runOfferUpdate(this.updateMutation, change, this.errorToasts);
+    return this.edit.update(
+      this.store.query((state) => state.offerIdentity?.offerId),
+      {
+        publicAgents: new PublicAgents({ fee: typeof model.fee === 'number' ? model.fee : null }),
+      },
+    );
   }
 }

@@ -4,14 +4,8 @@ import { createStore, select, withProps } from '@ngneat/elf';
 import { Observable, combineLatest, distinctUntilChanged, filter, map, switchMap } from 'rxjs';
 import { Result } from '@core/errors/app-error';
 import { ErrorToastService } from '@core/errors/error-toast.service';
-import { toastQueryErrors } from '@core/server-settings/query-errors';
 import { registerStore } from '@core/stores/store-registry';
-import {
-  OfferIdentity,
-  anyReadFailed,
-  anyReadLoading,
-  offerEditReads,
-} from '@offers/common/offer-edit-reads';
+import { OfferIdentity, offerEdit } from '@offers/common/offer-edit-reads';
 import { OffersManager } from '@offers/data/offers.manager';
 import { RightsService } from '@shared/data/rights/rights.service';
 import { replayLast } from '@shared/data/state/replay-last';
@@ -42,14 +36,11 @@ export class OfferArchiveState {
   readonly registration = registerStore(this.store, { kind: 'state' });
   private readonly archiveMutation = this.offers.archiveMutation();
 
-  private readonly reads = offerEditReads(this.store.pipe(select((state) => state.offerIdentity)));
-  readonly hasError$: Observable<boolean> = anyReadFailed(this.reads.providerResult$, [
-    this.reads.offerResult$,
-  ]);
-  readonly isLoading$: Observable<boolean> = anyReadLoading([
-    this.reads.providerResult$,
-    this.reads.offerResult$,
-  ]);
+  private readonly edit = offerEdit(this.store.pipe(select((state) => state.offerIdentity)), {
+    withAccount: false,
+  });
+  readonly hasError$ = this.edit.hasError$;
+  readonly isLoading$ = this.edit.isLoading$;
   readonly offerArchiveData$: Observable<OfferArchiveData> = this.store.pipe(
     select((state) => state.offerArchiveData),
     filter((data): data is OfferArchiveData => data !== undefined),
@@ -60,7 +51,7 @@ export class OfferArchiveState {
    */
   readonly isReadonly$: Observable<boolean> = replayLast(
     combineLatest([
-      this.reads.provider$.pipe(
+      this.edit.provider$.pipe(
         switchMap((provider) =>
           this.rights.canClientEditProvider$(provider).pipe(map((canEdit) => ({ provider, canEdit }))),
         ),
@@ -75,15 +66,12 @@ export class OfferArchiveState {
   );
 
   constructor() {
-    this.reads.offer$.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((offer) =>
+    this.edit.offer$.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((offer) =>
       this.store.update((state) => ({
         ...state,
         offerArchiveData: { name: offer.name, followersCount: offer.followers?.count },
       })),
     );
-    toastQueryErrors([this.reads.providerResult$, this.reads.offerResult$])
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((error) => this.errorToasts.show(error));
   }
 
   get providerId(): number | undefined {

@@ -1,9 +1,11 @@
-import { inject } from '@angular/core';
+import { DestroyRef, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Observable, combineLatest, distinctUntilChanged, filter, map, of, switchMap } from 'rxjs';
 import { Result } from '@core/errors/app-error';
 import { ErrorToastService } from '@core/errors/error-toast.service';
 import type { MutationRef } from '@core/query/query.service';
 import type { QueryResult } from '@core/query/query-result';
+import { toastQueryErrors } from '@core/server-settings/query-errors';
 import { selectData } from '@core/server-settings/query-operators';
 import { OfferUpdateModel } from '@offers/data/offer-update.model';
 import { OfferModel } from '@offers/data/offer.model';
@@ -32,7 +34,7 @@ export interface OfferEditReads {
 }
 
 /** Reads once the identity is known; call it where `inject` works. */
-export function offerEditReads(identity$: Observable<OfferIdentity | undefined>): OfferEditReads {
+function offerEditReads(identity$: Observable<OfferIdentity | undefined>): OfferEditReads {
   const providers = inject(ProvidersManager);
   const offers = inject(OffersManager);
   const rights = inject(RightsService);
@@ -67,9 +69,7 @@ export function offerEditReads(identity$: Observable<OfferIdentity | undefined>)
 }
 
 /** The trading account of each provider, for its currency's decimal places. */
-export function providerAccountResult$(
-  provider$: Observable<ProviderModel>,
-): Observable<QueryResult<AccountModel>> {
+function providerAccountResult$(provider$: Observable<ProviderModel>): Observable<QueryResult<AccountModel>> {
   const accounts = inject(ClientAccountsManager);
   return replayLast(
     provider$.pipe(
@@ -84,7 +84,7 @@ export function providerAccountResult$(
  * Whether any read failed; a failed provider counts at once, although the reads that follow from
  * it (the `dependent` ones) then never start.
  */
-export function anyReadFailed(
+function anyReadFailed(
   providerResult$: Observable<QueryResult<unknown>>,
   others: readonly Observable<QueryResult<unknown>>[],
   dependent: readonly Observable<QueryResult<unknown>>[] = [],
@@ -103,7 +103,7 @@ export function anyReadFailed(
 }
 
 /** Whether any read is loading; its first value comes once every read has a result. */
-export function anyReadLoading(results: readonly Observable<QueryResult<unknown>>[]): Observable<boolean> {
+function anyReadLoading(results: readonly Observable<QueryResult<unknown>>[]): Observable<boolean> {
   return replayLast(
     combineLatest(results).pipe(
       map((all) => all.some((result) => result.isLoading)),
@@ -113,7 +113,7 @@ export function anyReadLoading(results: readonly Observable<QueryResult<unknown>
 }
 
 /** Runs one change of the offer: a refusal is shown as a toast and returned. */
-export async function runOfferUpdate(
+async function runOfferUpdate(
   mutation: MutationRef<OfferUpdateModel, unknown>,
   model: OfferUpdateModel,
   errorToasts: ErrorToastService,
@@ -124,4 +124,48 @@ export async function runOfferUpdate(
   } catch (error: unknown) {
     return Result.error(errorToasts.show(error));
   }
+}
+
+/** An edit screen's reads with their failures and their state, and the change of its offer. */
+export interface OfferEdit extends OfferEditReads {
+  /** Only with the provider's account asked for. */
+  readonly account$: Observable<AccountModel>;
+  readonly hasError$: Observable<boolean>;
+  readonly isLoading$: Observable<boolean>;
+  /** Sends the parts alone; nothing without an offer id. */
+  update(offerId: number | undefined, parts: Partial<OfferUpdateModel>): Promise<Result> | undefined;
+}
+
+/**
+ * What an edit screen of one offer shares: the reads (also the provider's account when asked
+ * for), each failure shown once as a toast, and the change. Call it where `inject` works.
+ */
+export function offerEdit(
+  identity$: Observable<OfferIdentity | undefined>,
+  options: { readonly withAccount: boolean },
+): OfferEdit {
+  const offers = inject(OffersManager);
+  const errorToasts = inject(ErrorToastService);
+  const destroyRef = inject(DestroyRef);
+  const reads = offerEditReads(identity$);
+  const accountResult$ = providerAccountResult$(reads.provider$);
+  const dependent = options.withAccount ? [accountResult$] : [];
+  const results = [reads.providerResult$, reads.offerResult$, ...dependent];
+  toastQueryErrors(results)
+    .pipe(takeUntilDestroyed(destroyRef))
+    .subscribe((error) => errorToasts.show(error));
+  let mutation: MutationRef<OfferUpdateModel, unknown> | undefined;
+  return {
+    ...reads,
+    account$: accountResult$.pipe(selectData({ filterNullOrUndefined: true })),
+    hasError$: anyReadFailed(reads.providerResult$, [reads.offerResult$], dependent),
+    isLoading$: anyReadLoading(results),
+    update: (offerId, parts) => {
+      if (!offerId) {
+        return undefined;
+      }
+      mutation ??= offers.updateMutation();
+      return runOfferUpdate(mutation, Object.assign(new OfferUpdateModel(offerId), parts), errorToasts);
+    },
+  };
 }

@@ -75,7 +75,7 @@ describe('offer edit states', () => {
   });
 
   /** Opens the state on offer 12 and answers its reads. */
-  async function opened(type: ProviderToken<EditState>, withAccount: boolean, reply = offer) {
+  async function opened(type: ProviderToken<EditState>, withAccount: boolean, reply: object = offer) {
     const state = TestBed.inject(type);
     const failed = collect(state.hasError$);
     const readonly = collect(state.isReadonly$);

@@ -4,21 +4,9 @@ import { createStore, select, withProps } from '@ngneat/elf';
 import { Observable, combineLatest, distinctUntilChanged, filter, map } from 'rxjs';
 import { OfferPerformance } from '@api/vexil/brief';
 import { Result } from '@core/errors/app-error';
-import { ErrorToastService } from '@core/errors/error-toast.service';
-import { toastQueryErrors } from '@core/server-settings/query-errors';
-import { selectData } from '@core/server-settings/query-operators';
 import { registerStore } from '@core/stores/store-registry';
-import {
-  OfferIdentity,
-  anyReadFailed,
-  anyReadLoading,
-  offerEditReads,
-  providerAccountResult$,
-  runOfferUpdate,
-} from '@offers/common/offer-edit-reads';
+import { OfferIdentity, offerEdit } from '@offers/common/offer-edit-reads';
 import { OfferRelatedProviderData } from '@offers/common/offer-filters-update.state';
-import { OfferUpdateModel } from '@offers/data/offer-update.model';
-import { OffersManager } from '@offers/data/offers.manager';
 import { OfferPerformanceRights } from '@offers/forms/offer-performance-rights';
 import { OfferPerformanceRightsBuilder } from '@offers/forms/offer-performance-rights.builder';
 import { OfferPerformanceValues } from '@offers/forms/performance-fields.builder';
@@ -40,9 +28,7 @@ interface OfferPerformanceProps {
 /** The fees of one offer, one per screen, and their change, which leaves a second after the press. */
 @Injectable()
 export class OfferPerformanceUpdateState {
-  private readonly offers = inject(OffersManager);
   private readonly rightsBuilder = inject(OfferPerformanceRightsBuilder);
-  private readonly errorToasts = inject(ErrorToastService);
   private readonly destroyRef = inject(DestroyRef);
 
   private readonly store = createStore(
@@ -55,23 +41,14 @@ export class OfferPerformanceUpdateState {
     }),
   );
   readonly registration = registerStore(this.store, { kind: 'state' });
-  private readonly updateMutation = this.offers.updateMutation();
-
-  private readonly reads = offerEditReads(this.store.pipe(select((state) => state.offerIdentity)));
-  private readonly accountResult$ = providerAccountResult$(this.reads.provider$);
-  readonly isReadonly$ = this.reads.isReadonly$;
-  readonly hasError$: Observable<boolean> = anyReadFailed(
-    this.reads.providerResult$,
-    [this.reads.offerResult$],
-    [this.accountResult$],
-  );
-  readonly isLoading$: Observable<boolean> = anyReadLoading([
-    this.reads.providerResult$,
-    this.reads.offerResult$,
-    this.accountResult$,
-  ]);
+  private readonly edit = offerEdit(this.store.pipe(select((state) => state.offerIdentity)), {
+    withAccount: true,
+  });
+  readonly isReadonly$ = this.edit.isReadonly$;
+  readonly hasError$ = this.edit.hasError$;
+  readonly isLoading$ = this.edit.isLoading$;
   readonly offerPerformanceRights$: Observable<OfferPerformanceRights> = replayLast(
-    this.rightsBuilder.build(this.reads.provider$),
+    this.rightsBuilder.build(this.edit.provider$),
   );
   readonly relatedProviderData$: Observable<OfferRelatedProviderData> = this.store.pipe(
     select((state) => state.relatedProviderData),
@@ -90,11 +67,7 @@ export class OfferPerformanceUpdateState {
   );
 
   constructor() {
-    combineLatest([
-      this.reads.offer$,
-      this.reads.provider$,
-      this.accountResult$.pipe(selectData({ filterNullOrUndefined: true })),
-    ])
+    combineLatest([this.edit.offer$, this.edit.provider$, this.edit.account$])
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe(([offer, provider, account]) =>
         this.store.update((state) => ({
@@ -110,9 +83,6 @@ export class OfferPerformanceUpdateState {
           offerUpdateData: { name: offer.name, followersCount: offer.followers?.count },
         })),
       );
-    toastQueryErrors([this.reads.providerResult$, this.reads.offerResult$, this.accountResult$])
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((error) => this.errorToasts.show(error));
   }
 
   setOfferIdentity(providerId: number, offerId: number): void {
@@ -122,19 +92,17 @@ export class OfferPerformanceUpdateState {
   /** Sends the fees alone, a second after the call. */
   async update(model: OfferPerformanceValues): Promise<Result | undefined> {
     await writePause();
-    const offerId = this.store.query((state) => state.offerIdentity?.offerId);
-    if (!offerId) {
-      return undefined;
-    }
-    const change = Object.assign(new OfferUpdateModel(offerId), {
-      performance: new OfferPerformance({
-        interval: model.interval,
-        fee: model.fee,
-        managementFeeInterval: model.managementFeeInterval,
-        managementFee: model.managementFee,
-        registrationFee: model.registrationFee,
-      }),
-    });
-    return runOfferUpdate(this.updateMutation, change, this.errorToasts);
+    return this.edit.update(
+      this.store.query((state) => state.offerIdentity?.offerId),
+      {
+        performance: new OfferPerformance({
+          interval: model.interval,
+          fee: model.fee,
+          managementFeeInterval: model.managementFeeInterval,
+          managementFee: model.managementFee,
+          registrationFee: model.registrationFee,
+        }),
+      },
+    );
   }
 }
