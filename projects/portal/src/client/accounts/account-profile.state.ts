@@ -1,15 +1,7 @@
 import { DestroyRef, Injectable, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { createStore, select, withProps } from '@ngneat/elf';
-import {
-  Observable,
-  combineLatest,
-  distinctUntilChanged,
-  filter,
-  map,
-  shareReplay,
-  switchMap,
-} from 'rxjs';
+import { Observable, combineLatest, distinctUntilChanged, filter, map, shareReplay, switchMap } from 'rxjs';
 import { ErrorToastService } from '@core/errors/error-toast.service';
 import { selectData, selectIsError, selectIsLoading } from '@core/server-settings/query-operators';
 import { registerStore } from '@core/stores/store-registry';

@@ -4,7 +4,7 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
-import { TranslocoDatePipe } from '@jsverse/transloco-locale';
+import { DateFormatOptions, TranslocoDatePipe } from '@jsverse/transloco-locale';
 import { FormlyFieldConfig } from '@ngx-formly/core';
 import { TranslationModule } from '@core/i18n/provide-translation';
 import { NavigationService } from '@core/navigation/navigation.service';
@@ -124,7 +124,7 @@ export class AccountsPage implements OnInit {
   private readonly fieldsBuilder = inject(AccountFieldsBuilder);
   private readonly filtersService = inject(EntriesFiltersService);
 
-  protected readonly dateFormat: Intl.DateTimeFormatOptions = { dateStyle: 'short', timeStyle: 'medium' };
+  protected readonly dateFormat: DateFormatOptions = { dateStyle: 'short', timeStyle: 'medium' };
   private fields: FormlyFieldConfig[] = [];
 
   ngOnInit(): void {

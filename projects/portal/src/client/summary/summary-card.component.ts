@@ -40,7 +40,9 @@ import { SummaryCard } from './summary-card';
           <div class="app-summary-card-row">
             <span class="app-summary-card-title">{{ title }}</span>
             <span class="app-summary-card-additional">
-              <ng-container *ngTemplateOutlet="value; context: { $implicit: card.additionalParameter, card }" />
+              <ng-container
+                *ngTemplateOutlet="value; context: { $implicit: card.additionalParameter, card }"
+              />
             </span>
           </div>
           <div class="app-summary-card-row">
@@ -59,7 +61,7 @@ import { SummaryCard } from './summary-card';
     <!-- Money in the card's currency (0 for no number), or the text as it stands. -->
     <ng-template #value let-parameter let-card="card">
       @if (parameter.type === 'currency') {
-        {{ ((parameter.value | async | vlsAsNumber) ?? 0) | money: card.currency }}
+        {{ (parameter.value | async | vlsAsNumber) ?? 0 | money: card.currency }}
       } @else {
         {{ parameter.value | async }}
       }
@@ -132,5 +134,4 @@ import { SummaryCard } from './summary-card';
 export class SummaryCardComponent {
   readonly data = input<SummaryCard | null | undefined>();
   readonly avatarEnabled = input(false, { transform: booleanAttribute });
-
 }

@@ -1,13 +1,12 @@
 import { ChangeDetectionStrategy, Component, booleanAttribute, input } from '@angular/core';
 import { Params, RouterLink } from '@angular/router';
-import { IonRouterLink } from '@ionic/angular/ion-router-link';
 import { TranslationModule } from '@core/i18n/provide-translation';
 import { AddButtonComponent } from '@shared/ui/entries/add-button.component';
 
 /** A titled block of the Summary tab, with an add button and a "see more" link when they apply. */
 @Component({
   selector: 'app-summary-section',
-  imports: [RouterLink, IonRouterLink, TranslationModule, AddButtonComponent],
+  imports: [RouterLink, TranslationModule, AddButtonComponent],
   template: `
     <div class="app-summary-section-header">
       <h2 class="app-summary-section-title">{{ title() }}</h2>

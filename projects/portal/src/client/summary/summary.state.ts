@@ -50,7 +50,10 @@ interface SummaryProps {
   mainWidgetId: number | null;
 }
 
-const metricsState = <T>(result: QueryResult<T>, map: (data: T) => MetricParameter[]): SummaryMetricsState => {
+const metricsState = <T>(
+  result: QueryResult<T>,
+  map: (data: T) => MetricParameter[],
+): SummaryMetricsState => {
   const state = withQueryData(result, map);
   return { ...state, data: state.data ?? null };
 };
@@ -129,8 +132,10 @@ export class SummaryState extends InitializableState {
       refresh$.pipe(
         switchMap(
           () =>
-            this.providers.clientActiveLimitedOrderedEntitiesQuery(providersQuery.limit, providersQuery.sorting)
-              .result$,
+            this.providers.clientActiveLimitedOrderedEntitiesQuery(
+              providersQuery.limit,
+              providersQuery.sorting,
+            ).result$,
         ),
       ),
       right(this.rights.canClientCreateProvider$),
