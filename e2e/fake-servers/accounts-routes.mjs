@@ -4,7 +4,7 @@ import { byId, itemById, listReply, notFound, refused, worldOf } from './world-r
 /**
  * The client's trading accounts (world-routes.mjs lists them) and his wallet: the list by scope
  * (Active when absent) and OData, one account or wallet by id, and the binding of another one, which
- * later reads show, and the archival of one (refused for the main account), which later reads show too.
+ * later reads show (an archived one may be bound again), and the archival of one (refused for the main account), which later reads show too.
  * The trading password of a binding is checked for presence only and kept nowhere.
  */
 export const accountsRoutes = [
@@ -30,7 +30,10 @@ export const accountsRoutes = [
       }
       const { accounts } = worldOf(state);
       if (
-        accounts.some((account) => account.serverId === serverId && account.externalAccount === externalLogin)
+        accounts.some(
+          (account) =>
+            account.isActive && account.serverId === serverId && account.externalAccount === externalLogin,
+        )
       ) {
         return refused('AccountHasCreated', 'The trading account has already been created');
       }
