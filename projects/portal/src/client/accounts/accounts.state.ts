@@ -96,7 +96,10 @@ export class AccountsState {
   }
 
   setFilters(filters: AccountFilter): void {
-    this.store.update((state) => ({ ...state, filters: new AccountFilter({ ...filters }) }));
+    this.store.update((state) => ({
+      ...state,
+      filters: new AccountFilter({ scope: filters.scope, clientId: filters.clientId }),
+    }));
   }
 
   resetFilters(): void {

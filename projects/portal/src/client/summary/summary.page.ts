@@ -204,8 +204,8 @@ export class SummaryPage implements AfterViewInit, ViewDidEnter, ViewWillLeave {
     sortDirection: 'asc',
   };
 
-  async ngAfterViewInit(): Promise<void> {
-    await this.push.requestPermissionIfNeeded();
+  ngAfterViewInit(): void {
+    void this.push.requestPermissionIfNeeded();
   }
 
   ionViewDidEnter(): void {

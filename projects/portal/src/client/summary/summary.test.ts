@@ -63,7 +63,7 @@ const subscription31: SubscriptionModel = {
   equity: 900,
   activity: SubscriptionActivity.NeedsActivation,
   provider: new NamedRef({ name: 'Alpha Trend' }),
-} as SubscriptionModel;
+};
 
 const first = <T>(source: unknown): Promise<T> =>
   isObservable(source) ? firstValueFrom(source as never) : Promise.resolve(source as T);
@@ -341,7 +341,7 @@ describe('app-summary', () => {
   }
 
   it('asks for the push permission once, builds its body on entry and drops it on leaving; failed metrics leave the title', async () => {
-    const { http, page, fixture, root, requestPermission, widgets$ } = render();
+    const { http, page, root, requestPermission, widgets$ } = render();
     await settle();
     expect(requestPermission).toHaveBeenCalledTimes(1);
     expect(root.querySelector('.app-summary-body')).toBeNull();
