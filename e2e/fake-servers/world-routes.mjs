@@ -10,6 +10,7 @@ import { world } from './world.mjs';
  *   subscriptions of provider 7, creating providers and subscriptions, managing accounts; on
  *   subscription configuration 4 only: editing, provider filters, the sharing direction and the strategy
  *   types Autoscale, Multiply and Fixed with both compared values;
+ *   profile.json names his watchlist "watchlist-1042" (rating 1001 of widget 7; watchlist-routes.mjs);
  *   profile-restricted.json has no provider block; profile-client.json is his client profile. They
  *   are not served here: a scenario serves them as GET /api/profile and /api/profile/client
  *   through overrides (as session.e2e.mjs serves its users), so sign-in keeps its own fixtures.

@@ -4,31 +4,13 @@ import { enterWorld } from '../world-session.mjs';
 
 // The Summary tab of client 1042 of the sample world (world-routes.mjs): his three best active
 // subscriptions with this month's results, his active providers 7 and 8 with theirs, and his watchlist
-// shown through the main widget's list; and a list read that never answers, which leaves no skeleton.
-
-const watchlistId = 'w-1042';
-
-async function enterWithWatchlist(t) {
-  await enterWorld(t, 'profile', (profile) => ({
-    ...profile,
-    integrationMetadata: { WatchlistId: watchlistId },
-  }));
-  await t.fake.override('ratings', {
-    method: 'GET',
-    path: `/api/watchlist/${watchlistId}`,
-    body: {
-      id: watchlistId,
-      watch: { values: [{ accountId: 1001, from: '2026-01-01T00:00:00Z' }] },
-      updatedUtc: '2026-01-01T00:00:00Z',
-    },
-  });
-}
+// (watchlist-1042, which his profile names) shown through the main widget's list; and a list read that never answers, which leaves no skeleton.
 
 const section = (t, name) => t.page.locator(`app-summary [data-test=summary-${name}]`);
 const month = new Date().toLocaleString('en-US', { month: 'long' });
 
 scenario('the Summary shows the portfolio, the providers and the watchlist of client 1042', async (t) => {
-  await enterWithWatchlist(t);
+  await enterWorld(t);
   await t.page.goto(new URL('tabs/summary', t.app).href);
 
   const portfolio = section(t, 'portfolio');
