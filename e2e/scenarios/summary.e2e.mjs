@@ -71,7 +71,7 @@ scenario(
     );
     assert.equal(await providers.locator('app-summary-card').count(), 0);
     assert.equal(await providers.locator('.app-summary-section-more-link').count(), 0);
-    await section(t, 'watchlist').locator('vlmx-alert').waitFor();
+    await section(t, 'watchlist').locator('app-providers-list app-provider-card').first().waitFor();
     await t.checkAccessibility('summary without providers');
   },
   { expectedConsoleErrors: [/ERR_EMPTY_RESPONSE|Failed to load resource|timeout/i] },
