@@ -1,14 +1,12 @@
 import assert from 'node:assert/strict';
 import { expectText, scenario } from '../harness.mjs';
-import { enterWorld } from '../world-session.mjs';
+import { enterWorld, open, pathOf } from '../world-session.mjs';
 
 // The trading accounts of client 1042 of the sample world (world-routes.mjs): the list from the More
 // tab, the binding of another account, the archive screen of the Main account 501 (the support's
 // contact text) and of account 502 (archived after the tick), a route id that is no id, and a list
 // read that never answers.
 
-const pathOf = (page) => new URL(page.url()).pathname;
-const open = (t, path) => t.page.goto(new URL(path.replace(/^\//, ''), t.app).href);
 const titles = async (t) =>
   (await t.page.locator('app-accounts-view .vlmx-mobile-entity-card-title').allTextContents()).map((title) =>
     title.trim(),
