@@ -89,8 +89,11 @@ scenario(
       0,
     );
 
+    // Set once the app has started, and the list opened from the More tab.
+    await open(t, '/tabs/more');
+    await t.page.locator('[data-test=more-accounts]').waitFor();
     await t.fake.override('vexil', { method: 'GET', path: '/api/accounts', noAnswer: true });
-    await open(t, '/accounts');
+    await t.page.locator('[data-test=more-accounts]').click();
     await expectText(t.page.locator('app-accounts-view vlmx-no-data-placeholder'), 'Error loading accounts', {
       timeout: 15000,
     });
