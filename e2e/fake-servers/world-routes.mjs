@@ -10,6 +10,7 @@ import { world } from './world.mjs';
  *   subscriptions of provider 7, creating providers and subscriptions, managing accounts; on
  *   subscription configuration 4 only: editing, provider filters, the sharing direction and the strategy
  *   types Autoscale, Multiply and Fixed with both compared values;
+ *   profile.json names his watchlist "watchlist-1042" (rating 1001 of widget 7; watchlist-routes.mjs);
  *   profile-restricted.json has no provider block; profile-no-management-fee.json is profile.json
  *   with management fees switched off on configuration 3; profile-client.json is his client profile. They
  *   are not served here: a scenario serves them as GET /api/profile and /api/profile/client
@@ -19,10 +20,12 @@ import { world } from './world.mjs';
  *   with a hostile image and a javascript: link besides a web link (the safe-markdown checks);
  *   8, active, Private, OutOnly, no avatar, fees paid to account 502; 9, archived, no fee receiver
  *   account. Their figures: provider-metrics.json (7 has 3 followers and fees in Dec 2025 and
- *   Jan 2026; metrics-routes.mjs).
- * - accounts (accounts.json): 501 (login 1001 "Main"), 502 (1002 "Second"), 503 (1003, archived),
- *   all on server 1 "Demo", and 500 (login 1001 again, "Live Main", archived, on server 2 "Live"); the
- *   internal account 900 in USD (internal-accounts.json). accounts-routes.mjs reads them.
+ *   Jan 2026; metrics-routes.mjs, which also sums the active providers' figures for GET
+ *   /api/metrics/providers and the active subscriptions' results for GET /api/metrics/subscriptions).
+ * - accounts (accounts.json): 501 (login 1001 "Main", of type Main), 502 (1002 "Second", Additional), 503
+ *   (1003, archived), all on server 1 "Demo", and 500 (login 1001 again, "Live Main", archived, on server 2
+ *   "Live"), all "Regular" trading in "Hedged" groups; the internal account 900 in USD
+ *   (internal-accounts.json). accounts-routes.mjs reads them and archives them (DELETE, not the Main one).
  * - offers of provider 7 (offers.json): 12 "Gold Offer" (20 % Monthly, management fee 10 Monthly,
  *   registration fee 5, minimum balance 100, 3 followers, public agents 10 %, agents 777 (5 %) and
  *   778 (2.5 %) on server 1, join links ABCDEF (Active, agent 777 on server 1), XABCDEFX (Used) and
