@@ -1,5 +1,6 @@
 import { Observable } from 'rxjs';
 import { WidgetColumn, WidgetProfile } from '@api/ratings/widgets';
+import { nonEmpty } from '@ratings/cards/non-empty';
 import { RatingEntity } from '@ratings/data/rating/rating-entity';
 import { WidgetFieldInfo } from '@ratings/data/parameters/widget-field-info';
 import { WidgetModel } from '@ratings/data/widgets/widget.model';
@@ -37,7 +38,7 @@ export function formatProfileParameters(
       return [];
     }
     const formatted = formatter.format(key, rating, field.type, {
-      currency: field.currency || rating.account?.currency,
+      currency: nonEmpty(field.currency) ?? rating.account?.currency,
       color: parameter.color,
       font: parameter.font,
     });

@@ -1,4 +1,12 @@
-import { Observable, OperatorFunction, distinctUntilChanged, filter, map, shareReplay, switchMap } from 'rxjs';
+import {
+  Observable,
+  OperatorFunction,
+  distinctUntilChanged,
+  filter,
+  map,
+  shareReplay,
+  switchMap,
+} from 'rxjs';
 import type { QueryResult } from '@core/query/query-result';
 import { RatingEntity } from '@ratings/data/rating/rating-entity';
 import { RatingsManager } from '@ratings/data/rating/ratings.manager';
@@ -31,7 +39,10 @@ export function identityQueries(
   identity$: Observable<RatingIdentity>,
   widgets: WidgetsManager,
   ratings: RatingsManager,
-): { widgetResult$: Observable<QueryResult<WidgetModel>>; ratingResult$: Observable<QueryResult<RatingEntity>> } {
+): {
+  widgetResult$: Observable<QueryResult<WidgetModel>>;
+  ratingResult$: Observable<QueryResult<RatingEntity>>;
+} {
   return {
     widgetResult$: identity$.pipe(
       switchMap((identity) => widgets.widgetByIdQuery(identity.widgetId).result$),

@@ -129,12 +129,18 @@ import { RatingProfileTradingComponent } from './tabs/rating-profile-trading.com
               <vlmx-profile-tabs>
                 <vlmx-profile-tab [label]="'rating.titles.income' | transloco">
                   <ng-template profileTabContent>
-                    <app-ratings-profile-income [ratingId]="identity.ratingId" [widgetId]="identity.widgetId" />
+                    <app-ratings-profile-income
+                      [ratingId]="identity.ratingId"
+                      [widgetId]="identity.widgetId"
+                    />
                   </ng-template>
                 </vlmx-profile-tab>
                 <vlmx-profile-tab [label]="'rating.titles.trading' | transloco">
                   <ng-template profileTabContent>
-                    <app-ratings-profile-trading [ratingId]="identity.ratingId" [widgetId]="identity.widgetId" />
+                    <app-ratings-profile-trading
+                      [ratingId]="identity.ratingId"
+                      [widgetId]="identity.widgetId"
+                    />
                   </ng-template>
                 </vlmx-profile-tab>
                 <vlmx-profile-tab [label]="'rating.titles.instruments' | transloco">
@@ -147,7 +153,10 @@ import { RatingProfileTradingComponent } from './tabs/rating-profile-trading.com
                 </vlmx-profile-tab>
                 <vlmx-profile-tab [label]="'rating.titles.equity' | transloco">
                   <ng-template profileTabContent>
-                    <app-ratings-profile-equity [ratingId]="identity.ratingId" [widgetId]="identity.widgetId" />
+                    <app-ratings-profile-equity
+                      [ratingId]="identity.ratingId"
+                      [widgetId]="identity.widgetId"
+                    />
                   </ng-template>
                 </vlmx-profile-tab>
               </vlmx-profile-tabs>
@@ -234,7 +243,10 @@ export class RatingsProfileComponent implements OnInit {
       .pipe(filter(Boolean), takeUntilDestroyed(this.destroyRef))
       .subscribe(() => this.flagStyles.ensureLoaded());
     this.state.queryError$
-      .pipe(filter((error) => error !== undefined && error !== null), takeUntilDestroyed(this.destroyRef))
+      .pipe(
+        filter((error) => error !== undefined && error !== null),
+        takeUntilDestroyed(this.destroyRef),
+      )
       .subscribe((error) => {
         this.errorToasts.show(error);
         void this.navigation.navigateBack(this.outlet, this.previousPageLink);

@@ -17,6 +17,7 @@ import {
 } from '@shared/ui/profile/profile-cards.models';
 import { CustomParameterManager } from '@ratings/data/parameters/custom-parameter.manager';
 import { ParameterSpecificationService } from '@ratings/data/parameters/parameter-specification.service';
+import { nonEmpty } from '@ratings/cards/non-empty';
 import { RatingsManager } from '@ratings/data/rating/ratings.manager';
 import { ReportsManager } from '@ratings/data/reports/reports.manager';
 import { WatchedReportCommand } from '@ratings/data/reports/watched-report-command';
@@ -108,7 +109,7 @@ export class RatingProfileState {
     this.rating$,
   ]).pipe(
     map(([subscriptions, rating]) =>
-      (subscriptions ?? []).find((subscription) => subscription.providerId === rating.profileId),
+      subscriptions.find((subscription) => subscription.providerId === rating.profileId),
     ),
     distinctUntilChanged(),
     shared(),
@@ -126,7 +127,7 @@ export class RatingProfileState {
     this.profileRights$,
     this.rating$,
   ]).pipe(
-    map(([rights, rating]) => (rights.flagEnabled ? rating.account?.countryCode || undefined : undefined)),
+    map(([rights, rating]) => (rights.flagEnabled ? nonEmpty(rating.account?.countryCode) : undefined)),
     distinctUntilChanged(),
   );
   readonly pageTitle$: Observable<string> = this.rating$.pipe(
@@ -199,7 +200,7 @@ export class RatingProfileState {
     combineLatest([this.parameters$, this.rating$, this.widget$, this.watchedResult$])
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe(([parameters, rating, widget, watched]) => {
-        const fields = this.specification.getFieldsInfo(parameters ?? []);
+        const fields = this.specification.getFieldsInfo(parameters);
         this.store.update((state) => ({
           ...state,
           profileMetrics: this.metricsBuilder.build(rating, widget, fields, watched),

@@ -47,12 +47,17 @@ export class ValueFormatterService {
     };
   }
 
-  private text(raw: unknown, type: ParameterType | null | undefined, currency: string, maxLength?: number | null) {
+  private text(
+    raw: unknown,
+    type: ParameterType | null | undefined,
+    currency: string,
+    maxLength?: number | null,
+  ) {
     switch (type ?? ParameterType.none) {
       case ParameterType.none:
       case ParameterType.text: {
         const text = cutText(raw, maxLength);
-        return text ? String(text) : dash;
+        return text ? textOf(text) : dash;
       }
       case ParameterType.integer: {
         const number = readNumber(raw, { trimmed: true });
@@ -65,13 +70,13 @@ export class ValueFormatterService {
       case ParameterType.date:
         return this.date(raw);
       case ParameterType.percent:
-        return raw == null ? dash : `${String(raw)}%`;
+        return raw == null ? dash : `${textOf(raw)}%`;
       case ParameterType.percentRange:
         return range(raw, (value) => `${value}%`);
       case ParameterType.moneyRange:
         return range(raw, (value) => this.money(value, currency));
       default:
-        return raw == null ? '' : String(raw);
+        return raw == null ? '' : textOf(raw);
     }
   }
 
@@ -97,7 +102,11 @@ export class ValueFormatterService {
   }
 
   private date(raw: unknown): string {
-    if (raw == null || raw === '' || !(raw instanceof Date || typeof raw === 'string' || typeof raw === 'number')) {
+    if (
+      raw == null ||
+      raw === '' ||
+      !(raw instanceof Date || typeof raw === 'string' || typeof raw === 'number')
+    ) {
       return dash;
     }
     const date = new Date(raw);
@@ -134,4 +143,11 @@ function classesOf(raw: unknown, color?: ColumnColor | null, font?: ColumnFont |
     console.error('Invalid color code');
   }
   return `${fixed ?? ''} ${bold}`;
+}
+
+/** A value as text; a record or list is written as JSON rather than as "[object Object]". */
+function textOf(value: unknown): string {
+  return typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean'
+    ? String(value)
+    : JSON.stringify(value);
 }

@@ -16,7 +16,10 @@ export const RETURN_SERIES = 'return-by-basis';
 
 export type HistoryTabSeries = HistorySeriesKey | typeof RETURN_SERIES;
 
-export function historySeries(series: HistoryTabSeries, basis: IndicatorBasis | null | undefined): HistorySeriesKey {
+export function historySeries(
+  series: HistoryTabSeries,
+  basis: IndicatorBasis | null | undefined,
+): HistorySeriesKey {
   if (series !== RETURN_SERIES) {
     return series;
   }

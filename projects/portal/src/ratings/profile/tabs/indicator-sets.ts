@@ -14,7 +14,7 @@ function readFigures<K extends string>(
   basis: IndicatorBasis | null | undefined,
   withoutTwin: readonly K[] = [],
 ): Figures<K> {
-  const values = report as Readonly<Record<string, unknown>> | null | undefined;
+  const values: Readonly<Record<string, unknown>> | null | undefined = report;
   const figures = {} as Record<K, Figure>;
   for (const key of keys) {
     let name: string | undefined;

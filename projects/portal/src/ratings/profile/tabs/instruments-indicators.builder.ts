@@ -30,6 +30,10 @@ export class InstrumentsIndicatorsBuilder {
       return undefined;
     }
     // The duration comes as the server writes it; the card sanitises whatever HTML it holds.
-    return figure.kind === 'money' ? formatMoney(value, currency, this.locale.getLocale()) : String(value);
+    return figure.kind === 'money' ? formatMoney(value, currency, this.locale.getLocale()) : asText(value);
   }
+}
+
+function asText(value: unknown): string {
+  return typeof value === 'string' || typeof value === 'number' ? String(value) : JSON.stringify(value);
 }

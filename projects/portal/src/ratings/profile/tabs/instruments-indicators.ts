@@ -1,3 +1,4 @@
+import { nonEmpty } from '@ratings/cards/non-empty';
 import { TradingReportModel } from '@ratings/data/reports/trading-report.model';
 
 /** How an item of the trade statistics is written. */
@@ -38,6 +39,6 @@ export class InstrumentsIndicators {
       { name: 'avgProfitLossPerLot', kind: 'money', value: total?.averageProfitPerLot },
       { name: 'avgTradeDuration', kind: 'text', value: summary.averageDuration },
     ];
-    return new InstrumentsIndicators(figures, report?.currency || 'USD');
+    return new InstrumentsIndicators(figures, nonEmpty(report.currency) ?? 'USD');
   }
 }

@@ -14,7 +14,11 @@ import { EquityIndicatorsBuilder } from './equity-indicators.builder';
   providers: [RatingProfileEquityState, EquityIndicatorsBuilder],
   template: `
     @if ((state.isLoading$ | async) === false && (state.hasError$ | async) === false) {
-      <vlmx-profile-information [groups]="(state.equityIndicators$ | async) ?? []" [foldable]="false" hideTitle />
+      <vlmx-profile-information
+        [groups]="(state.equityIndicators$ | async) ?? []"
+        [foldable]="false"
+        hideTitle
+      />
       @let chart = state.chartOptions$ | async;
       @if (chart?.widgetInitialData) {
         <app-history-chart

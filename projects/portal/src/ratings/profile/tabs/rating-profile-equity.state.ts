@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { combineLatest, map } from 'rxjs';
 import { HistorySeriesKey } from '@ratings/charts/history/history-series-key';
 import { EquityIndicatorsBuilder } from './equity-indicators.builder';
-import { RETURN_SERIES } from './history-tab-chart-options';
+import { HistoryTabCharts, RETURN_SERIES } from './history-tab-chart-options';
 import { RatingProfileHistoryTabState } from './rating-profile-history-tab.state';
 
 @Injectable()
@@ -13,10 +13,12 @@ export class RatingProfileEquityState extends RatingProfileHistoryTabState {
     map(([widget, report]) => this.builder.build(widget, report)),
   );
 
+  protected readonly charts: HistoryTabCharts = [
+    [HistorySeriesKey.Equity, 'mainEquityChart'],
+    [RETURN_SERIES, 'additionalIncomeChart'],
+  ];
+
   constructor() {
-    super('ratingProfileEquity', [
-      [HistorySeriesKey.Equity, 'mainEquityChart'],
-      [RETURN_SERIES, 'additionalIncomeChart'],
-    ]);
+    super('ratingProfileEquity');
   }
 }

@@ -16,12 +16,8 @@ export abstract class RatingProfileHistoryTabState extends RatingProfileTabState
 > {
   private readonly chartSettings = inject(ChartOptionsService);
 
-  protected constructor(
-    name: string,
-    private readonly charts: HistoryTabCharts,
-  ) {
-    super(name);
-  }
+  /** The series and their chart settings, in drawing order. */
+  protected abstract readonly charts: HistoryTabCharts;
 
   protected reportQuery(accountId: number): QueryRef<IndicatorReportModel> {
     return this.reports.indicatorsReportQuery(accountId);

@@ -16,7 +16,11 @@ import { identityChange } from './tab-identity';
   providers: [RatingProfileIncomeState, IncomeIndicatorsBuilder, PercentPipe],
   template: `
     @if ((state.isLoading$ | async) === false && (state.hasError$ | async) === false) {
-      <vlmx-profile-information [groups]="(state.returnIndicators$ | async) ?? []" [foldable]="false" hideTitle />
+      <vlmx-profile-information
+        [groups]="(state.returnIndicators$ | async) ?? []"
+        [foldable]="false"
+        hideTitle
+      />
       @let chart = state.chartOptions$ | async;
       @if (chart?.widgetInitialData) {
         <app-history-chart

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { combineLatest, map } from 'rxjs';
 import { IncomeIndicatorsBuilder } from './income-indicators.builder';
-import { RETURN_SERIES } from './history-tab-chart-options';
+import { HistoryTabCharts, RETURN_SERIES } from './history-tab-chart-options';
 import { RatingProfileHistoryTabState } from './rating-profile-history-tab.state';
 
 @Injectable()
@@ -15,8 +15,9 @@ export class RatingProfileIncomeState extends RatingProfileHistoryTabState {
     map(([widget, report]) => this.builder.buildReturnMonthlyIndicators(widget, report)),
   );
 
+  protected readonly charts: HistoryTabCharts = [[RETURN_SERIES, 'incomeChart']];
+
   constructor() {
-    super('ratingProfileIncome', [[RETURN_SERIES, 'incomeChart']]);
+    super('ratingProfileIncome');
   }
 }
-

@@ -20,7 +20,10 @@ import { identityChange } from './tab-identity';
         hideTitle
       />
       @if (state.chartOptions$ | async; as chart) {
-        <app-instruments-chart [accountId]="chart.ratingAccountId ?? null" [showVolumes]="!!chart.showVolumes" />
+        <app-instruments-chart
+          [accountId]="chart.ratingAccountId ?? null"
+          [showVolumes]="!!chart.showVolumes"
+        />
       }
     }
   `,

@@ -14,7 +14,11 @@ import { TradingIndicatorsBuilder } from './trading-indicators.builder';
   providers: [RatingProfileTradingState, TradingIndicatorsBuilder],
   template: `
     @if ((state.isLoading$ | async) === false && (state.hasError$ | async) === false) {
-      <vlmx-profile-information [groups]="(state.tradingIndicators$ | async) ?? []" [foldable]="false" hideTitle />
+      <vlmx-profile-information
+        [groups]="(state.tradingIndicators$ | async) ?? []"
+        [foldable]="false"
+        hideTitle
+      />
       @let chart = state.chartOptions$ | async;
       @if (chart?.widgetInitialData) {
         <app-history-chart

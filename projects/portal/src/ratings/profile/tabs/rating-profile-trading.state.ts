@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { combineLatest, map } from 'rxjs';
 import { HistorySeriesKey } from '@ratings/charts/history/history-series-key';
-import { RETURN_SERIES } from './history-tab-chart-options';
+import { HistoryTabCharts, RETURN_SERIES } from './history-tab-chart-options';
 import { RatingProfileHistoryTabState } from './rating-profile-history-tab.state';
 import { TradingIndicatorsBuilder } from './trading-indicators.builder';
 
@@ -13,10 +13,12 @@ export class RatingProfileTradingState extends RatingProfileHistoryTabState {
     map(([widget, report]) => this.builder.build(widget, report)),
   );
 
+  protected readonly charts: HistoryTabCharts = [
+    [RETURN_SERIES, 'additionalIncomeChart'],
+    [HistorySeriesKey.Leverage, 'mainLeverageChart'],
+  ];
+
   constructor() {
-    super('ratingProfileTrading', [
-      [RETURN_SERIES, 'additionalIncomeChart'],
-      [HistorySeriesKey.Leverage, 'mainLeverageChart'],
-    ]);
+    super('ratingProfileTrading');
   }
 }

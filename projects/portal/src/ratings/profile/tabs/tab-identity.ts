@@ -6,7 +6,12 @@ export function identityChange(
   ratingId: number | null | undefined,
   widgetId: number | null | undefined,
 ): { ratingId: number; widgetId: number } | undefined {
-  if (!changes['ratingId'] || !changes['widgetId'] || ratingId == null || widgetId == null) {
+  if (
+    !Object.hasOwn(changes, 'ratingId') ||
+    !Object.hasOwn(changes, 'widgetId') ||
+    ratingId == null ||
+    widgetId == null
+  ) {
     return undefined;
   }
   return { ratingId, widgetId };
