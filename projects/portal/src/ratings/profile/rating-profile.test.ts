@@ -6,7 +6,6 @@ import { OfferVisibility } from '@api/vexil/enums';
 import { Widget } from '@api/ratings/widgets';
 import { BriefOfferModel } from '@shared/data/managers/brief-offers.manager';
 import { RightsService } from '@shared/data/rights/rights.service';
-import { ProfileInformationGroup } from '@shared/ui/profile/profile-cards.models';
 import { ParameterSpecificationService } from '@ratings/data/parameters/parameter-specification.service';
 import { ParameterType } from '@ratings/data/parameters/parameter-type';
 import { RatingEntity } from '@ratings/data/rating/rating-entity';
@@ -189,10 +188,8 @@ describe('RatingProfileMetricsBuilder and RatingProfileInformationBuilder', () =
   });
 
   it('turns the notes into emoji and safe inline markdown', async () => {
-    const [about] = TestBed.inject(RatingProfileInformationBuilder).buildNotes(
-      rating,
-    ) as ProfileInformationGroup[];
-    const html = String(about.description);
+    const [about] = TestBed.inject(RatingProfileInformationBuilder).buildNotes(rating);
+    const html = about.description as string;
     expect(await read(about.title)).toBe('About');
     expect(html).toContain('🚀');
     expect(html).toContain('<strong>b</strong>');
