@@ -2,6 +2,7 @@ import { AsyncPipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, OnChanges, SimpleChanges, inject, input } from '@angular/core';
 import { BehaviorSubject } from 'rxjs';
 import { HistoryChartComponent } from '@ratings/charts/history/history-chart.component';
+import { PercentPipe } from '@shared/ui/pipes/percent.pipe';
 import { ProfileInformationComponent } from '@shared/ui/profile/profile-information.component';
 import { RatingProfileEquityState } from './rating-profile-equity.state';
 import { identityChange } from './tab-identity';
@@ -11,7 +12,7 @@ import { EquityIndicatorsBuilder } from './equity-indicators.builder';
 @Component({
   selector: 'app-ratings-profile-equity',
   imports: [AsyncPipe, HistoryChartComponent, ProfileInformationComponent],
-  providers: [RatingProfileEquityState, EquityIndicatorsBuilder],
+  providers: [RatingProfileEquityState, EquityIndicatorsBuilder, PercentPipe],
   template: `
     @if ((state.isLoading$ | async) === false && (state.hasError$ | async) === false) {
       <vlmx-profile-information
