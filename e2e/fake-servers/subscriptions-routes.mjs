@@ -10,7 +10,8 @@ export function ownSubscriptions(state) {
  * The client's own subscriptions (world-routes.mjs lists what exists): the list by scope (Active when
  * absent) and OData, one by id, and a creation with one of his active accounts, not yet following that
  * provider, and a public offer of the provider, which later reads show. Scenarios answer it with an
- * error view or an empty 204 through overrides.
+ * error view or an empty 204 through overrides. A change of one of his active subscriptions merges the
+ * sections it sends (strategy, correction, filters) into the stored subscription, which later reads show.
  */
 export const subscriptionsRoutes = [
   {
@@ -66,6 +67,22 @@ export const subscriptionsRoutes = [
         refs: { provider: { id: provider.id, name: provider.nickname }, ...(server && { server }) },
       });
       return { body: { id, affectedUtc: '2026-01-15T10:00:00Z' } };
+    },
+  },
+  {
+    method: 'PATCH',
+    path: '/api/subscriptions/{id}',
+    reply: ({ params, body, state }) => {
+      const subscription = byId(ownSubscriptions(state), params.id);
+      if (!subscription) return notFound('Subscription');
+      if (!subscription.isActive) return refused('Validation', 'The subscription is archived');
+      for (const section of ['strategy', 'correction', 'filters']) {
+        // A section is sent whole: what it leaves out is no longer set.
+        if (body?.[section] && typeof body[section] === 'object')
+          subscription[section] = { ...body[section] };
+      }
+      subscription.updatedUtc = '2026-01-15T10:00:00Z';
+      return { body: { id: subscription.id, affectedUtc: subscription.updatedUtc } };
     },
   },
 ];

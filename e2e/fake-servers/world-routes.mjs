@@ -8,7 +8,8 @@ import { world } from './world.mjs';
  *   account-name visibility, archive, avatar upload, sensitive data, agents, the three fees,
  *   performance intervals Weekly and Monthly, management interval Monthly), archiving the
  *   subscriptions of provider 7, creating providers and subscriptions, managing accounts; on
- *   subscription configuration 4 only: editing, provider filters and the sharing direction;
+ *   subscription configuration 4 only: editing, provider filters, the sharing direction and the strategy
+ *   types Autoscale, Multiply and Fixed with both compared values;
  *   profile-restricted.json has no provider block; profile-client.json is his client profile. They
  *   are not served here: a scenario serves them as GET /api/profile and /api/profile/client
  *   through overrides (as session.e2e.mjs serves its users), so sign-in keeps its own fixtures.

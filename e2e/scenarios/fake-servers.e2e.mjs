@@ -83,8 +83,16 @@ scenario('the world lists by scope and answers 404 for what it does not hold', a
   const deals = await getJson(`${vexil}/api/providers/7/deals?$top=100&$skip=100&$count=false`);
   assert.deepEqual(ids(deals.body), range(101, 120));
   assert.equal((await getJson(`${vexil}/api/offers/12`)).body.registration.links.length, 3);
+  assert.deepEqual(ids((await getJson(`${vexil}/api/accounts`)).body), [501, 502]);
+  assert.deepEqual(ids((await getJson(`${vexil}/api/accounts?scope=All`)).body), [501, 502, 503, 500]);
+  assert.deepEqual((await getJson(`${vexil}/api/brief/providers/7`)).body.nickname, 'Alpha Trend');
 
-  for (const path of ['/api/providers/99/deals', '/api/offers/15', '/api/providers/8/subscriptions/31']) {
+  for (const path of [
+    '/api/providers/99/deals',
+    '/api/offers/15',
+    '/api/providers/8/subscriptions/31',
+    '/api/brief/providers/99',
+  ]) {
     const missing = await getJson(`${vexil}${path}`);
     assert.equal(missing.status, 404, path);
     assert.equal(missing.body.errorCode, 'NotFound');

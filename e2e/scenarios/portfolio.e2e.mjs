@@ -173,3 +173,140 @@ scenario(
   },
   { expectedConsoleErrors: [/Failed to load resource/] },
 );
+
+// The settings screens of subscription 5 (configuration 4, Autoscale 2 on Equity, direction Direct).
+
+const patches = async (t) =>
+  (await t.fake.log('vexil')).filter(
+    (entry) => entry.method === 'PATCH' && entry.path === '/api/subscriptions/5',
+  );
+
+/** From the profile of subscription 5, Edit and one of its actions. */
+async function openSetting(t, action, path) {
+  const { page } = t;
+  await openSignedIn(t, 'portfolio/5');
+  const profile = page.locator('app-subscription-profile');
+  await profile.locator('.vlmx-profile-actions-edit').click();
+  await page
+    .locator('ion-action-sheet.vlmx-action-sheet button.vlmx-action-sheet-button', { hasText: action })
+    .click();
+  await page.waitForURL((url) => url.pathname === path);
+}
+
+const numberInput = (screen, label) =>
+  screen
+    .locator('ion-input', { has: screen.page().locator('.label-text', { hasText: label }) })
+    .locator('input');
+
+const saveButton = (screen) => screen.locator('vlmx-mobile-entity-submit-button ion-button');
+
+scenario('the strategy screen saves the strategy alone, and the profile shows the new ratio', async (t) => {
+  const { page } = t;
+  await openSetting(t, 'Subscription strategy', '/portfolio/5/subscription-strategy');
+  const screen = page.locator('app-subscription-strategy');
+  await expectText(screen.locator('app-header .app-header-title'), 'Subscription strategy');
+  const ratio = numberInput(screen, 'Ratio multiplier');
+  await ratio.waitFor();
+  assert.equal(await ratio.inputValue(), '2');
+  await expectText(screen.locator('cvm-radio').first(), /Autoscale.*Multiply.*Fixed/s);
+  assert.equal(await screen.locator('.cvm-form-field__hint strong').count(), 3);
+  await t.checkAccessibility('subscription strategy');
+  await t.screenshot('subscription-strategy');
+
+  await ratio.fill('3');
+  await saveButton(screen).click();
+  await page.waitForURL((url) => url.pathname === '/portfolio/5');
+  const sent = await patches(t);
+  assert.equal(sent.length, 1);
+  assert.deepEqual(sent[0].body, {
+    strategy: {
+      type: 'Autoscale',
+      direction: 'Direct',
+      fundsType: 'Equity',
+      riskRatio: 3,
+      minVolumeHandling: 'Skip',
+    },
+  });
+  assert.equal(await page.locator('ion-toast').count(), 0);
+  await expectText(page.locator('app-subscription-profile vlmx-profile-information'), /Ratio multiplier\s*3/);
+});
+
+scenario('the provider-filters screen saves the filters alone', async (t) => {
+  const { page } = t;
+  await openSetting(t, 'Provider Filters', '/portfolio/5/follower-filters');
+  const screen = page.locator('app-followers-filters');
+  const minimum = numberInput(screen, 'Minimum lots');
+  await minimum.waitFor();
+  await t.checkAccessibility('provider filters');
+  await screen.locator('ion-radio', { hasText: 'All' }).click();
+  await minimum.fill('2');
+  await saveButton(screen).click();
+  await page.waitForURL((url) => url.pathname === '/portfolio/5');
+  const sent = await patches(t);
+  assert.equal(sent.length, 1);
+  assert.deepEqual(Object.keys(sent[0].body), ['filters']);
+  assert.equal(sent[0].body.filters.minimumLot, 2);
+});
+
+scenario('without the edit right the strategy shows read-only and Save stays disabled', async (t) => {
+  const { page } = t;
+  const readOnly = { ...worldProfile, subscription: { ...worldProfile.subscription, edit: [] } };
+  await t.fake.override('vexil', { method: 'GET', path: '/api/profile', body: readOnly });
+  await t.page.addInitScript(() => sessionStorage.setItem('access_token', 'fake-access-token'));
+  await page.goto(new URL('portfolio/5/subscription-strategy', t.app).href);
+  const screen = page.locator('app-subscription-strategy');
+  await numberInput(screen, 'Ratio multiplier').waitFor();
+  await page.waitForFunction(() => {
+    const input = document.querySelector('app-subscription-strategy ion-input input');
+    const save = document.querySelector(
+      'app-subscription-strategy vlmx-mobile-entity-submit-button ion-button',
+    );
+    return input?.disabled === true && save?.disabled === true;
+  });
+  await t.checkAccessibility('subscription strategy read-only');
+});
+
+scenario(
+  'settings failures: an unanswered read returns to the portfolio with a message; a refused save keeps the input',
+  async (t) => {
+    const { page } = t;
+    // Every attempt: the browser itself sends a read again once when its connection drops.
+    await t.fake.override('vexil', { method: 'GET', path: '/api/subscriptions/5', noAnswer: true });
+    await openSignedIn(t, 'portfolio/5/subscription-correction');
+    const screen = page.locator('app-subscription-correction');
+    await screen.locator('vlmx-entity-form-skeleton-loader').waitFor({ state: 'attached' });
+    await page.locator('ion-toast .toast-message').waitFor({ timeout: 15000 });
+    await page.waitForURL((url) => url.pathname === '/portfolio', { timeout: 15000 });
+    await page.locator('ion-toast').waitFor({ state: 'detached', timeout: 15000 });
+
+    await t.fake.reset();
+    await t.fake.override('vexil', { method: 'GET', path: '/api/profile', body: worldProfile });
+    await t.fake.override('vexil', {
+      method: 'PATCH',
+      path: '/api/subscriptions/5',
+      status: 400,
+      body: { errorCode: 'Validation', errorMessage: 'refused' },
+    });
+    await page.goto(new URL('portfolio/5/subscription-correction', t.app).href);
+    const volume = numberInput(page.locator('app-subscription-correction'), 'Max open volume');
+    await volume.waitFor();
+    await volume.fill('0.5');
+    await page.locator('app-subscription-correction ion-radio', { hasText: 'Scale down' }).click();
+    await saveButton(page.locator('app-subscription-correction')).click();
+    await page.locator('ion-toast .toast-message').waitFor();
+    const sent = await patches(t);
+    assert.deepEqual(
+      sent.map((entry) => entry.body),
+      [{ correction: { riskFactor: 0.5, action: 'ScaleDown' } }],
+    );
+    assert.equal(new URL(page.url()).pathname, '/portfolio/5/subscription-correction');
+    assert.equal(await volume.inputValue(), '0.5');
+    await page.waitForFunction(
+      () =>
+        document.querySelector('app-subscription-correction vlmx-mobile-entity-submit-button ion-button')
+          ?.disabled === false,
+    );
+    await t.checkAccessibility('subscription correction refused');
+  },
+  { timeout: 60000, expectedConsoleErrors: [/Failed to load resource/] },
+);

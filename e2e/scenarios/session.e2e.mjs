@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { readFile } from 'node:fs/promises';
 import { expectText, scenario } from '../harness.mjs';
+import { submitLogin } from '../sign-in-flow.mjs';
 
 // Signed-in sessions in the end-to-end build: sign-in, reload, forced and chosen sign-out, a second
 // user, the Discover guard, offline taps and the language. Push calls are read from the recording
@@ -61,13 +62,7 @@ const storedToken = (page) => page.evaluate(() => sessionStorage.getItem('access
 async function signIn(t, user) {
   await serveUser(t, user);
   if (pathOf(t.page) !== '/login') await t.page.goto(new URL('login', t.app).href);
-  await t.page.locator('cvm-login formly-field input[type=number]').waitFor();
-  await t.page.locator('cvm-login ion-select').click();
-  await t.page.locator('ion-popover.select-popover ion-radio', { hasText: 'Demo' }).click();
-  await t.page.locator('ion-popover.select-popover').waitFor({ state: 'detached' });
-  await t.page.locator('cvm-login formly-field input[type=number]').fill(user.login);
-  await t.page.locator('cvm-login formly-field input[type=password]').fill('secret');
-  await t.page.locator('[data-test=login-button]').click();
+  await submitLogin(t.page, user.login);
   await waitForPath(t.page, '/tabs/summary');
   await tab(t.page, 'summary').waitFor();
 }
@@ -168,13 +163,7 @@ scenario(
     await t.page.goto(new URL('login', t.app).href);
     await serveUser(t, users.A);
     await t.fake.override('vexil', { method: 'POST', path: '/api/oauth2/token', status: 401, body: {} });
-    await t.page.locator('cvm-login formly-field input[type=number]').waitFor();
-    await t.page.locator('cvm-login ion-select').click();
-    await t.page.locator('ion-popover.select-popover ion-radio', { hasText: 'Demo' }).click();
-    await t.page.locator('ion-popover.select-popover').waitFor({ state: 'detached' });
-    await t.page.locator('cvm-login formly-field input[type=number]').fill('1042');
-    await t.page.locator('cvm-login formly-field input[type=password]').fill('wrong');
-    await t.page.locator('[data-test=login-button]').click();
+    await submitLogin(t.page, '1042', { password: 'wrong' });
     await t.page.locator('ion-toast').waitFor();
     await t.page.waitForTimeout(500);
     assert.equal(pathOf(t.page), '/login');
@@ -315,12 +304,7 @@ scenario('offline: taps are refused with the no-connection dialog until the devi
 scenario('offline on the login page: the button opens the dialog and sends no token request', async (t) => {
   await serveOptions(t);
   await t.page.goto(new URL('login', t.app).href);
-  await t.page.locator('cvm-login formly-field input[type=number]').waitFor();
-  await t.page.locator('cvm-login ion-select').click();
-  await t.page.locator('ion-popover.select-popover ion-radio', { hasText: 'Demo' }).click();
-  await t.page.locator('ion-popover.select-popover').waitFor({ state: 'detached' });
-  await t.page.locator('cvm-login formly-field input[type=number]').fill('1042');
-  await t.page.locator('cvm-login formly-field input[type=password]').fill('secret');
+  await submitLogin(t.page, '1042', { submit: false });
   await setDeviceOnline(t.page, false);
   await t.page.locator('[data-test=login-button]').click();
   await t.page.locator('vlmx-no-connection').waitFor();

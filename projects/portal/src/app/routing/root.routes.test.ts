@@ -85,6 +85,8 @@ describe('rootRoutes', () => {
     { url: '/more/theme-settings', signedIn: true, online: true, endsOn: '/more/theme-settings' },
     { url: '/accounts/create', signedIn: true, online: true, endsOn: '/accounts/create' },
     { url: '/transactions/9', signedIn: true, online: true, endsOn: '/transactions/9' },
+    // The settings area carries the transaction profile behind its own pages.
+    { url: '/more/9', signedIn: true, online: true, endsOn: '/more/9' },
     {
       url: '/portfolio/15/follower-deals/99',
       signedIn: true,

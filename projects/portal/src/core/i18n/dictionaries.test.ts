@@ -4,8 +4,9 @@ import { languageLocales, translationLanguages } from './languages';
 
 // The dictionaries are app files, read as they ship (the tests run from the workspace root).
 interface FileSystem {
-  readdirSync(path: string): string[];
+  readdirSync(path: string, options?: { recursive: true }): string[];
   readFileSync(path: string, encoding: 'utf8'): string;
+  existsSync(path: string): boolean;
 }
 
 const folder = 'projects/portal/src/assets/i18n';
@@ -166,5 +167,44 @@ describe('the branding override files', () => {
       ...Object.fromEntries(zelmora.map((lang) => [`${lang}.json`, { 'branding.product.name': 'Zelmora' }])),
       'mn.json': { 'branding.product.name': 'Copyvale' },
     });
+  });
+});
+
+describe('the keys that the feature areas use', () => {
+  const sources = 'projects/portal/src';
+  const areas = ['ratings', 'portfolio', 'providers', 'offers', 'client'];
+  // A quoted path of three or more words, as every key is ('transaction.titles.profile'); keys built
+  // at run time from enum members are checked above, through their enumerations.
+  const literal = /(['"`])([a-z][a-z0-9-]*(?:\.[a-zA-Z0-9-]+){2,})\1/g;
+
+  /** The screens' and builders' files of an area; tests and their helpers stay out. */
+  const codeFiles = (area: string): string[] =>
+    fs.existsSync(`${sources}/${area}`)
+      ? fs
+          .readdirSync(`${sources}/${area}`, { recursive: true })
+          .filter((file) => /\.(ts|html)$/.test(file) && !file.endsWith('.test.ts'))
+          .filter((file) => !file.split(/[\\/]/).includes('testing'))
+          .map((file) => `${sources}/${area}/${file}`)
+      : [];
+
+  it('are keys of the English dictionary', () => {
+    const keys = new Set(Object.keys(english()));
+    // Only paths in the dictionary's own namespaces count as keys; others (property paths) do not.
+    const namespaces = new Set([...keys].map((key) => key.split('.')[0]));
+    const unknown = areas.flatMap(codeFiles).flatMap((file) =>
+      [...fs.readFileSync(file, 'utf8').matchAll(literal)]
+        .map((match) => match[2])
+        .filter((text) => namespaces.has(text.split('.')[0]) && !keys.has(text))
+        .map((text) => `${file.slice(sources.length + 1)}: ${text}`),
+    );
+    expect(unknown).toEqual([]);
+  });
+
+  it('are found in the files that use them', () => {
+    // Guards the scan itself: a pattern that matched nothing would pass any code.
+    const found = codeFiles('client').flatMap((file) =>
+      [...fs.readFileSync(file, 'utf8').matchAll(literal)].map((match) => match[2]),
+    );
+    expect(found).toEqual(expect.arrayContaining(['transaction.titles.profile', 'profile.language.label']));
   });
 });

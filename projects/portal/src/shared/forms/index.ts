@@ -11,3 +11,4 @@ export * from './money.service';
 export * from './names.service';
 export * from './submit-button/entity-submit-button.component';
 export * from './validator-adapter';
+export * from './relational-validators';

@@ -77,22 +77,30 @@ describe('vlmx-mobile-entity-form', () => {
     expect(!!root.querySelector('formly-form')).toBe(formShown);
   });
 
-  it('skipFirstChange swallows only the first change', async () => {
+  it("skipFirstChange swallows a change that the set-up writes, never the user's first", async () => {
+    const { fixture, host, root, form } = await render((h) => {
+      h.fields.set([textField('name')]);
+      h.model.set(new Settings());
+      h.skipFirstChange.set(true);
+    });
+    form()!.form.get('name')?.setValue('Set up');
+    await settle(fixture);
+    expect(host.changes).toHaveLength(0);
+
+    typeInto(root.querySelector('ion-input'), '');
+    await settle(fixture);
+    expect(host.changes.map((change) => [change.model.name, change.isValid])).toEqual([['', false]]);
+  });
+
+  it('skipFirstChange reports the first change when the user made it', async () => {
     const { fixture, host, root } = await render((h) => {
       h.fields.set([textField('name')]);
       h.model.set(new Settings());
       h.skipFirstChange.set(true);
     });
-    const input = root.querySelector('ion-input');
-    typeInto(input, 'Beta');
+    typeInto(root.querySelector('ion-input'), 'Beta');
     await settle(fixture);
-    expect(host.changes).toHaveLength(0);
-
-    typeInto(input, '');
-    await settle(fixture);
-    expect(host.changes).toHaveLength(1);
-    expect(host.changes[0].model.name).toBe('');
-    expect(host.changes[0].isValid).toBe(false);
+    expect(host.changes.map((change) => change.model.name)).toEqual(['Beta']);
   });
 
   it("reports a copy of the model that keeps its class, while the form writes into the screen's model", async () => {

@@ -64,7 +64,10 @@ export class EntityFormComponent<TModel extends object = Record<string, unknown>
   private drawnFields?: FormlyFieldConfig[] | null;
   private destroyed = false;
 
-  /** Swallows the next change of the model, then clears itself. */
+  /**
+   * Swallows the next change of the model when no user made it (the form is still pristine: a write
+   * of the form's own set-up), then clears itself; a first change that the user made is reported.
+   */
   @Input() set skipFirstChange(skip: boolean | null | undefined) {
     this.skipNextChange = !!skip;
   }
@@ -102,15 +105,14 @@ export class EntityFormComponent<TModel extends object = Record<string, unknown>
   }
 
   protected onModelChange(): void {
-    if (this.skipNextChange) {
-      this.skipNextChange = false;
-      return;
-    }
     // The form library reports the change from the control's own events, before the form group has
-    // taken the control's new state; the report waits until the form has settled.
+    // taken the control's new state (a choice field flags itself dirty after it has set the value);
+    // the report waits until the form has settled.
     queueMicrotask(() => {
+      const skip = this.skipNextChange;
+      this.skipNextChange = false;
       const model = this.model();
-      if (model && !this.destroyed) {
+      if (model && !this.destroyed && !(skip && this.form.pristine)) {
         this.formChange.emit({ model: deepCopy(model), isValid: this.form.valid });
       }
     });

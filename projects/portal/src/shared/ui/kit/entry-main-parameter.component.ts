@@ -22,6 +22,8 @@ import { ChangeDetectionStrategy, Component, input } from '@angular/core';
     .app-entry-main-parameter-value {
       font-size: 2rem;
       font-weight: bold;
+      /* A page may colour the value (a sign's colour); otherwise it is the text's. */
+      color: var(--cvm-entry-main-value-color, currentColor);
     }
   `,
   host: { class: 'app-entry-main-parameter' },

@@ -1,0 +1,170 @@
+import assert from 'node:assert/strict';
+import { readFile } from 'node:fs/promises';
+import { world } from '../fake-servers/world.mjs';
+import { expectText, scenario } from '../harness.mjs';
+import { submitLogin } from '../sign-in-flow.mjs';
+
+// The transaction history and the transaction profile as client 1042 of the sample world: his
+// provider 7's fees (1..250, deposits) and his subscription 31's (251..290, withdrawals).
+
+const readJson = async (name) =>
+  JSON.parse(await readFile(new URL(`../fake-servers/fixtures/vexil/${name}`, import.meta.url), 'utf8'));
+
+const waitForPath = (page, path) => page.waitForURL((url) => url.pathname === path, { timeout: 10000 });
+const listRequests = async (t) =>
+  (await t.fake.log('vexil')).filter((entry) => entry.method === 'GET' && entry.path === '/api/transactions');
+const usd = (amount) => new Intl.NumberFormat('en-US', { style: 'currency', currency: 'USD' }).format(amount);
+
+async function signIn(t) {
+  await t.fake.override('vexil', [
+    { method: 'GET', path: '/api/profile', body: await readJson('world/profile.json') },
+    { method: 'GET', path: '/api/profile/client', body: await readJson('world/profile-client.json') },
+  ]);
+  await t.page.goto(new URL('login', t.app).href);
+  await submitLogin(t.page, '1042');
+  await waitForPath(t.page, '/tabs/summary');
+}
+
+async function openHistory(t) {
+  await t.page.locator('app-tabs ion-tab-button').nth(2).click();
+  await t.page.locator('[data-test=more-transactions]').click();
+  await waitForPath(t.page, '/more/client-fees');
+}
+
+const entries = (page) => page.locator('app-client-transactions vlmx-mobile-entries ion-item');
+const field = (page, name) => page.locator(`app-transaction-profile [data-test=transaction-${name}]`);
+
+/** Filters the history with the sheet: a chip of the owner field, or the Reset button. */
+async function filterBy(t, chip) {
+  await t.page.locator('[data-test=transactions-filters]').click();
+  const sheet = t.page.locator('ion-modal vlmx-mobile-filters');
+  await sheet.locator('ion-chip').first().waitFor();
+  if (chip) {
+    await sheet.locator('ion-chip', { hasText: chip }).click();
+    await sheet.locator('.vlmx-mobile-filters-apply').click();
+  } else {
+    await sheet.locator('.vlmx-mobile-filters-reset').click();
+  }
+  await t.page.locator('ion-modal.vlmx-sheet-modal').waitFor({ state: 'detached' });
+}
+
+scenario('the history pages newest first, filters by owner and opens a fee with its sides', async (t) => {
+  await signIn(t);
+  await openHistory(t);
+  await entries(t.page).nth(99).waitFor();
+  const [first] = await listRequests(t);
+  assert.equal(first.search, '?$top=100&$skip=0&$orderby=id%20desc&$count=true');
+  await t.checkAccessibility('transaction history');
+  await t.page
+    .locator('app-client-transactions .vlmx-mobile-entries-scroll')
+    .evaluate((box) => box.scrollTo(0, box.scrollHeight));
+  await entries(t.page).nth(199).waitFor();
+  assert.equal((await listRequests(t)).at(-1).search, '?$top=100&$skip=100&$orderby=id%20desc&$count=false');
+
+  await filterBy(t, 'Subscription');
+  await t.page.locator('[data-test=transactions-filters] .vlmx-action-button-badge').waitFor();
+  await expectText(entries(t.page).first(), 'Performance fee');
+  assert.equal((await listRequests(t)).at(-1).query.$filter, "ownerType eq 'Subscription'");
+  await t.checkAccessibility('filtered transaction history');
+  await filterBy(t, undefined);
+  await t.page
+    .locator('[data-test=transactions-filters] .vlmx-action-button-badge')
+    .waitFor({ state: 'detached' });
+
+  // 249: a performance fee that provider 7 received from subscription 31.
+  await filterBy(t, 'Provider');
+  assert.equal((await listRequests(t)).at(-1).query.$filter, "ownerType eq 'Provider'");
+  const fee = world.transactions.find((transaction) => transaction.id === 249);
+  await expectText(entries(t.page).nth(1), 'Performance fee');
+  await entries(t.page).nth(1).click();
+  await waitForPath(t.page, '/transactions/249');
+  await expectText(t.page.locator('app-transaction-profile ion-title'), 'Transaction (249)');
+  await expectText(field(t.page, 'main'), `+${usd(fee.processedAmount)}`);
+  await expectText(field(t.page, 'sender'), 'Subscription #31');
+  assert.equal(await field(t.page, 'sender').locator('a').count(), 0);
+  await expectText(field(t.page, 'recipient').locator('a'), 'Alpha Trend');
+  assert.equal(await field(t.page, 'recipient').locator('a').getAttribute('href'), '/providers/7');
+  await expectText(field(t.page, 'account'), '#1001');
+  await expectText(field(t.page, 'reason'), 'Performance fee');
+  await t.checkAccessibility('transaction profile of a received fee');
+  await t.screenshot('received-fee');
+
+  // 290: the same fee, paid by subscription 31 to provider 7.
+  await t.page.goto(new URL('transactions/290', t.app).href);
+  await expectText(field(t.page, 'main'), '-$');
+  await expectText(field(t.page, 'sender').locator('a'), 'Subscription #31');
+  assert.equal(await field(t.page, 'sender').locator('a').getAttribute('href'), '/portfolio/31');
+  await expectText(field(t.page, 'recipient'), 'Alpha Trend');
+  assert.equal(await field(t.page, 'recipient').locator('a').count(), 0);
+  await t.checkAccessibility('transaction profile of a paid fee', { looks: ['light'] });
+  await t.screenshot('paid-fee');
+});
+
+scenario('an id that names no transaction shows "Not found" and asks for nothing', async (t) => {
+  await signIn(t);
+  await t.page.goto(new URL('transactions/abc', t.app).href);
+  await expectText(t.page.locator('app-not-found vlmx-no-data-placeholder'), 'Not found');
+  const asked = (await t.fake.log('vexil')).filter((entry) => entry.path.startsWith('/api/transactions'));
+  assert.deepEqual(asked, []);
+  await t.checkAccessibility('transaction not found');
+});
+
+scenario(
+  'a history that cannot be read says so',
+  async (t) => {
+    await signIn(t);
+    await t.fake.override('vexil', {
+      method: 'GET',
+      path: '/api/transactions',
+      status: 500,
+      body: { errorCode: 'SystemUnknown', errorMessage: 'Down' },
+    });
+    await openHistory(t);
+    await expectText(
+      t.page.locator('app-client-transactions vlmx-no-data-placeholder'),
+      'Error loading transactions',
+    );
+    await expectText(t.page.locator('ion-toast .toast-message'), 'Unknown system error');
+  },
+  { expectedConsoleErrors: [/status of 500/] },
+);
+
+for (const failure of [
+  {
+    name: 'an unknown transaction returns to the history without a word',
+    reply: { status: 404 },
+    toast: false,
+  },
+  {
+    name: 'an unanswered request returns to the history and says so',
+    reply: { noAnswer: true },
+    toast: true,
+  },
+]) {
+  scenario(
+    failure.name,
+    async (t) => {
+      await signIn(t);
+      await t.fake.override('vexil', {
+        method: 'GET',
+        path: '/api/transactions/9999',
+        ...failure.reply,
+        ...(failure.reply.status && {
+          body: { errorCode: 'NotFound', errorMessage: 'Transaction not found' },
+        }),
+      });
+      await t.page.goto(new URL('transactions/9999', t.app).href);
+      await waitForPath(t.page, '/more/client-fees');
+      await entries(t.page).first().waitFor();
+      if (failure.toast) {
+        await expectText(
+          t.page.locator('ion-toast .toast-message'),
+          'Technical issues, please contact broker',
+        );
+      } else {
+        assert.equal(await t.page.locator('ion-toast').count(), 0);
+      }
+    },
+    { expectedConsoleErrors: [/status of 404/, /ERR_EMPTY_RESPONSE|Failed to load resource/] },
+  );
+}

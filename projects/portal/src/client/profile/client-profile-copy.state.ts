@@ -1,0 +1,65 @@
+import { DestroyRef, Injectable, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { createStore, select, withProps } from '@ngneat/elf';
+import { Observable, filter, take } from 'rxjs';
+import { Result } from '@core/errors/app-error';
+import { ErrorToastService } from '@core/errors/error-toast.service';
+import {
+  ClientProfileManager,
+  ClientProfileModel,
+  ClientProfileUpdateRequest,
+} from '@core/server-settings/client-profile';
+import { registerStore } from '@core/stores/store-registry';
+import { deepCopy } from '@shared/forms/deep-copy';
+
+interface ClientProfileProps {
+  clientProfile: ClientProfileModel;
+}
+
+/**
+ * The state of a settings page that edits the client profile: a copy of the first profile loaded,
+ * which the page's form edits (so that the refetch after a save leaves the form alone), and the save.
+ */
+@Injectable()
+export abstract class ClientProfileCopyState {
+  private readonly clientProfiles = inject(ClientProfileManager);
+  private readonly errorToast = inject(ErrorToastService);
+  private readonly destroyRef = inject(DestroyRef);
+
+  // Each page's store of this name is its own; the registry keys them by instance.
+  private readonly store = createStore(
+    { name: 'clientProfile' },
+    withProps<ClientProfileProps>({ clientProfile: {} }),
+  );
+  readonly registration = registerStore(this.store, { kind: 'state' });
+  protected readonly profileQuery = this.clientProfiles.profileQuery();
+  private readonly updateMutation = this.clientProfiles.profileUpdateMutation();
+
+  readonly clientProfile$: Observable<ClientProfileModel> = this.store.pipe(
+    select((state) => state.clientProfile),
+  );
+
+  initialize(): void {
+    this.profileQuery.result$
+      .pipe(
+        filter((result) => result.isSuccess),
+        take(1),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe((result) => this.store.update(() => ({ clientProfile: this.copyOf(result.data ?? {}) })));
+  }
+
+  protected copyOf(profile: ClientProfileModel): ClientProfileModel {
+    return deepCopy(profile);
+  }
+
+  /** A failure is shown as a toast and returned; nothing is thrown. */
+  protected async save(request: ClientProfileUpdateRequest): Promise<Result> {
+    try {
+      await this.updateMutation.mutate(request);
+      return Result.success();
+    } catch (error: unknown) {
+      return Result.error(this.errorToast.show(error));
+    }
+  }
+}

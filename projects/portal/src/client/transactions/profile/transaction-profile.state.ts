@@ -1,0 +1,62 @@
+import { DestroyRef, Injectable, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { createStore, select, withProps } from '@ngneat/elf';
+import { Observable, filter, map, shareReplay, switchMap } from 'rxjs';
+import { ErrorView } from '@api/vexil/transport';
+import { ErrorToastService } from '@core/errors/error-toast.service';
+import type { QueryResult } from '@core/query/query-result';
+import { selectData } from '@core/server-settings/query-operators';
+import { registerStore } from '@core/stores/store-registry';
+import { TransactionModel } from '../data/transaction.model';
+import { TransactionsManager } from '../data/transactions.manager';
+
+interface TransactionProfileProps {
+  profileId: number | undefined;
+  profileModel: TransactionModel | undefined;
+}
+
+/** The transaction profile's state: the transaction of the route's id, once that id is set. */
+@Injectable()
+export class TransactionProfileState {
+  private readonly transactions = inject(TransactionsManager);
+  private readonly errorToast = inject(ErrorToastService);
+
+  private readonly store = createStore(
+    { name: 'transactionProfile' },
+    withProps<TransactionProfileProps>({ profileId: undefined, profileModel: undefined }),
+  );
+  readonly registration = registerStore(this.store, { kind: 'state' });
+
+  readonly transactionResult$: Observable<QueryResult<TransactionModel>> = this.store.pipe(
+    select((state) => state.profileId),
+    filter((id): id is number => id !== undefined && id !== 0),
+    switchMap((id) => this.transactions.profileQuery(id).result$),
+    shareReplay({ bufferSize: 1, refCount: true }),
+  );
+  readonly transaction$: Observable<TransactionModel> = this.transactionResult$.pipe(
+    selectData({ filterNullOrUndefined: true }),
+  );
+  readonly profileModel$: Observable<TransactionModel | undefined> = this.store.pipe(
+    select((state) => state.profileModel),
+  );
+  readonly hasError$: Observable<boolean> = this.transactionResult$.pipe(map((result) => result.isError));
+  readonly isLoading$: Observable<boolean> = this.transactionResult$.pipe(map((result) => result.isLoading));
+
+  constructor() {
+    const destroyRef = inject(DestroyRef);
+    this.transaction$
+      .pipe(takeUntilDestroyed(destroyRef))
+      .subscribe((profileModel) => this.store.update((state) => ({ ...state, profileModel })));
+    // The server's verdict (an unknown id) sends the user back without a word; a failure to reach it is told.
+    this.transactionResult$
+      .pipe(
+        filter((result) => result.isError && !(result.error instanceof ErrorView)),
+        takeUntilDestroyed(destroyRef),
+      )
+      .subscribe((result) => this.errorToast.show(result.error));
+  }
+
+  setTransactionId(id: number): void {
+    this.store.update((state) => ({ ...state, profileId: id }));
+  }
+}

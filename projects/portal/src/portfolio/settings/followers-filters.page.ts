@@ -1,0 +1,36 @@
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { of } from 'rxjs';
+import { SubscriptionFilters } from '@api/vexil/subscriptions';
+import { SubscriptionModel } from '@shared/data/models/subscription.model';
+import { SubscriptionFieldsBuilder } from './fields/subscription-fields.builder';
+import {
+  SubscriptionSettingsScreen,
+  subscriptionSettingsImports,
+  subscriptionSettingsStyles,
+  subscriptionSettingsTemplate,
+} from './subscription-settings.screen';
+import { SubscriptionSection, SubscriptionState } from './subscription.state';
+
+/** The provider filters: which of the provider's new deals are copied; the symbols go back as loaded. */
+@Component({
+  selector: 'app-followers-filters',
+  imports: subscriptionSettingsImports,
+  providers: [SubscriptionState],
+  template: subscriptionSettingsTemplate,
+  styles: subscriptionSettingsStyles,
+  host: { class: 'ion-page' },
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class FollowersFiltersPage extends SubscriptionSettingsScreen<SubscriptionFilters> {
+  readonly titleKey = 'subscription.titles.filters';
+  readonly descriptionKey = 'subscription.descriptions.filters';
+  readonly fields$ = of(inject(SubscriptionFieldsBuilder).buildFollowerFilters());
+
+  protected sectionOf(subscription: SubscriptionModel): SubscriptionFilters {
+    return subscription.filters ?? new SubscriptionFilters();
+  }
+
+  protected toSection(filters: SubscriptionFilters): SubscriptionSection {
+    return { filters };
+  }
+}

@@ -1,0 +1,41 @@
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { combineLatest, map } from 'rxjs';
+import { SubscriptionStrategy } from '@api/vexil/subscriptions';
+import { SubscriptionModel } from '@shared/data/models/subscription.model';
+import { SubscriptionFieldsBuilder } from './fields/subscription-fields.builder';
+import {
+  SubscriptionSettingsScreen,
+  subscriptionSettingsImports,
+  subscriptionSettingsStyles,
+  subscriptionSettingsTemplate,
+} from './subscription-settings.screen';
+import { SubscriptionSection, SubscriptionState } from './subscription.state';
+
+/** The copy strategy: how the volumes of copies follow the provider's, within the client's rights. */
+@Component({
+  selector: 'app-subscription-strategy',
+  imports: subscriptionSettingsImports,
+  providers: [SubscriptionState],
+  template: subscriptionSettingsTemplate,
+  styles: subscriptionSettingsStyles,
+  host: { class: 'ion-page' },
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class SubscriptionStrategyPage extends SubscriptionSettingsScreen<SubscriptionStrategy> {
+  private readonly builder = inject(SubscriptionFieldsBuilder);
+
+  readonly titleKey = 'subscription.titles.strategy';
+  readonly descriptionKey = 'subscription.descriptions.strategy';
+  /** Built anew whenever the rights or the subscription change. */
+  readonly fields$ = combineLatest([this.state.rights$, this.state.loaded$]).pipe(
+    map(([rights, subscription]) => this.builder.buildStrategy(subscription, rights.canEditSharingDirection)),
+  );
+
+  protected sectionOf(subscription: SubscriptionModel): SubscriptionStrategy {
+    return subscription.strategy ?? new SubscriptionStrategy();
+  }
+
+  protected toSection(strategy: SubscriptionStrategy): SubscriptionSection {
+    return { strategy };
+  }
+}
