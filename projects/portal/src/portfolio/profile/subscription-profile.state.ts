@@ -2,18 +2,7 @@ import { DestroyRef, Injectable, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { TranslocoService } from '@jsverse/transloco';
 import { createStore, select, withProps } from '@ngneat/elf';
-import {
-  Observable,
-  OperatorFunction,
-  combineLatest,
-  distinctUntilChanged,
-  filter,
-  map,
-  of,
-  shareReplay,
-  startWith,
-  switchMap,
-} from 'rxjs';
+import { Observable, combineLatest, distinctUntilChanged, filter, map, of, startWith, switchMap } from 'rxjs';
 import { ErrorBuilder } from '@core/errors/error-builder';
 import { ErrorParser } from '@core/errors/error-parser';
 import { MessagesService } from '@core/errors/messages.service';
@@ -28,6 +17,7 @@ import { ServersManager } from '@shared/data/managers/servers.manager';
 import { SubscriptionsManager } from '@shared/data/managers/subscriptions.manager';
 import { SubscriptionModel } from '@shared/data/models/subscription.model';
 import { filterNonNull } from '@shared/data/state/filter-non-null';
+import { shared, successData } from '@shared/data/state/success-data';
 import {
   ProfileInformationGroup,
   ProfileMetric,
@@ -59,18 +49,6 @@ const nothingNamed: QueryResult<undefined> = Object.freeze({
   isError: false,
   isSuccess: true,
 });
-
-const shared = <T>(): OperatorFunction<T, T> => shareReplay({ bufferSize: 1, refCount: true });
-
-/** The data of the successful results; a refetch that brings the same data is no new value. */
-const successData =
-  <T>(): OperatorFunction<QueryResult<T>, T> =>
-  (source) =>
-    source.pipe(
-      filter((result) => result.isSuccess),
-      map((result) => result.data as T),
-      distinctUntilChanged(),
-    );
 
 /** One subscription's profile: its queries, the cards built from them, and the errors they raise. */
 @Injectable()

@@ -1,13 +1,6 @@
-import {
-  Observable,
-  OperatorFunction,
-  distinctUntilChanged,
-  filter,
-  map,
-  shareReplay,
-  switchMap,
-} from 'rxjs';
+import { Observable, switchMap } from 'rxjs';
 import type { QueryResult } from '@core/query/query-result';
+import { shared } from '@shared/data/state/success-data';
 import { RatingEntity } from '@ratings/data/rating/rating-entity';
 import { RatingsManager } from '@ratings/data/rating/ratings.manager';
 import { WidgetModel } from '@ratings/data/widgets/widget.model';
@@ -18,18 +11,6 @@ export interface RatingIdentity {
   readonly ratingId: number;
   readonly widgetId: number;
 }
-
-export const shared = <T>(): OperatorFunction<T, T> => shareReplay({ bufferSize: 1, refCount: true });
-
-/** The data of the successful results; a refetch that brings the same data is no new value. */
-export const successData =
-  <T>(): OperatorFunction<QueryResult<T>, T> =>
-  (source) =>
-    source.pipe(
-      filter((result) => result.isSuccess),
-      map((result) => result.data as T),
-      distinctUntilChanged(),
-    );
 
 export const sameIdentity = (a: RatingIdentity, b: RatingIdentity): boolean =>
   a.ratingId === b.ratingId && a.widgetId === b.widgetId;

@@ -24,7 +24,8 @@ import { WatchedReportCommand } from '@ratings/data/reports/watched-report-comma
 import { WatchedReportEntryModel } from '@ratings/data/reports/watched-report-entry.model';
 import { WatchlistService } from '@ratings/data/watchlist/watchlist.service';
 import { WidgetsManager } from '@ratings/data/widgets/widgets.manager';
-import { RatingIdentity, identityQueries, sameIdentity, shared, successData } from './rating-identity';
+import { shared, successData } from '@shared/data/state/success-data';
+import { RatingIdentity, identityQueries, sameIdentity } from './rating-identity';
 import { RatingProfileInformationBuilder } from './rating-profile-information.builder';
 import { RatingProfileMetricsBuilder } from './rating-profile-metrics.builder';
 import { RatingProfileRights } from './rating-profile-rights';

@@ -7,6 +7,7 @@ import { ObjectPath } from '@ratings/data/parameters/object-path';
 import { ParameterType } from '@ratings/data/parameters/parameter-type';
 import { readNumberRange } from '@ratings/cards/number-range';
 import { cutText } from '@ratings/cards/text-parameter-value.pipe';
+import { fixedColorClasses } from '@ratings/cards/widget-value-classes';
 import { currencyCode } from '@shared/ui/pipes/money.pipe';
 import { FormattedValue } from './formatted-value';
 
@@ -16,14 +17,6 @@ export interface ValueFormatOptions {
   readonly font?: ColumnFont | null;
   readonly maxLength?: number | null;
 }
-
-const fixedColors: Partial<Record<string, string>> = {
-  [ColumnColor.None]: '',
-  [ColumnColor.Primary]: 'primary-color',
-  [ColumnColor.Warn]: 'warn-color',
-  [ColumnColor.Positive]: 'positive-color',
-  [ColumnColor.Negative]: 'negative-color',
-};
 
 const dash = '-';
 
@@ -138,7 +131,7 @@ function classesOf(raw: unknown, color?: ColumnColor | null, font?: ColumnFont |
     const negative = number < 0 === (color === ColumnColor.Auto);
     return `${negative ? 'negative-color' : 'positive-color'} ${bold}`;
   }
-  const fixed = color == null ? '' : fixedColors[color];
+  const fixed = color == null ? '' : fixedColorClasses[color];
   if (fixed === undefined) {
     console.error('Invalid color code');
   }

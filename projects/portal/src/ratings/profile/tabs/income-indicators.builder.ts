@@ -7,23 +7,10 @@ import { ProfileInformationGroup } from '@shared/ui/profile/profile-cards.models
 import { indicatorItem } from './indicator-items';
 import { IncomeIndicators } from './indicator-sets';
 
-const periods = [
-  ['periodAllTime', 'returnAllTime'],
-  ['periodYear', 'returnYear'],
-  ['periodHalfYear', 'returnHalfYear'],
-  ['periodQuarter', 'returnQuarter'],
-  ['periodMonth', 'returnMonth'],
-  ['periodWeek', 'returnWeek'],
-  ['periodDay', 'returnDay'],
-] as const;
-
-const monthly = [
-  'geometricAverageReturnMonthly',
-  'geometricAverageReturnWeekly',
-  'geometricStandardDeviation',
-  'geometricStandardDeviationMonth',
-  'geometricStandardDeviationYear',
-] as const;
+/** The returns by period ("returnYear" titled "periodYear"), then the monthly figures. */
+const periods = IncomeIndicators.keys.slice(0, 7);
+const monthly = IncomeIndicators.keys.slice(7);
+const periodTitle = (key: string) => key.replace(/^return/, 'period');
 
 /** The Return tab's percentages: the returns by period, and the monthly group. */
 @Injectable()
@@ -33,8 +20,8 @@ export class IncomeIndicatorsBuilder {
 
   buildReturnIndicators(widget: WidgetModel, report: IndicatorReportModel): ProfileInformationGroup[] {
     const figures = IncomeIndicators.from(report, widget.data?.initialData);
-    const items = periods.map(([title, key]) =>
-      indicatorItem(this.transloco, 'income', title, this.percent.transform(figures[key])),
+    const items = periods.map((key) =>
+      indicatorItem(this.transloco, 'income', periodTitle(key), this.percent.transform(figures[key])),
     );
     return [{ title: '', items }];
   }

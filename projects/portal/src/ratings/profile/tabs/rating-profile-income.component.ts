@@ -1,18 +1,22 @@
 import { AsyncPipe } from '@angular/common';
-import { ChangeDetectionStrategy, Component, OnChanges, SimpleChanges, inject, input } from '@angular/core';
-import { BehaviorSubject } from 'rxjs';
-import { HistoryChartComponent } from '@ratings/charts/history/history-chart.component';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { MonthlyChartComponent } from '@ratings/charts/monthly/monthly-chart.component';
 import { PercentPipe } from '@shared/ui/pipes/percent.pipe';
 import { ProfileInformationComponent } from '@shared/ui/profile/profile-information.component';
 import { IncomeIndicatorsBuilder } from './income-indicators.builder';
 import { RatingProfileIncomeState } from './rating-profile-income.state';
-import { identityChange } from './tab-identity';
+import { RatingProfileHistoryChartComponent } from './rating-profile-history-chart.component';
+import { RatingProfileHistoryTab } from './rating-profile-tab';
 
 /** The Return tab: returns by period, the return history, the monthly figures and chart. */
 @Component({
   selector: 'app-ratings-profile-income',
-  imports: [AsyncPipe, HistoryChartComponent, MonthlyChartComponent, ProfileInformationComponent],
+  imports: [
+    AsyncPipe,
+    RatingProfileHistoryChartComponent,
+    MonthlyChartComponent,
+    ProfileInformationComponent,
+  ],
   providers: [RatingProfileIncomeState, IncomeIndicatorsBuilder, PercentPipe],
   template: `
     @if ((state.isLoading$ | async) === false && (state.hasError$ | async) === false) {
@@ -22,14 +26,7 @@ import { identityChange } from './tab-identity';
         hideTitle
       />
       @let chart = state.chartOptions$ | async;
-      @if (chart?.widgetInitialData) {
-        <app-history-chart
-          [accountId]="chart?.ratingAccountId ?? null"
-          [currency]="chart?.reportCurrency ?? null"
-          [options]="chart?.historyOptions"
-          [onRefresh]="onRefreshChart$"
-        />
-      }
+      <app-ratings-profile-history-chart [options]="chart" [onRefresh]="onRefreshChart$" />
       <vlmx-profile-information
         [groups]="(state.returnMonthlyIndicators$ | async) ?? []"
         [foldable]="false"
@@ -43,16 +40,6 @@ import { identityChange } from './tab-identity';
   host: { class: 'app-ratings-profile-tab' },
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class RatingProfileIncomeComponent implements OnChanges {
+export class RatingProfileIncomeComponent extends RatingProfileHistoryTab {
   protected readonly state = inject(RatingProfileIncomeState);
-  readonly ratingId = input<number>();
-  readonly widgetId = input<number>();
-  readonly onRefreshChart$ = new BehaviorSubject<boolean>(false);
-
-  ngOnChanges(changes: SimpleChanges): void {
-    const identity = identityChange(changes, this.ratingId(), this.widgetId());
-    if (identity) {
-      this.state.updateProfileIdentity(identity.ratingId, identity.widgetId);
-    }
-  }
 }

@@ -1,11 +1,11 @@
 import { AsyncPipe } from '@angular/common';
-import { ChangeDetectionStrategy, Component, OnChanges, SimpleChanges, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { InstrumentsChartComponent } from '@ratings/charts/instruments/instruments-chart.component';
 import { MoneyPipe } from '@shared/ui/pipes/money.pipe';
 import { ProfileInformationComponent } from '@shared/ui/profile/profile-information.component';
 import { InstrumentsIndicatorsBuilder } from './instruments-indicators.builder';
 import { RatingProfileInstrumentsState } from './rating-profile-instruments.state';
-import { identityChange } from './tab-identity';
+import { RatingProfileTab } from './rating-profile-tab';
 
 /** The Instruments tab: the trade statistics and the instruments traded. */
 @Component({
@@ -30,15 +30,6 @@ import { identityChange } from './tab-identity';
   host: { class: 'app-ratings-profile-tab' },
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class RatingProfileInstrumentsComponent implements OnChanges {
+export class RatingProfileInstrumentsComponent extends RatingProfileTab {
   protected readonly state = inject(RatingProfileInstrumentsState);
-  readonly ratingId = input<number>();
-  readonly widgetId = input<number>();
-
-  ngOnChanges(changes: SimpleChanges): void {
-    const identity = identityChange(changes, this.ratingId(), this.widgetId());
-    if (identity) {
-      this.state.updateProfileIdentity(identity.ratingId, identity.widgetId);
-    }
-  }
 }

@@ -13,7 +13,8 @@ import { RatingsManager } from '@ratings/data/rating/ratings.manager';
 import { ReportsManager } from '@ratings/data/reports/reports.manager';
 import { WidgetModel } from '@ratings/data/widgets/widget.model';
 import { WidgetsManager } from '@ratings/data/widgets/widgets.manager';
-import { RatingIdentity, identityQueries, sameIdentity, shared, successData } from '../rating-identity';
+import { shared, successData } from '@shared/data/state/success-data';
+import { RatingIdentity, identityQueries, sameIdentity } from '../rating-identity';
 
 interface TabProps<C> {
   profileIdentity?: RatingIdentity;

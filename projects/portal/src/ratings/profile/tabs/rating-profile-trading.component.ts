@@ -1,16 +1,15 @@
 import { AsyncPipe } from '@angular/common';
-import { ChangeDetectionStrategy, Component, OnChanges, SimpleChanges, inject, input } from '@angular/core';
-import { BehaviorSubject } from 'rxjs';
-import { HistoryChartComponent } from '@ratings/charts/history/history-chart.component';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { ProfileInformationComponent } from '@shared/ui/profile/profile-information.component';
 import { RatingProfileTradingState } from './rating-profile-trading.state';
-import { identityChange } from './tab-identity';
+import { RatingProfileHistoryChartComponent } from './rating-profile-history-chart.component';
+import { RatingProfileHistoryTab } from './rating-profile-tab';
 import { TradingIndicatorsBuilder } from './trading-indicators.builder';
 
 /** The Trading tab: the risk ratios, and the return and leverage history. */
 @Component({
   selector: 'app-ratings-profile-trading',
-  imports: [AsyncPipe, HistoryChartComponent, ProfileInformationComponent],
+  imports: [AsyncPipe, RatingProfileHistoryChartComponent, ProfileInformationComponent],
   providers: [RatingProfileTradingState, TradingIndicatorsBuilder],
   template: `
     @if ((state.isLoading$ | async) === false && (state.hasError$ | async) === false) {
@@ -20,29 +19,12 @@ import { TradingIndicatorsBuilder } from './trading-indicators.builder';
         hideTitle
       />
       @let chart = state.chartOptions$ | async;
-      @if (chart?.widgetInitialData) {
-        <app-history-chart
-          [accountId]="chart?.ratingAccountId ?? null"
-          [currency]="chart?.reportCurrency ?? null"
-          [options]="chart?.historyOptions"
-          [onRefresh]="onRefreshChart$"
-        />
-      }
+      <app-ratings-profile-history-chart [options]="chart" [onRefresh]="onRefreshChart$" />
     }
   `,
   host: { class: 'app-ratings-profile-tab' },
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class RatingProfileTradingComponent implements OnChanges {
+export class RatingProfileTradingComponent extends RatingProfileHistoryTab {
   protected readonly state = inject(RatingProfileTradingState);
-  readonly ratingId = input<number>();
-  readonly widgetId = input<number>();
-  readonly onRefreshChart$ = new BehaviorSubject<boolean>(false);
-
-  ngOnChanges(changes: SimpleChanges): void {
-    const identity = identityChange(changes, this.ratingId(), this.widgetId());
-    if (identity) {
-      this.state.updateProfileIdentity(identity.ratingId, identity.widgetId);
-    }
-  }
 }

@@ -5,3 +5,4 @@ export * from './filter-non-null';
 export * from './initializable-state';
 export * from './list-rate-limit';
 export * from './query-state';
+export * from './success-data';

@@ -1,0 +1,15 @@
+import { OperatorFunction, distinctUntilChanged, filter, map, shareReplay } from 'rxjs';
+import type { QueryResult } from '@core/query/query-result';
+
+/** The data of the successful results; a refetch that brings the same data is no new value. */
+export const successData =
+  <T>(): OperatorFunction<QueryResult<T>, T> =>
+  (source) =>
+    source.pipe(
+      filter((result) => result.isSuccess),
+      map((result) => result.data as T),
+      distinctUntilChanged(),
+    );
+
+/** One computation for every reader, the last value replayed while anybody listens. */
+export const shared = <T>(): OperatorFunction<T, T> => shareReplay({ bufferSize: 1, refCount: true });
