@@ -1,4 +1,4 @@
-import { byId, notFound, worldOf } from './world-routes.mjs';
+import { byId, listReply, notFound, worldOf } from './world-routes.mjs';
 
 /**
  * The service's public catalogue as the brief reads give it: the providers and offers that the client
@@ -49,6 +49,12 @@ const briefById =
  * (world-routes.mjs lists what exists), every visibility, in the world's order.
  */
 export const briefRoutes = [
+  // The providers a person may follow, also before any sign-in (the sign-up registration reads it).
+  {
+    method: 'GET',
+    path: '/api/brief/providers',
+    reply: ({ query, state }) => listReply(catalogue(state).providers, query),
+  },
   { method: 'GET', path: '/api/brief/providers/{id}', reply: briefById('providers', 'Provider') },
   {
     method: 'GET',

@@ -6,6 +6,36 @@ export function ownSubscriptions(state) {
   return data.subscriptions.filter((subscription) => subscription.clientId === data.profile.user.userId);
 }
 
+/** The public offer of a provider of the catalogue that a new subscription follows, or the refusal. */
+function followedOffer(data, providerId, offerId) {
+  const provider = byId(data.briefProviders, String(providerId));
+  const offer = data.briefOffers.find((item) => item.id === offerId && item.providerId === providerId);
+  return provider && offer?.visibility === 'Public'
+    ? { provider, offer }
+    : { refusal: refused('Validation', 'No public offer') };
+}
+
+/** Adds an active, not yet activated subscription of the signed-in client with the next id from `after`. */
+function addSubscription(data, after, { provider, offer }, fields) {
+  const id = Math.max(after, ...data.subscriptions.map((subscription) => subscription.id)) + 1;
+  data.subscriptions.push({
+    id,
+    clientId: data.profile.user.userId,
+    state: 'Active',
+    isActive: true,
+    isActivated: false,
+    activationStatus: false,
+    providerId: provider.id,
+    offerId: offer.id,
+    configurationId: provider.configurationId,
+    ...fields,
+    registerTime: '2026-01-15T10:00:00Z',
+    createdUtc: '2026-01-15T10:00:00Z',
+    updatedUtc: '2026-01-15T10:00:00Z',
+  });
+  return { body: { id, affectedUtc: '2026-01-15T10:00:00Z' } };
+}
+
 /**
  * The client's own subscriptions (world-routes.mjs lists what exists): the list by scope (Active when
  * absent) and OData, one by id, and a creation with one of his active accounts, not yet following that
@@ -14,6 +44,28 @@ export function ownSubscriptions(state) {
  * sections it sends (strategy, correction, filters) into the stored subscription, which later reads show.
  */
 export const subscriptionsRoutes = [
+  {
+    // The sign-up registration: a trading account not yet known follows a public offer, before any
+    // sign-in; the new subscription (901 first) is the signed-in client's from then on. Scenarios
+    // answer it 403 Forbidden or an empty 204 through overrides.
+    method: 'POST',
+    path: '/api/subscriptions/register',
+    reply: ({ body, state }) => {
+      const { serverId, externalLogin, externalPassword, providerId, offerId } = body ?? {};
+      const data = worldOf(state);
+      if (!serverId || !externalLogin || !externalPassword)
+        return refused('Validation', 'No trading account');
+      const followed = followedOffer(data, providerId, offerId);
+      if (followed.refusal) return followed.refusal;
+      return addSubscription(data, 900, followed, {
+        serverId,
+        externalAccount: externalLogin,
+        currency: followed.provider.currency,
+        equity: 0,
+        refs: { provider: { id: followed.provider.id, name: followed.provider.nickname } },
+      });
+    },
+  },
   {
     method: 'GET',
     path: '/api/subscriptions',
@@ -34,39 +86,25 @@ export const subscriptionsRoutes = [
       const { accountId, providerId, offerId } = body ?? {};
       const data = worldOf(state);
       const account = byId(data.accounts, String(accountId));
-      const provider = byId(data.briefProviders, String(providerId));
-      const offer = data.briefOffers.find((item) => item.id === offerId && item.providerId === providerId);
       if (!account?.isActive) return refused('Validation', 'No active account of the client');
-      if (!provider || offer?.visibility !== 'Public') return refused('Validation', 'No public offer');
+      const chosen = followedOffer(data, providerId, offerId);
+      if (chosen.refusal) return chosen.refusal;
+      const { provider } = chosen;
       const followed = data.subscriptions.some(
         (item) => item.isActive && item.accountId === account.id && item.providerId === provider.id,
       );
       if (followed) return refused('SubscriptionDuplicated', 'The account already follows the provider');
-      const id = Math.max(500, ...data.subscriptions.map((subscription) => subscription.id)) + 1;
       const server = account.refs?.server;
-      data.subscriptions.push({
-        id,
-        clientId: data.profile.user.userId,
-        state: 'Active',
-        isActive: true,
-        isActivated: false,
-        activationStatus: false,
+      return addSubscription(data, 500, chosen, {
         accountId: account.id,
         serverId: account.serverId,
-        providerId: provider.id,
-        offerId: offer.id,
-        configurationId: provider.configurationId,
         externalAccount: account.externalAccount,
         externalName: account.externalName,
         currency: account.currency,
         equity: account.equity,
         ...(body.agent && { agent: body.agent }),
-        registerTime: '2026-01-15T10:00:00Z',
-        createdUtc: '2026-01-15T10:00:00Z',
-        updatedUtc: '2026-01-15T10:00:00Z',
         refs: { provider: { id: provider.id, name: provider.nickname }, ...(server && { server }) },
       });
-      return { body: { id, affectedUtc: '2026-01-15T10:00:00Z' } };
     },
   },
   {

@@ -10,7 +10,8 @@ import { world } from './world.mjs';
  *   subscriptions of provider 7, creating providers and subscriptions, managing accounts; on
  *   subscription configuration 4 only: editing, provider filters, the sharing direction and the strategy
  *   types Autoscale, Multiply and Fixed with both compared values;
- *   profile-restricted.json has no provider block; profile-client.json is his client profile. They
+ *   profile-restricted.json has no provider block; profile-no-management-fee.json is profile.json
+ *   with management fees switched off on configuration 3; profile-client.json is his client profile. They
  *   are not served here: a scenario serves them as GET /api/profile and /api/profile/client
  *   through overrides (as session.e2e.mjs serves its users), so sign-in keeps its own fixtures.
  * - providers (providers.json): 7, active, Public, configuration 3, account 501, server 1 "Demo",
@@ -42,7 +43,14 @@ import { world } from './world.mjs';
  *   without avatar (brief-providers.json), and its brief offers (brief-offers.json): 21 "Premium Copy"
  *   (Public, 25 % Monthly, management fee 15 Monthly, registration fee 10, minimum balance 500), 22
  *   "Free Copy" (Public, no fees), 23 "Partners Only" (Private).
- * - writes that later reads see: an account bound by POST /api/accounts gets the next id from 504
+ * - providers of the ratings' widget 7 as brief records, for the sign-up registration (brief-providers.json,
+ *   brief-offers.json): 5001 "Alpha Trend" (rating 5001) with the public offer 51 "Alpha Copy" (no fees)
+ *   and the private 52, and 5002 "Beta Swing" (rating 5002) with the private offer 53 only; GET
+ *   /api/brief/providers lists the whole catalogue.
+ * - writes that later reads see: a registration by POST /api/subscriptions/register (signed out, a new
+ *   trading account) adds the signed-in client's subscription with the next id from 901; an offer made by
+ *   POST /api/offers for an active provider gets the next id from 101 (a name under 6 letters or a provider
+ *   that is not active is refused); an account bound by POST /api/accounts gets the next id from 504
  *   (accounts-routes.mjs); a subscription made by POST /api/subscriptions gets the next id from 501
  *   (subscriptions-routes.mjs).
  * - provider 7's trading (world.mjs): positions and deals 1..120, deal i opening position i (platform
@@ -146,6 +154,37 @@ export const worldRoutes = [
     reply: providerList('offers', { scoped: true }),
   },
   { method: 'GET', path: '/api/offers/{id}', reply: itemById('offers', 'Offer') },
+  {
+    method: 'POST',
+    path: '/api/offers',
+    reply: ({ body, state }) => {
+      const { providerId, name, visibility, performance } = body ?? {};
+      const data = worldOf(state);
+      const provider = byId(data.providers, String(providerId));
+      if (!provider?.isActive) return refused('Validation', 'No active provider of the client');
+      if (typeof name !== 'string' || name.trim().length < 6) return refused('Validation', 'Name too short');
+      const id = Math.max(100, ...data.offers.map((offer) => offer.id)) + 1;
+      const now = new Date().toISOString();
+      data.offers.push({
+        id,
+        providerId: provider.id,
+        state: 'Active',
+        isActive: true,
+        isLocked: false,
+        name,
+        currency: provider.currency,
+        visibility: visibility ?? 'Public',
+        additional: {},
+        performance: performance ?? {},
+        filters: {},
+        publicAgents: {},
+        followers: { count: 0 },
+        createdUtc: now,
+        updatedUtc: now,
+      });
+      return { body: { id, affectedUtc: now } };
+    },
+  },
   {
     method: 'GET',
     path: '/api/providers/{providerId}/subscriptions',

@@ -13,3 +13,6 @@ export { SubscriptionConfirmationState } from './wizard/subscription-confirmatio
 export { SubscriptionRegistrationAccountsComponent } from './wizard/subscription-registration-accounts.component';
 export { SubscriptionRegistrationConfirmationComponent } from './wizard/subscription-registration-confirmation.component';
 export { SubscriptionRegistrationOffersComponent } from './wizard/subscription-registration-offers.component';
+export { type ProviderChoice } from './wizard/provider-choice';
+export { ProviderSelectionComponent } from './wizard/provider-selection.component';
+export { ProviderSelectionState } from './wizard/provider-selection.state';

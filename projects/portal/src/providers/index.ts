@@ -24,3 +24,4 @@ export {
   ProviderPositionsManager,
   providerPositionsQueryKeys,
 } from './trading/data/provider-positions.manager';
+export { RegistrationErrorDetailsComponent } from './registration/registration-error-details.component';

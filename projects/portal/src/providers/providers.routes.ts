@@ -3,12 +3,13 @@ import { RouteName as R } from '@core/navigation/route-name';
 import { PlaceholderPage } from '@shared/ui/kit/placeholder.page';
 import { featureAreaRoutes } from '@shared/ui/provide-feature-area';
 import { transactionsRoutes } from '@client';
+import { ProviderOfferCreatePage, ProviderOfferProfilePage, ProviderOffersPage } from '@offers';
 import { ProvidersPage } from './list/providers.page';
 import { ProviderProfilePage } from './profile/provider-profile.page';
 
 // The pages below one offer: `create` stands before `:key`, so the key "create" never opens a join link.
 const offerRoutes: Routes = [
-  { path: '', pathMatch: 'full', component: PlaceholderPage },
+  { path: '', pathMatch: 'full', component: ProviderOfferProfilePage },
   { path: R.OfferCommon, component: PlaceholderPage },
   { path: R.OfferPerformance, component: PlaceholderPage },
   { path: R.OfferFilters, component: PlaceholderPage },
@@ -42,8 +43,8 @@ export const providersRoutes: Routes = featureAreaRoutes([
   { path: `:id/${R.ProviderSubscriptions}`, component: PlaceholderPage },
   { path: `:providerId/${R.ProviderSubscriptions}/:id`, component: PlaceholderPage },
   { path: `:providerId/${R.ProviderSubscriptions}/:id/${R.Archive}`, component: PlaceholderPage },
-  { path: `:id/${R.ProviderOffers}`, component: PlaceholderPage },
-  { path: `:id/${R.ProviderOffers}/${R.Create}`, component: PlaceholderPage },
+  { path: `:id/${R.ProviderOffers}`, component: ProviderOffersPage },
+  { path: `:id/${R.ProviderOffers}/${R.Create}`, component: ProviderOfferCreatePage },
   { path: `:providerId/${R.ProviderOffers}/:id`, children: offerRoutes },
   // Behind ":id", so nothing under /providers reaches it: transaction links lead to /transactions.
   ...transactionsRoutes,

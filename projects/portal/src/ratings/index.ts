@@ -34,7 +34,11 @@ export { TopProvidersComponent } from './lists/top-providers.component';
 export { WidgetMode, toWidgetMode } from './lists/widget-mode';
 export { ReturnChangeDisplayMode } from './lists/return-change-display-mode';
 export { RatingSortingFieldsBuilder } from './lists/rating-sorting-fields.builder';
-export { type RatingSortingParameters, type RatingSortKey } from './lists/rating-sorting-parameters';
+export {
+  toRatingSortingParameters,
+  type RatingSortingParameters,
+  type RatingSortKey,
+} from './lists/rating-sorting-parameters';
 export { WatchlistService } from './data/watchlist/watchlist.service';
 export { WatchlistModel, WATCHLIST_ID_KEY, mapWatchlist } from './data/watchlist/watchlist.model';
 export { WatchlistAccountEvent } from './data/watchlist/watchlist-account-event';
@@ -65,3 +69,4 @@ export { HistoryChartOptionsBuilder } from './charts/history/history-chart-optio
 export { HistorySeriesKey } from './charts/history/history-series-key';
 export { MonthlyChartComponent } from './charts/monthly/monthly-chart.component';
 export { InstrumentsChartComponent } from './charts/instruments/instruments-chart.component';
+export { toRatingRows, type RatingRow } from './lists/rating-row';

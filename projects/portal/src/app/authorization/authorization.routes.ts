@@ -30,10 +30,8 @@ export const authorizationRoutes: Routes = [
       { path: R.SignUpRole, component: SignUpRolePage },
       {
         path: R.FollowerRegistration,
-        loadComponent: () =>
-          import('./registration/subscription-registration-stub.page').then(
-            (m) => m.SubscriptionRegistrationStubPage,
-          ),
+        loadChildren: () =>
+          import('./registration/follower-registration.routes').then((m) => m.followerRegistrationRoutes),
       },
       {
         path: R.ProviderRegistration,

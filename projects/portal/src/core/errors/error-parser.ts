@@ -7,6 +7,10 @@ import { AppError } from './app-error';
 @Injectable({ providedIn: 'root' })
 export class ErrorParser {
   parse(error: unknown): AppError {
+    if (error instanceof AppError) {
+      // Parsed already (a manager's result): its code stays.
+      return error;
+    }
     if (error instanceof ErrorView) {
       // Codes the app does not know yet are passed on as they are; the text builder copes with them.
       // A view without any code (an empty error body) is no server verdict: a technical issue.

@@ -88,6 +88,7 @@ describe('ErrorParser', () => {
     ['a value without a message', { status: 0 }, ErrorCode.TechnicalIssues, undefined],
     ['a thrown text', 'boom', ErrorCode.TechnicalIssues, undefined],
     ['nothing', undefined, ErrorCode.TechnicalIssues, undefined],
+    ['an error parsed already', new AppError(ErrorCode.Forbidden, 'f'), ErrorCode.Forbidden, 'f'],
   ])('%s', (_name, caught, code, message) => {
     const error = parser.parse(caught);
     expect(error.code).toBe(code);

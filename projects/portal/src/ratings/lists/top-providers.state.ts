@@ -7,15 +7,11 @@ import { deepEqual } from '@shared/forms/deep-equal';
 import { InitializableState } from '@shared/data/state/initializable-state';
 import { CustomParameterManager } from '@ratings/data/parameters/custom-parameter.manager';
 import { WidgetDataService } from '@ratings/data/parameters/widget-data.service';
-import {
-  RatingQueryOptions,
-  defaultRatingQueryOptions,
-  ratingSortDirections,
-} from '@ratings/data/rating/rating-query-options';
+import { RatingQueryOptions, defaultRatingQueryOptions } from '@ratings/data/rating/rating-query-options';
 import { TriggersService } from '@ratings/data/triggers/triggers.service';
 import { WidgetModel } from '@ratings/data/widgets/widget.model';
 import { WidgetsManager } from '@ratings/data/widgets/widgets.manager';
-import { RatingSortingParameters } from './rating-sorting-parameters';
+import { RatingSortingParameters, toRatingSortingParameters } from './rating-sorting-parameters';
 import { WidgetMode } from './widget-mode';
 
 export const defaultScrollPositionKey = 'top-providers';
@@ -100,14 +96,7 @@ export class TopProvidersState extends InitializableState {
     this.queryOptions$,
   ]).pipe(
     filter(([columns]) => (columns?.length ?? 0) > 0),
-    map(([columns, options]) => ({
-      availableSortKeys: (columns ?? [])
-        .filter((column) => column.isSorted)
-        .map((column) => ({ key: column.sortKey, translation$: column.translation$ })),
-      availableSortDirections: ratingSortDirections,
-      activeSortKey: options.sortParameterKey,
-      sortDirection: options.sortDirection,
-    })),
+    map(([columns, options]) => toRatingSortingParameters(columns ?? [], options)),
   );
 
   readonly isFilterFilled$: Observable<boolean> = this.queryOptions$.pipe(

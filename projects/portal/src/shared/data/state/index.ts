@@ -6,3 +6,5 @@ export * from './initializable-state';
 export * from './list-rate-limit';
 export * from './query-state';
 export * from './success-data';
+export * from './write-pause';
+export * from './replay-last';

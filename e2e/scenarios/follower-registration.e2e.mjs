@@ -1,0 +1,254 @@
+import assert from 'node:assert/strict';
+import { expectText, scenario } from '../harness.mjs';
+
+// Becoming a follower at sign-up, signed out: a provider of the main widget 7 (rating 5001 is
+// provider 5001 "Alpha Trend" of the brief catalogue, with the public offer 51 and the private 52),
+// an offer, the trading account, the overview's consents; then the new subscription 901.
+
+const pathOf = (page) => new URL(page.url()).pathname;
+const waitForPath = (page, path) => page.waitForURL((url) => url.pathname === path, { timeout: 15000 });
+
+const requests = async (t, method, path) =>
+  (await t.fake.log('vexil')).filter((entry) => entry.method === method && entry.path === path);
+
+function wizardOf(page) {
+  const wizard = page.locator('app-subscription-registration');
+  return {
+    wizard,
+    cards: wizard.locator('app-provider-selection app-provider-card'),
+    offers: wizard.locator('vlmx-offer-selection vlmx-mobile-entity-card'),
+    account: wizard.locator('app-follower-account-details'),
+    overview: wizard.locator('vlmx-subscription-confirmation'),
+    next: wizard.locator('.vlmx-stepper__next'),
+  };
+}
+
+const enabled = (page) =>
+  page.waitForFunction(
+    () => !document.querySelector('app-subscription-registration .vlmx-stepper__next')?.disabled,
+  );
+
+async function openWizard(t) {
+  await t.page.addInitScript(() => {
+    window.open = () => null;
+  });
+  await t.page.goto(new URL('login/sign-up-role', t.app).href);
+  await t.page.locator('app-sign-up-role ion-card').nth(1).waitFor();
+  await t.page.goto(new URL('login/follower-registration', t.app).href);
+  return wizardOf(t.page);
+}
+
+/** From the provider list to the overview, with the agreement ticked. */
+async function fillIn(t, w, { check = false } = {}) {
+  await w.cards.nth(4).waitFor();
+  if (check) {
+    await t.checkAccessibility('follower registration: providers');
+    await t.screenshot('providers');
+  }
+  if (check) {
+    // The end of the list asks for its next page.
+    const scroll = w.wizard.locator('[data-test=provider-selection-scroll]');
+    await scroll.evaluate((box) => box.scrollTo(0, box.scrollHeight));
+    await w.cards.nth(9).waitFor();
+    await scroll.evaluate((box) => box.scrollTo(0, 0));
+  }
+  await w.cards.filter({ hasText: 'Alpha Trend' }).locator('.cvm-provider-card__info').click();
+  const selected = w.wizard.locator('.app-provider-selection__card--selected');
+  await expectText(selected, 'Alpha Trend');
+  assert.equal(await selected.evaluate((card) => window.getComputedStyle(card).borderTopWidth), '2px');
+  await enabled(t.page);
+  await w.next.click();
+
+  await w.offers.first().waitFor();
+  assert.deepEqual(
+    (await w.offers.locator('.vlmx-mobile-entity-card-title').allTextContents()).map((text) => text.trim()),
+    ['Alpha Copy'],
+  );
+  if (check) {
+    await t.checkAccessibility('follower registration: offers');
+  }
+  await w.offers.first().click();
+  await enabled(t.page);
+  await w.next.click();
+
+  await fillAccount(t, w, check);
+  await w.next.click();
+  await acceptTerms(t, w, check);
+}
+
+async function fillAccount(t, w, check = false) {
+  const login = w.account.locator('formly-field input[type=number]');
+  await login.waitFor();
+  await w.account.locator('ion-select').click();
+  await t.page.locator('ion-popover.select-popover ion-radio').first().click();
+  await t.page.locator('ion-popover.select-popover').waitFor({ state: 'detached' });
+  await login.fill('3001');
+  await w.account.locator('formly-field input[type=password]').fill('secret');
+  if (check) {
+    await t.checkAccessibility('follower registration: account details');
+  }
+  await enabled(t.page);
+}
+
+async function acceptTerms(t, w, check = false) {
+  await w.overview.waitFor();
+  await w.overview.locator('[data-test=agreement] ion-checkbox').click();
+  await enabled(t.page);
+  if (check) {
+    await t.checkAccessibility('follower registration: overview');
+    await t.screenshot('overview');
+  }
+}
+
+scenario(
+  'a follower registers once: a failed sign-in is retried alone and ends on the new subscription',
+  async (t) => {
+    const w = await openWizard(t);
+    await fillIn(t, w, { check: true });
+
+    await t.fake.override('vexil', {
+      method: 'POST',
+      path: '/api/oauth2/token',
+      status: 500,
+      times: 1,
+      body: { errorCode: 'SystemUnknown', errorMessage: 'Down' },
+    });
+    await w.next.click();
+    // Back on the account details, the registration made and its sign-in owed.
+    await w.account.locator('formly-field input[type=number]').waitFor({ timeout: 15000 });
+    assert.equal(pathOf(t.page), '/login/follower-registration');
+    const [registration] = await requests(t, 'POST', '/api/subscriptions/register');
+    assert.deepEqual(Object.keys(registration.body), [
+      'serverId',
+      'externalLogin',
+      'externalPassword',
+      'providerId',
+      'offerId',
+      'agent',
+    ]);
+    assert.deepEqual(registration.body, {
+      serverId: 1,
+      externalLogin: 3001,
+      externalPassword: 'secret',
+      providerId: 5001,
+      offerId: 51,
+      agent: {},
+    });
+    assert.equal(registration.headers.authorization, undefined);
+    assert.equal((await requests(t, 'POST', '/api/oauth2/token')).length, 1);
+    // The password left the form with the registration; the step still leads on.
+    assert.equal(await w.account.locator('formly-field input[type=password]').inputValue(), '');
+
+    await enabled(t.page);
+    await w.next.click();
+    await acceptTerms(t, w);
+    await w.next.click();
+    await waitForPath(t.page, '/portfolio/901');
+    assert.equal((await requests(t, 'POST', '/api/subscriptions/register')).length, 1);
+    const tokens = await requests(t, 'POST', '/api/oauth2/token');
+    assert.equal(tokens.length, 2);
+    assert.match(tokens[1].body, /password=secret/);
+
+    // The subscription took the wizard's place in the history.
+    await t.page.goBack();
+    await t.page.waitForURL((url) => url.pathname !== '/portfolio/901', { timeout: 10000 });
+    assert.notEqual(pathOf(t.page), '/login/follower-registration');
+  },
+  { timeout: 120000, expectedConsoleErrors: [/Failed to load resource/, /token error: 500/] },
+);
+
+scenario(
+  'a refused registration toasts, explains a forbidden account and keeps every value, also a second time',
+  async (t) => {
+    await t.fake.override('vexil', {
+      method: 'POST',
+      path: '/api/subscriptions/register',
+      status: 403,
+      body: { errorCode: 'Forbidden', errorMessage: 'Not allowed' },
+    });
+    const w = await openWizard(t);
+    await fillIn(t, w);
+    for (const attempt of [1, 2]) {
+      await w.next.click();
+      const modal = t.page.locator('app-registration-error-details');
+      await expectText(modal.locator('.app-registration-error-details__title'), 'Error registering', {
+        timeout: 15000,
+      });
+      await expectText(t.page.locator('ion-toast .toast-message').last(), 'Forbidden');
+      await expectText(modal, 'is not allowed to register as a follower');
+      await t.page.locator('ion-loading').waitFor({ state: 'detached' });
+      if (attempt === 1) {
+        // The modal itself is judged, once the toast has gone.
+        await t.page.locator('ion-toast').waitFor({ state: 'detached', timeout: 10000 });
+        await t.checkAccessibility('follower registration: forbidden');
+      }
+      await modal.locator('ion-button').click();
+      await modal.waitFor({ state: 'detached' });
+      await expectText(w.wizard.locator('app-header'), 'Account details');
+      assert.equal(await w.account.locator('formly-field input[type=number]').inputValue(), '3001');
+      assert.equal(await w.account.locator('formly-field input[type=password]').inputValue(), 'secret');
+      await enabled(t.page);
+      await w.next.click();
+      await acceptTerms(t, w);
+    }
+    assert.equal((await requests(t, 'POST', '/api/subscriptions/register')).length, 2);
+    assert.equal((await requests(t, 'POST', '/api/oauth2/token')).length, 0);
+  },
+  { timeout: 90000, expectedConsoleErrors: [/Failed to load resource/] },
+);
+
+scenario(
+  'an unanswered provider list shows its error and a toast, not a skeleton; a search without match shows none',
+  async (t) => {
+    await t.fake.override('ratings', { method: 'GET', path: '/api/rating/7', noAnswer: true });
+    const w = await openWizard(t);
+    const list = w.wizard.locator('app-provider-selection');
+    await expectText(list.locator('vlmx-no-data-placeholder'), 'Error loading providers', { timeout: 20000 });
+    assert.equal(await list.locator('ngx-skeleton-loader').count(), 0);
+    await expectText(t.page.locator('ion-toast .toast-message'), 'Technical issues, please contact broker');
+    await t.page.locator('ion-toast').waitFor({ state: 'detached', timeout: 10000 });
+    await t.checkAccessibility('follower registration: failed providers');
+
+    // The server answers again: a search is a new read.
+    await t.fake.reset();
+    await list.locator('ion-searchbar input').fill('nobody at all');
+    await expectText(list.locator('vlmx-no-data-placeholder'), 'There are no providers', { timeout: 15000 });
+    assert.equal(await w.next.evaluate((button) => button.disabled), true);
+  },
+  { timeout: 60000, expectedConsoleErrors: [/Failed to load resource/] },
+);
+
+scenario(
+  'the sign-up sort sheet orders the providers from their first page, lights its badge, and Reset turns it off',
+  async (t) => {
+    const w = await openWizard(t);
+    await w.cards.nth(4).waitFor();
+    const sorting = w.wizard.locator('app-header vlmx-action-button');
+    assert.equal(await sorting.locator('.vlmx-action-button-badge').count(), 0);
+    await sorting.click();
+    const sheet = t.page.locator('ion-modal.vlmx-sheet-modal vlmx-mobile-filters');
+    await sheet.locator('ion-chip', { hasText: 'Return (1M)' }).click();
+    await sheet.locator('ion-chip', { hasText: 'Descending' }).click();
+    await t.checkAccessibility('follower registration: sort sheet', { looks: ['light'] });
+    await sheet.locator('.vlmx-mobile-filters-apply').click();
+    await t.page.locator('ion-modal.vlmx-sheet-modal').waitFor({ state: 'detached' });
+    await sorting.locator('.vlmx-action-button-badge').waitFor();
+    let sorted = [];
+    for (const until = Date.now() + 5000; Date.now() < until && sorted.length === 0;) {
+      sorted = (await t.fake.log('ratings'))
+        .filter((entry) => entry.path === '/api/rating/7')
+        .map((entry) => decodeURIComponent(entry.search))
+        .filter((search) => search.includes('$orderby=returnMonth desc'));
+      await t.page.waitForTimeout(100);
+    }
+    assert.equal(sorted.length, 1, sorted.join('\n'));
+    assert.doesNotMatch(sorted[0], /\$skip=[1-9]/, 'from the first page');
+
+    await sorting.click();
+    await t.page.locator('ion-modal.vlmx-sheet-modal .vlmx-mobile-filters-reset').click();
+    await t.page.locator('ion-modal.vlmx-sheet-modal').waitFor({ state: 'detached' });
+    await sorting.locator('.vlmx-action-button-badge').waitFor({ state: 'detached' });
+    await expectText(w.cards.first().locator('.cvm-provider-card__name'), 'Alpha Trend');
+  },
+  { timeout: 60000 },
+);
