@@ -17,7 +17,8 @@ import { ServersManager } from '@shared/data/managers/servers.manager';
 import { SubscriptionsManager } from '@shared/data/managers/subscriptions.manager';
 import { SubscriptionModel } from '@shared/data/models/subscription.model';
 import { filterNonNull } from '@shared/data/state/filter-non-null';
-import { shared, successData } from '@shared/data/state/success-data';
+import { replayLast } from '@shared/data/state/replay-last';
+import { successData } from '@shared/data/state/success-data';
 import {
   ProfileInformationGroup,
   ProfileMetric,
@@ -81,14 +82,14 @@ export class SubscriptionProfileState {
   readonly followerResult$: Observable<QueryResult<SubscriptionModel>> = this.followerId$.pipe(
     filter((id): id is number => !!id),
     switchMap((id) => this.subscriptions.profileQuery(id).result$),
-    shared(),
+    replayLast,
   );
-  readonly follower$ = this.followerResult$.pipe(successData(), shared());
+  readonly follower$ = this.followerResult$.pipe(successData(), replayLast);
 
   // Read again for every value of the subscription.
   readonly accountResult$ = this.follower$.pipe(
     switchMap((subscription) => this.named(subscription.accountId, (id) => this.accounts.profileQuery(id))),
-    shared(),
+    replayLast,
   );
   readonly account$ = this.accountResult$.pipe(successData());
 
@@ -114,7 +115,7 @@ export class SubscriptionProfileState {
   readonly metricsResult$ = this.followerId$.pipe(
     filter((id): id is number => !!id),
     switchMap((id) => this.metrics.profileQuery(id).result$),
-    shared(),
+    replayLast,
   );
   readonly metrics$ = this.metricsResult$.pipe(successData());
 
@@ -124,8 +125,8 @@ export class SubscriptionProfileState {
   );
   readonly profileMetrics$ = this.store.pipe(select((state) => state.profileMetrics));
   readonly profileInformation$ = this.store.pipe(select((state) => state.profileInformation));
-  readonly profileRights$ = this.rightsBuilder.build(this.follower$).pipe(shared());
-  readonly actions$ = this.actionsBuilder.build(this.profileRights$).pipe(shared());
+  readonly profileRights$ = this.rightsBuilder.build(this.follower$).pipe(replayLast);
+  readonly actions$ = this.actionsBuilder.build(this.profileRights$).pipe(replayLast);
   readonly switcher$ = this.store.pipe(
     select((state) => state.profileSwitcher),
     filterNonNull(),
@@ -244,7 +245,7 @@ export class SubscriptionProfileState {
       map(id),
       distinctUntilChanged(),
       switchMap((value) => this.named(value, query)),
-      shared(),
+      replayLast,
     );
   }
 

@@ -1,6 +1,6 @@
 import { Observable, switchMap } from 'rxjs';
 import type { QueryResult } from '@core/query/query-result';
-import { shared } from '@shared/data/state/success-data';
+import { replayLast } from '@shared/data/state/replay-last';
 import { RatingEntity } from '@ratings/data/rating/rating-entity';
 import { RatingsManager } from '@ratings/data/rating/ratings.manager';
 import { WidgetModel } from '@ratings/data/widgets/widget.model';
@@ -27,11 +27,11 @@ export function identityQueries(
   return {
     widgetResult$: identity$.pipe(
       switchMap((identity) => widgets.widgetByIdQuery(identity.widgetId).result$),
-      shared(),
+      replayLast,
     ),
     ratingResult$: identity$.pipe(
       switchMap((identity) => ratings.ratingFromWidgetQuery(identity.ratingId, identity.widgetId).result$),
-      shared(),
+      replayLast,
     ),
   };
 }

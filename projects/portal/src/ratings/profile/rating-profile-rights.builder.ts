@@ -1,9 +1,10 @@
 import { Injectable, inject } from '@angular/core';
-import { Observable, combineLatest, map, shareReplay } from 'rxjs';
+import { Observable, combineLatest, map } from 'rxjs';
 import { OfferVisibility } from '@api/vexil/enums';
 import { BriefOfferModel } from '@shared/data/managers/brief-offers.manager';
 import { ProviderModel } from '@shared/data/models/provider.model';
 import { RightsService } from '@shared/data/rights/rights.service';
+import { replayLast } from '@shared/data/state/replay-last';
 import { WidgetModel } from '@ratings/data/widgets/widget.model';
 import { RatingProfileRights } from './rating-profile-rights';
 
@@ -40,7 +41,7 @@ export class RatingProfileRightsBuilder {
             !(providers ?? []).some((provider) => provider.id === ratingId),
         };
       }),
-      shareReplay({ bufferSize: 1, refCount: true }),
+      replayLast,
     );
   }
 }

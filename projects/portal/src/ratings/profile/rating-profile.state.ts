@@ -24,7 +24,8 @@ import { WatchedReportCommand } from '@ratings/data/reports/watched-report-comma
 import { WatchedReportEntryModel } from '@ratings/data/reports/watched-report-entry.model';
 import { WatchlistService } from '@ratings/data/watchlist/watchlist.service';
 import { WidgetsManager } from '@ratings/data/widgets/widgets.manager';
-import { shared, successData } from '@shared/data/state/success-data';
+import { replayLast } from '@shared/data/state/replay-last';
+import { successData } from '@shared/data/state/success-data';
 import { RatingIdentity, identityQueries, sameIdentity } from './rating-identity';
 import { RatingProfileInformationBuilder } from './rating-profile-information.builder';
 import { RatingProfileMetricsBuilder } from './rating-profile-metrics.builder';
@@ -69,16 +70,16 @@ export class RatingProfileState {
   private readonly queries = identityQueries(this.ratingIdentity$, this.widgets, this.ratings);
   readonly widgetResult$ = this.queries.widgetResult$;
   readonly ratingResult$ = this.queries.ratingResult$;
-  readonly parametersResult$ = this.customParameters.allQuery().result$.pipe(shared());
-  readonly subscriptionsResult$ = this.subscriptions.clientActiveQuery().result$.pipe(shared());
-  readonly providersResult$ = this.providers.clientActiveQuery().result$.pipe(shared());
+  readonly parametersResult$ = this.customParameters.allQuery().result$.pipe(replayLast);
+  readonly subscriptionsResult$ = this.subscriptions.clientActiveQuery().result$.pipe(replayLast);
+  readonly providersResult$ = this.providers.clientActiveQuery().result$.pipe(replayLast);
   readonly offersResult$ = this.ratingIdentity$.pipe(
     switchMap((identity) => this.offers.allByQuery(identity.ratingId).result$),
-    shared(),
+    replayLast,
   );
 
-  readonly widget$ = this.widgetResult$.pipe(successData(), shared());
-  readonly rating$ = this.ratingResult$.pipe(successData(), shared());
+  readonly widget$ = this.widgetResult$.pipe(successData(), replayLast);
+  readonly rating$ = this.ratingResult$.pipe(successData(), replayLast);
   private readonly parameters$ = this.parametersResult$.pipe(successData());
   private readonly subscriptions$ = this.subscriptionsResult$.pipe(successData());
   private readonly providers$ = this.providersResult$.pipe(successData());
@@ -113,14 +114,14 @@ export class RatingProfileState {
       subscriptions.find((subscription) => subscription.providerId === rating.profileId),
     ),
     distinctUntilChanged(),
-    shared(),
+    replayLast,
   );
 
   readonly accountId$: Observable<number> = this.rating$.pipe(
     map((rating) => rating.accountId),
     filter((id): id is number => typeof id === 'number'),
     distinctUntilChanged(),
-    shared(),
+    replayLast,
   );
   readonly profileBadges$ = this.rating$.pipe(map((rating) => rating.badges ?? []));
   readonly rank$ = this.rating$.pipe(map((rating) => rating.rank));

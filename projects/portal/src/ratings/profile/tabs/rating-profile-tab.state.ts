@@ -13,7 +13,8 @@ import { RatingsManager } from '@ratings/data/rating/ratings.manager';
 import { ReportsManager } from '@ratings/data/reports/reports.manager';
 import { WidgetModel } from '@ratings/data/widgets/widget.model';
 import { WidgetsManager } from '@ratings/data/widgets/widgets.manager';
-import { shared, successData } from '@shared/data/state/success-data';
+import { replayLast } from '@shared/data/state/replay-last';
+import { successData } from '@shared/data/state/success-data';
 import { RatingIdentity, identityQueries, sameIdentity } from '../rating-identity';
 
 interface TabProps<C> {
@@ -61,16 +62,16 @@ export abstract class RatingProfileTabState<R, C> {
     const queries = identityQueries(this.profileIdentity$, this.widgets, this.ratings);
     this.widgetResult$ = queries.widgetResult$;
     this.ratingResult$ = queries.ratingResult$;
-    this.widget$ = this.widgetResult$.pipe(successData(), shared());
-    this.rating$ = this.ratingResult$.pipe(successData(), shared());
+    this.widget$ = this.widgetResult$.pipe(successData(), replayLast);
+    this.rating$ = this.ratingResult$.pipe(successData(), replayLast);
     this.reportResult$ = this.rating$.pipe(
       map((rating) => rating.accountId),
       filter((id): id is number => typeof id === 'number'),
       distinctUntilChanged(),
       switchMap((accountId) => this.reportQuery(accountId).result$),
-      shared(),
+      replayLast,
     );
-    this.report$ = this.reportResult$.pipe(successData(), shared());
+    this.report$ = this.reportResult$.pipe(successData(), replayLast);
     this.chartOptions$ = this.store.pipe(select((state) => state.chartOptions));
     const results$ = combineLatest([this.widgetResult$, this.ratingResult$, this.reportResult$]);
     this.isLoading$ = results$.pipe(selectIsLoading());

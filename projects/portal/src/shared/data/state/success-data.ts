@@ -1,4 +1,4 @@
-import { OperatorFunction, distinctUntilChanged, filter, map, shareReplay } from 'rxjs';
+import { OperatorFunction, distinctUntilChanged, filter, map } from 'rxjs';
 import type { QueryResult } from '@core/query/query-result';
 
 /** The data of the successful results; a refetch that brings the same data is no new value. */
@@ -10,6 +10,3 @@ export const successData =
       map((result) => result.data as T),
       distinctUntilChanged(),
     );
-
-/** One computation for every reader, the last value replayed while anybody listens. */
-export const shared = <T>(): OperatorFunction<T, T> => shareReplay({ bufferSize: 1, refCount: true });
