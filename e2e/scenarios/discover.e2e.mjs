@@ -66,13 +66,13 @@ scenario(
     const offset = await listScroll(page).evaluate((box) => box.scrollTop);
     assert.ok(offset > 0);
 
-    // A tap that does not scroll the list first, on the one rated provider that the copy-trading
-    // server knows (the profile of any other goes back by itself, its offers unknown there).
+    // A tap that does not scroll the list first, on a rated provider that the copy-trading server
+    // knows (the profile of any other goes back by itself, its offers unknown there).
     await listCards(page)
       .nth(0)
       .locator('.cvm-provider-card__info')
       .evaluate((info) => info.click());
-    await page.waitForURL((url) => url.pathname === '/ratings/7/12');
+    await page.waitForURL((url) => url.pathname === '/ratings/7/5001');
     await page.locator('app-ratings-profile .vlmx-profile-summary-card-title').waitFor();
     await page.evaluate(() => window.__e2e.pressBack());
     await page.waitForURL((url) => url.pathname === '/ratings/7');

@@ -2,9 +2,9 @@ import assert from 'node:assert/strict';
 import { readFile } from 'node:fs/promises';
 import { expectText, scenario, signIn } from '../harness.mjs';
 
-// The rating profile of rating 12 (account 1001) in widget 7 against the fake servers: the way in
-// from a card, its summary, figures and hostile notes, the four tabs, Follow, and what a failing
-// or unanswered read shows.
+// The rating profiles of widget 7 against the fake servers: the way in from a card (rating 5001,
+// account 1001), then rating 12 (the same account as provider 12) by its address with its markdown
+// summary, hostile notes, the four tabs and Follow, and what a failing or unanswered read shows.
 
 const worldProfile = async () =>
   JSON.parse(
@@ -34,14 +34,18 @@ async function signedIn(t, watched = []) {
 }
 
 scenario(
-  'a card of the top providers page opens the profile with its summary, figures, safe notes and four tabs',
+  'a card of the top providers page opens the profile; rating 12 shows its figures, safe notes, four tabs and Follow',
   async (t) => {
     const { page } = t;
     await signedIn(t);
     await page.goto(new URL('ratings/7', t.app).href);
     await page.locator('app-providers-list app-provider-card .cvm-provider-card__name').first().click();
-    await page.waitForURL((url) => url.pathname === '/ratings/7/12');
+    await page.waitForURL((url) => url.pathname === '/ratings/7/5001');
     const profile = profileOf(page);
+    await expectText(profile.locator('app-header'), 'Provider (5001)');
+    await expectText(profile.locator('.vlmx-profile-summary-card-title'), 'Alpha Trend');
+
+    await page.goto(new URL('ratings/7/12', t.app).href);
     await expectText(profile.locator('app-header'), 'Provider (12)');
     await expectText(profile.locator('.vlmx-profile-summary-card-title'), 'Alpha Trend');
     await expectText(profile.locator('vlmx-profile-summary-card vlmx-tag'), 'Demo');

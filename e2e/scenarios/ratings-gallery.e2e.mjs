@@ -94,7 +94,7 @@ scenario(
     });
     assert.equal(row.filter((item) => item === '...').length, hidden);
 
-    // The live card reads widget 7 and its rating 12 (country GB) from the ratings server.
+    // The live card reads widget 7 and its rating 5001 (country GB) from the ratings server.
     const flag = page.locator('[data-test=live-card] .fi.fi-gb');
     await flag.waitFor();
     await page.waitForFunction(() =>

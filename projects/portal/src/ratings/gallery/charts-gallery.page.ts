@@ -21,12 +21,6 @@ import { RatingsManager } from '@ratings/data/rating/ratings.manager';
 const widgetId = 7;
 
 /**
- * The sample table's profile ids are the account ids plus 4000, but for account 1001, which is the
- * copy-trading world's provider 12.
- */
-const profileIdOf = (accountId: number): number => (accountId === 1001 ? 12 : accountId + 4000);
-
-/**
  * Development only: the rating charts of one rated account (`?account=1001`, the default), as the
  * rating profile's tabs and the provider cards show them.
  */
@@ -94,7 +88,8 @@ export class ChartsGalleryPage {
   );
   protected readonly microConfig = this.chartSettings.getChartConfig('cardMicroChart');
   protected readonly microChartTypes = [WidgetChartType.Return, WidgetChartType.Profit];
+  // The sample table's profile ids are the account ids plus 4000.
   protected readonly rating$ = inject(RatingsManager)
-    .ratingFromWidgetQuery(profileIdOf(this.accountId), widgetId)
+    .ratingFromWidgetQuery(this.accountId + 4000, widgetId)
     .result$.pipe(map((result) => result.data));
 }

@@ -26,7 +26,7 @@ import {
 
 /** The widget and the rating that the live card reads from the ratings server. */
 const liveWidgetId = 7;
-const liveProfileId = 12;
+const liveProfileId = 5001;
 
 /** Development only: the ratings area's own pieces, with what they emit. */
 @Component({
