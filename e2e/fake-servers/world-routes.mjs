@@ -55,7 +55,12 @@ import { world } from './world.mjs';
  *   (subscriptions-routes.mjs).
  * - provider 7's trading (world.mjs): positions and deals 1..120, deal i opening position i (platform
  *   number 100000 + i); positions 1..60 are closed, 120 was moved from 119.
- * - transactions (world.mjs): 1..250 booked on provider 7, 251..290 on subscription 31.
+ * - transactions (world.mjs): 1..250 booked on provider 7, 251..290 on subscription 31, 291..297 on
+ *   the client's subscription 5 (291 is a fee of 12.5 USD).
+ * - the copied history of subscription 5 (world.mjs; followers-routes.mjs): positions 1..250 with the
+ *   platform numbers 300000 + i, 1..200 closed and 201..250 open, 7 on the symbol "EUR'USD", 100
+ *   skipped, 249 moved into 250; deals 2i - 1 opening and 2i closing position i (closed ones only),
+ *   deal 300 failed after 3 attempts; a profit for every closed position but 5.
  *
  * Modules beside this one read and write the same world: providers-routes.mjs (the providers list,
  * one provider, its patch and avatar upload), accounts-routes.mjs (accounts and the wallet),
