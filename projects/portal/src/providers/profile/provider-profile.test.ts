@@ -1,5 +1,5 @@
 import { HttpTestingController } from '@angular/common/http/testing';
-import { Component, ErrorHandler } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ErrorHandler } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Router, convertToParamMap } from '@angular/router';
 import { BehaviorSubject } from 'rxjs';
@@ -26,13 +26,29 @@ const previews = [
   ProviderFeesPreviewComponent,
   ProviderEntitiesSummaryListComponent,
 ];
-@Component({ selector: 'app-provider-positions-preview', template: '' })
+@Component({
+  selector: 'app-provider-positions-preview',
+  template: '',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
 class SilentPositions {}
-@Component({ selector: 'app-provider-deals-preview', template: '' })
+@Component({
+  selector: 'app-provider-deals-preview',
+  template: '',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
 class SilentDeals {}
-@Component({ selector: 'app-provider-fees-preview', template: '' })
+@Component({
+  selector: 'app-provider-fees-preview',
+  template: '',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
 class SilentFees {}
-@Component({ selector: 'app-provider-entities-summary-list', template: '' })
+@Component({
+  selector: 'app-provider-entities-summary-list',
+  template: '',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
 class SilentSummary {}
 const silentPreviews = [SilentPositions, SilentDeals, SilentFees, SilentSummary];
 
