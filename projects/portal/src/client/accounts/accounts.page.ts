@@ -63,7 +63,7 @@ import { AccountsState } from './accounts.state';
           </div>
         </vlmx-mobile-entity-card>
       }
-      @if ((state.canManageAccounts$ | async) === true) {
+      @if ((state.isLoading$ | async) === false && (state.canManageAccounts$ | async) === true) {
         <app-footer>
           <ion-button expand="block" data-test="new-account" (click)="toAccountCreatePage()">
             {{ 'account.buttons.new-account' | transloco }}

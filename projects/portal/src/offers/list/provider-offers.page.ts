@@ -99,7 +99,7 @@ import { ProviderOffersState } from './provider-offers.state';
             </div>
           </vlmx-mobile-entity-card>
         }
-        @if ((state.canCreateOffer$ | async) === true) {
+        @if ((state.isLoading$ | async) === false && (state.canCreateOffer$ | async) === true) {
           <app-footer>
             <ion-button
               expand="block"

@@ -82,7 +82,7 @@ import { ProvidersListState } from './providers-list.state';
           </div>
         </vlmx-mobile-entity-card>
       }
-      @if ((canCreateProvider$ | async) === true) {
+      @if ((state.isLoading$ | async) === false && (canCreateProvider$ | async) === true) {
         <app-footer>
           <ion-button expand="block" data-test="new-provider" (click)="toProviderCreatePage()">
             {{ 'provider.buttons.new-provider' | transloco }}

@@ -1,30 +1,18 @@
 import { AsyncPipe } from '@angular/common';
-import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
-import { FormlyFieldConfig } from '@ngx-formly/core';
-import { Observable } from 'rxjs';
 import { BackButtonComponent } from '@shared/ui/kit/back-button.component';
 import { EntityCardsComponent } from '@shared/ui/kit/entity-cards.component';
 import { HeaderComponent } from '@shared/ui/kit/header.component';
 import { EntitiesCardSkeletonLoaderComponent } from '@shared/ui/skeletons/entities-card-skeleton-loader.component';
 import { ActionButtonComponent } from './action-button.component';
-import { RefreshEvent, completeRefresh } from './complete-refresh';
-import { EntriesFiltersService } from './entries-filters.service';
+import { ListFrame, ListFrameSource } from './list-frame';
 import { NoDataPlaceholderComponent } from './no-data-placeholder.component';
 
 /** What a list of cards reads of its state. */
-export interface EntityCardsSource<F extends object = object> {
-  /** True until the first result of the current query. */
-  readonly isLoading$: Observable<boolean>;
-  readonly isError$: Observable<boolean>;
-  /** The filter in force, which the sheet edits a copy of. */
-  readonly filters: F;
-  refresh(): void;
-  setFilters(filters: F): void;
-  resetFilters(): void;
-}
+export type EntityCardsSource = ListFrameSource;
 
 /** How the skeleton of the cards looks until the first result. */
 export interface EntityCardsSkeleton {
@@ -37,7 +25,7 @@ export interface EntityCardsSkeleton {
 /**
  * A screen of entity cards: its header with the way back and the filter button, pull-to-refresh, a
  * skeleton until the first result, placeholders for an empty and a failed list, and the screen's own
- * footer (projected as `app-footer`) once the list is loaded. The cards are projected.
+ * footer (projected as `app-footer`). The cards are projected.
  */
 @Component({
   selector: 'vlmx-entity-cards-page',
@@ -90,9 +78,7 @@ export interface EntityCardsSkeleton {
         </vlmx-mobile-entity-cards>
       }
     </ion-content>
-    @if (loaded) {
-      <ng-content select="app-footer" />
-    }
+    <ng-content select="app-footer" />
   `,
   styles: `
     .vlmx-entity-cards-page-cards {
@@ -103,14 +89,8 @@ export interface EntityCardsSkeleton {
   host: { class: 'ion-page vlmx-entity-cards-page' },
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class EntityCardsPageComponent {
-  private readonly entriesFilters = inject(EntriesFiltersService);
-
+export class EntityCardsPageComponent extends ListFrame {
   readonly source = input.required<EntityCardsSource>();
-  readonly title = input<string | null | undefined>();
-  /** Where the back button leads when there is no page to go back to. */
-  readonly backHref = input<string | null | undefined>();
-  readonly fields = input<FormlyFieldConfig[]>([]);
   /** Names the filter button for the browser suite. */
   readonly filtersTest = input<string | null | undefined>();
   /** Lights the filter button's badge. */
@@ -119,20 +99,4 @@ export class EntityCardsPageComponent {
   readonly emptyText = input<string | null | undefined>();
   readonly errorText = input<string | null | undefined>();
   readonly skeleton = input<EntityCardsSkeleton>({ cardCount: 5, lineCount: 5 });
-
-  /** The pull indicator closes at once; the list goes on loading behind it. */
-  protected async refresh(event: RefreshEvent): Promise<void> {
-    this.source().refresh();
-    await completeRefresh(event, 0);
-  }
-
-  protected async openFilters(): Promise<void> {
-    const source = this.source();
-    await this.entriesFilters.handle(
-      source.filters,
-      this.fields(),
-      (filters) => source.setFilters(filters),
-      () => source.resetFilters(),
-    );
-  }
 }
