@@ -1,24 +1,18 @@
 import { AsyncPipe } from '@angular/common';
-import { ChangeDetectionStrategy, Component, Input, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, OnInit } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonModalToken } from '@ionic/angular/ion-modal-token';
-import { ModalController } from '@ionic/angular/modal-controller';
-import { BehaviorSubject } from 'rxjs';
-import { ErrorToastService } from '@core/errors/error-toast.service';
 import { TranslationModule } from '@core/i18n/provide-translation';
 import { EntitySubmitButtonComponent } from '@shared/forms/submit-button/entity-submit-button.component';
 import { BackButtonComponent } from '@shared/ui/kit/back-button.component';
+import { ConfirmationModal } from '@shared/ui/kit/confirmation-modal';
 import { FooterComponent } from '@shared/ui/kit/footer.component';
 import { HeaderComponent } from '@shared/ui/kit/header.component';
 import { PercentPipe } from '@shared/ui/pipes/percent.pipe';
 import { additionalAgentFormStyles } from './additional-agent-form.screen';
 import { OfferAdditionalAgentDeleteData } from './offer-additional-agent-delete-data';
-
-export const additionalAgentDeleteConfirmRole = 'confirm';
-export const additionalAgentDeleteCancelRole = 'cancel';
 
 /** The confirmation of an additional agent's deletion, showing the agent. */
 @Component({
@@ -68,15 +62,9 @@ export const additionalAgentDeleteCancelRole = 'cancel';
   host: { class: 'ion-page' },
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class ProviderOfferAdditionalAgentDeleteModal implements OnInit {
-  private readonly modals = inject(ModalController);
-  private readonly ownModal = inject(IonModalToken, { optional: true });
-  private readonly errorToast = inject(ErrorToastService);
-
+export class ProviderOfferAdditionalAgentDeleteModal extends ConfirmationModal implements OnInit {
   // Plain input: the overlay assigns the modal's properties, which does not set signal inputs.
   @Input() data?: OfferAdditionalAgentDeleteData;
-
-  readonly submitting$ = new BehaviorSubject(false);
 
   ngOnInit(): void {
     if (!this.data) {
@@ -84,30 +72,8 @@ export class ProviderOfferAdditionalAgentDeleteModal implements OnInit {
     }
   }
 
-  /** A refusal leaves the modal open: the action has shown its toast. */
-  async submit(): Promise<void> {
+  submit(): Promise<void> {
     const data = this.data;
-    if (this.submitting$.value || !data) {
-      return;
-    }
-    this.submitting$.next(true);
-    try {
-      const result = await data.action();
-      if (result.isSuccess) {
-        await this.close(additionalAgentDeleteConfirmRole);
-      }
-    } catch (error: unknown) {
-      this.errorToast.show(error);
-    } finally {
-      this.submitting$.next(false);
-    }
-  }
-
-  async cancel(): Promise<void> {
-    await this.close(additionalAgentDeleteCancelRole);
-  }
-
-  private async close(role: string): Promise<void> {
-    await (this.ownModal ? this.ownModal.dismiss(undefined, role) : this.modals.dismiss(undefined, role));
+    return data ? this.confirm(() => data.action()) : Promise.resolve();
   }
 }

@@ -9,6 +9,7 @@ import { deepEqual } from '@shared/forms/deep-equal';
 import { PopupMenuItemComponent } from '@shared/ui/action-sheet/popup-menu-item.component';
 import { PopupMenuComponent } from '@shared/ui/action-sheet/popup-menu.component';
 import { ActionButtonComponent } from '@shared/ui/entries/action-button.component';
+import { confirmationModalCancelRole, confirmationModalConfirmRole } from '@shared/ui/kit/confirmation-modal';
 import {
   AdditionalAgentFormScreen,
   additionalAgentFormContent,
@@ -19,11 +20,7 @@ import { AdditionalAgentModel, ExtendedAgentShare } from './additional-agent.mod
 import { OfferAdditionalAgentDeleteData } from './offer-additional-agent-delete-data';
 import { OfferAdditionalAgentUpdateState } from './offer-additional-agent-update.state';
 import { OfferAgentFieldsBuilder } from './offer-agent-fields.builder';
-import {
-  ProviderOfferAdditionalAgentDeleteModal,
-  additionalAgentDeleteCancelRole,
-  additionalAgentDeleteConfirmRole,
-} from './provider-offer-additional-agent-delete.modal';
+import { ProviderOfferAdditionalAgentDeleteModal } from './provider-offer-additional-agent-delete.modal';
 
 let menuCount = 0;
 
@@ -126,9 +123,9 @@ export class ProviderOfferAdditionalAgentUpdatePage extends AdditionalAgentFormS
       });
       await modal.present();
       const { role } = await modal.onWillDismiss();
-      if (role !== additionalAgentDeleteCancelRole) {
+      if (role !== confirmationModalCancelRole) {
         // Already closing: this does nothing then.
-        await modal.dismiss(undefined, additionalAgentDeleteConfirmRole);
+        await modal.dismiss(undefined, confirmationModalConfirmRole);
         await this.navigation.toProviderOfferAgents(ids.providerId, ids.offerId);
       }
     } catch (error: unknown) {
