@@ -1,5 +1,13 @@
 import { AsyncPipe } from '@angular/common';
-import { AfterViewInit, ChangeDetectionStrategy, Component, DestroyRef, inject, input } from '@angular/core';
+import {
+  AfterViewInit,
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  booleanAttribute,
+  inject,
+  input,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
@@ -26,6 +34,8 @@ export interface EntriesListSource<F extends object = object> {
   /** True until the first result of the current query; a refetch or a next page leaves it false. */
   readonly isLoading$: Observable<boolean>;
   readonly isError$: Observable<boolean>;
+  /** True while a page is asked for; with `fetchingRows` a skeleton shows under the rows meanwhile. */
+  readonly isFetching$?: Observable<boolean>;
   /** Lights the filter button's badge. */
   readonly isFiltersFilled$: Observable<boolean>;
   /** Each failure to show, once. */
@@ -90,6 +100,9 @@ export interface EntriesListSource<F extends object = object> {
           @let items = (state.items$ | async) ?? [];
           @if (items.length > 0) {
             <vlmx-mobile-entries [entries]="items" isGrouped />
+            @if (fetchingRows() && (state.isFetching$ | async)) {
+              <vlmx-mobile-entries-skeleton-loader [count]="15" />
+            }
           } @else {
             <vlmx-no-data-placeholder class="vlmx-entries-list-page-message" [message]="emptyText()" />
           }
@@ -131,6 +144,8 @@ export class EntriesListPageComponent implements AfterViewInit {
   readonly fields = input<FormlyFieldConfig[]>([]);
   readonly emptyText = input<EntryText | null | undefined>();
   readonly errorText = input<EntryText | null | undefined>();
+  /** Shows skeleton rows under the list while the source fetches. */
+  readonly fetchingRows = input(false, { transform: booleanAttribute });
 
   ngAfterViewInit(): void {
     this.source()
