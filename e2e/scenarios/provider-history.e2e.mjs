@@ -116,8 +116,10 @@ scenario(
 
     await movedFrom.locator('a').click();
     await waitForPath(page, '/providers/7/provider-positions/1050');
-    await expectText(position.locator('.app-header-title'), 'Position (1050)');
-    await expectText(position.locator('app-entry-section', { hasText: 'Common information' }), 'Moved');
+    // The page opened forward stands after the one it came from, which stays in the stack.
+    const source = page.locator('app-provider-position').last();
+    await expectText(source.locator('.app-header-title'), 'Position (1050)');
+    await expectText(source.locator('app-entry-section', { hasText: 'Common information' }), 'Moved');
   },
 );
 
