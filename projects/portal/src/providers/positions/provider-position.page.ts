@@ -17,6 +17,8 @@ import { HeaderComponent } from '@shared/ui/kit/header.component';
 import { MoneyPipe } from '@shared/ui/pipes/money.pipe';
 import { TranslateEnumPipe } from '@shared/ui/pipes/translate-enum.pipe';
 import { PositionDealsComponent } from '@shared/ui/position/position-deals.component';
+import { PositionOpeningDataComponent } from '@shared/ui/position/position-opening-data.component';
+import { PositionTradeResultComponent } from '@shared/ui/position/position-trade-result.component';
 import { MobileEntrySkeletonLoaderComponent } from '@shared/ui/skeletons/mobile-entry-skeleton-loader.component';
 import { ProviderPositionProfileState } from './provider-position-profile.state';
 
@@ -39,6 +41,8 @@ import { ProviderPositionProfileState } from './provider-position-profile.state'
     NoDataPlaceholderComponent,
     NotFoundComponent,
     PositionDealsComponent,
+    PositionOpeningDataComponent,
+    PositionTradeResultComponent,
     MoneyPipe,
     TranslateEnumPipe,
   ],
@@ -92,32 +96,11 @@ import { ProviderPositionProfileState } from './provider-position-profile.state'
               />
             </app-entry-section>
 
-            <app-entry-section [name]="'provider-position.titles.opening-data' | transloco">
-              @if (isSet(position?.movedFrom)) {
-                <!-- The number alone until the moved-from position is found, a link to it from then on. -->
-                <app-entry-field
-                  [label]="'provider-position.moved-from.info' | transloco"
-                  [value]="position?.movedFrom"
-                  [link]="state.movedFromPositionPageLink$ | async"
-                />
-              }
-              <app-entry-field
-                [label]="'provider-position.direction.info' | transloco"
-                [value]="position?.openDirection | translateEnum: 'TradeDirection' | async"
-              />
-              <app-entry-field
-                [label]="'provider-position.openVolume.info' | transloco"
-                [value]="decimal(position?.openVolume) | translocoDecimal"
-              />
-              <app-entry-field
-                [label]="'provider-position.openPrice.info' | transloco"
-                [value]="decimal(position?.openPrice) | translocoDecimal"
-              />
-              <app-entry-field
-                [label]="'provider-position.openTime.info' | transloco"
-                [value]="date(position?.openTime) | translocoDate"
-              />
-            </app-entry-section>
+            <app-position-opening-data
+              texts="provider-position"
+              [data]="position"
+              [movedFromLink]="state.movedFromPositionPageLink$ | async"
+            />
 
             @if (!closed && position?.status !== skipped) {
               <app-entry-section
@@ -150,24 +133,7 @@ import { ProviderPositionProfileState } from './provider-position-profile.state'
                 <ng-container *ngTemplateOutlet="stops; context: { $implicit: position }" />
               </app-entry-section>
 
-              <app-entry-section [name]="'provider-position.titles.trade-result' | transloco">
-                <app-entry-field
-                  [label]="'provider-position.profit.info' | transloco"
-                  [value]="position?.profit | money: currency"
-                />
-                <app-entry-field
-                  [label]="'provider-position.commission.info' | transloco"
-                  [value]="position?.commission | money: currency"
-                />
-                <app-entry-field
-                  [label]="'provider-position.swaps.info' | transloco"
-                  [value]="position?.swaps | money: currency"
-                />
-                <app-entry-field
-                  [label]="'provider-position.taxes.info' | transloco"
-                  [value]="position?.taxes | money: currency"
-                />
-              </app-entry-section>
+              <app-position-trade-result texts="provider-position" [data]="position" [currency]="currency" />
             }
 
             @if (state.canViewPositionStats$ | async) {
