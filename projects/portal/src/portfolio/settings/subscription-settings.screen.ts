@@ -1,9 +1,6 @@
-import { AsyncPipe } from '@angular/common';
 import { DestroyRef, Directive, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
-import { IonContent } from '@ionic/angular/ion-content';
-import { TranslocoPipe } from '@jsverse/transloco';
 import { FormlyFieldConfig } from '@ngx-formly/core';
 import { BehaviorSubject, Observable, filter, map } from 'rxjs';
 import { ErrorToastService } from '@core/errors/error-toast.service';
@@ -12,62 +9,16 @@ import { SubscriptionModel } from '@shared/data/models/subscription.model';
 import { parseRouteId } from '@shared/data/route-id';
 import { deepCopy } from '@shared/forms/deep-copy';
 import { EntityFormChange } from '@shared/forms/entity-form/entity-form-change';
-import { EntityFormComponent } from '@shared/forms/entity-form/entity-form.component';
-import { EntitySubmitButtonComponent } from '@shared/forms/submit-button/entity-submit-button.component';
-import { NotFoundComponent } from '@shared/ui/entries/not-found.component';
-import { BackButtonComponent } from '@shared/ui/kit/back-button.component';
-import { FooterComponent } from '@shared/ui/kit/footer.component';
-import { HeaderComponent } from '@shared/ui/kit/header.component';
+import {
+  settingsPageImports,
+  settingsPageStyles,
+  settingsPageTemplate,
+} from '@shared/forms/entity-form/settings-page';
 import { SubscriptionSection, SubscriptionState } from './subscription.state';
 
-export const subscriptionSettingsImports = [
-  AsyncPipe,
-  IonContent,
-  TranslocoPipe,
-  HeaderComponent,
-  BackButtonComponent,
-  FooterComponent,
-  NotFoundComponent,
-  EntityFormComponent,
-  EntitySubmitButtonComponent,
-];
-
-/** The page of every settings screen: its title, one form on one section, and Save. */
-export const subscriptionSettingsTemplate = `
-  @if (resourceId; as id) {
-    <app-header [title]="titleKey | transloco">
-      <app-back-button slot="start" [defaultHref]="subscriptionLink" />
-    </app-header>
-    <ion-content class="app-subscription-settings__content">
-      <vlmx-mobile-entity-form
-        [description]="descriptionKey | transloco"
-        [fields]="fields$ | async"
-        [model]="model$ | async"
-        [readonly]="(state.isReadonly$ | async) !== false"
-        [showAllErrors]="showAllErrors$ | async"
-        (formChange)="onFormChange($event)"
-      />
-    </ion-content>
-    <app-footer>
-      <vlmx-mobile-entity-submit-button
-        [disabled]="(state.isReadonly$ | async) !== false || (state.isLoading$ | async) !== false"
-        [submitting]="submitting$ | async"
-        (submitClick)="onSubmit()"
-      />
-    </app-footer>
-  } @else {
-    <app-not-found [defaultHref]="portfolioLink" />
-  }
-`;
-
-export const subscriptionSettingsStyles = `
-  .app-subscription-settings__content {
-    --padding-start: var(--ion-padding, 16px);
-    --padding-end: var(--ion-padding, 16px);
-    --padding-top: var(--ion-padding, 16px);
-    --padding-bottom: var(--ion-padding, 16px);
-  }
-`;
+export const subscriptionSettingsImports = settingsPageImports;
+export const subscriptionSettingsTemplate = settingsPageTemplate;
+export const subscriptionSettingsStyles = settingsPageStyles;
 
 /**
  * A screen that changes one section of a subscription: it reads the subscription, edits a copy of
@@ -91,8 +42,8 @@ export abstract class SubscriptionSettingsScreen<TSection extends object> implem
   readonly submitting$ = new BehaviorSubject(false);
   readonly showAllErrors$ = new BehaviorSubject(false);
 
-  protected readonly portfolioLink = this.navigation.portfolioLink();
-  protected subscriptionLink = this.portfolioLink;
+  protected readonly listLink = this.navigation.portfolioLink();
+  protected backLink = this.listLink;
 
   /** A copy, so that what the form edits is no part of the state until it is saved. */
   readonly model$: Observable<TSection> = this.state.loaded$.pipe(
@@ -108,7 +59,7 @@ export abstract class SubscriptionSettingsScreen<TSection extends object> implem
     if (!this.resourceId) {
       return;
     }
-    this.subscriptionLink = this.navigation.subscriptionLink(this.resourceId);
+    this.backLink = this.navigation.subscriptionLink(this.resourceId);
     try {
       this.state.isError$
         .pipe(filter(Boolean), takeUntilDestroyed(this.destroyRef))
