@@ -49,7 +49,8 @@ import { world } from './world.mjs';
  * - writes that later reads see: a registration by POST /api/subscriptions/register (signed out, a new
  *   trading account) adds the signed-in client's subscription with the next id from 901; an account
  *   bound by POST /api/accounts gets the next id from 504 (accounts-routes.mjs); a subscription made by POST /api/subscriptions gets the next id from 501
- *   (subscriptions-routes.mjs).
+ *   (subscriptions-routes.mjs); a provider made by POST /api/providers gets the next id from 10, as does
+ *   the reply of POST /api/providers/register, which stores nothing (providers-routes.mjs).
  * - provider 7's trading (world.mjs): positions and deals 1..120, deal i opening position i (platform
  *   number 100000 + i); positions 1..60 are closed, 120 was moved from 119.
  * - transactions (world.mjs): 1..250 booked on provider 7, 251..290 on subscription 31.
