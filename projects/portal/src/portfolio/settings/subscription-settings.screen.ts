@@ -13,7 +13,7 @@ import {
   settingsPageImports,
   settingsPageStyles,
   settingsPageTemplate,
-} from '@shared/forms/entity-form/settings-page';
+} from '@shared/forms/settings-page/settings-page';
 import { SubscriptionSection, SubscriptionState } from './subscription.state';
 
 export const subscriptionSettingsImports = settingsPageImports;

@@ -21,7 +21,7 @@ import { EntityFormSkeletonLoaderComponent } from '@shared/ui/skeletons/entity-f
 import { StepComponent } from '@shared/ui/stepper/step.component';
 import { StepDirective } from '@shared/ui/stepper/step.directive';
 import { StepperComponent } from '@shared/ui/stepper/stepper.component';
-import { ProviderFieldsBuilder } from '../forms/provider-fields.builder';
+import { ProviderFieldsBuilder } from '@providers/forms/provider-fields.builder';
 import { ProviderCreateOverviewComponent } from './provider-create-overview.component';
 import { providerCreateStepIds } from './provider-create-steps.builder';
 import { ProviderAccountItem, ProviderCreateState } from './provider-create.state';
@@ -62,7 +62,9 @@ import { ProviderAccountItem, ProviderCreateState } from './provider-create.stat
               <vlmx-entity-form-skeleton-loader [count]="3" />
             } @else {
               <div class="vlmx-provider-create__heading">
-                <h2 id="vlmx-provider-create-accounts">{{ 'provider.label.select-account' | transloco }} *</h2>
+                <h2 id="vlmx-provider-create-accounts">
+                  {{ 'provider.label.select-account' | transloco }} *
+                </h2>
                 @if (canManageAccounts()) {
                   <a [routerLink]="accountCreateLink">{{ 'provider.titles.new-account' | transloco }}</a>
                 }
@@ -115,9 +117,12 @@ import { ProviderAccountItem, ProviderCreateState } from './provider-create.stat
                 </ion-checkbox>
                 @if (terms.href; as href) {
                   <!-- Beside the checkbox, not in its label: a tap on the link opens the terms and ticks nothing. -->
-                  &nbsp;<a class="vlmx-provider-create__link" [href]="href" (click)="onShowAgreement($event, href)">{{
-                    termsTitle
-                  }}</a>
+                  &nbsp;<a
+                    class="vlmx-provider-create__link"
+                    [href]="href"
+                    (click)="onShowAgreement($event, href)"
+                    >{{ termsTitle }}</a
+                  >
                 }
               </div>
               @if ((state.acceptAgreement$ | async) === false) {
@@ -200,7 +205,7 @@ export class ProviderCreatePage implements OnInit {
   }
 
   protected onAccountChange(event: Event): void {
-    const id = Number((event as RadioGroupCustomEvent<number>).detail.value);
+    const id = (event as RadioGroupCustomEvent<number>).detail.value;
     const account = this.accounts().find((item) => item.id === id);
     if (account) {
       this.state.updateSelectedAccount(account);

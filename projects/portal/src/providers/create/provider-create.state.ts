@@ -9,7 +9,16 @@ import {
   updateEntities,
   withEntities,
 } from '@ngneat/elf-entities';
-import { Observable, combineLatest, distinctUntilChanged, filter, map, shareReplay, switchMap, take } from 'rxjs';
+import {
+  Observable,
+  combineLatest,
+  distinctUntilChanged,
+  filter,
+  map,
+  shareReplay,
+  switchMap,
+  take,
+} from 'rxjs';
 import { ServerMode } from '@api/vexil/enums';
 import { Result } from '@core/errors/app-error';
 import { ErrorToastService } from '@core/errors/error-toast.service';
@@ -43,7 +52,10 @@ interface ProviderCreateProps {
 const { withStepsEntities, stepsEntitiesRef } = entitiesPropsFactory('steps');
 
 /** The row of one account; its server shows only while the portal serves several. */
-export function toAccountItem(account: AccountModel, mode: ServerMode | null | undefined): ProviderAccountItem {
+export function toAccountItem(
+  account: AccountModel,
+  mode: ServerMode | null | undefined,
+): ProviderAccountItem {
   return {
     ...account,
     id: account.id ?? 0,
@@ -79,7 +91,9 @@ export class ProviderCreateState {
 
   readonly accounts$: Observable<ProviderAccountItem[]> = this.store.pipe(selectAllEntities());
   readonly selectedAccount$ = this.store.pipe(select((state) => state.selectedAccount));
-  readonly externalAccount$ = this.selectedAccount$.pipe(map((account) => `#${account.externalAccount ?? ''}`));
+  readonly externalAccount$ = this.selectedAccount$.pipe(
+    map((account) => `#${account.externalAccount ?? ''}`),
+  );
   readonly userPortalEnvironment$ = this.store.pipe(select((state) => state.userPortalEnvironment));
   readonly steps$: Observable<Readonly<Record<string, WizardStepData>>> = this.store.pipe(
     selectAllEntities({ ref: stepsEntitiesRef }),
@@ -102,7 +116,7 @@ export class ProviderCreateState {
     return this.store.getValue().selectedAccount;
   }
   get selectedAccountId(): number {
-    return Number(this.selectedAccount.id ?? 0);
+    return this.selectedAccount.id ?? 0;
   }
   get acceptAgreement(): boolean | undefined {
     return this.store.getValue().acceptAgreement;
@@ -124,7 +138,10 @@ export class ProviderCreateState {
     this.store.update((state) => ({ ...state, selectedAccount: account }));
   }
 
-  changeAccountSelectionStatus(account: Partial<ProviderAccountItem> | undefined, status: FormControlStatus): void {
+  changeAccountSelectionStatus(
+    account: Partial<ProviderAccountItem> | undefined,
+    status: FormControlStatus,
+  ): void {
     const picked = !!account && Object.keys(account).length > 0;
     this.setNextStepAvailable(ids.accountSelection, status === 'VALID' && picked);
   }
@@ -153,26 +170,31 @@ export class ProviderCreateState {
   private readonly results$ = this.started$.pipe(
     take(1),
     switchMap(() =>
-      combineLatest([this.userPortal.profileQuery().result$, this.accountsManager.clientActiveQuery().result$]),
+      combineLatest([
+        this.userPortal.profileQuery().result$,
+        this.accountsManager.clientActiveQuery().result$,
+      ]),
     ),
     shareReplay({ bufferSize: 1, refCount: true }),
   );
 
   private observeAccounts(): void {
-    this.results$.pipe(listRateLimit(), takeUntilDestroyed(this.destroyRef)).subscribe(([settings, accounts]) => {
-      const flags = mergeQueryStates([settings, accounts]);
-      if (!flags.isSuccess) {
-        this.store.update(updateCommonUiState(flags));
-        return;
-      }
-      const portal = settings.data ?? {};
-      const items = (accounts.data ?? []).map((account) => toAccountItem(account, portal.mode));
-      this.store.update(
-        updateCommonUiState(flags),
-        setEntities(items),
-        (state) => ({ ...state, userPortalEnvironment: portal, disableAgreement: !portal.providerAgreement }),
-      );
-    });
+    this.results$
+      .pipe(listRateLimit(), takeUntilDestroyed(this.destroyRef))
+      .subscribe(([settings, accounts]) => {
+        const flags = mergeQueryStates([settings, accounts]);
+        if (!flags.isSuccess) {
+          this.store.update(updateCommonUiState(flags));
+          return;
+        }
+        const portal = settings.data ?? {};
+        const items = (accounts.data ?? []).map((account) => toAccountItem(account, portal.mode));
+        this.store.update(updateCommonUiState(flags), setEntities(items), (state) => ({
+          ...state,
+          userPortalEnvironment: portal,
+          disableAgreement: !portal.providerAgreement,
+        }));
+      });
   }
 
   private observeLastStep(): void {

@@ -179,7 +179,11 @@ export class ProviderFieldsBuilder {
     };
     void this.servers.service.initializeActive();
     void this.userPortal.service.load();
-    return [server, this.accountFields.externalLoginField(), this.accountFields.externalPasswordField(showPassword)];
+    return [
+      server,
+      this.accountFields.externalLoginField(),
+      this.accountFields.externalPasswordField(showPassword),
+    ];
   }
 
   getPortalConfig$(): Observable<UserPortalSettings> {
@@ -191,7 +195,9 @@ export class ProviderFieldsBuilder {
   }
 
   isServerFieldUnavailable$(force: boolean): Observable<boolean> {
-    return force ? of(true) : this.getPortalConfig$().pipe(map((settings) => settings.mode === ServerMode.Single));
+    return force
+      ? of(true)
+      : this.getPortalConfig$().pipe(map((settings) => settings.mode === ServerMode.Single));
   }
 
   getFirstServer$(servers$: Observable<readonly ServerBriefModel[]>): Observable<number | null | undefined> {
@@ -202,7 +208,9 @@ export class ProviderFieldsBuilder {
   }
 
   private paymentOptions(accounts: readonly AccountModel[], showServer: boolean): PaymentAccountOption[] {
-    const key = showServer ? 'provider.paymentAccount.name--multiMode' : 'provider.paymentAccount.name--singleMode';
+    const key = showServer
+      ? 'provider.paymentAccount.name--multiMode'
+      : 'provider.paymentAccount.name--singleMode';
     return accounts.map((account) => ({
       id: account.id,
       name: this.transloco.translate(key, { ...account }),

@@ -5,8 +5,8 @@ import {
   settingsPageImports,
   settingsPageStyles,
   settingsPageTemplate,
-} from '@shared/forms/entity-form/settings-page';
-import { ProviderFieldsBuilder } from '../forms/provider-fields.builder';
+} from '@shared/forms/settings-page/settings-page';
+import { ProviderFieldsBuilder } from '@providers/forms/provider-fields.builder';
 import { ProviderCommonUpdateState } from './provider-common-update.state';
 import { ProviderSettingsScreen } from './provider-settings.screen';
 
@@ -27,9 +27,10 @@ export class ProviderCommonUpdatePage extends ProviderSettingsScreen<ProviderMod
   readonly titleKey = 'provider.titles.common';
   readonly descriptionKey = 'provider.descriptions.common';
   /** Built anew whenever either right changes. */
-  readonly fields$ = combineLatest([this.state.canSetVisibility$, this.state.canManageAccountNameVisibility$]).pipe(
-    map(([visibility, accountName]) => this.builder.buildCommon(visibility, accountName)),
-  );
+  readonly fields$ = combineLatest([
+    this.state.canSetVisibility$,
+    this.state.canManageAccountNameVisibility$,
+  ]).pipe(map(([visibility, accountName]) => this.builder.buildCommon(visibility, accountName)));
 
   protected partOf(provider: ProviderModel): ProviderModel {
     return provider;

@@ -6,8 +6,8 @@ import {
   settingsPageImports,
   settingsPageStyles,
   settingsPageTemplate,
-} from '@shared/forms/entity-form/settings-page';
-import { ProviderFieldsBuilder } from '../forms/provider-fields.builder';
+} from '@shared/forms/settings-page/settings-page';
+import { ProviderFieldsBuilder } from '@providers/forms/provider-fields.builder';
 import { ProviderSettingsScreen } from './provider-settings.screen';
 import { ProviderStrategyUpdateState } from './provider-strategy-update.state';
 

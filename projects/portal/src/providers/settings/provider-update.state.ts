@@ -58,7 +58,9 @@ export abstract class ProviderUpdateState<TModel> extends InitializableState<num
   /** Read-only unless the provider is active and the client may edit its configuration. */
   readonly isReadonly$: Observable<boolean> = this.provider$.pipe(
     switchMap((provider) =>
-      provider.isActive ? this.rights.canClientEditProvider$(provider).pipe(map((canEdit) => !canEdit)) : of(true),
+      provider.isActive
+        ? this.rights.canClientEditProvider$(provider).pipe(map((canEdit) => !canEdit))
+        : of(true),
     ),
   );
 

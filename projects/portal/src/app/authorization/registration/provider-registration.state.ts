@@ -170,7 +170,9 @@ export class ProviderRegistrationState {
       }
       this.pendingSignIn = undefined;
       // Registered without telling its id: the list shows it among the others.
-      await (pending.id ? this.navigation.toProviderPage(pending.id, true) : this.navigation.toProvidersPage(true));
+      await (pending.id
+        ? this.navigation.toProviderPage(pending.id, true)
+        : this.navigation.toProvidersPage(true));
       return 'opened';
     } catch (error: unknown) {
       await this.endSubmit(loader);

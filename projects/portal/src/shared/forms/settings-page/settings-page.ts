@@ -5,8 +5,8 @@ import { NotFoundComponent } from '@shared/ui/entries/not-found.component';
 import { BackButtonComponent } from '@shared/ui/kit/back-button.component';
 import { FooterComponent } from '@shared/ui/kit/footer.component';
 import { HeaderComponent } from '@shared/ui/kit/header.component';
-import { EntitySubmitButtonComponent } from '../submit-button/entity-submit-button.component';
-import { EntityFormComponent } from './entity-form.component';
+import { EntitySubmitButtonComponent } from '@shared/forms/submit-button/entity-submit-button.component';
+import { EntityFormComponent } from '@shared/forms/entity-form/entity-form.component';
 
 export const settingsPageImports = [
   AsyncPipe,
