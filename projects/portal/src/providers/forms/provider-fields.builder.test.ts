@@ -63,7 +63,9 @@ describe('ProviderFieldsBuilder', () => {
     }
     const [field] = view.fixture.componentInstance.fields();
     expect(field.parsers?.[0]('x'.repeat(40))).toBe('x'.repeat(32));
-    expect(builder.buildDescriptions().map((item) => [item.key, item.props?.maxLength, item.props?.required])).toEqual([
+    expect(
+      builder.buildDescriptions().map((item) => [item.key, item.props?.maxLength, item.props?.required]),
+    ).toEqual([
       ['summary', 256, false],
       ['notes', 2048, false],
     ]);
@@ -73,7 +75,9 @@ describe('ProviderFieldsBuilder', () => {
     const fields = builder.buildStrategy();
     const view = await renderFields(fields);
     await settle(view.fixture);
-    expect(fields.map((field) => (field.props?.options as { value: unknown }[]).map((option) => option.value))).toEqual([
+    expect(
+      fields.map((field) => (field.props?.options as { value: unknown }[]).map((option) => option.value)),
+    ).toEqual([
       [true, false],
       ['All', 'OutOnly'],
     ]);
@@ -91,7 +95,13 @@ describe('ProviderFieldsBuilder', () => {
   });
 
   it.each<[string, ServerMode, { id: number; name: string }[], unknown, boolean]>([
-    ['single mode hides the server and sets the portal server', ServerMode.Single, [{ id: 1, name: 'Demo' }], 4, true],
+    [
+      'single mode hides the server and sets the portal server',
+      ServerMode.Single,
+      [{ id: 1, name: 'Demo' }],
+      4,
+      true,
+    ],
     ['multi mode sets the first active server', ServerMode.Multi, [{ id: 2, name: 'Live' }], 2, false],
     ['no active server leaves it empty', ServerMode.Multi, [], null, false],
   ])('%s', async (_name, mode, servers, serverId, hidden) => {
