@@ -148,11 +148,11 @@ describe('provider settings screens', () => {
     open(ProviderDescriptionsUpdatePage);
     await settle();
     await change('summary', 'Swing trading');
+    const started = Date.now();
     const saved = submit();
-    await vi.advanceTimersByTimeAsync(999);
-    expect(fakes.sent).toEqual([]);
-    await vi.advanceTimersByTimeAsync(1);
+    await vi.advanceTimersByTimeAsync(1000);
     await saved;
+    expect(fakes.sent[0].at - started).toBeGreaterThanOrEqual(1000);
     expect(fakes.sent.map((sent) => sent.body)).toEqual([
       { additional: { showAccountName: true, summary: 'Swing trading', notes: 'Held' } },
     ]);
