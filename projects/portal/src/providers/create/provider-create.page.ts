@@ -158,10 +158,10 @@ import { ProviderAccountItem, ProviderCreateState } from './provider-create.stat
       margin-top: 16px;
     }
     .vlmx-provider-create__link {
-      color: var(--ion-color-primary-shade, var(--ion-color-primary));
+      color: var(--cvm-primary-text-color, var(--ion-color-primary));
     }
     .vlmx-provider-create__error {
-      color: var(--ion-color-danger-shade, var(--ion-color-danger));
+      color: var(--cvm-danger-text-color, var(--ion-color-danger));
     }
   `,
   host: { class: 'ion-page vlmx-provider-create' },

@@ -8,6 +8,7 @@ import { person } from 'ionicons/icons';
 import { Subscription, map } from 'rxjs';
 import { TranslationModule } from '@core/i18n/provide-translation';
 import { toSafeExternalUrl } from '@core/navigation/external-url';
+import { inAppBrowser } from '@shared/ui/markdown/link-opener.service';
 import { ProviderConfirmationState } from './provider-confirmation.state';
 import { ProviderAccountDetailsModel } from './registration-models';
 
@@ -30,17 +31,24 @@ import { ProviderAccountDetailsModel } from './registration-models';
       </div>
     </div>
     @if (agreement(); as terms) {
+      @let accept = 'provider-register.acceptAgreement.label' | transloco;
+      @let termsTitle = 'provider-register.acceptAgreement.linkTitle' | transloco;
       <div class="app-provider-confirmation__agreement" data-test="agreement">
-        <ion-checkbox labelPlacement="end" justify="start" (ionChange)="onAcceptAgreementChange($event)">
-          {{ 'provider-register.acceptAgreement.label' | transloco }}
-          @if (terms.href; as href) {
-            <a [href]="href" target="_blank" rel="noopener noreferrer" (click)="$event.stopPropagation()">{{
-              'provider-register.acceptAgreement.linkTitle' | transloco
-            }}</a>
-          } @else {
-            <span>{{ 'provider-register.acceptAgreement.linkTitle' | transloco }}</span>
-          }
+        <ion-checkbox
+          labelPlacement="end"
+          justify="start"
+          [attr.aria-label]="accept + ' ' + termsTitle"
+          (ionChange)="onAcceptAgreementChange($event)"
+        >
+          <!-- Without an address to open, the terms are named in the label itself. -->
+          {{ terms.href ? accept : accept + ' ' + termsTitle }}
         </ion-checkbox>
+        @if (terms.href; as href) {
+          <!-- Beside the checkbox, not in its label: a tap on the link opens the terms and ticks nothing. -->
+          <a class="app-provider-confirmation__link" [href]="href" (click)="showAgreement($event, href)">{{
+            termsTitle
+          }}</a>
+        }
       </div>
     }
   `,
@@ -73,7 +81,17 @@ import { ProviderAccountDetailsModel } from './registration-models';
       color: var(--cvm-secondary-text-color, var(--ion-color-medium));
     }
     .app-provider-confirmation__agreement {
+      display: flex;
+      flex-wrap: wrap;
+      align-items: center;
+      column-gap: 4px;
       margin-top: 16px;
+    }
+    .app-provider-confirmation__agreement ion-checkbox {
+      max-width: 100%;
+    }
+    .app-provider-confirmation__link {
+      color: var(--cvm-primary-text-color, var(--ion-color-primary));
     }
   `,
   host: { class: 'app-provider-confirmation' },
@@ -81,6 +99,7 @@ import { ProviderAccountDetailsModel } from './registration-models';
 })
 export class ProviderConfirmationComponent implements OnInit, OnDestroy {
   private readonly state = inject(ProviderConfirmationState);
+  private readonly browser = inject(inAppBrowser);
   private subscription?: Subscription;
 
   readonly model = input<ProviderAccountDetailsModel>({});
@@ -99,6 +118,12 @@ export class ProviderConfirmationComponent implements OnInit, OnDestroy {
 
   ngOnInit(): void {
     this.subscription = this.state.acceptAgreement$.subscribe((accepted) => this.confirmed.emit(accepted));
+  }
+
+  /** Opens the terms in the in-app browser; the page stays where it is. */
+  showAgreement(event: Event, href: string): void {
+    event.preventDefault();
+    void this.browser.open({ url: href }).catch((error: unknown) => console.error(error));
   }
 
   onAcceptAgreementChange(event: Event): void {
