@@ -80,7 +80,7 @@ describe('provider creation wizard', () => {
   }
 
   const root = () => fixture.nativeElement as HTMLElement;
-  const next = () => root().querySelector('.vlmx-stepper__next') as HTMLIonButtonElement;
+  const next = () => root().querySelector<HTMLIonButtonElement>('.vlmx-stepper__next')!;
   const steps = async (state: ProviderCreateState) => firstValueFrom(state.steps$);
 
   async function settle(): Promise<void> {
@@ -159,7 +159,7 @@ describe('provider creation wizard', () => {
     expect(root().querySelector('[data-test=card-title]')?.textContent).toBe('Alpha Trader');
     expect(root().querySelector('[data-test=card-content]')?.textContent.trim()).toBe('#1001');
     // The terms open in the in-app browser, and tick nothing.
-    (root().querySelector('.vlmx-provider-create__link') as HTMLElement).click();
+    root().querySelector<HTMLElement>('.vlmx-provider-create__link')!.click();
     expect(wizard.browser.opened).toEqual([agreement]);
     fire(root().querySelector('ion-checkbox'), 'ionChange', { checked: false });
     await settle();

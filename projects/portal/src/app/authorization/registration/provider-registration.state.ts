@@ -18,24 +18,22 @@ import { UserPortalEnvManager } from '@core/server-settings/user-portal-settings
 import { registerStore } from '@core/stores/store-registry';
 import { ProvidersManager } from '@shared/data/managers/providers.manager';
 import { WizardStepData } from '@shared/ui/stepper/wizard-step-data';
-import { RegistrationErrorDetailsComponent } from '@providers';
 import {
   ProviderRegistrationStepsBuilder,
   providerRegistrationStepIds as ids,
 } from './provider-registration-steps.builder';
 import { ProviderAccountDetailsModel } from './registration-models';
+import {
+  PendingSignIn,
+  pendingSignInOf,
+  presentRegistrationLoader,
+  showForbiddenDetails,
+  signInWith,
+} from './registration-sign-in';
 import { registrationDelay } from './subscription-registration.state';
 
 interface ProviderRegistrationProps {
   providerModel: ProviderAccountDetailsModel;
-}
-
-/** A registration the server took whose sign-in is still owed; held only here, never stored. */
-interface PendingSignIn {
-  readonly id: number;
-  readonly server: string;
-  readonly username: string;
-  readonly password: string;
 }
 
 /** How a submit ended: the provider is open, the sign-in is owed on the overview, or the details are asked again. */
@@ -144,9 +142,7 @@ export class ProviderRegistrationState {
     if (this.updatingState.value) {
       return 'overview';
     }
-    const { LoadingController } = await import('@ionic/angular/loading-controller');
-    const loader = await this.injector.get(LoadingController).create();
-    await loader.present();
+    const loader = await presentRegistrationLoader(this.injector);
     this.updatingState.next(true);
     let pending = this.pendingSignIn;
     try {
@@ -156,13 +152,13 @@ export class ProviderRegistrationState {
         if (!result.isSuccess) {
           await this.endSubmit(loader);
           if (result.error.code === ErrorCode.Forbidden) {
-            await this.showForbidden();
+            await showForbiddenDetails(this.modals, this.transloco, 'provider-registration.forbidden-error');
           }
           return 'accountDetails';
         }
         pending = this.holdSignIn(result.id);
       }
-      const signedIn = this.auth.isLoggedIn === true || (await this.signIn(pending));
+      const signedIn = this.auth.isLoggedIn === true || (await signInWith(this.auth, pending));
       await this.endSubmit(loader);
       if (!signedIn) {
         this.messages.warning(this.transloco.translate('provider-registration.messages.sign-in-failed'));
@@ -183,43 +179,16 @@ export class ProviderRegistrationState {
 
   /** Takes the password out of the model and the store; the sign-in retry reads it from here. */
   private holdSignIn(id: number): PendingSignIn {
-    const model = this.providerModel;
-    const pending: PendingSignIn = {
-      id,
-      server: String(model.serverId ?? ''),
-      username: String(model.externalLogin ?? ''),
-      password: model.externalPassword ?? '',
-    };
+    const pending = pendingSignInOf(id, this.providerModel);
     this.pendingSignIn = pending;
     this.updateProviderModel({});
     this.store.update(updateEntities(ids.overview, { nextStepTitle: this.stepsBuilder.signInTitle() }));
     return pending;
   }
 
-  private async signIn(pending: PendingSignIn): Promise<boolean> {
-    const result = await this.auth.login({
-      server: pending.server,
-      username: pending.username,
-      password: pending.password,
-    });
-    return result.isSuccess;
-  }
-
   private async endSubmit(loader: HTMLIonLoadingElement): Promise<void> {
     this.updatingState.next(false);
     await loader.dismiss().catch(() => undefined);
-  }
-
-  private async showForbidden(): Promise<void> {
-    const text = (key: string) =>
-      this.transloco.selectTranslate<string>(`provider-registration.forbidden-error.${key}`);
-    const modal = await this.modals.create({
-      component: RegistrationErrorDetailsComponent,
-      componentProps: { title$: text('title'), message$: text('message'), action$: text('action') },
-      animated: false,
-      showBackdrop: true,
-    });
-    await modal.present();
   }
 
   private setNextStepAvailable(id: string, isNextStepAvailable: boolean): void {

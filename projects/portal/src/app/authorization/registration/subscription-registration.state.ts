@@ -31,8 +31,14 @@ import { SubscriptionsManager } from '@shared/data/managers/subscriptions.manage
 import { BriefProviderModel } from '@shared/data/models/brief-provider.model';
 import { WizardStepData } from '@shared/ui/stepper/wizard-step-data';
 import { ProviderChoice, ProviderSelectionState } from '@portfolio';
-import { RegistrationErrorDetailsComponent } from '@providers';
 import { FollowerAccountDetailsModel } from './registration-models';
+import {
+  PendingSignIn,
+  pendingSignInOf,
+  presentRegistrationLoader,
+  showForbiddenDetails,
+  signInWith,
+} from './registration-sign-in';
 import {
   SubscriptionRegistrationStepsBuilder,
   subscriptionRegistrationStepIds as ids,
@@ -47,14 +53,6 @@ export interface SubscriptionRegistrationModel extends FollowerAccountDetailsMod
 interface RegistrationProps {
   providerServerName: string | undefined;
   subscriptionModel: SubscriptionRegistrationModel;
-}
-
-/** A registration the server took whose sign-in is still owed; held only here, never stored. */
-interface PendingSignIn {
-  readonly id: number;
-  readonly server: string;
-  readonly username: string;
-  readonly password: string;
 }
 
 /** How a submit ended: the subscription is open, or the user is back on the account details. */
@@ -222,9 +220,7 @@ export class SubscriptionRegistrationState {
     if (this.submittingState.value) {
       return 'accountDetails';
     }
-    const { LoadingController } = await import('@ionic/angular/loading-controller');
-    const loader = await this.injector.get(LoadingController).create();
-    await loader.present();
+    const loader = await presentRegistrationLoader(this.injector);
     this.submittingState.next(true);
     let pending = this.pendingSignIn;
     try {
@@ -234,13 +230,13 @@ export class SubscriptionRegistrationState {
         if (!result.isSuccess) {
           await this.endSubmit(loader);
           if (result.error.code === ErrorCode.Forbidden) {
-            await this.showForbidden();
+            await showForbiddenDetails(this.modals, this.transloco, 'follower-registration.forbidden-error');
           }
           return 'accountDetails';
         }
         pending = this.holdSignIn(result.id);
       }
-      const signedIn = this.auth.isLoggedIn === true || (await this.signIn(pending));
+      const signedIn = this.auth.isLoggedIn === true || (await signInWith(this.auth, pending));
       await this.endSubmit(loader);
       if (!signedIn) {
         return 'accountDetails';
@@ -263,42 +259,15 @@ export class SubscriptionRegistrationState {
 
   /** Takes the password out of the model and the store; the sign-in retry reads it from here. */
   private holdSignIn(id: number): PendingSignIn {
-    const model = this.subscriptionModel;
-    const pending: PendingSignIn = {
-      id,
-      server: String(model.serverId ?? ''),
-      username: String(model.externalLogin ?? ''),
-      password: model.externalPassword ?? '',
-    };
+    const pending = pendingSignInOf(id, this.subscriptionModel);
     this.pendingSignIn = pending;
     this.updateSubscriptionModel({ externalPassword: undefined });
     return pending;
   }
 
-  private async signIn(pending: PendingSignIn): Promise<boolean> {
-    const result = await this.auth.login({
-      server: pending.server,
-      username: pending.username,
-      password: pending.password,
-    });
-    return result.isSuccess;
-  }
-
   private async endSubmit(loader: HTMLIonLoadingElement): Promise<void> {
     this.submittingState.next(false);
     await loader.dismiss().catch(() => undefined);
-  }
-
-  private async showForbidden(): Promise<void> {
-    const text = (key: string) =>
-      this.transloco.selectTranslate<string>(`follower-registration.forbidden-error.${key}`);
-    const modal = await this.modals.create({
-      component: RegistrationErrorDetailsComponent,
-      componentProps: { title$: text('title'), message$: text('message'), action$: text('action') },
-      animated: false,
-      showBackdrop: true,
-    });
-    await modal.present();
   }
 
   /**
