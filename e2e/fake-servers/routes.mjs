@@ -1,6 +1,7 @@
 import { readFile } from 'node:fs/promises';
 import { accountsRoutes } from './accounts-routes.mjs';
 import { briefRoutes } from './brief-routes.mjs';
+import { followersRoutes } from './followers-routes.mjs';
 import { historyRoutes } from './history-routes.mjs';
 import { metricsRoutes } from './metrics-routes.mjs';
 import { providersRoutes } from './providers-routes.mjs';
@@ -49,6 +50,7 @@ export const routes = {
     ...subscriptionsRoutes,
     ...metricsRoutes,
     ...briefRoutes,
+    ...followersRoutes,
     { method: 'GET', path: '/files/avatars/{name}', reply: picture },
   ],
   ratings: [...sessionRoutes.ratings, ...ratingsRoutes, ...historyRoutes, ...watchlistRoutes],

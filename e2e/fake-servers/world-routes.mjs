@@ -10,7 +10,8 @@ import { world } from './world.mjs';
  *   subscriptions of provider 7, creating providers and subscriptions, managing accounts; on
  *   subscription configuration 4 only: editing, provider filters, the sharing direction and the strategy
  *   types Autoscale, Multiply and Fixed with both compared values;
- *   profile-restricted.json has no provider block; profile-client.json is his client profile. They
+ *   profile-restricted.json has no provider block; profile-no-management-fee.json is profile.json
+ *   with management fees switched off on configuration 3; profile-client.json is his client profile. They
  *   are not served here: a scenario serves them as GET /api/profile and /api/profile/client
  *   through overrides (as session.e2e.mjs serves its users), so sign-in keeps its own fixtures.
  * - providers (providers.json): 7, active, Public, configuration 3, account 501, server 1 "Demo",
@@ -47,13 +48,20 @@ import { world } from './world.mjs';
  *   and the private 52, and 5002 "Beta Swing" (rating 5002) with the private offer 53 only; GET
  *   /api/brief/providers lists the whole catalogue.
  * - writes that later reads see: a registration by POST /api/subscriptions/register (signed out, a new
- *   trading account) adds the signed-in client's subscription with the next id from 901; an account
- *   bound by POST /api/accounts gets the next id from 504 (accounts-routes.mjs); a subscription made by POST /api/subscriptions gets the next id from 501
+ *   trading account) adds the signed-in client's subscription with the next id from 901; an offer made by
+ *   POST /api/offers for an active provider gets the next id from 101 (a name under 6 letters or a provider
+ *   that is not active is refused); an account bound by POST /api/accounts gets the next id from 504
+ *   (accounts-routes.mjs); a subscription made by POST /api/subscriptions gets the next id from 501
  *   (subscriptions-routes.mjs); a provider made by POST /api/providers gets the next id from 10, as does
  *   the reply of POST /api/providers/register, which stores nothing (providers-routes.mjs).
  * - provider 7's trading (world.mjs): positions and deals 1..120, deal i opening position i (platform
  *   number 100000 + i); positions 1..60 are closed, 120 was moved from 119.
- * - transactions (world.mjs): 1..250 booked on provider 7, 251..290 on subscription 31.
+ * - transactions (world.mjs): 1..250 booked on provider 7, 251..290 on subscription 31, 291..297 on
+ *   the client's subscription 5 (291 is a fee of 12.5 USD).
+ * - the copied history of subscription 5 (world.mjs; followers-routes.mjs): positions 1..250 with the
+ *   platform numbers 300000 + i, 1..200 closed and 201..250 open, 7 on the symbol "EUR'USD", 100
+ *   skipped, 249 moved into 250; deals 2i - 1 opening and 2i closing position i (closed ones only),
+ *   deal 300 failed after 3 attempts; a profit for every closed position but 5.
  *
  * Modules beside this one read and write the same world: providers-routes.mjs (the providers list,
  * one provider, its patch and avatar upload), accounts-routes.mjs (accounts and the wallet),
@@ -152,6 +160,37 @@ export const worldRoutes = [
     reply: providerList('offers', { scoped: true }),
   },
   { method: 'GET', path: '/api/offers/{id}', reply: itemById('offers', 'Offer') },
+  {
+    method: 'POST',
+    path: '/api/offers',
+    reply: ({ body, state }) => {
+      const { providerId, name, visibility, performance } = body ?? {};
+      const data = worldOf(state);
+      const provider = byId(data.providers, String(providerId));
+      if (!provider?.isActive) return refused('Validation', 'No active provider of the client');
+      if (typeof name !== 'string' || name.trim().length < 6) return refused('Validation', 'Name too short');
+      const id = Math.max(100, ...data.offers.map((offer) => offer.id)) + 1;
+      const now = new Date().toISOString();
+      data.offers.push({
+        id,
+        providerId: provider.id,
+        state: 'Active',
+        isActive: true,
+        isLocked: false,
+        name,
+        currency: provider.currency,
+        visibility: visibility ?? 'Public',
+        additional: {},
+        performance: performance ?? {},
+        filters: {},
+        publicAgents: {},
+        followers: { count: 0 },
+        createdUtc: now,
+        updatedUtc: now,
+      });
+      return { body: { id, affectedUtc: now } };
+    },
+  },
   {
     method: 'GET',
     path: '/api/providers/{providerId}/subscriptions',

@@ -87,24 +87,149 @@ function deals() {
   });
 }
 
+/** The client's own subscription 5, whose copied history the follower screens read. */
+const follower = { subscriptionId: 5, accountId: 501, serverId: 1 };
+
+/**
+ * Positions 1..250 of subscription 5, platform numbers 300000 + i, each copying provider position
+ * 100000 + i: 1..200 are closed, 201..250 open; 7 trades the symbol "EUR'USD", 100 was skipped, 249
+ * was moved into 250.
+ */
+function followerPositions() {
+  return Array.from({ length: 250 }, (_, index) => {
+    const i = index + 1;
+    const closed = i <= 200;
+    const direction = i % 2 ? 'Buy' : 'Sell';
+    const openPrice = price(1.2 + i / 1000);
+    const skipped = i === 100;
+    return {
+      id: i,
+      subscriptionId: follower.subscriptionId,
+      copyPosition: 100000 + i,
+      movedFrom: i === 250 ? 300249 : 0,
+      ...(closed && { untrackStatus: 'Closed' }),
+      ...(i === 249 && { untrackStatus: 'Moved' }),
+      state: closed || i === 249 ? 'Processed' : 'Tracking',
+      status: skipped ? 'Skipped' : 'Copied',
+      ...(skipped && { skipReason: 'SkipByVolume' }),
+      clientId: 1042,
+      accountId: follower.accountId,
+      serverId: follower.serverId,
+      copyInfo: { providerId: 21, providerPositionId: i },
+      position: 300000 + i,
+      symbol: i === 7 ? "EUR'USD" : symbols[i % symbols.length],
+      openDirection: direction,
+      openTime: at(i * 3),
+      openVolume: (i % 4) + 0.5,
+      openPrice,
+      currentDirection: direction,
+      currentVolume: closed ? 0 : (i % 4) + 0.5,
+      ...(i % 4 === 0 && { stopLoss: price(openPrice - 0.01), takeProfit: price(openPrice + 0.02) }),
+      ...(closed || i === 249
+        ? { closePrice: price(openPrice + 0.004), closeTime: at(i * 3 + 2) }
+        : { closeTime: '' }),
+      commission: -1,
+      swaps: 0,
+      taxes: 0,
+      profit: amount(i, 0.5),
+      totalProfit: amount(i, 0.5) - 1,
+      updatedUtc: at(i * 3 + 2),
+    };
+  });
+}
+
+/**
+ * The deals of subscription 5: 2i - 1 opened position i, 2i closed it (closed positions only). The
+ * opening deal of 100 was skipped; the closing deal of 150 failed after 3 attempts.
+ */
+function followerDeals() {
+  return followerPositions().flatMap((position) => {
+    const i = position.id;
+    const opposite = position.openDirection === 'Buy' ? 'Sell' : 'Buy';
+    const deal = (id, entry, direction, time, profit, commission) => ({
+      id,
+      state: id === 300 ? 'Error' : 'Processed',
+      status: id === 300 ? 'Error' : position.status,
+      subscriptionId: follower.subscriptionId,
+      type: 'Copy',
+      copyPosition: position.copyPosition,
+      copyDealKey: `D-${200000 + id}`,
+      clientId: 1042,
+      accountId: follower.accountId,
+      serverId: follower.serverId,
+      entry,
+      entryType: 'Normal',
+      direction,
+      symbol: position.symbol,
+      volume: position.openVolume,
+      price: entry === 'In' ? position.openPrice : position.closePrice,
+      position: position.position,
+      dealKey: `F-${400000 + id}`,
+      time,
+      commission,
+      swaps: 0,
+      taxes: 0,
+      profit,
+      positionId: i,
+      skipReason: position.skipReason ?? 'NotSkipped',
+      attempts: id === 300 ? 3 : 1,
+      ...(id === 300 && { error: 'Not enough money' }),
+      updatedUtc: time,
+    });
+    const opening = deal(2 * i - 1, 'In', position.openDirection, position.openTime, 0, 0);
+    return position.closeTime
+      ? [opening, deal(2 * i, 'Out', opposite, position.closeTime, position.profit, -1)]
+      : [opening];
+  });
+}
+
+/** The settled profits of subscription 5's closed positions; position 5 has none yet. */
+function followerProfits() {
+  return followerPositions()
+    .filter((position) => position.closeTime && position.id !== 5)
+    .map((position) => ({
+      id: position.id,
+      state: 'Processed',
+      accountId: follower.accountId,
+      subscriptionId: follower.subscriptionId,
+      positionId: position.id,
+      processTime: position.id % 10 === 0 ? '' : position.closeTime,
+      commission: -1,
+      swaps: 0,
+      taxes: 0,
+      rawProfit: position.profit,
+      finalProfit: position.profit - 1,
+      followerResultId: 0,
+      updatedUtc: position.closeTime,
+    }));
+}
+
 const providerReasons = ['PerformanceFee', 'ManagementFee', 'RegistrationFee'];
 const followerReasons = ['PerformanceFee', 'ManagementFee', 'RegistrationFee', 'PlatformFee', 'AgentFee'];
 
-/** Transactions 1..250 booked on provider 7 (fees received), 251..290 on subscription 31 (fees paid). */
+/**
+ * Transactions 1..250 booked on provider 7 (fees received), 251..290 on subscription 31 and 291..297
+ * on subscription 5 (fees paid; 291 is 12.5 USD).
+ */
 function transactions() {
-  return Array.from({ length: 290 }, (_, index) => {
+  return Array.from({ length: 297 }, (_, index) => {
     const i = index + 1;
     const onProvider = i <= 250;
+    // Subscription 5 follows provider 21, whose account the world does not hold.
+    const payer =
+      i <= 290
+        ? { ...subscription, payee: provider }
+        : { id: follower.subscriptionId, login: 1001, payee: { id: 21, login: 0 } };
     const reason = onProvider ? providerReasons[i % 3] : followerReasons[i % 5];
     const toSystem = reason === 'PlatformFee' || reason === 'AgentFee';
-    const value = Math.abs(amount(i, 0.5)) + 1;
+    const value = i === 291 ? 12.5 : Math.abs(amount(i, 0.5)) + 1;
     // Every tenth fee of the provider is paid into its internal account.
     const internal = onProvider && i % 10 === 0;
     return {
       id: i,
       state: 'Processed',
       serverId: internal ? 0 : provider.serverId,
-      externalAccount: internal ? 0 : onProvider ? provider.login : subscription.login,
+      externalAccount: internal ? 0 : onProvider ? provider.login : payer.login,
       type: 'Balance',
       direction: onProvider ? 'Deposit' : 'Withdrawal',
       amount: value,
@@ -118,13 +243,13 @@ function transactions() {
       reason,
       reasonId: 12,
       ownerType: onProvider ? 'Provider' : 'Subscription',
-      ownerId: onProvider ? provider.id : subscription.id,
+      ownerId: onProvider ? provider.id : payer.id,
       accountId: internal ? 900 : onProvider ? provider.accountId : 0,
       accountType: internal ? 'Internal' : 'External',
       clientId: 1042,
       counterpartyType: onProvider ? 'Subscription' : toSystem ? 'System' : 'Provider',
-      counterpartyId: onProvider ? subscription.id : toSystem ? 0 : provider.id,
-      counterpartyExternalAccount: onProvider ? subscription.login : toSystem ? 0 : provider.login,
+      counterpartyId: onProvider ? subscription.id : toSystem ? 0 : payer.payee.id,
+      counterpartyExternalAccount: onProvider ? subscription.login : toSystem ? 0 : payer.payee.login,
       updatedUtc: at(i),
     };
   });
@@ -146,4 +271,7 @@ export const world = {
   positions: positions(),
   deals: deals(),
   transactions: transactions(),
+  followerPositions: followerPositions(),
+  followerDeals: followerDeals(),
+  followerProfits: followerProfits(),
 };

@@ -5,7 +5,8 @@ import { expectText, scenario } from '../harness.mjs';
 import { submitLogin } from '../sign-in-flow.mjs';
 
 // The transaction history and the transaction profile as client 1042 of the sample world: his
-// provider 7's fees (1..250, deposits) and his subscription 31's (251..290, withdrawals).
+// provider 7's fees (1..250, deposits) and his subscriptions' (251..290 of 31, 291..297 of 5,
+// withdrawals).
 
 const readJson = async (name) =>
   JSON.parse(await readFile(new URL(`../fake-servers/fixtures/vexil/${name}`, import.meta.url), 'utf8'));
@@ -61,9 +62,10 @@ scenario('the history pages newest first, filters by owner and opens a fee with 
   await entries(t.page).nth(199).waitFor();
   assert.equal((await listRequests(t)).at(-1).search, '?$top=100&$skip=100&$orderby=id%20desc&$count=false');
 
+  // 297: the newest fee that one of his subscriptions paid, a registration fee of subscription 5.
   await filterBy(t, 'Subscription');
   await t.page.locator('[data-test=transactions-filters] .vlmx-action-button-badge').waitFor();
-  await expectText(entries(t.page).first(), 'Performance fee');
+  await expectText(entries(t.page).first(), 'Registration fee');
   assert.equal((await listRequests(t)).at(-1).query.$filter, "ownerType eq 'Subscription'");
   await t.checkAccessibility('filtered transaction history');
   await filterBy(t, undefined);

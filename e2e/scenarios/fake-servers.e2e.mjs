@@ -58,7 +58,7 @@ const range = (from, to) => Array.from({ length: to - from + 1 }, (_, i) => from
 scenario('the world pages its transactions and records the conditions it was sent', async ({ fake }) => {
   const third = await getJson(`${fake.urls.vexil}/api/transactions?$top=100&$skip=200&$count=false`);
   assert.equal(third.status, 200);
-  assert.deepEqual(ids(third.body), range(201, 290));
+  assert.deepEqual(ids(third.body), range(201, 297));
   assert.equal('count' in third.body, false, 'no count unless asked for');
 
   const conditions = "ownerId eq 31 and ownerType eq 'Subscription'";
@@ -70,6 +70,32 @@ scenario('the world pages its transactions and records the conditions it was sen
   const log = await fake.log('vexil');
   assert.equal(log.at(-1).query.$filter, conditions);
   assert.equal(log.at(-1).query.$orderby, 'id desc');
+});
+
+scenario("the world answers subscription 5's copied history by its conditions", async ({ fake }) => {
+  const followers = `${fake.urls.vexil}/api/followers`;
+  const list = async (path, query) =>
+    (await getJson(`${followers}/${path}?${new URLSearchParams(query)}`)).body;
+
+  const newest = await list('5/positions', {
+    $top: '100',
+    $skip: '0',
+    $orderby: 'openTime desc',
+    $count: 'true',
+  });
+  assert.equal(newest.count, 250);
+  assert.deepEqual(ids(newest).slice(0, 3), [250, 249, 248]);
+  assert.deepEqual(ids(await list('5/positions', { $filter: "symbol eq 'EUR''USD'" })), [7]);
+  assert.equal((await list('5/positions', { $filter: "state eq 'Tracking'", $count: 'true' })).count, 49);
+  assert.deepEqual(
+    ids(await list('5/deals', { $filter: 'position eq 300100', $orderby: 'time asc' })),
+    [199, 200],
+  );
+  assert.deepEqual(ids(await list('5/profits', { $filter: 'positionId eq 5' })), []);
+  assert.deepEqual(ids(await list('31/deals', {})), [], 'another subscription has no copied history');
+  assert.equal((await getJson(`${followers}/positions/250`)).body.movedFrom, 300249);
+  assert.equal((await getJson(`${followers}/deals/300`)).body.attempts, 3);
+  assert.equal((await getJson(`${followers}/positions/251`)).status, 404);
 });
 
 scenario('the world lists by scope and answers 404 for what it does not hold', async ({ fake }) => {

@@ -1,21 +1,10 @@
 import assert from 'node:assert/strict';
-import { readFile } from 'node:fs/promises';
 import { expectText, scenario } from '../harness.mjs';
+import { applyFilters, openSignedIn, worldProfile } from './world-session.mjs';
 
 // The portfolio of the sample world's client 1042 (fake-servers/world-routes.mjs): his subscriptions
 // 5 (activated), 6 (suspended), 7 (needs activation) and 8 (archived), the filter sheet, the pull, and
 // the profile of a subscription with its results, information, actions and tabs.
-
-const worldProfile = JSON.parse(
-  await readFile(new URL('../fake-servers/fixtures/vexil/world/profile.json', import.meta.url), 'utf8'),
-);
-
-/** Opens `path` signed in as client 1042 with his rights (the token that sign-in would have stored). */
-async function openSignedIn(t, path) {
-  await t.fake.override('vexil', { method: 'GET', path: '/api/profile', body: worldProfile });
-  await t.page.addInitScript(() => sessionStorage.setItem('access_token', 'fake-access-token'));
-  await t.page.goto(new URL(path, t.app).href);
-}
 
 const cards = (page) => page.locator('vlmx-portfolio vlmx-mobile-entity-card');
 const listRequests = async (t) =>
@@ -36,21 +25,6 @@ async function waitForIds(page, expected) {
   );
 }
 
-/** Opens the filter sheet, taps the chip of each field (by its label), and applies. */
-async function applyFilters(page, chips) {
-  await page.locator('[data-test=portfolio-filters]').click();
-  const sheet = page.locator('ion-modal.vlmx-sheet-modal vlmx-mobile-filters');
-  await sheet.waitFor();
-  for (const [label, chip] of chips) {
-    const field = sheet.locator('vlmx-chips', {
-      has: page.locator('.vlmx-chips__label', { hasText: label }),
-    });
-    await field.locator('ion-chip', { hasText: chip }).first().click();
-  }
-  await sheet.locator('.vlmx-mobile-filters-apply').click();
-  await page.locator('ion-modal.vlmx-sheet-modal').waitFor({ state: 'detached' });
-}
-
 scenario('the portfolio lists, filters and refreshes the subscriptions', async (t) => {
   const { page } = t;
   await openSignedIn(t, 'portfolio');
@@ -68,13 +42,13 @@ scenario('the portfolio lists, filters and refreshes the subscriptions', async (
   await t.checkAccessibility('portfolio');
   await t.screenshot('portfolio');
 
-  await applyFilters(page, [['Scope', 'All']]);
+  await applyFilters(page, '[data-test=portfolio-filters]', [['Scope', 'All']]);
   await waitForIds(page, [5, 6, 7, 8]);
   await expectText(cards(page).nth(3).locator('vlmx-tag').first(), 'Archived');
   assert.equal((await listRequests(t)).at(-1).query.scope, 'All');
   assert.equal(await page.locator('vlmx-action-button .vlmx-action-button-badge').count(), 1);
 
-  await applyFilters(page, [['Trading account', '1001']]);
+  await applyFilters(page, '[data-test=portfolio-filters]', [['Trading account', '1001']]);
   await waitForIds(page, [5, 6]);
   assert.equal((await listRequests(t)).at(-1).query.$filter, 'externalAccount eq 1001');
 

@@ -1,37 +1,11 @@
 import assert from 'node:assert/strict';
-import { readFile } from 'node:fs/promises';
 import { expectText, scenario } from '../harness.mjs';
+import { enterWorld, open, pathOf, requests } from '../world-session.mjs';
 
 // The client's providers list and a provider's profile, signed in as client 1042 of the sample world
 // (world-routes.mjs): the list's scope filter, the profile's safe notes and their in-app browser links
 // (window.open on the web, recorded), the avatar upload through the recording photo picker, a route
 // id that is no id, the restricted profile and the failures of both screens.
-
-const worldFixture = (name) =>
-  readFile(new URL(`../fake-servers/fixtures/vexil/world/${name}.json`, import.meta.url), 'utf8').then(
-    JSON.parse,
-  );
-
-/** Client 1042 signed in (his token kept, as after a sign-in), with the given rights. */
-async function enterWorld(t, profile = 'profile') {
-  await t.fake.override('vexil', [
-    { method: 'GET', path: '/api/profile', body: await worldFixture(profile) },
-    { method: 'GET', path: '/api/profile/client', body: await worldFixture('profile-client') },
-  ]);
-  await t.page.addInitScript(() => {
-    sessionStorage.setItem('access_token', 'tok-1042');
-    window.__opened = [];
-    window.open = (url) => {
-      window.__opened.push(String(url));
-      return null;
-    };
-  });
-}
-
-const pathOf = (page) => new URL(page.url()).pathname;
-const open = (t, path) => t.page.goto(new URL(path.replace(/^\//, ''), t.app).href);
-const requests = async (t, method, path) =>
-  (await t.fake.log('vexil')).filter((entry) => entry.method === method && entry.path === path);
 
 const cardTitles = (t) =>
   t.page.locator('vlmx-providers vlmx-mobile-entity-card .vlmx-mobile-entity-card-title').allTextContents();

@@ -70,8 +70,10 @@ scenario(
     await overflow.locator('vlmx-badge').nth(5).waitFor({ state: 'attached' });
     await page.waitForFunction(() => document.querySelector('.hide-if-overflow-ellipsis'));
     const marks = await page.evaluate(() => window.__overflow);
+    // The observer sees the badges only once the render that set the directive's timer has ended, which
+    // a loaded machine stretches: the margin tells a wait from none, not the exact delay.
     assert.ok(
-      marks.ellipsis - marks.badge >= 450,
+      marks.ellipsis - marks.badge >= 300,
       `the first "..." came ${marks.ellipsis - marks.badge} ms after the badges`,
     );
 

@@ -6,3 +6,6 @@ export { OfferUpdateModel } from './data/offer-update.model';
 export { mapOffer, type OfferModel } from './data/offer.model';
 export { OffersFilter } from './data/offers-filter';
 export { OffersManager, offersQueryKeys } from './data/offers.manager';
+export { ProviderOfferCreatePage } from './create/provider-offer-create.page';
+export { ProviderOfferProfilePage } from './profile/provider-offer-profile.page';
+export { ProviderOffersPage } from './list/provider-offers.page';

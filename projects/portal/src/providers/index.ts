@@ -24,4 +24,5 @@ export {
   ProviderPositionsManager,
   providerPositionsQueryKeys,
 } from './trading/data/provider-positions.manager';
+export { ProviderFeesFiltersBuilder } from './fees/provider-fees-filters.builder';
 export { RegistrationErrorDetailsComponent } from './registration/registration-error-details.component';

@@ -3,6 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { ActivatedRouteSnapshot, Route, Router, Routes, provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { PlaceholderPage } from '@shared/ui/kit/placeholder.page';
+import { ProviderOfferCreatePage, ProviderOfferProfilePage, ProviderOffersPage } from '@offers';
 import { ProviderCreatePage } from './create/provider-create.page';
 import { ProvidersPage } from './list/providers.page';
 import { ProviderProfilePage } from './profile/provider-profile.page';
@@ -55,8 +56,9 @@ describe('providersRoutes', () => {
     ],
     ['/providers/7', 'providers/:id', ProviderProfilePage],
     ['/providers/7/archive', 'providers/:id/archive', PlaceholderPage],
-    ['/providers/7/provider-offers/create', 'providers/:id/provider-offers/create', PlaceholderPage],
-    ['/providers/7/provider-offers/12', offer, PlaceholderPage],
+    ['/providers/7/provider-offers', 'providers/:id/provider-offers', ProviderOffersPage],
+    ['/providers/7/provider-offers/create', 'providers/:id/provider-offers/create', ProviderOfferCreatePage],
+    ['/providers/7/provider-offers/12', offer, ProviderOfferProfilePage],
     [
       '/providers/7/provider-offers/12/offer-join-links/create',
       `${offer}/offer-join-links/create`,

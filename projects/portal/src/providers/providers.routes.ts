@@ -3,6 +3,7 @@ import { RouteName as R } from '@core/navigation/route-name';
 import { PlaceholderPage } from '@shared/ui/kit/placeholder.page';
 import { featureAreaRoutes } from '@shared/ui/provide-feature-area';
 import { transactionsRoutes } from '@client';
+import { ProviderOfferCreatePage, ProviderOfferProfilePage, ProviderOffersPage } from '@offers';
 import { ProviderCreateGuard } from './create/provider-create.guard';
 import { ProviderCreatePage } from './create/provider-create.page';
 import { ProvidersPage } from './list/providers.page';
@@ -13,7 +14,7 @@ import { ProviderStrategyPage } from './settings/provider-strategy.page';
 
 // The pages below one offer: `create` stands before `:key`, so the key "create" never opens a join link.
 const offerRoutes: Routes = [
-  { path: '', pathMatch: 'full', component: PlaceholderPage },
+  { path: '', pathMatch: 'full', component: ProviderOfferProfilePage },
   { path: R.OfferCommon, component: PlaceholderPage },
   { path: R.OfferPerformance, component: PlaceholderPage },
   { path: R.OfferFilters, component: PlaceholderPage },
@@ -47,8 +48,8 @@ export const providersRoutes: Routes = featureAreaRoutes([
   { path: `:id/${R.ProviderSubscriptions}`, component: PlaceholderPage },
   { path: `:providerId/${R.ProviderSubscriptions}/:id`, component: PlaceholderPage },
   { path: `:providerId/${R.ProviderSubscriptions}/:id/${R.Archive}`, component: PlaceholderPage },
-  { path: `:id/${R.ProviderOffers}`, component: PlaceholderPage },
-  { path: `:id/${R.ProviderOffers}/${R.Create}`, component: PlaceholderPage },
+  { path: `:id/${R.ProviderOffers}`, component: ProviderOffersPage },
+  { path: `:id/${R.ProviderOffers}/${R.Create}`, component: ProviderOfferCreatePage },
   { path: `:providerId/${R.ProviderOffers}/:id`, children: offerRoutes },
   // Behind ":id", so nothing under /providers reaches it: transaction links lead to /transactions.
   ...transactionsRoutes,

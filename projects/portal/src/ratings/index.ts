@@ -26,7 +26,7 @@ export { mapWidget, type WidgetModel } from './data/widgets/widget.model';
 export { ReportsManager } from './data/reports/reports.manager';
 export { WatchedReportCommand } from './data/reports/watched-report-command';
 export { TriggersService } from './data/triggers/triggers.service';
-export { completeRefresh, type RefreshEvent } from './lists/complete-refresh';
+export { completeRefresh, type RefreshEvent } from '@shared/ui/entries/complete-refresh';
 export { SearchbarComponent } from './lists/searchbar.component';
 export { ProvidersListComponent } from './lists/providers-list.component';
 export { TopProvidersPreviewComponent } from './lists/top-providers-preview.component';

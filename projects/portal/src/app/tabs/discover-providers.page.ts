@@ -16,7 +16,7 @@ import { TriggersService } from '@ratings/data/triggers/triggers.service';
 import { DiscoverState } from '@ratings/lists/discover.state';
 import { ProvidersListComponent } from '@ratings/lists/providers-list.component';
 import { TopProvidersPreviewComponent } from '@ratings/lists/top-providers-preview.component';
-import { RefreshEvent, completeRefresh } from '@ratings/lists/complete-refresh';
+import { RefreshEvent, completeRefresh } from '@shared/ui/entries/complete-refresh';
 import { SearchbarComponent } from '@ratings/lists/searchbar.component';
 
 /** The Discover tab: the rating widgets' previews, or the main widget's list for a search term. */

@@ -21,7 +21,7 @@ import { PercentPipe } from '@shared/ui/pipes/percent.pipe';
 import { TranslateEnumPipe } from '@shared/ui/pipes/translate-enum.pipe';
 import { MobileEntityCardComponent } from '@shared/ui/profile/mobile-entity-card.component';
 import { EntitiesCardSkeletonLoaderComponent } from '@shared/ui/skeletons/entities-card-skeleton-loader.component';
-import { RefreshEvent, completeRefresh } from '@ratings';
+import { RefreshEvent, completeRefresh } from '@shared/ui/entries/complete-refresh';
 import { PortfolioFiltersBuilder } from './portfolio-filters.builder';
 import { PortfolioSubscriptionModel } from './portfolio-subscription.model';
 import { SubscriptionsState } from './subscriptions.state';

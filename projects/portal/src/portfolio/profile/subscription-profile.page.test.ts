@@ -35,6 +35,10 @@ function replies(changes: Record<string, Reply> = {}): Record<string, Reply> {
     'vexil/api/servers/1': { body: { id: 1, name: 'Demo' } },
     'vexil/api/brief/providers/21': { body: { id: 21, nickname: 'Steady Growth', currency: 'USD' } },
     'vexil/api/brief/offers/41': { body: { id: 41, name: 'Steady Standard', performance: { fee: 20 } } },
+    // The Positions tab, open at the start, shows the latest positions.
+    'vexil/api/followers/5/positions?$top=5&$orderby=openTime%20desc&$count=true': {
+      body: { count: 0, items: [] },
+    },
     ...changes,
   };
 }
@@ -60,6 +64,8 @@ describe('app-subscription-profile', () => {
   async function serve(table: Partial<Record<string, Reply>> = replies()): Promise<void> {
     for (let round = 0; round < 10; round++) {
       await wait();
+      // The tabs' previews ask once the page has drawn its content.
+      await fixture.whenStable();
       const open = http
         .match((request) => !table[request.url]?.never)
         .filter((request) => !request.cancelled);

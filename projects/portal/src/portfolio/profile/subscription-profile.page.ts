@@ -19,11 +19,9 @@ import {
   ProfileTabContentDirective,
   ProfileTabsComponent,
 } from '@shared/ui/profile/profile-tabs.component';
-import {
-  SubscriptionDealsPreviewComponent,
-  SubscriptionFeesPreviewComponent,
-  SubscriptionPositionsPreviewComponent,
-} from './stand-ins';
+import { SubscriptionDealsPreviewComponent } from './previews/subscription-deals-preview.component';
+import { SubscriptionFeesPreviewComponent } from './previews/subscription-fees-preview.component';
+import { SubscriptionPositionsPreviewComponent } from './previews/subscription-positions-preview.component';
 import { SubscriptionProfileActionsBuilder } from './subscription-profile-actions.builder';
 import { SubscriptionProfileInformationBuilder } from './subscription-profile-information.builder';
 import { SubscriptionProfileMetricsBuilder } from './subscription-profile-metrics.builder';

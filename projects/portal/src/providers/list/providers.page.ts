@@ -20,7 +20,7 @@ import { MoneyPipe } from '@shared/ui/pipes/money.pipe';
 import { TranslateEnumPipe } from '@shared/ui/pipes/translate-enum.pipe';
 import { MobileEntityCardComponent } from '@shared/ui/profile/mobile-entity-card.component';
 import { EntitiesCardSkeletonLoaderComponent } from '@shared/ui/skeletons/entities-card-skeleton-loader.component';
-import { RefreshEvent, completeRefresh } from '@ratings';
+import { RefreshEvent, completeRefresh } from '@shared/ui/entries/complete-refresh';
 import { ProvidersFiltersBuilder } from './providers-filters.builder';
 import { ProvidersListState } from './providers-list.state';
 

@@ -1,17 +1,7 @@
 import { DestroyRef, Injectable, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { createStore, select, withProps } from '@ngneat/elf';
-import {
-  Observable,
-  combineLatest,
-  distinctUntilChanged,
-  filter,
-  map,
-  of,
-  shareReplay,
-  switchMap,
-  take,
-} from 'rxjs';
+import { Observable, combineLatest, distinctUntilChanged, filter, map, of, switchMap, take } from 'rxjs';
 import { FinancialAccountType } from '@api/vexil/enums';
 import { ProviderPublic } from '@api/vexil/providers';
 import { AppError, Result } from '@core/errors/app-error';
@@ -35,6 +25,7 @@ import {
   UpdateProviderAvatarCommand,
   UpdateProviderCommand,
 } from '@shared/data/models/provider.model';
+import { replayLast } from '@shared/data/state/replay-last';
 import { ProfileAction } from '@shared/ui/action-sheet/action-sheet.service';
 import {
   ProfileInformationGroup,
@@ -68,10 +59,6 @@ const noAccount: QueryResult<AccountModel> = {
 };
 
 const pickFailed = "Can't pick the avatar";
-
-/** The flags and the last value of a stream, for every subscriber, late ones too. */
-const replayed = <T>(source: Observable<T>): Observable<T> =>
-  source.pipe(shareReplay({ bufferSize: 1, refCount: true }));
 
 /** One provider's profile, one per screen: what its cards show, and the avatar's update and deletion. */
 @Injectable()
@@ -114,29 +101,29 @@ export class ProviderProfileState {
     select((state) => state.providerId),
     filter((id): id is number => !!id),
   );
-  private readonly providerResult$ = replayed(
+  private readonly providerResult$ = replayLast(
     this.providerId$.pipe(switchMap((id) => this.providers.profileQuery(id).result$)),
   );
-  private readonly provider$: Observable<ProviderModel> = replayed(
+  private readonly provider$: Observable<ProviderModel> = replayLast(
     this.providerResult$.pipe(selectData({ filterNullOrUndefined: true }), distinctUntilChanged()),
   );
-  private readonly accountResult$ = replayed(
+  private readonly accountResult$ = replayLast(
     this.provider$.pipe(
       switchMap((provider) => this.accounts.profileQuery(Number(provider.accountId)).result$),
     ),
   );
-  private readonly paymentAccountResult$ = replayed(
+  private readonly paymentAccountResult$ = replayLast(
     this.provider$.pipe(switchMap((provider) => this.paymentAccount(provider))),
   );
-  private readonly serverResult$ = replayed(
+  private readonly serverResult$ = replayLast(
     this.provider$.pipe(
       switchMap((provider) => this.servers.profileQuery(Number(provider.serverId)).result$),
     ),
   );
-  private readonly portalSettingsResult$ = replayed(
+  private readonly portalSettingsResult$ = replayLast(
     this.providerId$.pipe(switchMap(() => this.userPortal.profileQuery().result$)),
   );
-  private readonly metricsResult$ = replayed(
+  private readonly metricsResult$ = replayLast(
     this.providerId$.pipe(switchMap((id) => this.metrics.profileQuery(id).result$)),
   );
 

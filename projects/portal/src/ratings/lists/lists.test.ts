@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRatingsTesting } from '@ratings/data/testing/ratings-test-bed';
-import { completeRefresh } from './complete-refresh';
 import { SearchbarComponent } from './searchbar.component';
 
 @Component({
@@ -75,24 +74,5 @@ describe('app-searchbar', () => {
     element.querySelector<HTMLButtonElement>('ion-searchbar .searchbar-clear-button')!.click();
     await vi.advanceTimersByTimeAsync(1000);
     expect(host.clears).toBe(1);
-  });
-});
-
-describe('completeRefresh', () => {
-  beforeEach(() => vi.useFakeTimers());
-  afterEach(() => vi.useRealTimers());
-
-  it.each<[string, number | undefined, number]>([
-    ['500 ms by default', undefined, 500],
-    ['the delay it is given', 100, 100],
-  ])('completes the pull-to-refresh control after %s, and then resolves', async (_name, delay, wait) => {
-    const complete = vi.fn(() => Promise.resolve());
-    let resolved = false;
-    void completeRefresh({ target: { complete } }, delay).then(() => (resolved = true));
-    await vi.advanceTimersByTimeAsync(wait - 1);
-    expect(complete).not.toHaveBeenCalled();
-    await vi.advanceTimersByTimeAsync(1);
-    expect(complete).toHaveBeenCalledTimes(1);
-    expect(resolved).toBe(true);
   });
 });

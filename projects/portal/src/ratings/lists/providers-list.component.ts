@@ -31,7 +31,7 @@ import { MicroChartUnitPipe } from '@ratings/charts/micro-chart-unit.pipe';
 import { RatingQueryOptions, ratingSkeletonThemes } from '@ratings/data/rating/rating-query-options';
 import { TriggersService } from '@ratings/data/triggers/triggers.service';
 import { WatchlistBookmarkComponent } from '@ratings/data/watchlist/bookmark/watchlist-bookmark.component';
-import { RefreshEvent, completeRefresh } from './complete-refresh';
+import { RefreshEvent, completeRefresh } from '@shared/ui/entries/complete-refresh';
 import { ProvidersListRightsBuilder } from './providers-list-rights.builder';
 import { RatingProvidersListState } from './rating-providers-list.state';
 import { ReturnChangeDisplayMode } from './return-change-display-mode';

@@ -21,7 +21,7 @@ import { BackButtonComponent } from '@shared/ui/kit/back-button.component';
 import { HeaderComponent } from '@shared/ui/kit/header.component';
 import { ratingSkeletonThemes } from '@ratings/data/rating/rating-query-options';
 import { TriggersService } from '@ratings/data/triggers/triggers.service';
-import { RefreshEvent, completeRefresh } from './complete-refresh';
+import { RefreshEvent, completeRefresh } from '@shared/ui/entries/complete-refresh';
 import { ProvidersListComponent } from './providers-list.component';
 import { RatingSortingFieldsBuilder } from './rating-sorting-fields.builder';
 import { SearchbarComponent } from './searchbar.component';

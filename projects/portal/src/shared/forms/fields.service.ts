@@ -130,6 +130,11 @@ export class FieldsService {
     return field;
   }
 
+  /** A chips field of a filter sheet: one choice at most, none required, in the sheet's compact wrapper. */
+  filterChipsField(key: string, label: TextStream, options: ChoicesSource): FormlyFieldConfig {
+    return { ...this.chipsField(key, label, options, false), wrappers: ['cvm-filters-form-field'] };
+  }
+
   numberField(
     key: string,
     label: TextStream,

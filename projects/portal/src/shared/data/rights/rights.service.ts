@@ -1,5 +1,15 @@
 import { Injectable, inject } from '@angular/core';
-import { EMPTY, Observable, distinctUntilChanged, filter, firstValueFrom, map, scan, switchMap } from 'rxjs';
+import {
+  EMPTY,
+  Observable,
+  distinctUntilChanged,
+  filter,
+  firstValueFrom,
+  map,
+  of,
+  scan,
+  switchMap,
+} from 'rxjs';
 import { ManagementFeeInterval, PerformanceFeeInterval, UserRole } from '@api/vexil/enums';
 import {
   FeeIntervalRights,
@@ -277,6 +287,13 @@ export class RightsService {
 
   canClientEditProvider(provider: ConfiguredEntity | null | undefined): Promise<boolean> {
     return this.firstClientRight(providerBlock, (rights) => holds(rights.edit, provider?.configurationId));
+  }
+
+  /** A provider's screens are read-only unless it is active and the client may edit it. */
+  isProviderReadonly$(
+    provider: (ConfiguredEntity & { readonly isActive?: boolean | null }) | null | undefined,
+  ): Observable<boolean> {
+    return provider?.isActive ? this.canClientEditProvider$(provider).pipe(map((can) => !can)) : of(true);
   }
 
   canClientSetProviderVisibility$(provider: ConfiguredEntity | null | undefined): Observable<boolean> {

@@ -13,6 +13,7 @@ import { FormlyFieldConfig, FormlyForm, FormlyFormOptions } from '@ngx-formly/co
 import { deepCopy } from '@shared/forms/deep-copy';
 import { EntityFormSkeletonLoaderComponent } from '@shared/ui/skeletons/entity-form-skeleton-loader.component';
 import { EntityFormChange } from './entity-form-change';
+import { KEEP_DISABLED } from './keep-disabled';
 
 /**
  * The form of an editing screen: draws the fields on the screen's model, which the form library
@@ -148,6 +149,19 @@ export class EntityFormComponent<TModel extends object = Record<string, unknown>
         control.enable({ emitEvent: false });
       }
     }
+    if (!readonly && changed) {
+      // Enabling a group enables all of its controls: a field disabled for good stays so.
+      disableSelfDisabled(this.drawnFields ?? []);
+    }
+  }
+}
+
+function disableSelfDisabled(fields: readonly FormlyFieldConfig[]): void {
+  for (const field of fields) {
+    if (field.props?.[KEEP_DISABLED] === true && field.formControl?.enabled) {
+      field.formControl.disable({ emitEvent: false });
+    }
+    disableSelfDisabled(field.fieldGroup ?? []);
   }
 }
 

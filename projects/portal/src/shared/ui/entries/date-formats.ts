@@ -19,3 +19,8 @@ export const shortDateFormat: DateFormatOptions = Object.freeze({
 export function dateInput(value: unknown): ValidDate {
   return value instanceof Date || typeof value === 'string' || typeof value === 'number' ? value : '';
 }
+
+/** What the decimal pipe takes; anything but a number shows as the empty text. */
+export function decimalInput(value: unknown): number | string {
+  return typeof value === 'number' ? value : '';
+}

@@ -1,0 +1,30 @@
+import { readFile } from 'node:fs/promises';
+
+// What the scenarios of the sample world's client 1042 (fake-servers/world-routes.mjs) share.
+
+/** Client 1042's profile with his rights. */
+export const worldProfile = JSON.parse(
+  await readFile(new URL('../fake-servers/fixtures/vexil/world/profile.json', import.meta.url), 'utf8'),
+);
+
+/** Opens `path` signed in as client 1042 with his rights (the token that sign-in would have stored). */
+export async function openSignedIn(t, path) {
+  await t.fake.override('vexil', { method: 'GET', path: '/api/profile', body: worldProfile });
+  await t.page.addInitScript(() => sessionStorage.setItem('access_token', 'fake-access-token'));
+  await t.page.goto(new URL(path, t.app).href);
+}
+
+/** Taps the filter button, then in the sheet the chip of each field (by its label), and applies. */
+export async function applyFilters(page, button, chips) {
+  await page.locator(button).click();
+  const sheet = page.locator('ion-modal.vlmx-sheet-modal vlmx-mobile-filters');
+  await sheet.waitFor();
+  for (const [label, chip] of chips) {
+    const field = sheet.locator('vlmx-chips', {
+      has: page.locator('.vlmx-chips__label', { hasText: label }),
+    });
+    await field.locator('ion-chip', { hasText: chip }).first().click();
+  }
+  await sheet.locator('.vlmx-mobile-filters-apply').click();
+  await page.locator('ion-modal.vlmx-sheet-modal').waitFor({ state: 'detached' });
+}

@@ -1,0 +1,225 @@
+import { DestroyRef, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { createStore, select, withProps } from '@ngneat/elf';
+import { selectAllEntities, setEntities, withEntities } from '@ngneat/elf-entities';
+import {
+  Observable,
+  ReplaySubject,
+  combineLatest,
+  distinctUntilChanged,
+  filter,
+  map,
+  switchMap,
+  tap,
+} from 'rxjs';
+import { ErrorCode } from '@api/vexil/error-code';
+import { AppError } from '@core/errors/app-error';
+import { ErrorParser } from '@core/errors/error-parser';
+import type { InfiniteQueryRef } from '@core/query/infinite-query';
+import type { QueryResult } from '@core/query/query-result';
+import { RegisteredStore, registerStore } from '@core/stores/store-registry';
+import { OrderSorting } from '@shared/data/managers/manager-support';
+import { EntityPages } from '@shared/data/paging/chunk-entities-query';
+import { Paging } from '@shared/data/paging/next-page-offset';
+import { selectCommonUiState, setCommonUiState, withCommonUiState } from '@shared/data/state/common-ui-state';
+import { InitializableState } from '@shared/data/state/initializable-state';
+import { listRateLimit } from '@shared/data/state/list-rate-limit';
+import { mergeQueryStates } from '@shared/data/state/query-state';
+import { deepEqual } from '@shared/forms/deep-equal';
+import { EntriesListSource } from '@shared/ui/entries/entries-list-page.component';
+import { ListEntry } from '@shared/ui/entries/list-entry';
+
+/** A subscription's id as a record: a new record of the same id is a change, which runs the list again. */
+export interface SubscriptionIdRecord {
+  readonly id: number;
+}
+
+/** A row of a history list; the server's records all carry an id. */
+export type HistoryRow = ListEntry & { readonly id: string };
+
+export interface HistoryListProps<F> {
+  subscriptionId: SubscriptionIdRecord;
+  paging: Paging;
+  filters: F;
+  /** What Reset returns to and the badge compares with. */
+  defaultFilters: F;
+  sorting: OrderSorting;
+}
+
+/** One moment of a list: the results its rows are made of, the list's first, and how to make them. */
+export interface HistoryListView {
+  readonly results: readonly QueryResult<unknown>[];
+  rows(): readonly ListEntry[];
+}
+
+/** The queries that one trigger opened: the paged list, which asks for more, and its views. */
+export interface HistoryListRun {
+  readonly list: { fetchNextPage(): Promise<unknown> };
+  readonly views$: Observable<HistoryListView>;
+}
+
+/** Every item of the loaded pages, in page order. */
+export function pageItems<T>(data: EntityPages<T> | undefined): T[] {
+  return data?.pages.flatMap((page) => page.items) ?? [];
+}
+
+/** The run of one paged list whose rows are its items, each made a row. */
+export function pagedListRun<T>(
+  list: InfiniteQueryRef<EntityPages<T>>,
+  toRow: (item: T) => ListEntry,
+): HistoryListRun {
+  return {
+    list,
+    views$: list.result$.pipe(
+      map((result) => ({ results: [result], rows: () => pageItems(result.data).map(toRow) })),
+    ),
+  };
+}
+
+const isRow = (entry: ListEntry): entry is HistoryRow => typeof entry.id === 'string';
+
+/** The store of a history list: its rows and the props above, with the loading and error flags. */
+export function createHistoryListStore<F extends object>(name: string, filters: F, sorting: OrderSorting) {
+  return createStore(
+    { name },
+    withEntities<HistoryRow>(),
+    withProps<HistoryListProps<F>>({
+      subscriptionId: { id: 0 },
+      paging: { pageSize: 100 },
+      filters,
+      defaultFilters: filters,
+      sorting,
+    }),
+    withCommonUiState(),
+  );
+}
+
+export type HistoryListStore<F extends object> = ReturnType<typeof createHistoryListStore<F>>;
+
+/**
+ * The state of a list screen of a subscription's history: on each trigger it opens the list query,
+ * follows its results (dropping those of the previous trigger) through the list rate limit, and sets
+ * the flags and, once every result has succeeded, the rows of all loaded pages.
+ */
+export abstract class HistoryListState<F extends object>
+  extends InitializableState<number>
+  implements EntriesListSource<F>
+{
+  private readonly parser = inject(ErrorParser);
+  private readonly destroyRef = inject(DestroyRef);
+  private list?: HistoryListRun['list'];
+  private readonly latest = new ReplaySubject<readonly QueryResult<unknown>[]>(1);
+
+  readonly registration: RegisteredStore<HistoryListStore<F>>;
+  readonly items$: Observable<HistoryRow[]>;
+  readonly isLoading$: Observable<boolean>;
+  readonly isError$: Observable<boolean>;
+  readonly isFiltersFilled$: Observable<boolean>;
+  readonly error$: Observable<AppError>;
+  protected readonly subscriptionId$: Observable<SubscriptionIdRecord>;
+  protected readonly filters$: Observable<F>;
+
+  protected constructor(protected readonly store: HistoryListStore<F>) {
+    super();
+    this.registration = registerStore(store, { kind: 'state' });
+    this.items$ = store.pipe(selectAllEntities());
+    const ui$ = store.pipe(selectCommonUiState());
+    this.isLoading$ = ui$.pipe(
+      map((state) => state.isLoading),
+      distinctUntilChanged(),
+    );
+    this.isError$ = ui$.pipe(
+      map((state) => state.isError),
+      distinctUntilChanged(),
+    );
+    this.isFiltersFilled$ = store.pipe(
+      map((state) => !deepEqual(state.filters, state.defaultFilters)),
+      distinctUntilChanged(),
+    );
+    this.error$ = this.latest.pipe(
+      map((results) => this.firstError(results)),
+      // A refetch that fails again brings a new error; the same one seen again is not shown twice.
+      distinctUntilChanged((a, b) => a?.raw === b?.raw),
+      filter((found) => found !== undefined),
+      map((found) => found.error),
+    );
+    this.subscriptionId$ = store.pipe(select((state) => state.subscriptionId));
+    this.filters$ = store.pipe(select((state) => state.filters));
+  }
+
+  get subscriptionId(): number {
+    return this.store.getValue().subscriptionId.id;
+  }
+
+  get filters(): F {
+    return this.store.getValue().filters;
+  }
+
+  /** The values that start a new list query: by default the subscription and the filter, once there is an id. */
+  protected trigger(): Observable<unknown> {
+    return combineLatest([this.subscriptionId$, this.filters$]).pipe(
+      filter(([subscriptionId]) => subscriptionId.id !== 0),
+    );
+  }
+
+  /** Opens the queries of the store's current values. */
+  protected abstract open(props: Readonly<HistoryListProps<F>>): HistoryListRun;
+
+  fetchNextPage(): void {
+    void this.list?.fetchNextPage();
+  }
+
+  refresh(): void {
+    this.store.update((state) => ({ ...state, subscriptionId: { id: state.subscriptionId.id } }));
+  }
+
+  setFilters(filters: F): void {
+    this.store.update((state) => ({ ...state, filters }));
+  }
+
+  resetFilters(): void {
+    this.store.update((state) => ({ ...state, filters: state.defaultFilters }));
+  }
+
+  protected override setInitialData(subscriptionId: number): void {
+    this.store.update((state) => ({ ...state, subscriptionId: { id: subscriptionId } }));
+  }
+
+  protected override createSubscriptions(): void {
+    this.trigger()
+      .pipe(
+        map(() => this.open(this.store.getValue())),
+        tap((run) => (this.list = run.list)),
+        // The limiter works per run, so that a result of a superseded filter dies with its run.
+        switchMap((run) => run.views$.pipe(listRateLimit())),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe((view) => this.apply(view));
+  }
+
+  private apply(view: HistoryListView): void {
+    const state = mergeQueryStates(view.results);
+    if (state.isSuccess) {
+      this.store.update(setCommonUiState(state), setEntities(view.rows().filter(isRow)));
+    } else {
+      this.store.update(setCommonUiState(state));
+    }
+    this.latest.next(view.results);
+  }
+
+  /** The first failure, in the order of the results, that is an error worth telling. */
+  private firstError(
+    results: readonly QueryResult<unknown>[],
+  ): { raw: unknown; error: AppError } | undefined {
+    for (const result of results) {
+      if (result.error === null || result.error === undefined) {
+        continue;
+      }
+      const error = this.parser.parse(result.error);
+      if (error.code !== ErrorCode.Undefined) {
+        return { raw: result.error, error };
+      }
+    }
+    return undefined;
+  }
+}

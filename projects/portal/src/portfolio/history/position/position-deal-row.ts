@@ -1,0 +1,6 @@
+import { PositionDealItem } from '@shared/ui/position/position-deals.component';
+
+/** A deal of the position's deals section: what `app-position-deals` draws, with the deal's key. */
+export interface PositionDealRow extends PositionDealItem {
+  readonly dealKey?: string | null;
+}

@@ -1,0 +1,156 @@
+import { AsyncPipe } from '@angular/common';
+import { AfterViewInit, ChangeDetectionStrategy, Component, DestroyRef, inject, input } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
+import { FormlyFieldConfig } from '@ngx-formly/core';
+import { Observable } from 'rxjs';
+import { AppError } from '@core/errors/app-error';
+import { ErrorBuilder } from '@core/errors/error-builder';
+import { MessagesService } from '@core/errors/messages.service';
+import { BackButtonComponent } from '@shared/ui/kit/back-button.component';
+import { HeaderComponent } from '@shared/ui/kit/header.component';
+import { ScrollDirective } from '@shared/ui/profile/scroll.directive';
+import { MobileEntriesSkeletonLoaderComponent } from '@shared/ui/skeletons/mobile-entries-skeleton-loader.component';
+import { ActionButtonComponent } from './action-button.component';
+import { RefreshEvent, completeRefresh } from './complete-refresh';
+import { EntriesFiltersService } from './entries-filters.service';
+import { EntryText, ListEntry } from './list-entry';
+import { MobileEntriesComponent } from './mobile-entries.component';
+import { NoDataPlaceholderComponent } from './no-data-placeholder.component';
+
+/** What a paged list screen reads of its state. */
+export interface EntriesListSource<F extends object = object> {
+  readonly items$: Observable<readonly ListEntry[]>;
+  /** True until the first result of the current query; a refetch or a next page leaves it false. */
+  readonly isLoading$: Observable<boolean>;
+  readonly isError$: Observable<boolean>;
+  /** Lights the filter button's badge. */
+  readonly isFiltersFilled$: Observable<boolean>;
+  /** Each failure to show, once. */
+  readonly error$: Observable<AppError>;
+  /** The filter in force, which the sheet edits a copy of. */
+  readonly filters: F;
+  fetchNextPage(): void;
+  refresh(): void;
+  setFilters(filters: F): void;
+  resetFilters(): void;
+}
+
+/**
+ * A screen of one paged list, newest first and grouped by day: its header with the way back and the
+ * filter button, pull-to-refresh, the rows, which ask for the next page at their end, a skeleton until
+ * the first result, and placeholders for an empty and a failed list; failures show as toasts.
+ */
+@Component({
+  selector: 'vlmx-entries-list-page',
+  imports: [
+    AsyncPipe,
+    IonContent,
+    IonRefresher,
+    IonRefresherContent,
+    ActionButtonComponent,
+    BackButtonComponent,
+    HeaderComponent,
+    MobileEntriesComponent,
+    MobileEntriesSkeletonLoaderComponent,
+    NoDataPlaceholderComponent,
+    ScrollDirective,
+  ],
+  template: `
+    @let state = source();
+    @let loaded = (state.isLoading$ | async) === false;
+    <app-header [title]="title()">
+      <app-back-button slot="start" [defaultHref]="backHref()" />
+      @if (loaded) {
+        <vlmx-action-button
+          type="filters"
+          [showBadge]="(state.isFiltersFilled$ | async) === true"
+          (click)="openFilters()"
+        />
+      }
+    </app-header>
+    <!-- The rows' box is the one that scrolls, so the refresher and the end of the list both watch it. -->
+    <ion-content [scrollY]="false">
+      <ion-refresher slot="fixed" (ionRefresh)="refresh($event)">
+        <ion-refresher-content />
+      </ion-refresher>
+      <div
+        class="vlmx-entries-list-page-rows ion-content-scroll-host"
+        scroll
+        direction="column"
+        (scrollEnd)="state.fetchNextPage()"
+      >
+        @if (!loaded) {
+          <vlmx-mobile-entries-skeleton-loader [count]="15" />
+        } @else if (state.isError$ | async) {
+          <vlmx-no-data-placeholder class="vlmx-entries-list-page-message" [message]="errorText()" />
+        } @else {
+          @let items = (state.items$ | async) ?? [];
+          @if (items.length > 0) {
+            <vlmx-mobile-entries [entries]="items" isGrouped />
+          } @else {
+            <vlmx-no-data-placeholder class="vlmx-entries-list-page-message" [message]="emptyText()" />
+          }
+        }
+      </div>
+    </ion-content>
+  `,
+  styles: `
+    .vlmx-entries-list-page-rows {
+      position: absolute;
+      inset: 0;
+      overflow-y: auto;
+      overscroll-behavior: contain;
+    }
+    /* The rows grow with their content: the box around them scrolls. */
+    vlmx-mobile-entries {
+      height: auto;
+    }
+    .vlmx-entries-list-page-message {
+      margin-top: 16px;
+    }
+    vlmx-mobile-entries-skeleton-loader {
+      padding-top: 16px;
+    }
+  `,
+  host: { class: 'ion-page vlmx-entries-list-page' },
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class EntriesListPageComponent implements AfterViewInit {
+  private readonly entriesFilters = inject(EntriesFiltersService);
+  private readonly messages = inject(MessagesService);
+  private readonly errors = inject(ErrorBuilder);
+  private readonly destroyRef = inject(DestroyRef);
+
+  readonly source = input.required<EntriesListSource>();
+  readonly title = input<string | null | undefined>();
+  /** Where the back button leads when there is no page to go back to. */
+  readonly backHref = input<string | null | undefined>();
+  readonly fields = input<FormlyFieldConfig[]>([]);
+  readonly emptyText = input<EntryText | null | undefined>();
+  readonly errorText = input<EntryText | null | undefined>();
+
+  ngAfterViewInit(): void {
+    this.source()
+      .error$.pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((error) => this.messages.error(this.errors.build(error)));
+  }
+
+  /** Asks the list again and closes the control at once; the rows change when the reply comes. */
+  protected async refresh(event: RefreshEvent): Promise<void> {
+    this.source().refresh();
+    await completeRefresh(event, 0);
+  }
+
+  protected async openFilters(): Promise<void> {
+    const source = this.source();
+    await this.entriesFilters.handle(
+      source.filters,
+      this.fields(),
+      (filters) => source.setFilters(filters),
+      () => source.resetFilters(),
+    );
+  }
+}
