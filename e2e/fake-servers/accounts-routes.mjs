@@ -1,10 +1,11 @@
 import { servers } from './sign-in-routes.mjs';
-import { itemById, listReply, refused, worldOf } from './world-routes.mjs';
+import { byId, itemById, listReply, notFound, refused, worldOf } from './world-routes.mjs';
 
 /**
  * The client's trading accounts (world-routes.mjs lists them) and his wallet: the list by scope
  * (Active when absent) and OData, one account or wallet by id, and the binding of another one, which
- * later reads show. The trading password of a binding is checked for presence only and kept nowhere.
+ * later reads show (an archived one may be bound again), and the archival of one (refused for the main account), which later reads show too.
+ * The trading password of a binding is checked for presence only and kept nowhere.
  */
 export const accountsRoutes = [
   {
@@ -29,7 +30,10 @@ export const accountsRoutes = [
       }
       const { accounts } = worldOf(state);
       if (
-        accounts.some((account) => account.serverId === serverId && account.externalAccount === externalLogin)
+        accounts.some(
+          (account) =>
+            account.isActive && account.serverId === serverId && account.externalAccount === externalLogin,
+        )
       ) {
         return refused('AccountHasCreated', 'The trading account has already been created');
       }
@@ -43,10 +47,10 @@ export const accountsRoutes = [
         serverId,
         externalAccount: externalLogin,
         externalName: `Account ${externalLogin}`,
-        externalGroupType: 'Real',
+        externalGroupType: 'Hedged',
         currency: 'USD',
         digits: 2,
-        platformType: 'MT5',
+        platformType: 'Regular',
         balance: 0,
         credit: 0,
         equity: 0,
@@ -56,6 +60,17 @@ export const accountsRoutes = [
         refs: { server: { id: server.id, name: server.name } },
       });
       return { body: { id, affectedUtc: '2026-01-15T10:00:00Z' } };
+    },
+  },
+  {
+    method: 'DELETE',
+    path: '/api/accounts/{id}',
+    reply: ({ params, state }) => {
+      const account = byId(worldOf(state).accounts, params.id);
+      if (!account) return notFound('Account');
+      if (account.type === 'Main') return refused('Forbidden', 'The main account cannot be archived');
+      Object.assign(account, { state: 'Archived', isActive: false });
+      return { body: { id: account.id, affectedUtc: '2026-01-15T10:00:00Z' } };
     },
   },
 ];

@@ -1,8 +1,54 @@
 import { byId, notFound, worldOf } from './world-routes.mjs';
 import { ownSubscriptions } from './subscriptions-routes.mjs';
 
-/** A subscription's results (204 for one of the client's subscriptions without any yet), and a provider's figures. */
+/**
+ * A subscription's results (204 for one of the client's subscriptions without any yet), a provider's
+ * figures, and the sums of both over the client's active subscriptions and providers, in USD.
+ */
+const sum = (items, key) => items.reduce((total, item) => total + (item[key] ?? 0), 0);
+
 export const metricsRoutes = [
+  {
+    method: 'GET',
+    path: '/api/metrics/subscriptions',
+    reply: ({ state }) => {
+      const active = new Set(
+        ownSubscriptions(state)
+          .filter((subscription) => subscription.isActive)
+          .map((subscription) => subscription.id),
+      );
+      const results = worldOf(state).subscriptionMetrics.filter((entry) => active.has(entry.subscriptionId));
+      return {
+        body: {
+          totalProfit: sum(results, 'totalProfit'),
+          copiedPositions: sum(results, 'copiedPositions'),
+          paidFees: sum(results, 'paidFees'),
+          profitHistory: results.flatMap((entry) => entry.profitHistory ?? []),
+          currency: 'USD',
+        },
+      };
+    },
+  },
+  {
+    method: 'GET',
+    path: '/api/metrics/providers',
+    reply: ({ state }) => {
+      const data = worldOf(state);
+      const active = new Set(
+        data.providers.filter((provider) => provider.isActive).map((provider) => provider.id),
+      );
+      const figures = data.providerMetrics.filter((entry) => active.has(entry.id));
+      return {
+        body: {
+          followers: sum(figures, 'followers'),
+          followersGrowth: sum(figures, 'followersGrowth'),
+          closedPnL: sum(figures, 'closedPnL'),
+          feesHistory: figures.flatMap((entry) => entry.feesHistory ?? []),
+          currency: 'USD',
+        },
+      };
+    },
+  },
   {
     method: 'GET',
     path: '/api/metrics/subscriptions/{id}',

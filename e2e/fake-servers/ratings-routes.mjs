@@ -66,10 +66,23 @@ async function ratingTable({ params, query, vars }) {
   }
 }
 
+/**
+ * A rating of the widget's table by its profile id, or else one of the profiles that only open by
+ * their address (profiles.json): a rated account of the table under the profile id of a provider
+ * of the copy-trading world, with notes of its own (rating 12 of widget 7 is account 1001 as
+ * provider 12, with a markdown summary and hostile notes).
+ */
 async function ratingProfile({ params, vars }) {
   const ratings = (await widgetRatings(params.widgetId, vars)) ?? [];
   const rating = ratings.find((item) => String(item.profileId) === params.id);
-  return rating ? { body: rating } : notFound(`No rating ${params.id} in widget ${params.widgetId}`);
+  if (rating) return { body: rating };
+  const extra = ((await readJson('profiles.json')) ?? []).find(
+    (item) => String(item.widgetId) === params.widgetId && String(item.profileId) === params.id,
+  );
+  const account = extra && ratings.find((item) => item.accountId === extra.accountId);
+  return account
+    ? { body: { ...account, ...extra, cacheKey: `${extra.widgetId}-${extra.profileId}` } }
+    : notFound(`No rating ${params.id} in widget ${params.widgetId}`);
 }
 
 async function widgetById({ params }) {

@@ -3,9 +3,19 @@
 
 import { benchWatchlist } from './big-widget.mjs';
 
-/** The lists kept in the state, over the bench user's, which every reset brings back. */
+/** Client 1042's list of the sample world (world-routes.mjs), which his profile names: rating 1001 of widget 7. */
+const clientWatchlist = {
+  id: 'watchlist-1042',
+  watch: { values: [{ accountId: 1001, from: '2026-01-01T00:00:00Z' }] },
+  updatedUtc: '2026-01-01T00:00:00Z',
+};
+
+/** The lists kept in the state, over the bench user's and client 1042's, which every reset brings back. */
 const watchlistsOf = (state) =>
-  (state.watchlists ??= { [benchWatchlist.id]: structuredClone(benchWatchlist) });
+  (state.watchlists ??= {
+    [benchWatchlist.id]: structuredClone(benchWatchlist),
+    [clientWatchlist.id]: structuredClone(clientWatchlist),
+  });
 
 function getWatchlist({ params, state }) {
   const watchlist = Object.hasOwn(watchlistsOf(state), params.id)

@@ -10,6 +10,7 @@ import { world } from './world.mjs';
  *   subscriptions of provider 7, creating providers and subscriptions, managing accounts; on
  *   subscription configuration 4 only: editing, provider filters, the sharing direction and the strategy
  *   types Autoscale, Multiply and Fixed with both compared values;
+ *   profile.json names his watchlist "watchlist-1042" (rating 1001 of widget 7; watchlist-routes.mjs);
  *   profile-restricted.json has no provider block; profile-no-management-fee.json is profile.json
  *   with management fees switched off on configuration 3; profile-client.json is his client profile. They
  *   are not served here: a scenario serves them as GET /api/profile and /api/profile/client
@@ -19,14 +20,17 @@ import { world } from './world.mjs';
  *   with a hostile image and a javascript: link besides a web link (the safe-markdown checks);
  *   8, active, Private, OutOnly, no avatar, fees paid to account 502; 9, archived, no fee receiver
  *   account. Their figures: provider-metrics.json (7 has 3 followers and fees in Dec 2025 and
- *   Jan 2026; metrics-routes.mjs).
- * - accounts (accounts.json): 501 (login 1001 "Main"), 502 (1002 "Second"), 503 (1003, archived),
- *   all on server 1 "Demo", and 500 (login 1001 again, "Live Main", archived, on server 2 "Live"); the
- *   internal account 900 in USD (internal-accounts.json). accounts-routes.mjs reads them.
+ *   Jan 2026; metrics-routes.mjs, which also sums the active providers' figures for GET
+ *   /api/metrics/providers and the active subscriptions' results for GET /api/metrics/subscriptions).
+ * - accounts (accounts.json): 501 (login 1001 "Main", of type Main), 502 (1002 "Second", Additional), 503
+ *   (1003, archived), all on server 1 "Demo", and 500 (login 1001 again, "Live Main", archived, on server 2
+ *   "Live"), all "Regular" trading in "Hedged" groups; the internal account 900 in USD
+ *   (internal-accounts.json). accounts-routes.mjs reads them and archives them (DELETE, not the Main one).
  * - offers of provider 7 (offers.json): 12 "Gold Offer" (20 % Monthly, management fee 10 Monthly,
  *   registration fee 5, minimum balance 100, 3 followers, public agents 10 %, agents 777 (5 %) and
  *   778 (2.5 %) on server 1, join links ABCDEF (Active, agent 777 on server 1), XABCDEFX (Used) and
- *   OLD123 (Expired)); 13 "Silver Offer" (no fees, no followers, no links); 14, archived.
+ *   OLD123 (Expired)); 13 "Silver Offer" (no fees, no followers, no links); 14, archived; 15 "Agents
+ *   Offer" (public agents 35.8 %, agents 779 (0.1 %) and 780 (64.1 %), no followers).
  * - subscriptions to provider 7 (subscriptions.json): 31 (active, offer 12), 32 (archived), 33 (no offer).
  * - the client's own subscriptions (subscriptions.json, clientId 1042; subscriptions-routes.mjs), by
  *   equity: 5 (activated, account 501, provider 21, offer 41 with every fee, configuration 4,
@@ -52,8 +56,10 @@ import { world } from './world.mjs';
  *   POST /api/offers for an active provider gets the next id from 101 (a name under 6 letters or a provider
  *   that is not active is refused); an account bound by POST /api/accounts gets the next id from 504
  *   (accounts-routes.mjs); a subscription made by POST /api/subscriptions gets the next id from 501
- *   (subscriptions-routes.mjs); a provider made by POST /api/providers gets the next id from 10, as does
- *   the reply of POST /api/providers/register, which stores nothing (providers-routes.mjs).
+ *   (subscriptions-routes.mjs); PATCH /api/offers/{id} replaces the parts of the offer that it names, and
+ *   DELETE /api/offers/{id} archives an offer without followers (one with followers is refused); a
+ *   provider made by POST /api/providers gets the next id from 10, as does the reply of POST
+ *   /api/providers/register, which stores nothing (providers-routes.mjs).
  * - provider 7's trading (world.mjs): positions and deals 1..120, deal i opening position i (platform
  *   number 100000 + i); positions 1..60 are closed, 120 was moved from 119.
  * - transactions (world.mjs): 1..250 booked on provider 7, 251..290 on subscription 31, 291..297 on
@@ -124,6 +130,18 @@ const providerList =
     return listReply(items, query, options);
   };
 
+/** The parts of an offer that a patch replaces when it names them. */
+const offerParts = [
+  'name',
+  'visibility',
+  'additional',
+  'performance',
+  'filters',
+  'publicAgents',
+  'registration',
+  'additionalAgents',
+];
+
 export const worldRoutes = [
   {
     method: 'GET',
@@ -189,6 +207,33 @@ export const worldRoutes = [
         updatedUtc: now,
       });
       return { body: { id, affectedUtc: now } };
+    },
+  },
+  {
+    method: 'PATCH',
+    path: '/api/offers/{id}',
+    reply: ({ params, body, state }) => {
+      const offer = byId(worldOf(state).offers, params.id);
+      if (!offer) return notFound('Offer');
+      // A part that the patch names replaces the stored one; the others stay.
+      for (const part of offerParts) {
+        if (body && part in body) offer[part] = body[part];
+      }
+      offer.updatedUtc = new Date().toISOString();
+      return { body: { id: offer.id, affectedUtc: offer.updatedUtc } };
+    },
+  },
+  {
+    method: 'DELETE',
+    path: '/api/offers/{id}',
+    reply: ({ params, state }) => {
+      const offer = byId(worldOf(state).offers, params.id);
+      if (!offer) return notFound('Offer');
+      if ((offer.followers?.count ?? 0) > 0) return refused('Validation', 'The offer has followers');
+      offer.state = 'Archived';
+      offer.isActive = false;
+      offer.updatedUtc = new Date().toISOString();
+      return { body: { id: offer.id, affectedUtc: offer.updatedUtc } };
     },
   },
   {

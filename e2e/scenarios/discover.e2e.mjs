@@ -66,12 +66,14 @@ scenario(
     const offset = await listScroll(page).evaluate((box) => box.scrollTop);
     assert.ok(offset > 0);
 
-    // A tap that does not scroll the list first.
+    // A tap that does not scroll the list first, on a rated provider that the copy-trading server
+    // knows (the profile of any other goes back by itself, its offers unknown there).
     await listCards(page)
-      .nth(2)
+      .nth(0)
       .locator('.cvm-provider-card__info')
       .evaluate((info) => info.click());
-    await page.waitForURL((url) => url.pathname === '/ratings/7/5003');
+    await page.waitForURL((url) => url.pathname === '/ratings/7/5001');
+    await page.locator('app-ratings-profile .vlmx-profile-summary-card-title').waitFor();
     await page.evaluate(() => window.__e2e.pressBack());
     await page.waitForURL((url) => url.pathname === '/ratings/7');
     await page.waitForFunction(

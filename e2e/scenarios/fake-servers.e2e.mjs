@@ -100,8 +100,8 @@ scenario("the world answers subscription 5's copied history by its conditions", 
 
 scenario('the world lists by scope and answers 404 for what it does not hold', async ({ fake }) => {
   const vexil = fake.urls.vexil;
-  assert.deepEqual(ids((await getJson(`${vexil}/api/providers/7/offers`)).body), [12, 13]);
-  assert.deepEqual(ids((await getJson(`${vexil}/api/providers/7/offers?scope=All`)).body), [12, 13, 14]);
+  assert.deepEqual(ids((await getJson(`${vexil}/api/providers/7/offers`)).body), [12, 13, 15]);
+  assert.deepEqual(ids((await getJson(`${vexil}/api/providers/7/offers?scope=All`)).body), [12, 13, 14, 15]);
   assert.deepEqual(
     ids((await getJson(`${vexil}/api/providers/7/subscriptions?scope=Active`)).body),
     [31, 33],
@@ -115,7 +115,7 @@ scenario('the world lists by scope and answers 404 for what it does not hold', a
 
   for (const path of [
     '/api/providers/99/deals',
-    '/api/offers/15',
+    '/api/offers/99',
     '/api/providers/8/subscriptions/31',
     '/api/brief/providers/99',
   ]) {
@@ -308,3 +308,24 @@ scenario('a write shows in later reads until the control reset empties the state
     await server.close();
   }
 });
+
+scenario(
+  'an offer patch replaces the parts it names, and an archive refuses an offer with followers',
+  async ({ fake }) => {
+    const vexil = fake.urls.vexil;
+    const send = (method, path, body) =>
+      fetch(`${vexil}${path}`, {
+        method,
+        headers: { 'Content-Type': 'application/json' },
+        ...(body && { body: JSON.stringify(body) }),
+      });
+    assert.equal((await send('PATCH', '/api/offers/13', { filters: { minBalance: 150 } })).status, 200);
+    const patched = (await getJson(`${vexil}/api/offers/13`)).body;
+    assert.deepEqual(patched.filters, { minBalance: 150 });
+    assert.equal(patched.name, 'Silver Offer', 'a part the patch leaves out stays');
+    assert.equal((await send('DELETE', '/api/offers/12')).status, 400);
+    assert.equal((await send('DELETE', '/api/offers/13')).status, 200);
+    assert.equal((await getJson(`${vexil}/api/offers/13`)).body.state, 'Archived');
+    assert.equal((await send('PATCH', '/api/offers/99', {})).status, 404);
+  },
+);

@@ -3,7 +3,7 @@ import { expectText, scenario } from '../harness.mjs';
 import { enterWorld, open, pathOf, requests } from '../world-session.mjs';
 
 // A provider's offers list, an offer's profile and the creation of an offer, signed in as client
-// 1042 of the sample world (world-routes.mjs: offers 12 Gold, 13 Silver and 14, archived, of
+// 1042 of the sample world (world-routes.mjs: offers 12 Gold, 13 Silver, 14, archived, and 15 of
 // provider 7), and the failures of each screen.
 
 const cards = (t) => t.page.locator('app-provider-offers vlmx-mobile-entity-card');
@@ -34,8 +34,8 @@ const downOnce = (path, method = 'GET') => ({
 scenario('the offers list shows the active offers, and the scope All adds the archived one', async (t) => {
   await enterWorld(t);
   await open(t, '/providers/7/provider-offers');
-  await waitForCards(t, 2);
-  assert.deepEqual(await cardTitles(t), ['Gold Offer', 'Silver Offer']);
+  await waitForCards(t, 3);
+  assert.deepEqual(await cardTitles(t), ['Gold Offer', 'Silver Offer', 'Agents Offer']);
   const [first] = await requests(t, 'GET', '/api/providers/7/offers');
   assert.equal(first.query.scope, 'Active');
   assert.equal(first.query.$orderby, 'state asc');
@@ -53,7 +53,7 @@ scenario('the offers list shows the active offers, and the scope All adds the ar
   const sheet = t.page.locator('vlmx-mobile-filters');
   await sheet.locator('ion-chip', { hasText: 'All' }).click();
   await sheet.locator('.vlmx-mobile-filters-apply').click();
-  await waitForCards(t, 3);
+  await waitForCards(t, 4);
   assert.equal((await cardTitles(t)).at(-1), 'Bronze Offer');
   await t.page.locator('[data-test=offers-filters] .vlmx-action-button-badge').waitFor();
   assert.equal((await requests(t, 'GET', '/api/providers/7/offers')).at(-1).query.scope, 'All');
@@ -65,7 +65,7 @@ scenario(
   async (t) => {
     await enterWorld(t);
     await open(t, '/providers/7/provider-offers');
-    await waitForCards(t, 2);
+    await waitForCards(t, 3);
     await cards(t).first().click();
     await t.page.waitForURL((url) => url.pathname === '/providers/7/provider-offers/12');
     const profile = t.page.locator('vlmx-provider-offer-profile');
@@ -89,7 +89,7 @@ scenario(
 scenario('a new offer without management fees sends the fees it shows and opens the provider', async (t) => {
   await enterWorld(t, 'profile-no-management-fee');
   await open(t, '/providers/7/provider-offers');
-  await waitForCards(t, 2);
+  await waitForCards(t, 3);
   await t.page.locator('[data-test=new-offer]').click();
   await t.page.waitForURL((url) => url.pathname === '/providers/7/provider-offers/create');
   const form = t.page.locator('app-provider-offer-create vlmx-mobile-entity-form');

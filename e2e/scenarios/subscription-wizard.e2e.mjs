@@ -36,8 +36,8 @@ async function signedIn(t, agreement = terms) {
 /** The wizard, entered from the rating profile's page as Follow enters it. */
 async function openWizard(t) {
   await t.page.goto(new URL('ratings/7/12', t.app).href);
-  // The rating profile's page stands in until it is built; once it shows, the app hears app links.
-  await t.page.locator('app-placeholder-page').waitFor({ state: 'attached' });
+  // Once the rating profile's page shows, the app hears app links.
+  await t.page.locator('app-ratings-profile').waitFor({ state: 'attached' });
   await t.page.evaluate(() => window.__e2e.openUrl('app://x/ratings/7/12/subscribe'));
   await waitForPath(t.page, '/ratings/7/12/subscribe');
   return wizardOf(t.page);

@@ -3,7 +3,17 @@ import { RouteName as R } from '@core/navigation/route-name';
 import { PlaceholderPage } from '@shared/ui/kit/placeholder.page';
 import { featureAreaRoutes } from '@shared/ui/provide-feature-area';
 import { transactionsRoutes } from '@client';
-import { ProviderOfferCreatePage, ProviderOfferProfilePage, ProviderOffersPage } from '@offers';
+import {
+  ProviderOfferAgentsPage,
+  ProviderOfferArchivePage,
+  ProviderOfferCommonUpdatePage,
+  ProviderOfferCreatePage,
+  ProviderOfferFeesUpdatePage,
+  ProviderOfferFiltersUpdatePage,
+  ProviderOfferProfilePage,
+  ProviderOfferPublicAgentUpdatePage,
+  ProviderOffersPage,
+} from '@offers';
 import { ProviderCreateGuard } from './create/provider-create.guard';
 import { ProviderCreatePage } from './create/provider-create.page';
 import { ProvidersPage } from './list/providers.page';
@@ -15,16 +25,16 @@ import { ProviderStrategyPage } from './settings/provider-strategy.page';
 // The pages below one offer: `create` stands before `:key`, so the key "create" never opens a join link.
 const offerRoutes: Routes = [
   { path: '', pathMatch: 'full', component: ProviderOfferProfilePage },
-  { path: R.OfferCommon, component: PlaceholderPage },
-  { path: R.OfferPerformance, component: PlaceholderPage },
-  { path: R.OfferFilters, component: PlaceholderPage },
+  { path: R.OfferCommon, component: ProviderOfferCommonUpdatePage },
+  { path: R.OfferPerformance, component: ProviderOfferFeesUpdatePage },
+  { path: R.OfferFilters, component: ProviderOfferFiltersUpdatePage },
   { path: R.OfferJoinLinks, component: PlaceholderPage },
   { path: `${R.OfferJoinLinks}/${R.Create}`, component: PlaceholderPage },
   { path: `${R.OfferJoinLinks}/${R.Update}/:key`, component: PlaceholderPage },
   { path: `${R.OfferJoinLinks}/:key`, component: PlaceholderPage },
-  { path: R.OfferPublicAgents, component: PlaceholderPage },
-  { path: R.Archive, component: PlaceholderPage },
-  { path: R.OfferAgents, component: PlaceholderPage },
+  { path: R.OfferPublicAgents, component: ProviderOfferPublicAgentUpdatePage },
+  { path: R.Archive, component: ProviderOfferArchivePage },
+  { path: R.OfferAgents, component: ProviderOfferAgentsPage },
   { path: `${R.OfferAgents}/${R.Create}`, component: PlaceholderPage },
   { path: `${R.OfferAgents}/:agent/${R.Update}`, component: PlaceholderPage },
 ];

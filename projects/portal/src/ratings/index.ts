@@ -25,6 +25,7 @@ export { WidgetsManager } from './data/widgets/widgets.manager';
 export { mapWidget, type WidgetModel } from './data/widgets/widget.model';
 export { ReportsManager } from './data/reports/reports.manager';
 export { WatchedReportCommand } from './data/reports/watched-report-command';
+export { RefreshTrigger } from './data/triggers/refresh-trigger';
 export { TriggersService } from './data/triggers/triggers.service';
 export { completeRefresh, type RefreshEvent } from '@shared/ui/entries/complete-refresh';
 export { SearchbarComponent } from './lists/searchbar.component';

@@ -6,7 +6,7 @@ import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { TranslationModule } from '@core/i18n/provide-translation';
 import { NavigationService } from '@core/navigation/navigation.service';
-import { parseRouteId } from '@shared/data/route-id';
+import { offerRouteIds } from '@offers/common/offer-route-ids';
 import { NotFoundComponent } from '@shared/ui/entries/not-found.component';
 import { BackButtonComponent } from '@shared/ui/kit/back-button.component';
 import { HeaderComponent } from '@shared/ui/kit/header.component';
@@ -93,7 +93,7 @@ export class ProviderOfferProfilePage implements OnInit {
   protected readonly navigation = inject(NavigationService);
 
   /** Route ids that are no valid ids show "Not found" and read nothing. */
-  protected readonly ids = routeIds(inject(ActivatedRoute));
+  protected readonly ids = offerRouteIds(inject(ActivatedRoute));
 
   ngOnInit(): void {
     if (this.ids) {
@@ -124,12 +124,4 @@ export class ProviderOfferProfilePage implements OnInit {
         break;
     }
   }
-}
-
-/** The page is the empty child of the offer's route, whose ids it inherits. */
-function routeIds(route: ActivatedRoute): { offerId: number; providerId: number } | undefined {
-  const params = route.snapshot.paramMap;
-  const offerId = parseRouteId(params.get('id'));
-  const providerId = parseRouteId(params.get('providerId'));
-  return offerId && providerId ? { offerId, providerId } : undefined;
 }

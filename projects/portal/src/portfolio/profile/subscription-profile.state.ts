@@ -2,18 +2,7 @@ import { DestroyRef, Injectable, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { TranslocoService } from '@jsverse/transloco';
 import { createStore, select, withProps } from '@ngneat/elf';
-import {
-  Observable,
-  OperatorFunction,
-  combineLatest,
-  distinctUntilChanged,
-  filter,
-  map,
-  of,
-  shareReplay,
-  startWith,
-  switchMap,
-} from 'rxjs';
+import { Observable, combineLatest, distinctUntilChanged, filter, map, of, startWith, switchMap } from 'rxjs';
 import { ErrorBuilder } from '@core/errors/error-builder';
 import { ErrorParser } from '@core/errors/error-parser';
 import { MessagesService } from '@core/errors/messages.service';
@@ -28,6 +17,8 @@ import { ServersManager } from '@shared/data/managers/servers.manager';
 import { SubscriptionsManager } from '@shared/data/managers/subscriptions.manager';
 import { SubscriptionModel } from '@shared/data/models/subscription.model';
 import { filterNonNull } from '@shared/data/state/filter-non-null';
+import { replayLast } from '@shared/data/state/replay-last';
+import { successData } from '@shared/data/state/success-data';
 import {
   ProfileInformationGroup,
   ProfileMetric,
@@ -60,18 +51,6 @@ const nothingNamed: QueryResult<undefined> = Object.freeze({
   isSuccess: true,
 });
 
-const shared = <T>(): OperatorFunction<T, T> => shareReplay({ bufferSize: 1, refCount: true });
-
-/** The data of the successful results; a refetch that brings the same data is no new value. */
-const successData =
-  <T>(): OperatorFunction<QueryResult<T>, T> =>
-  (source) =>
-    source.pipe(
-      filter((result) => result.isSuccess),
-      map((result) => result.data as T),
-      distinctUntilChanged(),
-    );
-
 /** One subscription's profile: its queries, the cards built from them, and the errors they raise. */
 @Injectable()
 export class SubscriptionProfileState {
@@ -103,14 +82,14 @@ export class SubscriptionProfileState {
   readonly followerResult$: Observable<QueryResult<SubscriptionModel>> = this.followerId$.pipe(
     filter((id): id is number => !!id),
     switchMap((id) => this.subscriptions.profileQuery(id).result$),
-    shared(),
+    replayLast,
   );
-  readonly follower$ = this.followerResult$.pipe(successData(), shared());
+  readonly follower$ = this.followerResult$.pipe(successData(), replayLast);
 
   // Read again for every value of the subscription.
   readonly accountResult$ = this.follower$.pipe(
     switchMap((subscription) => this.named(subscription.accountId, (id) => this.accounts.profileQuery(id))),
-    shared(),
+    replayLast,
   );
   readonly account$ = this.accountResult$.pipe(successData());
 
@@ -136,7 +115,7 @@ export class SubscriptionProfileState {
   readonly metricsResult$ = this.followerId$.pipe(
     filter((id): id is number => !!id),
     switchMap((id) => this.metrics.profileQuery(id).result$),
-    shared(),
+    replayLast,
   );
   readonly metrics$ = this.metricsResult$.pipe(successData());
 
@@ -146,8 +125,8 @@ export class SubscriptionProfileState {
   );
   readonly profileMetrics$ = this.store.pipe(select((state) => state.profileMetrics));
   readonly profileInformation$ = this.store.pipe(select((state) => state.profileInformation));
-  readonly profileRights$ = this.rightsBuilder.build(this.follower$).pipe(shared());
-  readonly actions$ = this.actionsBuilder.build(this.profileRights$).pipe(shared());
+  readonly profileRights$ = this.rightsBuilder.build(this.follower$).pipe(replayLast);
+  readonly actions$ = this.actionsBuilder.build(this.profileRights$).pipe(replayLast);
   readonly switcher$ = this.store.pipe(
     select((state) => state.profileSwitcher),
     filterNonNull(),
@@ -266,7 +245,7 @@ export class SubscriptionProfileState {
       map(id),
       distinctUntilChanged(),
       switchMap((value) => this.named(value, query)),
-      shared(),
+      replayLast,
     );
   }
 

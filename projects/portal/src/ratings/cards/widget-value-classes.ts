@@ -1,7 +1,8 @@
 import { ColumnColor, ColumnFont } from '@api/ratings/enums';
 import { readNumber } from '@core/numbers/number-text';
 
-const fixedColors: Partial<Record<string, string>> = {
+/** The classes of the colour rules that do not depend on the value. */
+export const fixedColorClasses: Partial<Record<string, string>> = {
   [ColumnColor.None]: '',
   [ColumnColor.Primary]: 'primary-color',
   [ColumnColor.Warn]: 'warn-color',
@@ -27,7 +28,7 @@ export function widgetValueClasses(
     const negative = number < 0 === (color === ColumnColor.Auto);
     return `${negative ? 'negative-color' : 'positive-color'}${bold}`;
   }
-  const fixed = color == null ? '' : fixedColors[color];
+  const fixed = color == null ? '' : fixedColorClasses[color];
   if (fixed === undefined) {
     console.error('Invalid color code');
   }

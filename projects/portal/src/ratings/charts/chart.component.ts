@@ -251,7 +251,10 @@ export class ChartComponent implements OnInit, AfterViewInit, OnDestroy {
       this.charts = { main, additional, scroll };
       this.subscribe(setup, this.charts);
     } catch (error: unknown) {
-      console.error(error);
+      // A chart whose page went while it was drawing (a tab switched away) lost its element: no fault.
+      if (!this.destroyed) {
+        console.error(error);
+      }
     }
   }
 

@@ -41,9 +41,15 @@ describe('report mappers', () => {
     ],
     ['an absent instrument report', mapInstrumentReport(null), {}],
     ['an absent indicator report', mapIndicatorReport(undefined), {}],
+    // No summary object stays none: the profile then shows no trade statistics at all.
     [
       'a trading report without a summary',
-      mapTradingReport(TradingReport.fromJS({ id: 4 })).summary?.toJSON(),
+      mapTradingReport(TradingReport.fromJS({ id: 4 })).summary,
+      undefined,
+    ],
+    [
+      'a trading report with an empty summary',
+      mapTradingReport(TradingReport.fromJS({ id: 4, summary: {} })).summary?.toJSON(),
       {},
     ],
   ])('maps %s', (_name, actual, expected) => {

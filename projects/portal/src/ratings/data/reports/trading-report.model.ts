@@ -1,5 +1,5 @@
 import { TradingReport, TradingReportSummary } from '@api/ratings/reports';
-import { copyRecord } from '@shared/data/models/mapping';
+import { copyRecordIfPresent } from '@shared/data/models/mapping';
 
 export interface TradingReportModel {
   id?: number | null;
@@ -15,6 +15,6 @@ export function mapTradingReport(source?: TradingReport | null): TradingReportMo
   return {
     id: source.id,
     currency: source.currency,
-    summary: copyRecord(TradingReportSummary, source.summary),
+    summary: copyRecordIfPresent(TradingReportSummary, source.summary),
   };
 }

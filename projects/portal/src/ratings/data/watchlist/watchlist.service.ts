@@ -20,7 +20,7 @@ import { ProfileManager } from '@shared/data/managers/profile.manager';
 import { ProfileModel } from '@shared/data/models/profile.model';
 import { WatchlistInitializer, isWatchlistNotFound } from './watchlist.initializer';
 import { WatchlistManager, watchlistQueryKeys } from './watchlist.manager';
-import { WatchlistModel, mapWatchlist } from './watchlist.model';
+import { WATCHLIST_ID_KEY, WatchlistModel, mapWatchlist } from './watchlist.model';
 
 interface WatchlistState {
   /** The id followed; absent while signed out, while the id is being found, and when it cannot be. */
@@ -148,7 +148,9 @@ export class WatchlistService {
     return defer(() => this.profiles.profileQuery().result$).pipe(
       map((result) => (result.isSuccess ? result.data : undefined)),
       filter((profile): profile is ProfileModel => profile !== undefined),
-      distinctUntilChanged(),
+      // A run starts again only when the stored id changes: a server that does not keep the id made
+      // here would otherwise answer every new list with a profile that asks for one more.
+      distinctUntilChanged((a, b) => storedWatchlistId(a) === storedWatchlistId(b)),
       switchMap((profile) => this.initialize(profile)),
       distinctUntilChanged(),
       switchMap((id) => (id === undefined ? of(unavailable) : this.follow(id))),
@@ -186,4 +188,8 @@ export class WatchlistService {
   private showError(error: unknown): void {
     this.messages.error(this.errors.build(this.parser.parse(error)));
   }
+}
+
+function storedWatchlistId(profile: ProfileModel): unknown {
+  return profile.integrationMetadata?.[WATCHLIST_ID_KEY];
 }

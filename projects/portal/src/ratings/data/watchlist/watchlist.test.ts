@@ -37,6 +37,8 @@ class FakeServers {
   /** Replaces every read of a list. */
   readReply?: (id: string) => Observable<Watchlist | null>;
   patchFails = false;
+  /** A server that answers a change of the profile as done and keeps nothing of it. */
+  patchForgets = false;
 
   readonly watchlistClient = {
     getById: (id: string) =>
@@ -73,7 +75,9 @@ class FakeServers {
         if (this.patchFails) {
           return throwError(() => new Error('down'));
         }
-        this.metadata = { ...(patch.integration?.data as Record<string, string>) };
+        if (!this.patchForgets) {
+          this.metadata = { ...(patch.integration?.data as Record<string, string>) };
+        }
         return of(null);
       }),
   };
@@ -205,6 +209,24 @@ describe('watchlist start', () => {
       'Updating watchlist options',
     ]);
     noLineHolds(id, '"5"');
+  });
+
+  it('makes one list only when the profile server does not keep its id', async () => {
+    setUp();
+    servers.patchForgets = true;
+    watchlists();
+    await signIn();
+    const model = await loaded();
+    await settle();
+
+    const id = model.id!;
+    expect(servers.requests).toEqual([
+      'GET /api/profile',
+      `POST /api/watchlist {"id":"${id}","watch":{"values":[]}}`,
+      `PATCH /api/profile/client {"integration":{"data":{"WatchlistId":"${id}"}}}`,
+      'GET /api/profile',
+      `GET /api/watchlist/${id}`,
+    ]);
   });
 
   it('makes the list again under a stored id that the ratings server does not know, without a toast', async () => {

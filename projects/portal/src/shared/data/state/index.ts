@@ -5,5 +5,6 @@ export * from './filter-non-null';
 export * from './initializable-state';
 export * from './list-rate-limit';
 export * from './query-state';
+export * from './success-data';
 export * from './write-pause';
 export * from './replay-last';

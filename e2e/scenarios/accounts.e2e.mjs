@@ -1,0 +1,105 @@
+import assert from 'node:assert/strict';
+import { expectText, scenario } from '../harness.mjs';
+import { enterWorld, open, pathOf } from '../world-session.mjs';
+
+// The trading accounts of client 1042 of the sample world (world-routes.mjs): the list from the More
+// tab, the binding of another account, the archive screen of the Main account 501 (the support's
+// contact text) and of account 502 (archived after the tick), a route id that is no id, and a list
+// read that never answers.
+
+const titles = async (t) =>
+  (await t.page.locator('app-accounts-view .vlmx-mobile-entity-card-title').allTextContents()).map((title) =>
+    title.trim(),
+  );
+
+scenario('More, Accounts lists the accounts, and New account binds one more', async (t) => {
+  await enterWorld(t);
+  await open(t, '/tabs/more');
+  await t.page.locator('[data-test=more-accounts]').click();
+  await t.page.waitForURL((url) => url.pathname === '/accounts');
+  await t.page.locator('app-accounts-view vlmx-mobile-entity-card').nth(1).waitFor();
+  assert.deepEqual(await titles(t), ['Main', 'Second']);
+  const [read] = (await t.fake.log('vexil')).filter(
+    (entry) => entry.method === 'GET' && entry.path === '/api/accounts',
+  );
+  assert.deepEqual([read.query.scope, read.query.$orderby], ['Active', 'state asc']);
+  await expectText(t.page.locator('app-accounts-view vlmx-mobile-entity-card').first(), /#Main/);
+  await t.checkAccessibility('accounts list');
+
+  await t.page.locator('[data-test=new-account]').click();
+  await t.page.waitForURL((url) => url.pathname === '/accounts/create');
+  const form = t.page.locator('app-account-create-page');
+  await form.locator('formly-field input[type=number]').waitFor();
+  await t.checkAccessibility('account creation');
+  await form.locator('formly-field input[type=number]').fill('1003');
+  await form.locator('formly-field input[type=password]').fill('pw');
+  await form.locator('[data-test=account-create] ion-button').click();
+  await t.page.waitForURL((url) => url.pathname === '/accounts');
+  const [posted] = (await t.fake.log('vexil')).filter(
+    (entry) => entry.method === 'POST' && entry.path === '/api/accounts',
+  );
+  assert.deepEqual(posted.body, { serverId: 1, externalLogin: 1003, externalPassword: 'pw' });
+  await expectText(t.page.locator('app-accounts-view vlmx-mobile-entity-card').nth(2), /Account 1003/);
+  await t.screenshot('accounts');
+});
+
+scenario('the Main account shows the contact text; account 502 is archived after the tick', async (t) => {
+  await enterWorld(t);
+  await open(t, '/accounts/501/archive');
+  const contact = t.page.locator('app-account-archive [data-test=archive-contact]');
+  await expectText(contact, /Do you want to close your account\?/);
+  assert.equal(await contact.locator('a').getAttribute('href'), 'https://support.example.com/');
+  await t.checkAccessibility('archive contact text');
+  await contact.locator('a').click();
+  await t.page.waitForFunction(() => window.__opened.length > 0);
+  assert.deepEqual(await t.page.evaluate(() => window.__opened), ['https://support.example.com/']);
+
+  await open(t, '/accounts/502');
+  const profile = t.page.locator('app-account-profile');
+  await expectText(profile.locator('.vlmx-profile-summary-card-title'), 'Second');
+  await expectText(profile.locator('vlmx-profile-information'), /Hedged/);
+  await t.checkAccessibility('account profile');
+  await profile.locator('[data-test=account-archive]').click();
+  await t.page.waitForURL((url) => url.pathname === '/accounts/502/archive');
+  const archive = t.page.locator('app-account-archive');
+  await archive.locator('ion-checkbox').waitFor();
+  await t.checkAccessibility('account archive');
+  await archive.locator('ion-checkbox').click();
+  await archive.locator('[data-test=account-archive-submit] ion-button:not([disabled])').click();
+  await expectText(t.page.locator('ion-toast .toast-message'), 'Account has been archived');
+  await t.page.waitForURL((url) => url.pathname === '/accounts/502');
+  const deletes = (await t.fake.log('vexil')).filter((entry) => entry.method === 'DELETE');
+  assert.deepEqual(
+    deletes.map((entry) => entry.path),
+    ['/api/accounts/502'],
+  );
+  await t.screenshot('account-archived');
+});
+
+scenario(
+  'a route id that is no id shows Not found; an unanswered list shows its message',
+  async (t) => {
+    await enterWorld(t);
+    await open(t, '/accounts/abc');
+    await expectText(t.page.locator('app-account-profile app-not-found'), /Not found/);
+    await open(t, '/accounts/abc/archive');
+    await expectText(t.page.locator('app-account-archive app-not-found'), /Not found/);
+    assert.equal(
+      (await t.fake.log('vexil')).filter((entry) => entry.path.startsWith('/api/accounts/')).length,
+      0,
+    );
+
+    // Set once the app has started, and the list opened from the More tab.
+    await open(t, '/tabs/more');
+    await t.page.locator('[data-test=more-accounts]').waitFor();
+    await t.fake.override('vexil', { method: 'GET', path: '/api/accounts', noAnswer: true });
+    await t.page.locator('[data-test=more-accounts]').click();
+    await expectText(t.page.locator('app-accounts-view vlmx-no-data-placeholder'), 'Error loading accounts', {
+      timeout: 15000,
+    });
+    assert.equal(await t.page.locator('app-accounts-view vlmx-entities-card-skeleton-loader').count(), 0);
+    assert.equal(pathOf(t.page), '/accounts');
+    await t.checkAccessibility('failed accounts list');
+  },
+  { expectedConsoleErrors: [/ERR_EMPTY_RESPONSE|Failed to load resource/] },
+);

@@ -1,0 +1,39 @@
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { take } from 'rxjs';
+import { OfferIdentity } from '@offers/common/offer-edit-reads';
+import {
+  OfferFormScreen,
+  offerFormImports,
+  offerFormStyles,
+  offerFormTemplate,
+} from '@offers/common/offer-form.screen';
+import { PublicAgentFieldsBuilder } from '@offers/forms/public-agent-fields.builder';
+import { OfferPublicAgentsModel, OfferPublicAgentsUpdateState } from './offer-public-agents-update.state';
+
+/** The public agent fee of one offer, which returns to its agent rewards. */
+@Component({
+  selector: 'vlmx-provider-offer-public-agent-update',
+  imports: offerFormImports,
+  providers: [OfferPublicAgentsUpdateState],
+  template: offerFormTemplate,
+  styles: offerFormStyles,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class ProviderOfferPublicAgentUpdatePage extends OfferFormScreen<OfferPublicAgentsModel> {
+  protected readonly state = inject(OfferPublicAgentsUpdateState);
+  private readonly fieldsBuilder = inject(PublicAgentFieldsBuilder);
+  readonly titleKey = 'offer.titles.public-agents';
+
+  protected start(ids: OfferIdentity): void {
+    this.backLink = this.navigation.providerOfferAgentsLink(ids.providerId, ids.offerId);
+    this.state.publicAgentsRelatedData$
+      .pipe(take(1), takeUntilDestroyed(this.destroyRef))
+      .subscribe((data) => this.fields.set(this.fieldsBuilder.build(data.additionalAgents)));
+    this.takeModel(this.state.offerPublicAgentsModel$);
+  }
+
+  protected afterSave(ids: OfferIdentity): Promise<boolean> {
+    return this.navigation.toProviderOfferAgents(ids.providerId, ids.offerId);
+  }
+}

@@ -1,0 +1,116 @@
+import { AsyncPipe } from '@angular/common';
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ActivatedRoute } from '@angular/router';
+import { IonContent } from '@ionic/angular/ion-content';
+import { filter, take } from 'rxjs';
+import { MessagesService } from '@core/errors/messages.service';
+import { TranslationModule } from '@core/i18n/provide-translation';
+import { NavigationService } from '@core/navigation/navigation.service';
+import { offerRouteIds } from '@offers/common/offer-route-ids';
+import { MessageBuilder } from '@shared/data/message-builder';
+import { EntitySubmitButtonComponent } from '@shared/forms/submit-button/entity-submit-button.component';
+import { AlertComponent } from '@shared/ui/entries/alert.component';
+import { NotFoundComponent } from '@shared/ui/entries/not-found.component';
+import { BackButtonComponent } from '@shared/ui/kit/back-button.component';
+import { FooterComponent } from '@shared/ui/kit/footer.component';
+import { HeaderComponent } from '@shared/ui/kit/header.component';
+import { OfferArchiveState } from './offer-archive.state';
+
+/** Archives one offer at the press of Archive; one with followers may be made private instead. */
+@Component({
+  selector: 'app-provider-offer-archive',
+  imports: [
+    AsyncPipe,
+    IonContent,
+    TranslationModule,
+    HeaderComponent,
+    BackButtonComponent,
+    FooterComponent,
+    NotFoundComponent,
+    AlertComponent,
+    EntitySubmitButtonComponent,
+  ],
+  providers: [OfferArchiveState],
+  template: `
+    @if (ids; as ids) {
+      @let isReadonly = state.isReadonly$ | async;
+      <app-header [title]="'offer.titles.archive' | transloco">
+        <app-back-button
+          slot="start"
+          [defaultHref]="navigation.providerOfferLink(ids.providerId, ids.offerId)"
+        />
+      </app-header>
+      <ion-content class="app-offer-archive-content">
+        @if (isReadonly === false) {
+          <vlmx-alert bordered [content]="'offer.messages.archive-confirmation' | transloco" />
+        } @else {
+          <vlmx-alert
+            bordered
+            linkEnable
+            [beforeLinkLabel]="'offer.messages-before.archive-impossibility' | transloco"
+            [linkLabel]="'offer.link.archive-impossibility' | transloco"
+            [linkPath]="navigation.providerOfferCommonLink(ids.providerId, ids.offerId)"
+            [afterLinkLabel]="'offer.messages-after.archive-impossibility' | transloco"
+          />
+        }
+      </ion-content>
+      <app-footer>
+        <vlmx-mobile-entity-submit-button
+          data-test="archive-offer"
+          color="warning"
+          [label]="'common.buttons.archive' | transloco"
+          [disabled]="isReadonly !== false || (state.isLoading$ | async) !== false"
+          [submitting]="submitting()"
+          (submitClick)="archive()"
+        />
+      </app-footer>
+    } @else {
+      <app-not-found [defaultHref]="navigation.providersLink()" />
+    }
+  `,
+  styles: `
+    .app-offer-archive-content {
+      --padding-top: var(--ion-padding, 16px);
+    }
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class ProviderOfferArchivePage implements OnInit {
+  protected readonly state = inject(OfferArchiveState);
+  protected readonly navigation = inject(NavigationService);
+  private readonly messages = inject(MessagesService);
+  private readonly messageBuilder = inject(MessageBuilder);
+  private readonly destroyRef = inject(DestroyRef);
+
+  protected readonly ids = offerRouteIds(inject(ActivatedRoute));
+  protected readonly submitting = signal(false);
+
+  ngOnInit(): void {
+    const ids = this.ids;
+    if (!ids) {
+      return;
+    }
+    this.state.setOfferIdentity(ids.providerId, ids.offerId);
+    this.state.hasError$
+      .pipe(filter(Boolean), take(1), takeUntilDestroyed(this.destroyRef))
+      .subscribe(() => void this.navigation.toProviderOfferPage(ids.providerId, ids.offerId));
+  }
+
+  async archive(): Promise<void> {
+    const ids = this.ids;
+    if (!ids || this.submitting()) {
+      return;
+    }
+    this.submitting.set(true);
+    try {
+      const result = await this.state.archive();
+      if (result.isSuccess) {
+        this.messages.success(this.messageBuilder.OfferArchived());
+        await this.navigation.toProviderOfferPage(ids.providerId, ids.offerId);
+      }
+    } finally {
+      this.submitting.set(false);
+    }
+  }
+}

@@ -1,0 +1,88 @@
+import { TestBed } from '@angular/core/testing';
+import { ActivatedRoute, convertToParamMap } from '@angular/router';
+import { Subject, of } from 'rxjs';
+import { Result } from '@core/errors/app-error';
+import { NavigationService } from '@core/navigation/navigation.service';
+import { OfferCommonFieldsBuilder } from '@offers/forms/offer-common-fields.builder';
+import { OfferCommonUpdateState } from './offer-common-update.state';
+import { ProviderOfferCommonUpdatePage } from './provider-offer-common-update.page';
+
+describe('an offer form screen', () => {
+  const opened: string[] = [];
+  let updates: object[];
+  let reply: Result;
+  let hasError$: Subject<boolean>;
+
+  function page(params: Record<string, string> = { providerId: '7', id: '12' }) {
+    opened.length = 0;
+    updates = [];
+    reply = Result.success();
+    hasError$ = new Subject<boolean>();
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: ActivatedRoute, useValue: { snapshot: { paramMap: convertToParamMap(params) } } },
+        {
+          provide: NavigationService,
+          useValue: {
+            providerOfferLink: (p: number, o: number) => `/providers/${p}/provider-offers/${o}`,
+            toProviderOfferPage: (p: number, o: number) =>
+              Promise.resolve(!!opened.push(`/providers/${p}/provider-offers/${o}`)),
+          },
+        },
+        { provide: OfferCommonFieldsBuilder, useValue: { build: () => [] } },
+        {
+          provide: OfferCommonUpdateState,
+          useValue: {
+            hasError$,
+            isLoading$: of(false),
+            isReadonly$: of(false),
+            commonInformation$: of({ name: 'Gold Offer' }),
+            setOfferIdentity: () => undefined,
+            update: (model: object) => {
+              updates.push(model);
+              return Promise.resolve(reply);
+            },
+          },
+        },
+      ],
+    });
+    const screen = TestBed.runInInjectionContext(() => new ProviderOfferCommonUpdatePage());
+    screen.ngOnInit();
+    return screen;
+  }
+
+  it('sends nothing before the form has reported, and shows every error of an invalid form', async () => {
+    const screen = page();
+    await screen.save();
+    expect(updates).toEqual([]);
+    screen.onFormChange({ model: { name: 'x' }, isValid: false });
+    await screen.save();
+    expect(updates).toEqual([]);
+    expect(screen.showAllErrors()).toBe(true);
+  });
+
+  it('opens the offer after a save, and stays on a refusal with the input', async () => {
+    const screen = page();
+    screen.onFormChange({ model: { name: 'Gold Offer 2' }, isValid: true });
+    reply = Result.error(new Result(false).error);
+    await screen.save();
+    expect(opened).toEqual([]);
+    expect(screen.submitting()).toBe(false);
+    reply = Result.success();
+    await screen.save();
+    expect(updates).toEqual([{ name: 'Gold Offer 2' }, { name: 'Gold Offer 2' }]);
+    expect(opened).toEqual(['/providers/7/provider-offers/12']);
+  });
+
+  it('takes a copy of the model, and opens the offer when a read fails', () => {
+    const screen = page();
+    expect(screen.model()).toEqual({ name: 'Gold Offer' });
+    hasError$.next(true);
+    expect(opened).toEqual(['/providers/7/provider-offers/12']);
+  });
+
+  it('reads nothing for a route id that is no id', () => {
+    const screen = page({ providerId: '7', id: 'NaN' });
+    expect(screen.model()).toBeUndefined();
+  });
+});

@@ -1,0 +1,176 @@
+import { AsyncPipe } from '@angular/common';
+import { DestroyRef, Directive, OnInit, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ActivatedRoute } from '@angular/router';
+import { IonContent } from '@ionic/angular/ion-content';
+import { FormlyFieldConfig } from '@ngx-formly/core';
+import { Observable, filter, take } from 'rxjs';
+import { Result } from '@core/errors/app-error';
+import { TranslationModule } from '@core/i18n/provide-translation';
+import { NavigationService } from '@core/navigation/navigation.service';
+import { deepCopy } from '@shared/forms/deep-copy';
+import { EntityFormChange } from '@shared/forms/entity-form/entity-form-change';
+import { EntityFormComponent } from '@shared/forms/entity-form/entity-form.component';
+import { EntitySubmitButtonComponent } from '@shared/forms/submit-button/entity-submit-button.component';
+import { NotFoundComponent } from '@shared/ui/entries/not-found.component';
+import { BackButtonComponent } from '@shared/ui/kit/back-button.component';
+import { FooterComponent } from '@shared/ui/kit/footer.component';
+import { HeaderComponent } from '@shared/ui/kit/header.component';
+import { OfferIdentity } from './offer-edit-reads';
+import { offerRouteIds } from './offer-route-ids';
+
+/** What a form screen of one offer needs of its state. */
+export interface OfferFormState<TModel> {
+  readonly hasError$: Observable<boolean>;
+  readonly isLoading$: Observable<boolean>;
+  readonly isReadonly$: Observable<boolean>;
+  setOfferIdentity(providerId: number, offerId: number): void;
+  update(model: TModel): Promise<Result | undefined> | undefined;
+}
+
+export const offerFormImports = [
+  AsyncPipe,
+  IonContent,
+  TranslationModule,
+  HeaderComponent,
+  BackButtonComponent,
+  FooterComponent,
+  NotFoundComponent,
+  EntityFormComponent,
+  EntitySubmitButtonComponent,
+];
+
+/** The parts of a form screen: the header, the form once the reads are done, and Save. */
+export const offerFormHeader = `
+  <app-header [title]="titleKey | transloco">
+    <app-back-button slot="start" [defaultHref]="backLink" />
+  </app-header>
+`;
+
+export const offerForm = `
+  @if ((state.isLoading$ | async) === false) {
+    @if (descriptionKey) {
+      <p class="app-offer-form-description">{{ descriptionKey | transloco }}</p>
+    }
+    <vlmx-mobile-entity-form
+      [fields]="fields()"
+      [model]="model()"
+      [readonly]="(state.isReadonly$ | async) ?? true"
+      [showAllErrors]="showAllErrors()"
+      (formChange)="onFormChange($event)"
+    />
+  }
+`;
+
+export const offerFormSave = `
+  <app-footer>
+    <vlmx-mobile-entity-submit-button
+      data-test="save-offer"
+      [disabled]="(state.isReadonly$ | async) !== false || (state.isLoading$ | async) !== false"
+      [submitting]="submitting()"
+      (submitClick)="save()"
+    />
+  </app-footer>
+`;
+
+export const offerFormTemplate = `
+  @if (ids) {
+    ${offerFormHeader}
+    <ion-content class="app-offer-form-content">${offerForm}</ion-content>
+    ${offerFormSave}
+  } @else {
+    <app-not-found [defaultHref]="navigation.providersLink()" />
+  }
+`;
+
+export const offerFormStyles = `
+  .app-offer-form-content {
+    --padding-start: var(--ion-padding, 16px);
+    --padding-end: var(--ion-padding, 16px);
+    --padding-top: var(--ion-padding, 16px);
+    --padding-bottom: var(--ion-padding, 16px);
+  }
+  .app-offer-form-description {
+    margin-top: 0;
+    color: var(--cvm-secondary-text-color, var(--ion-color-medium));
+  }
+`;
+
+/**
+ * A screen that changes one part of an offer: it fills its form once, so that a later read never
+ * overwrites the client's input, saves the part alone and then opens the page after the save; a
+ * refusal keeps the input. A failing read opens the offer's profile.
+ */
+@Directive()
+export abstract class OfferFormScreen<TModel extends object> implements OnInit {
+  protected abstract readonly state: OfferFormState<TModel>;
+  protected readonly navigation = inject(NavigationService);
+  protected readonly destroyRef = inject(DestroyRef);
+
+  protected readonly ids = offerRouteIds(inject(ActivatedRoute));
+  abstract readonly titleKey: string;
+  readonly descriptionKey: string | undefined = undefined;
+  protected backLink = '';
+
+  readonly fields = signal<FormlyFieldConfig[] | undefined>(undefined);
+  readonly model = signal<TModel | undefined>(undefined);
+  readonly submitting = signal(false);
+  readonly showAllErrors = signal(false);
+  private form?: EntityFormChange<TModel>;
+
+  /** Builds the fields and takes the model, once. */
+  protected abstract start(ids: OfferIdentity): void;
+
+  /** Where a successful save leads. */
+  protected abstract afterSave(ids: OfferIdentity): Promise<unknown>;
+
+  /** What the form's model sends; by default all of it. */
+  protected toUpdate(model: TModel): TModel {
+    return model;
+  }
+
+  ngOnInit(): void {
+    const ids = this.ids;
+    if (!ids) {
+      return;
+    }
+    this.backLink = this.navigation.providerOfferLink(ids.providerId, ids.offerId);
+    this.state.setOfferIdentity(ids.providerId, ids.offerId);
+    this.start(ids);
+    this.state.hasError$
+      .pipe(filter(Boolean), take(1), takeUntilDestroyed(this.destroyRef))
+      .subscribe(() => void this.navigation.toProviderOfferPage(ids.providerId, ids.offerId));
+  }
+
+  /** The form's model, a copy of the state's, taken once. */
+  protected takeModel(model$: Observable<TModel>): void {
+    model$
+      .pipe(take(1), takeUntilDestroyed(this.destroyRef))
+      .subscribe((model) => this.model.set(deepCopy(model)));
+  }
+
+  onFormChange(change: EntityFormChange<TModel>): void {
+    this.form = change;
+  }
+
+  async save(): Promise<void> {
+    const form = this.form;
+    const ids = this.ids;
+    if (!form || !ids) {
+      return;
+    }
+    if (!form.isValid) {
+      this.showAllErrors.set(true);
+      return;
+    }
+    this.submitting.set(true);
+    try {
+      const result = await this.state.update(this.toUpdate(form.model));
+      if (result?.isSuccess) {
+        await this.afterSave(ids);
+      }
+    } finally {
+      this.submitting.set(false);
+    }
+  }
+}
