@@ -37,11 +37,45 @@ function addSubscription(data, after, { provider, offer }, fields) {
 }
 
 /**
+ * The risk rules of the client's subscriptions, kept in the state so that a PATCH shows in later
+ * reads: 5 has two (Total loss 500 suspending and closing all, and Floating loss 200 that only
+ * notifies and has been reached), the others none.
+ */
+function riskRules(state) {
+  state.riskRules ??= {
+    5: [
+      {
+        parameter: 'TotalLoss',
+        threshold: 500,
+        subscriptionAction: 'Suspend',
+        tradingAction: 'CloseAll',
+        isLevelReached: false,
+      },
+      {
+        parameter: 'FloatingLoss',
+        threshold: 200,
+        subscriptionAction: 'Keep',
+        tradingAction: 'KeepAll',
+        isLevelReached: true,
+      },
+    ],
+  };
+  return state.riskRules;
+}
+
+const changed = (subscription) => {
+  subscription.updatedUtc = '2026-01-15T10:00:00Z';
+  return { body: { id: subscription.id, affectedUtc: subscription.updatedUtc } };
+};
+
+/**
  * The client's own subscriptions (world-routes.mjs lists what exists): the list by scope (Active when
  * absent) and OData, one by id, and a creation with one of his active accounts, not yet following that
  * provider, and a public offer of the provider, which later reads show. Scenarios answer it with an
  * error view or an empty 204 through overrides. A change of one of his active subscriptions merges the
  * sections it sends (strategy, correction, filters) into the stored subscription, which later reads show.
+ * Its risk rules are read and replaced whole (GET and PATCH .../risks); POST .../activate activates or
+ * suspends it, and DELETE with a `keepPositions` body archives it, as later reads show.
  */
 export const subscriptionsRoutes = [
   {
@@ -119,8 +153,54 @@ export const subscriptionsRoutes = [
         if (body?.[section] && typeof body[section] === 'object')
           subscription[section] = { ...body[section] };
       }
-      subscription.updatedUtc = '2026-01-15T10:00:00Z';
-      return { body: { id: subscription.id, affectedUtc: subscription.updatedUtc } };
+      return changed(subscription);
+    },
+  },
+  {
+    method: 'GET',
+    path: '/api/subscriptions/{id}/risks',
+    reply: ({ params, state }) => {
+      const subscription = byId(ownSubscriptions(state), params.id);
+      if (!subscription) return notFound('Subscription');
+      return { body: { rules: riskRules(state)[subscription.id] ?? [] } };
+    },
+  },
+  {
+    method: 'PATCH',
+    path: '/api/subscriptions/{id}/risks',
+    reply: ({ params, body, state }) => {
+      const subscription = byId(ownSubscriptions(state), params.id);
+      if (!subscription) return notFound('Subscription');
+      if (!subscription.isActive) return refused('Validation', 'The subscription is archived');
+      if (!Array.isArray(body?.rules)) return refused('Validation', 'No rules');
+      riskRules(state)[subscription.id] = body.rules.map((rule) => ({ ...rule, isLevelReached: false }));
+      return changed(subscription);
+    },
+  },
+  {
+    method: 'POST',
+    path: '/api/subscriptions/{id}/activate',
+    reply: ({ params, body, state }) => {
+      const subscription = byId(ownSubscriptions(state), params.id);
+      if (!subscription) return notFound('Subscription');
+      if (!subscription.isActive) return refused('Validation', 'The subscription is archived');
+      if (typeof body?.activationStatus !== 'boolean') return refused('Validation', 'No activation status');
+      subscription.activationStatus = body.activationStatus;
+      if (body.activationStatus) subscription.isActivated = true;
+      return changed(subscription);
+    },
+  },
+  {
+    method: 'DELETE',
+    path: '/api/subscriptions/{id}',
+    reply: ({ params, state }) => {
+      const subscription = byId(ownSubscriptions(state), params.id);
+      if (!subscription) return notFound('Subscription');
+      if (!subscription.isActive) return refused('Validation', 'The subscription is archived');
+      subscription.isActive = false;
+      subscription.state = 'Archived';
+      subscription.activationStatus = false;
+      return changed(subscription);
     },
   },
 ];

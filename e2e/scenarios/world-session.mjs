@@ -7,9 +7,12 @@ export const worldProfile = JSON.parse(
   await readFile(new URL('../fake-servers/fixtures/vexil/world/profile.json', import.meta.url), 'utf8'),
 );
 
-/** Opens `path` signed in as client 1042 with his rights (the token that sign-in would have stored). */
-export async function openSignedIn(t, path) {
-  await t.fake.override('vexil', { method: 'GET', path: '/api/profile', body: worldProfile });
+/**
+ * Opens `path` signed in as client 1042 with his rights, or with the rights of `profile` (the token
+ * that sign-in would have stored).
+ */
+export async function openSignedIn(t, path, profile = worldProfile) {
+  await t.fake.override('vexil', { method: 'GET', path: '/api/profile', body: profile });
   await t.page.addInitScript(() => sessionStorage.setItem('access_token', 'fake-access-token'));
   await t.page.goto(new URL(path, t.app).href);
 }

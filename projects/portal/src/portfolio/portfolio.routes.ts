@@ -1,6 +1,5 @@
 import { Routes } from '@angular/router';
 import { RouteName as R } from '@core/navigation/route-name';
-import { PlaceholderPage } from '@shared/ui/kit/placeholder.page';
 import { featureAreaRoutes } from '@shared/ui/provide-feature-area';
 import { FollowerDealProfilePage } from './history/deal/follower-deal-profile.page';
 import { FollowerDealsPage } from './history/deals/follower-deals.page';
@@ -11,9 +10,12 @@ import { PortfolioPage } from './list/portfolio.page';
 import { SubscriptionProfilePage } from './profile/subscription-profile.page';
 import { FollowersFiltersPage } from './settings/followers-filters.page';
 import { SubscriptionCorrectionPage } from './settings/subscription-correction.page';
+import { SubscriptionActivatePage } from './settings/lifecycle/subscription-activate.page';
+import { SubscriptionArchivePage } from './settings/lifecycle/subscription-archive.page';
+import { SubscriptionSuspendPage } from './settings/lifecycle/subscription-suspend.page';
+import { SubscriptionRisksViewPage } from './settings/risks/subscription-risks-view.page';
 import { SubscriptionStrategyPage } from './settings/subscription-strategy.page';
 
-// The pages of the risk rules and the lifecycle stand in until they are built.
 export const portfolioRoutes: Routes = featureAreaRoutes([
   { path: '', pathMatch: 'full', component: PortfolioPage },
   { path: ':id', component: SubscriptionProfilePage },
@@ -25,8 +27,8 @@ export const portfolioRoutes: Routes = featureAreaRoutes([
   { path: `:id/${R.FollowerFilters}`, component: FollowersFiltersPage },
   { path: `:id/${R.SubscriptionStrategy}`, component: SubscriptionStrategyPage },
   { path: `:id/${R.SubscriptionCorrection}`, component: SubscriptionCorrectionPage },
-  { path: `:id/${R.SubscriptionRisks}`, component: PlaceholderPage },
-  { path: `:id/${R.SubscriptionActivate}`, component: PlaceholderPage },
-  { path: `:id/${R.SubscriptionSuspend}`, component: PlaceholderPage },
-  { path: `:id/${R.SubscriptionArchive}`, component: PlaceholderPage },
+  { path: `:id/${R.SubscriptionRisks}`, component: SubscriptionRisksViewPage },
+  { path: `:id/${R.SubscriptionActivate}`, component: SubscriptionActivatePage },
+  { path: `:id/${R.SubscriptionSuspend}`, component: SubscriptionSuspendPage },
+  { path: `:id/${R.SubscriptionArchive}`, component: SubscriptionArchivePage },
 ]);

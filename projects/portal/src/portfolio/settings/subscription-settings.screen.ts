@@ -1,16 +1,8 @@
 import { Directive, inject } from '@angular/core';
 import { SubscriptionModel } from '@shared/data/models/subscription.model';
-import {
-  settingsPageImports,
-  settingsPageStyles,
-  settingsPageTemplate,
-} from '@shared/forms/settings-page/settings-page';
 import { SettingsScreen } from '@shared/forms/settings-page/settings-screen';
+import { subscriptionScreenLinks } from './subscription-screen-links';
 import { SubscriptionSection, SubscriptionState } from './subscription.state';
-
-export const subscriptionSettingsImports = settingsPageImports;
-export const subscriptionSettingsTemplate = settingsPageTemplate;
-export const subscriptionSettingsStyles = settingsPageStyles;
 
 /** A screen that changes one section of a subscription and returns to the subscription. */
 @Directive()
@@ -20,11 +12,7 @@ export abstract class SubscriptionSettingsScreen<TSection extends object> extend
   SubscriptionSection
 > {
   protected readonly state = inject(SubscriptionState);
-  protected readonly listLink = this.navigation.portfolioLink();
-
-  protected entityLink(id: number): string {
-    return this.navigation.subscriptionLink(id);
-  }
+  protected readonly links = subscriptionScreenLinks(this.navigation);
 
   protected abstract sectionOf(subscription: SubscriptionModel): TSection;
 

@@ -17,10 +17,10 @@ import {
   ProfileTabContentDirective,
   ProfileTabsComponent,
 } from '@shared/ui/profile/profile-tabs.component';
-import { ProviderDealsPreviewComponent } from '@providers/previews/provider-deals-preview.component';
-import { ProviderEntitiesSummaryListComponent } from '@providers/previews/provider-entities-summary-list.component';
-import { ProviderFeesPreviewComponent } from '@providers/previews/provider-fees-preview.component';
-import { ProviderPositionsPreviewComponent } from '@providers/previews/provider-positions-preview.component';
+import { ProviderDealsPreviewComponent } from './previews/provider-deals-preview.component';
+import { ProviderEntitiesSummaryListComponent } from './previews/provider-entities-summary-list.component';
+import { ProviderFeesPreviewComponent } from './previews/provider-fees-preview.component';
+import { ProviderPositionsPreviewComponent } from './previews/provider-positions-preview.component';
 import { ProviderAvatarAction, ProviderAvatarActionsBuilder } from './provider-avatar-actions.builder';
 import { ProviderProfileAction, ProviderProfileActionsBuilder } from './provider-profile-actions.builder';
 import { ProviderProfileInformationBuilder } from './provider-profile-information.builder';

@@ -1,5 +1,5 @@
 import { HttpTestingController } from '@angular/common/http/testing';
-import { ErrorHandler } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ErrorHandler } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Router, convertToParamMap } from '@angular/router';
 import { BehaviorSubject } from 'rxjs';
@@ -14,6 +14,43 @@ import { ActionSheetService, ProfileAction } from '@shared/ui/action-sheet/actio
 import { entriesTexts, provideEntriesTesting, text } from '@shared/ui/entries/testing/entries-testing';
 import { ProviderProfilePage } from './provider-profile.page';
 import { ProviderProfileState } from './provider-profile.state';
+import { ProviderDealsPreviewComponent } from './previews/provider-deals-preview.component';
+import { ProviderEntitiesSummaryListComponent } from './previews/provider-entities-summary-list.component';
+import { ProviderFeesPreviewComponent } from './previews/provider-fees-preview.component';
+import { ProviderPositionsPreviewComponent } from './previews/provider-positions-preview.component';
+
+// The previews read their own data and have their own tests; here they stay silent.
+const previews = [
+  ProviderPositionsPreviewComponent,
+  ProviderDealsPreviewComponent,
+  ProviderFeesPreviewComponent,
+  ProviderEntitiesSummaryListComponent,
+];
+@Component({
+  selector: 'app-provider-positions-preview',
+  template: '',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+class SilentPositions {}
+@Component({
+  selector: 'app-provider-deals-preview',
+  template: '',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+class SilentDeals {}
+@Component({
+  selector: 'app-provider-fees-preview',
+  template: '',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+class SilentFees {}
+@Component({
+  selector: 'app-provider-entities-summary-list',
+  template: '',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+class SilentSummary {}
+const silentPreviews = [SilentPositions, SilentDeals, SilentFees, SilentSummary];
 
 const texts: Record<string, string> = {
   ...entriesTexts,
@@ -67,6 +104,10 @@ function setUp(id = '7', device: CameraDeviceInfo = { platform: 'ios' }) {
     getPhoto: vi.fn<CameraBridge['getPhoto']>(async () => png),
   };
   provideEntriesTesting([], { en: texts });
+  TestBed.overrideComponent(ProviderProfilePage, {
+    remove: { imports: previews },
+    add: { imports: silentPreviews },
+  });
   const http = storeTestBed(
     { provide: ActivatedRoute, useValue: { snapshot: { paramMap: convertToParamMap({ id }) } } },
     { provide: MessagesService, useValue: messages },

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { combineLatest, map } from 'rxjs';
 import { ProviderModel } from '@shared/data/models/provider.model';
 import {
-  settingsPageImports,
+  changeScreenImports,
   settingsPageStyles,
   settingsPageTemplate,
 } from '@shared/forms/settings-page/settings-page';
@@ -13,7 +13,7 @@ import { ProviderSettingsScreen } from './provider-settings.screen';
 /** The provider's nickname, and its visibility and account-name switch where the rights allow. */
 @Component({
   selector: 'app-provider-common-update',
-  imports: settingsPageImports,
+  imports: changeScreenImports,
   providers: [ProviderCommonUpdateState],
   template: settingsPageTemplate,
   styles: settingsPageStyles,

@@ -3,7 +3,7 @@ import { of } from 'rxjs';
 import { ProviderAdditional } from '@api/vexil/providers';
 import { ProviderModel } from '@shared/data/models/provider.model';
 import {
-  settingsPageImports,
+  changeScreenImports,
   settingsPageStyles,
   settingsPageTemplate,
 } from '@shared/forms/settings-page/settings-page';
@@ -14,7 +14,7 @@ import { ProviderSettingsScreen } from './provider-settings.screen';
 /** The provider's summary and notes, in markdown. */
 @Component({
   selector: 'app-provider-descriptions-update',
-  imports: settingsPageImports,
+  imports: changeScreenImports,
   providers: [ProviderDescriptionsUpdateState],
   template: settingsPageTemplate,
   styles: settingsPageStyles,

@@ -10,11 +10,10 @@ export abstract class ProviderSettingsScreen<TModel extends object> extends Sett
   TModel
 > {
   protected abstract override readonly state: ProviderUpdateState<TModel>;
-  protected readonly listLink = this.navigation.providersLink();
-
-  protected entityLink(id: number): string {
-    return this.navigation.providerLink(id);
-  }
+  protected readonly links = {
+    list: this.navigation.providersLink(),
+    entity: (id: number) => this.navigation.providerLink(id),
+  };
 
   protected toUpdate(model: TModel): TModel {
     return model;

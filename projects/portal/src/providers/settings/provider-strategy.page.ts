@@ -3,7 +3,7 @@ import { of } from 'rxjs';
 import { ProviderStrategy } from '@api/vexil/providers';
 import { ProviderModel } from '@shared/data/models/provider.model';
 import {
-  settingsPageImports,
+  changeScreenImports,
   settingsPageStyles,
   settingsPageTemplate,
 } from '@shared/forms/settings-page/settings-page';
@@ -14,7 +14,7 @@ import { ProviderStrategyUpdateState } from './provider-strategy-update.state';
 /** How the provider publishes deals: its stops and which deals. */
 @Component({
   selector: 'app-provider-strategy',
-  imports: settingsPageImports,
+  imports: changeScreenImports,
   providers: [ProviderStrategyUpdateState],
   template: settingsPageTemplate,
   styles: settingsPageStyles,

@@ -1,17 +1,17 @@
 import { AsyncPipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { TranslationModule } from '@core/i18n/provide-translation';
-import { SubscriptionPreview } from './subscription-preview';
-import { SubscriptionPreviewListComponent } from './subscription-preview-list.component';
+import { EntityPreview } from '@shared/ui/profile/previews/entity-preview';
+import { EntityPreviewListComponent } from '@shared/ui/profile/previews/entity-preview-list.component';
 import { SubscriptionDealsPreviewState } from './subscription-deals-preview.state';
 
 /** The subscription's five latest deals on its profile, each opening its own page. */
 @Component({
   selector: 'app-subscription-deals-preview',
-  imports: [AsyncPipe, TranslationModule, SubscriptionPreviewListComponent],
+  imports: [AsyncPipe, TranslationModule, EntityPreviewListComponent],
   providers: [SubscriptionDealsPreviewState],
   template: `
-    <app-subscription-preview-list
+    <vlmx-entity-preview-list
       withDetails
       [items]="(state.dealsPreview$ | async) ?? []"
       [isLoading]="state.dealsIsLoading$ | async"
@@ -25,7 +25,7 @@ import { SubscriptionDealsPreviewState } from './subscription-deals-preview.stat
   host: { class: 'app-subscription-deals-preview' },
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class SubscriptionDealsPreviewComponent extends SubscriptionPreview {
+export class SubscriptionDealsPreviewComponent extends EntityPreview {
   protected readonly state = inject(SubscriptionDealsPreviewState);
 
   protected override openItem(subscriptionId: number, itemId: number): Promise<boolean> {

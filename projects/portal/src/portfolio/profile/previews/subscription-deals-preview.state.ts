@@ -5,12 +5,12 @@ import { toPlainDecimal } from '@shared/forms/decimal';
 import { LAST_ITEMS_COUNT } from '@shared/forms/constants';
 import { FollowerDealModel } from '@portfolio/history/data/follower-deal.model';
 import { FollowerDealsManager } from '@portfolio/history/data/follower-deals.manager';
-import { EntityPreviewItem } from './entity-preview-item';
-import { SubscriptionPreviewState } from './subscription-preview.state';
+import { EntityPreviewItem } from '@shared/ui/profile/previews/entity-preview-item';
+import { EntityPreviewState } from '@shared/ui/profile/previews/entity-preview.state';
 
 /** The subscription's five latest deals, newest first. */
 @Injectable()
-export class SubscriptionDealsPreviewState extends SubscriptionPreviewState<FollowerDealModel> {
+export class SubscriptionDealsPreviewState extends EntityPreviewState<FollowerDealModel> {
   private readonly deals = inject(FollowerDealsManager);
   private readonly enums = inject(EnumTranslationService);
 

@@ -8,12 +8,12 @@ import { toPlainDecimal } from '@shared/forms/decimal';
 import { LAST_ITEMS_COUNT } from '@shared/forms/constants';
 import { formatMoney } from '@shared/ui/pipes/money.pipe';
 import { TransactionModel, TransactionsManager } from '@client';
-import { EntityPreviewItem } from './entity-preview-item';
-import { SubscriptionPreviewState } from './subscription-preview.state';
+import { EntityPreviewItem } from '@shared/ui/profile/previews/entity-preview-item';
+import { EntityPreviewState } from '@shared/ui/profile/previews/entity-preview.state';
 
 /** The five latest fees that the subscription paid, highest transaction id first. */
 @Injectable()
-export class SubscriptionFeesPreviewState extends SubscriptionPreviewState<TransactionModel> {
+export class SubscriptionFeesPreviewState extends EntityPreviewState<TransactionModel> {
   private readonly transactions = inject(TransactionsManager);
   private readonly enums = inject(EnumTranslationService);
   private readonly locale = inject(TranslocoLocaleService);

@@ -1,17 +1,17 @@
 import { AsyncPipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { TranslationModule } from '@core/i18n/provide-translation';
-import { SubscriptionPreview } from './subscription-preview';
-import { SubscriptionPreviewListComponent } from './subscription-preview-list.component';
+import { EntityPreview } from '@shared/ui/profile/previews/entity-preview';
+import { EntityPreviewListComponent } from '@shared/ui/profile/previews/entity-preview-list.component';
 import { SubscriptionPositionsPreviewState } from './subscription-positions-preview.state';
 
 /** The subscription's five latest positions on its profile, each opening its own page. */
 @Component({
   selector: 'app-subscription-positions-preview',
-  imports: [AsyncPipe, TranslationModule, SubscriptionPreviewListComponent],
+  imports: [AsyncPipe, TranslationModule, EntityPreviewListComponent],
   providers: [SubscriptionPositionsPreviewState],
   template: `
-    <app-subscription-preview-list
+    <vlmx-entity-preview-list
       withDetails
       [items]="(state.positionsPreview$ | async) ?? []"
       [isLoading]="state.positionsIsLoading$ | async"
@@ -25,7 +25,7 @@ import { SubscriptionPositionsPreviewState } from './subscription-positions-prev
   host: { class: 'app-subscription-positions-preview' },
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class SubscriptionPositionsPreviewComponent extends SubscriptionPreview {
+export class SubscriptionPositionsPreviewComponent extends EntityPreview {
   protected readonly state = inject(SubscriptionPositionsPreviewState);
 
   protected override openItem(subscriptionId: number, itemId: number): Promise<boolean> {

@@ -7,12 +7,12 @@ import { FollowerPositionModel } from '@shared/data/stores/follower-positions/fo
 import { toPlainDecimal } from '@shared/forms/decimal';
 import { LAST_ITEMS_COUNT } from '@shared/forms/constants';
 import { FollowerPositionsManager } from '@portfolio/history/data/follower-positions.manager';
-import { EntityPreviewItem } from './entity-preview-item';
-import { SubscriptionPreviewState } from './subscription-preview.state';
+import { EntityPreviewItem } from '@shared/ui/profile/previews/entity-preview-item';
+import { EntityPreviewState } from '@shared/ui/profile/previews/entity-preview.state';
 
 /** The subscription's five latest positions, newest opening first. */
 @Injectable()
-export class SubscriptionPositionsPreviewState extends SubscriptionPreviewState<FollowerPositionModel> {
+export class SubscriptionPositionsPreviewState extends EntityPreviewState<FollowerPositionModel> {
   private readonly positions = inject(FollowerPositionsManager);
   private readonly transloco = inject(TranslocoService);
   private readonly enums = inject(EnumTranslationService);

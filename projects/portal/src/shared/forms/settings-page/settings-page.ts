@@ -8,7 +8,8 @@ import { HeaderComponent } from '@shared/ui/kit/header.component';
 import { EntitySubmitButtonComponent } from '@shared/forms/submit-button/entity-submit-button.component';
 import { EntityFormComponent } from '@shared/forms/entity-form/entity-form.component';
 
-export const settingsPageImports = [
+/** What the page of any change screen is made of: header, back button, form, footer and its button. */
+export const changeScreenImports = [
   AsyncPipe,
   IonContent,
   TranslocoPipe,
@@ -21,10 +22,8 @@ export const settingsPageImports = [
 ];
 
 /**
- * The page of a screen that edits one part of an entity: its title, one form, and Save. The screen
- * gives `resourceId` (absent for a refused route id: the not-found view with `listLink`), `backLink`,
- * the keys, `fields$`, `model$`, `state` with `isReadonly$` and `isLoading$`, `showAllErrors$`,
- * `submitting$`, `onFormChange` and `onSubmit`.
+ * The page of a settings screen (`SettingsScreen`): its title, one form on one part of the entity,
+ * and Save; the not-found view with `listLink` for a refused route id.
  */
 export const settingsPageTemplate = `
   @if (resourceId; as id) {

@@ -8,3 +8,8 @@ export * from './profile-entity-item.component';
 export * from './profile-tabs.component';
 export * from './scroll.directive';
 export * from './text-avatar.component';
+export * from './previews/entity-preview-item';
+export * from './previews/entity-preview-list.component';
+export * from './previews/entity-preview.state';
+export * from './previews/entity-preview';
+export * from './previews/transaction-details.component';

@@ -11,14 +11,14 @@ import { registerStore } from '@core/stores/store-registry';
 import { EntityPreviewItem } from './entity-preview-item';
 
 interface PreviewProps {
-  subscriptionId: number | undefined;
+  ownerId: number | undefined;
 }
 
 /**
- * The latest items of one kind of a subscription, for a tab of its profile: each successful result
+ * The latest items of one kind of an owner (a subscription, a provider), for a tab of its profile: each successful result
  * replaces the items, each failure is told as a toast.
  */
-export abstract class SubscriptionPreviewState<T> {
+export abstract class EntityPreviewState<T> {
   private readonly errorToast = inject(ErrorToastService);
   private readonly destroyRef = inject(DestroyRef);
   private readonly store;
@@ -33,11 +33,11 @@ export abstract class SubscriptionPreviewState<T> {
     this.store = createStore(
       { name },
       withEntities<EntityPreviewItem>(),
-      withProps<PreviewProps>({ subscriptionId: undefined }),
+      withProps<PreviewProps>({ ownerId: undefined }),
     );
     registerStore(this.store, { kind: 'state' });
     this.results$ = this.store.pipe(
-      select((state) => state.subscriptionId),
+      select((state) => state.ownerId),
       filter((id): id is number => id !== undefined && id !== 0),
       switchMap((id) => this.lastQuery(id).result$),
       shareReplay({ bufferSize: 1, refCount: true }),
@@ -47,16 +47,20 @@ export abstract class SubscriptionPreviewState<T> {
     this.hasError$ = this.results$.pipe(selectIsError());
   }
 
-  setSubscriptionId(subscriptionId: number): void {
-    this.store.update((state) => ({ ...state, subscriptionId }));
+  get currentOwnerId(): number | undefined {
+    return this.store.query((state) => state.ownerId);
+  }
+
+  setOwnerId(ownerId: number): void {
+    this.store.update((state) => ({ ...state, ownerId }));
     if (!this.started) {
       this.started = true;
       this.createSubscriptions();
     }
   }
 
-  /** The query of the latest items of the subscription, newest first. */
-  protected abstract lastQuery(subscriptionId: number): QueryRef<T[]>;
+  /** The query of the latest items of the owner, newest first. */
+  protected abstract lastQuery(ownerId: number): QueryRef<T[]>;
 
   protected abstract toItem(model: T): EntityPreviewItem;
 

@@ -1,23 +1,25 @@
 import { ChangeDetectionStrategy, Component, booleanAttribute, input, output } from '@angular/core';
 import { NoDataPlaceholderComponent } from '@shared/ui/entries/no-data-placeholder.component';
 import { VolumeDetailsComponent } from '@shared/ui/position/volume-details.component';
-import { ProfileEntitiesPreviewSkeletonComponent } from '@shared/ui/profile/profile-entities-preview-skeleton.component';
-import { ProfileEntitiesPreviewComponent } from '@shared/ui/profile/profile-entities-preview.component';
-import { ProfileEntityItemComponent } from '@shared/ui/profile/profile-entity-item.component';
+import { ProfileEntitiesPreviewSkeletonComponent } from '../profile-entities-preview-skeleton.component';
+import { ProfileEntitiesPreviewComponent } from '../profile-entities-preview.component';
+import { ProfileEntityItemComponent } from '../profile-entity-item.component';
 import { EntityPreviewItem } from './entity-preview-item';
+import { TransactionDetailsComponent } from './transaction-details.component';
 
 /**
- * What the three previews of a subscription profile draw: a skeleton until the first result, then
+ * What the three previews of a profile draw: a skeleton until the first result, then
  * the items with "See more", the empty text, or the failure text.
  */
 @Component({
-  selector: 'app-subscription-preview-list',
+  selector: 'vlmx-entity-preview-list',
   imports: [
     NoDataPlaceholderComponent,
     ProfileEntitiesPreviewComponent,
     ProfileEntitiesPreviewSkeletonComponent,
     ProfileEntityItemComponent,
     VolumeDetailsComponent,
+    TransactionDetailsComponent,
   ],
   template: `
     @if (isLoading() !== false) {
@@ -30,7 +32,7 @@ import { EntityPreviewItem } from './entity-preview-item';
       <vlmx-profile-entities-preview (showAll)="showAll.emit()">
         @for (item of items(); track item.id) {
           <vlmx-profile-entity-item
-            class="app-subscription-preview-item"
+            class="vlmx-entity-preview-item"
             role="link"
             tabindex="0"
             [data]="item"
@@ -39,6 +41,8 @@ import { EntityPreviewItem } from './entity-preview-item';
           >
             @if (withDetails()) {
               <vlmx-volume-details entityDetails [data]="item" />
+            } @else if (withTransactionDetails()) {
+              <vlmx-transaction-details entityDetails [data]="item" />
             }
           </vlmx-profile-entity-item>
         }
@@ -46,14 +50,14 @@ import { EntityPreviewItem } from './entity-preview-item';
     }
   `,
   styles: `
-    .app-subscription-preview-item {
+    .vlmx-entity-preview-item {
       cursor: pointer;
     }
   `,
-  host: { class: 'app-subscription-preview-list' },
+  host: { class: 'vlmx-entity-preview-list' },
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class SubscriptionPreviewListComponent {
+export class EntityPreviewListComponent {
   readonly items = input<readonly EntityPreviewItem[]>([]);
   readonly isLoading = input<boolean | null | undefined>();
   readonly hasError = input<boolean | null | undefined>();
@@ -61,6 +65,8 @@ export class SubscriptionPreviewListComponent {
   readonly errorText = input<string | null | undefined>();
   /** Shows the symbol, direction and volume at the right of each item. */
   readonly withDetails = input(false, { transform: booleanAttribute });
+  /** Shows who paid a fee and its state at the right of each item. */
+  readonly withTransactionDetails = input(false, { transform: booleanAttribute });
   readonly open = output<EntityPreviewItem>();
   readonly showAll = output();
 }

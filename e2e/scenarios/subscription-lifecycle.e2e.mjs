@@ -1,0 +1,263 @@
+import assert from 'node:assert/strict';
+import { readFile } from 'node:fs/promises';
+import { expectText, scenario } from '../harness.mjs';
+import { openSignedIn, worldProfile } from './world-session.mjs';
+
+// Below subscription 5 of the sample world's client 1042 (fake-servers/subscriptions-routes.mjs): its
+// risk rules (Total loss 500 and Floating loss 200, which only notifies and was reached), and its
+// activation, suspension and unsubscribing, with the rights that these screens need.
+
+const fixture = (path) =>
+  readFile(new URL(`../fake-servers/fixtures/vexil/${path}`, import.meta.url), 'utf8');
+const mobileOptions = JSON.parse(await fixture('mobile-options.json'));
+
+/** Client 1042 with the keep, archive and current-positions rights on configuration 4, and `changes`. */
+const profileWith = (changes = {}) => ({
+  ...worldProfile,
+  subscription: {
+    ...worldProfile.subscription,
+    keepPositions: [4],
+    archive: [4],
+    copyCurrentPositions: [4],
+    notificationsDisabled: [],
+    ...changes,
+  },
+});
+
+/** The mobile options with another support address, or none. */
+const optionsWith = (supportUrl) => ({
+  ...mobileOptions,
+  ratings: { ...mobileOptions.ratings, baseUrl: `http://127.0.0.1:${process.env.FAKE_RATINGS_PORT ?? 4302}` },
+  contacts: supportUrl === undefined ? {} : { supportUrl },
+});
+
+const writes = async (t, method, path) =>
+  (await t.fake.log('vexil')).filter((entry) => entry.method === method && entry.path === path);
+
+async function waitForWrites(t, method, path, count) {
+  for (let i = 0; i < 100; i++) {
+    const found = await writes(t, method, path);
+    if (found.length >= count) return found;
+    await t.page.waitForTimeout(100);
+  }
+  assert.fail(`no ${method} ${path}`);
+}
+
+/** Picks an option of a select, then leaves the field, as a user moving on does. */
+async function choose(page, select, option) {
+  await select.click();
+  await page.locator('ion-popover.select-popover ion-radio', { hasText: option }).first().click();
+  await page.locator('ion-popover.select-popover').waitFor({ state: 'detached' });
+  await page.evaluate(() => document.activeElement?.blur());
+}
+
+/**
+ * Checks a page whose selects have labels: their colours follow a change of look after the harness
+ * finds the page still, so each look is shown and left to settle first.
+ */
+async function checkSettled(t, name) {
+  for (const look of ['dark', 'light']) {
+    await t.page.emulateMedia({ colorScheme: look });
+    await t.page.waitForTimeout(1000);
+    await t.checkAccessibility(name, { looks: [look] });
+  }
+}
+
+/** A modal fades in after its contents show, beyond what the harness waits for; judged once it stands. */
+const standing = (page) => page.waitForTimeout(1000);
+
+const submit = (host) => host.locator('vlmx-mobile-entity-submit-button ion-button');
+const stored = ({ parameter, threshold, subscriptionAction, tradingAction }) => ({
+  parameter,
+  threshold,
+  subscriptionAction,
+  tradingAction,
+});
+const totalLoss = {
+  parameter: 'TotalLoss',
+  threshold: 500,
+  subscriptionAction: 'Suspend',
+  tradingAction: 'CloseAll',
+};
+const floatingLoss = {
+  parameter: 'FloatingLoss',
+  threshold: 200,
+  subscriptionAction: 'Keep',
+  tradingAction: 'KeepAll',
+};
+
+scenario(
+  'risk rules: Create sends the whole list with the new rule, Delete leaves out exactly that rule',
+  async (t) => {
+    const { page } = t;
+    await openSignedIn(t, 'portfolio/5', profileWith());
+    const profile = page.locator('app-subscription-profile');
+    await profile.locator('.vlmx-profile-actions-edit').click();
+    await page
+      .locator('ion-action-sheet.vlmx-action-sheet button.vlmx-action-sheet-button', {
+        hasText: 'Risk management',
+      })
+      .click();
+    await page.waitForURL((url) => url.pathname === '/portfolio/5/subscription-risks');
+    const screen = page.locator('app-subscription-risks-view');
+    const cards = screen.locator('vlmx-mobile-entity-card');
+    await cards.nth(1).waitFor();
+    await expectText(cards.nth(1), /Floating loss.*Risk threshold reached.*Only notifications/s);
+    await t.checkAccessibility('risk rules');
+
+    await submit(screen).click();
+    const create = page.locator('app-subscription-risk-create');
+    const selects = create.locator('ion-select');
+    await selects.first().waitFor();
+    await choose(page, selects.nth(0), 'Total profit');
+    await create.locator('ion-input input').fill('750');
+    await choose(page, selects.nth(2), 'Close all');
+    await choose(page, selects.nth(1), 'Suspend');
+    await t.checkAccessibility('risk rule creation');
+    await submit(create).click();
+    const [created] = await waitForWrites(t, 'PATCH', '/api/subscriptions/5/risks', 1);
+    const newRule = {
+      parameter: 'TotalProfit',
+      threshold: 750,
+      subscriptionAction: 'Suspend',
+      tradingAction: 'CloseAll',
+    };
+    assert.deepEqual(created.body, { rules: [totalLoss, floatingLoss, newRule] });
+    await create.waitFor({ state: 'detached' });
+    await expectText(cards.nth(2), /Total profit/);
+
+    await cards.nth(1).click();
+    const update = page.locator('app-subscription-risk-update');
+    await update.locator('vlmx-mobile-entity-form ion-select').first().waitFor();
+    await standing(page);
+    await t.checkAccessibility('risk rule update');
+    await update.locator('vlmx-action-button').click();
+    await page
+      .locator('ion-popover.vlmx-popup-menu vlmx-mobile-popup-menu-item', { hasText: 'Delete' })
+      .click();
+    const deletion = page.locator('app-subscription-risk-delete');
+    await expectText(deletion.locator('ion-list'), /Floating loss.*\$200\.00.*Keep all.*Keep/s);
+    await standing(page);
+    await t.checkAccessibility('risk rule deletion');
+    await submit(deletion).click();
+    const patched = await waitForWrites(t, 'PATCH', '/api/subscriptions/5/risks', 2);
+    assert.deepEqual(patched[1].body, { rules: [totalLoss, newRule].map(stored) });
+    await update.waitFor({ state: 'detached' });
+    await deletion.waitFor({ state: 'detached' });
+    await page.waitForFunction(
+      () => document.querySelectorAll('app-subscription-risks-view vlmx-mobile-entity-card').length === 2,
+    );
+  },
+);
+
+scenario('unsubscribing with the box ticked archives the subscription and shows it archived', async (t) => {
+  const { page } = t;
+  await openSignedIn(t, 'portfolio/5/subscription-archive', profileWith());
+  const screen = page.locator('app-subscription-archive');
+  await screen.locator('vlmx-mobile-entity-form ion-select').waitFor();
+  assert.equal(await submit(screen).evaluate((button) => button.disabled), true);
+  await choose(page, screen.locator('ion-select'), 'Keep');
+  await checkSettled(t, 'unsubscribe');
+  await screen.locator('vlmx-mobile-entity-action-confirmation ion-checkbox').click();
+  await page.waitForFunction(
+    () =>
+      document.querySelector('app-subscription-archive vlmx-mobile-entity-submit-button ion-button')
+        ?.disabled === false,
+  );
+  await submit(screen).click();
+  const [archived] = await waitForWrites(t, 'DELETE', '/api/subscriptions/5', 1);
+  assert.deepEqual(archived.body, { keepPositions: true });
+  await expectText(page.locator('ion-toast .toast-message'), 'Subscription has been archived');
+  await page.waitForURL((url) => url.pathname === '/portfolio/5');
+  await expectText(page.locator('app-subscription-profile vlmx-profile-summary-card'), /Archived/);
+});
+
+scenario(
+  'without the archive right the support link opens in the in-app browser and the page stays',
+  async (t) => {
+    const { page } = t;
+    await t.context.route('https://broker.example/**', (route) => route.abort());
+    await page.addInitScript(() => {
+      window.__opened = [];
+      window.open = (url) => {
+        window.__opened.push(String(url));
+        return null;
+      };
+    });
+    await t.fake.override('vexil', {
+      method: 'GET',
+      path: '/api/mobile/options',
+      body: optionsWith('https://broker.example/support'),
+    });
+    await openSignedIn(t, 'portfolio/5/subscription-archive', profileWith({ archive: [] }));
+    const link = page.locator('app-subscription-archive .app-subscription-archive__contact a');
+    await expectText(link, 'Support Department');
+    assert.equal(await page.locator('app-subscription-archive vlmx-mobile-entity-submit-button').count(), 0);
+    await t.checkAccessibility('unsubscribe support note');
+    await link.click();
+    await page.waitForFunction(() => window.__opened.length === 1);
+    assert.deepEqual(await page.evaluate(() => window.__opened), ['https://broker.example/support']);
+    assert.equal(new URL(page.url()).pathname, '/portfolio/5/subscription-archive');
+  },
+);
+
+scenario(
+  'activation and suspension send their status; a refused one keeps the screen with its message',
+  async (t) => {
+    const { page } = t;
+    // Subscription 7 needs activation: the client chooses about the provider's current positions.
+    await openSignedIn(
+      t,
+      'portfolio/7/subscription-activate',
+      profileWith({ copyCurrentPositions: [5], edit: [4, 5] }),
+    );
+    const activate = page.locator('app-subscription-activate');
+    await activate.locator('vlmx-mobile-entity-form ion-select').waitFor();
+    await checkSettled(t, 'activate');
+    await choose(page, activate.locator('ion-select'), 'Ignore');
+    await submit(activate).click();
+    const [activation] = await waitForWrites(t, 'POST', '/api/subscriptions/7/activate', 1);
+    assert.deepEqual(activation.body, { activationStatus: true, copyCurrentPositions: false });
+    await page.waitForURL((url) => url.pathname === '/portfolio/7');
+
+    await t.fake.override('vexil', {
+      method: 'POST',
+      path: '/api/subscriptions/5/activate',
+      status: 400,
+      body: { errorCode: 'Validation', errorMessage: 'refused' },
+    });
+    await page.goto(new URL('portfolio/5/subscription-suspend', t.app).href);
+    const suspend = page.locator('app-subscription-suspend');
+    await expectText(
+      suspend.locator('.app-subscription-suspend__message'),
+      'New positions copying will be suspended',
+    );
+    await t.checkAccessibility('suspend');
+    await submit(suspend).click();
+    await page.locator('ion-toast .toast-message').waitFor();
+    const [suspension] = await waitForWrites(t, 'POST', '/api/subscriptions/5/activate', 1);
+    assert.deepEqual(suspension.body, { activationStatus: false });
+    assert.equal(new URL(page.url()).pathname, '/portfolio/5/subscription-suspend');
+    await page.waitForFunction(
+      () =>
+        document.querySelector('app-subscription-suspend vlmx-mobile-entity-submit-button ion-button')
+          ?.disabled === false,
+    );
+  },
+  { expectedConsoleErrors: [/Failed to load resource/] },
+);
+
+scenario(
+  'an unanswered read of the risk rules shows its error with no endless skeleton',
+  async (t) => {
+    const { page } = t;
+    await t.fake.override('vexil', { method: 'GET', path: '/api/subscriptions/5/risks', noAnswer: true });
+    await openSignedIn(t, 'portfolio/5/subscription-risks', profileWith());
+    const screen = page.locator('app-subscription-risks-view');
+    await expectText(screen.locator('vlmx-no-data-placeholder'), 'Error loading rules', { timeout: 20000 });
+    assert.equal(await screen.locator('vlmx-entities-card-skeleton-loader').count(), 0);
+    await page.locator('ion-toast .toast-message').waitFor();
+    await t.checkAccessibility('risk rules error');
+  },
+  { timeout: 60000, expectedConsoleErrors: [/Failed to load resource/] },
+);

@@ -1,0 +1,171 @@
+import { AsyncPipe } from '@angular/common';
+import { DestroyRef, Directive, Input, OnInit, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonModalToken } from '@ionic/angular/ion-modal-token';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { TranslocoPipe } from '@jsverse/transloco';
+import { FormlyFieldConfig } from '@ngx-formly/core';
+import { BehaviorSubject, filter, take } from 'rxjs';
+import { ErrorToastService } from '@core/errors/error-toast.service';
+import { NavigationService } from '@core/navigation/navigation.service';
+import { RiskRuleModel } from '@shared/data/models/subscription.model';
+import { EntityFormChange } from '@shared/forms/entity-form/entity-form-change';
+import { EntityFormComponent } from '@shared/forms/entity-form/entity-form.component';
+import { EntitySubmitButtonComponent } from '@shared/forms/submit-button/entity-submit-button.component';
+import { BackButtonComponent } from '@shared/ui/kit/back-button.component';
+import { FooterComponent } from '@shared/ui/kit/footer.component';
+import { HeaderComponent } from '@shared/ui/kit/header.component';
+import { SubscriptionFieldsBuilder } from '../fields/subscription-fields.builder';
+import { RiskRuleModalState } from './risk-rule-modal.state';
+import { RiskRulesEdit } from './risk-rule-edits';
+
+export const riskModalCancelRole = 'cancel';
+export const riskModalConfirmRole = 'confirm';
+
+export const riskModalImports = [
+  AsyncPipe,
+  IonContent,
+  TranslocoPipe,
+  HeaderComponent,
+  BackButtonComponent,
+  FooterComponent,
+  EntityFormComponent,
+  EntitySubmitButtonComponent,
+];
+
+export const riskModalStyles = `
+  .app-subscription-risk__content {
+    --padding-start: var(--ion-padding, 16px);
+    --padding-end: var(--ion-padding, 16px);
+    --padding-top: var(--ion-padding, 16px);
+    --padding-bottom: var(--ion-padding, 16px);
+  }
+`;
+
+/** The form and the submit button of the creation and update modals, below their headers. */
+export function riskRuleFormTemplate(buttonLabel: string): string {
+  return `
+    <ion-content class="app-subscription-risk__content">
+      <vlmx-mobile-entity-form
+        [description]="'subscription.descriptions.risks' | transloco"
+        [fields]="fields"
+        [model]="model"
+        [readonly]="(state.isReadonly$ | async) !== false"
+        [showAllErrors]="showAllErrors$ | async"
+        (formChange)="onFormChange($event)"
+      />
+    </ion-content>
+    <app-footer>
+      <vlmx-mobile-entity-submit-button
+        ${buttonLabel}
+        [disabled]="(state.isReadonly$ | async) !== false || (state.isLoading$ | async) !== false"
+        [submitting]="submitting$ | async"
+        (submitClick)="submit()"
+      />
+    </app-footer>
+  `;
+}
+
+/** What the creation and update modals open with. */
+export interface RiskRuleFormData {
+  readonly subscriptionId: number;
+  readonly currency?: string | null;
+  readonly allowKeepPositions: boolean;
+  readonly canClientArchiveSubscription: boolean;
+  readonly rules: RiskRuleModel[];
+}
+
+/** A full-screen modal that edits one risk rule in a form and sends the whole new list. */
+@Directive()
+export abstract class RiskRuleFormModal<TData extends RiskRuleFormData> implements OnInit {
+  protected readonly state = inject(RiskRuleModalState);
+  protected readonly modals = inject(ModalController);
+  // Its own modal, not merely the top one: a choice list of the form may stand above it.
+  protected readonly ownModal = inject(IonModalToken, { optional: true });
+  private readonly fieldsBuilder = inject(SubscriptionFieldsBuilder);
+  private readonly navigation = inject(NavigationService);
+  private readonly destroyRef = inject(DestroyRef);
+  protected readonly errorToast = inject(ErrorToastService);
+
+  // Plain inputs: the overlay assigns the modal's properties, which does not set signal inputs.
+  @Input() data?: TData;
+
+  fields: FormlyFieldConfig[] = [];
+  model: RiskRuleModel = { onlyNotifications: false };
+  formData?: EntityFormChange<RiskRuleModel>;
+  readonly submitting$ = new BehaviorSubject(false);
+  readonly showAllErrors$ = new BehaviorSubject(false);
+
+  protected abstract initialModel(data: TData): RiskRuleModel;
+
+  /** The change of the list that saving this form makes. */
+  protected abstract editOf(rule: RiskRuleModel): RiskRulesEdit;
+
+  protected abstract closeSaved(): Promise<void>;
+
+  ngOnInit(): void {
+    const data = this.data;
+    if (!data) {
+      void this.cancel();
+      return;
+    }
+    try {
+      // Built anew for every modal: the fields link their choices through streams of their own.
+      this.fields = this.fieldsBuilder.buildRisks(
+        data.currency,
+        data.allowKeepPositions,
+        data.canClientArchiveSubscription,
+      );
+      this.model = this.initialModel(data);
+      this.state.isError$
+        .pipe(filter(Boolean), take(1), takeUntilDestroyed(this.destroyRef))
+        .subscribe(() => void this.leaveToPortfolio());
+      this.state.initialize(data.subscriptionId);
+    } catch (error: unknown) {
+      this.errorToast.show(error);
+    }
+  }
+
+  onFormChange(change: EntityFormChange<RiskRuleModel>): void {
+    this.formData = change;
+  }
+
+  /** Before the form's first report nothing is known to be valid: every error shows, nothing is sent. */
+  async submit(): Promise<void> {
+    const form = this.formData;
+    const data = this.data;
+    if (!form?.isValid || !data) {
+      this.showAllErrors$.next(true);
+      return;
+    }
+    if (this.submitting$.value) {
+      return;
+    }
+    this.submitting$.next(true);
+    try {
+      const result = await this.state.update(this.editOf(form.model), data.rules);
+      if (result?.isSuccess) {
+        await this.closeSaved();
+      }
+    } catch (error: unknown) {
+      this.errorToast.show(error);
+    } finally {
+      this.submitting$.next(false);
+    }
+  }
+
+  async cancel(): Promise<void> {
+    await this.close(riskModalCancelRole);
+  }
+
+  protected async close(role?: string): Promise<void> {
+    await (this.ownModal ? this.ownModal.dismiss(undefined, role) : this.modals.dismiss(undefined, role));
+  }
+
+  /** A subscription that cannot be read leaves nothing to edit: the modal goes and the portfolio shows. */
+  private async leaveToPortfolio(): Promise<void> {
+    await this.close(riskModalCancelRole);
+    await this.navigation.toPortfolioPage();
+  }
+}

@@ -1,0 +1,46 @@
+import { Injectable, inject } from '@angular/core';
+import { AppError, Result } from '@core/errors/app-error';
+import { QueryService } from '@core/query/query.service';
+import { subscriptionsQueryKeys } from '@shared/data/managers/subscriptions.manager';
+import {
+  RiskRuleModel,
+  UpdateSubscriptionRisksCommand,
+  toRiskRuleDto,
+} from '@shared/data/models/subscription.model';
+import { COMMAND_DELAY, SubscriptionScreenState, pause } from '../subscription-screen.state';
+import { RiskRulesEdit } from './risk-rule-edits';
+
+/** The subscription of a risk-rule modal, and the write of its whole new rule list. */
+@Injectable()
+export class RiskRuleModalState extends SubscriptionScreenState {
+  private readonly queries = inject(QueryService);
+
+  protected readonly followsLaterResults = true;
+
+  /**
+   * Waits, then applies the edit to the list the risks query holds at that moment (another change may
+   * have come meanwhile) and sends it whole; a rule no longer there is told as not found and the
+   * list is read again, with nothing sent.
+   */
+  async update(edit: RiskRulesEdit, handed: readonly RiskRuleModel[]): Promise<Result | undefined> {
+    const id = this.subscriptionId;
+    try {
+      await pause(COMMAND_DELAY);
+      // Without a cached list (it left the cache meanwhile) the list handed to the modal stands in.
+      const current = this.subscriptions.risksQuery(id).getCurrentResult().data?.rules ?? handed;
+      const rules = edit(current);
+      if (!rules) {
+        const result = Result.error(AppError.notFound());
+        void this.queries.refetch(subscriptionsQueryKeys.risks(id));
+        this.showRefusal(result.error);
+        return result;
+      }
+      const command = new UpdateSubscriptionRisksCommand(id);
+      command.risks = rules.map(toRiskRuleDto);
+      return await this.send(() => this.subscriptions.updateRisks(command));
+    } catch (error: unknown) {
+      this.errorToast.show(error);
+      return undefined;
+    }
+  }
+}

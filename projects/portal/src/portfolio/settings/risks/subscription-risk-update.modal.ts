@@ -1,0 +1,101 @@
+import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
+import { RiskRuleModel } from '@shared/data/models/subscription.model';
+import { ActionButtonComponent } from '@shared/ui/entries/action-button.component';
+import { PopupMenuItemComponent } from '@shared/ui/action-sheet/popup-menu-item.component';
+import { PopupMenuComponent } from '@shared/ui/action-sheet/popup-menu.component';
+import { RiskRuleDeleteData } from './risk-rule-delete-data';
+import { RiskRulesEdit } from './risk-rule-edits';
+import {
+  RiskRuleFormModal,
+  riskModalCancelRole,
+  riskModalConfirmRole,
+  riskModalImports,
+  riskModalStyles,
+  riskRuleFormTemplate,
+} from './risk-rule-form.modal';
+import { RiskRuleModalState } from './risk-rule-modal.state';
+import { RiskRuleUpdateData } from './risk-rule-update-data';
+import { SubscriptionRiskDeleteModal } from './subscription-risk-delete.modal';
+
+/** One risk rule edited in place, or deleted from the menu. */
+@Component({
+  selector: 'app-subscription-risk-update',
+  imports: [...riskModalImports, ActionButtonComponent, PopupMenuComponent, PopupMenuItemComponent],
+  providers: [RiskRuleModalState],
+  template:
+    `
+    <app-header [title]="'subscription.titles.risks' | transloco">
+      <app-back-button slot="start" preventNavigation (click)="cancel()" />
+      @if ((state.isReadonly$ | async) === false) {
+        <vlmx-action-button type="menu" [id]="menuTrigger" />
+        <vlmx-mobile-popup-menu [trigger]="menuTrigger">
+          <vlmx-mobile-popup-menu-item
+            color="danger"
+            [label]="'common.buttons.delete' | transloco"
+            (click)="delete()"
+          />
+        </vlmx-mobile-popup-menu>
+      }
+    </app-header>
+  ` + riskRuleFormTemplate(``),
+  styles: riskModalStyles,
+  host: { class: 'ion-page' },
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class SubscriptionRiskUpdateModal extends RiskRuleFormModal<RiskRuleUpdateData> {
+  /** The modal's own id, by which it closes itself. */
+  @Input() id?: string;
+
+  protected get menuTrigger(): string {
+    return `risk-rule-menu-${this.id ?? 'modal'}`;
+  }
+
+  private get chosen(): RiskRuleModel | undefined {
+    const data = this.data;
+    return data && data.index >= 0 ? data.rules[data.index] : undefined;
+  }
+
+  protected initialModel(): RiskRuleModel {
+    const chosen = this.chosen;
+    return chosen ? { ...chosen } : { onlyNotifications: false };
+  }
+
+  protected editOf(rule: RiskRuleModel): RiskRulesEdit {
+    return RiskRulesEdit.replace(this.chosen, rule);
+  }
+
+  protected closeSaved(): Promise<void> {
+    return this.closeById(riskModalConfirmRole);
+  }
+
+  /** The deletion opens above; once it closes with anything but a cancel, this modal closes too. */
+  async delete(): Promise<void> {
+    const data = this.data;
+    if (!data) {
+      return;
+    }
+    try {
+      const modal = await this.modals.create({
+        component: SubscriptionRiskDeleteModal,
+        componentProps: {
+          data: RiskRuleDeleteData.build(data.subscriptionId, data.currency, data.rules, data.index),
+        },
+      });
+      await modal.present();
+      const { role } = await modal.onWillDismiss();
+      if (role !== riskModalCancelRole) {
+        await this.closeById(riskModalConfirmRole);
+      }
+    } catch (error: unknown) {
+      this.errorToast.show(error);
+    }
+  }
+
+  override async cancel(): Promise<void> {
+    await this.closeById(riskModalCancelRole);
+  }
+
+  private async closeById(role: string): Promise<void> {
+    await (this.id ? this.modals.dismiss(undefined, role, this.id) : this.close(role));
+  }
+}

@@ -1,0 +1,39 @@
+import { AsyncPipe } from '@angular/common';
+import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { IonList } from '@ionic/angular/ion-list';
+import { TranslationModule } from '@core/i18n/provide-translation';
+import { parseRouteId } from '@shared/data/route-id';
+import { ListItemComponent } from '@shared/ui/list-items/list-item.component';
+import { ProviderEntitiesSummaryListBuilder } from './provider-entities-summary-list.builder';
+import { ProviderEntitiesSummaryListState } from './provider-entities-summary-list.state';
+
+/** The provider profile's rows of its offers and active subscriptions, each with its count. */
+@Component({
+  selector: 'app-provider-entities-summary-list',
+  imports: [AsyncPipe, TranslationModule, IonList, ListItemComponent],
+  providers: [ProviderEntitiesSummaryListState, ProviderEntitiesSummaryListBuilder],
+  template: `
+    <h2 class="app-provider-entities-summary-list-title">
+      {{ 'entity-profile.titles.other-data' | transloco }}
+    </h2>
+    <ion-list>
+      @for (item of (state.items$ | async) ?? []; track item.id) {
+        <vlmx-list-item [item]="item" />
+      }
+    </ion-list>
+  `,
+  host: { class: 'app-provider-entities-summary-list' },
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class ProviderEntitiesSummaryListComponent implements OnInit {
+  private readonly route = inject(ActivatedRoute);
+  protected readonly state = inject(ProviderEntitiesSummaryListState);
+
+  ngOnInit(): void {
+    const providerId = parseRouteId(this.route.snapshot.paramMap.get('id'));
+    if (providerId !== undefined) {
+      this.state.setProviderId(providerId);
+    }
+  }
+}

@@ -1,0 +1,103 @@
+import { DestroyRef, Directive, OnInit, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ActivatedRoute } from '@angular/router';
+import { BehaviorSubject, Observable, filter } from 'rxjs';
+import { Result } from '@core/errors/app-error';
+import { ErrorToastService } from '@core/errors/error-toast.service';
+import { NavigationService } from '@core/navigation/navigation.service';
+import { parseRouteId } from '@shared/data/route-id';
+import { EntityFormChange } from '@shared/forms/entity-form/entity-form-change';
+
+/** What a change screen needs of its screen state. */
+export interface ChangeScreenState {
+  readonly isError$: Observable<boolean>;
+  initialize(id: number): void;
+}
+
+/** Where a change screen leads: its list (the not-found view, a failed read) and the entity's page. */
+export interface ChangeScreenLinks {
+  readonly list: string;
+  entity(id: number): string;
+}
+
+/**
+ * A screen that changes one entity (a part of its settings, or its lifecycle) and, once the server
+ * took the change, returns to the entity; a refusal keeps the screen and its input. A failed read
+ * leads to the list; a route id that is no id shows the not-found view and asks nothing of the server.
+ */
+@Directive()
+export abstract class ChangeScreen<TModel extends object = object> implements OnInit {
+  protected abstract readonly state: ChangeScreenState;
+  protected readonly navigation = inject(NavigationService);
+  private readonly route = inject(ActivatedRoute);
+  private readonly destroyRef = inject(DestroyRef);
+  protected readonly errorToast = inject(ErrorToastService);
+
+  protected abstract readonly links: ChangeScreenLinks;
+
+  /** Absent for a route id that is no id: nothing is asked of the server then. */
+  resourceId?: number;
+  formData?: EntityFormChange<TModel>;
+  readonly submitting$ = new BehaviorSubject(false);
+  readonly showAllErrors$ = new BehaviorSubject(false);
+  /** The entity's own page, once the route id is known. */
+  protected backLink?: string;
+
+  protected get listLink(): string {
+    return this.links.list;
+  }
+
+  /** Builds what the screen shows before its state starts (its form fields). */
+  protected prepare?(): void;
+
+  ngOnInit(): void {
+    this.resourceId = parseRouteId(this.route.snapshot.paramMap.get('id'));
+    if (!this.resourceId) {
+      return;
+    }
+    this.backLink = this.links.entity(this.resourceId);
+    try {
+      this.prepare?.();
+      this.state.isError$
+        .pipe(filter(Boolean), takeUntilDestroyed(this.destroyRef))
+        .subscribe(() => void this.navigation.navigate(this.listLink));
+      this.state.initialize(this.resourceId);
+    } catch (error: unknown) {
+      this.errorToast.show(error);
+    }
+  }
+
+  onFormChange(change: EntityFormChange<TModel>): void {
+    this.formData = change;
+  }
+
+  /** The form's model once it has reported, else `fallback`; undefined (and every error shown) while invalid. */
+  protected commandOf(fallback: TModel): TModel | undefined {
+    const form = this.formData;
+    if (form && !form.isValid) {
+      this.showAllErrors$.next(true);
+      return undefined;
+    }
+    return form ? form.model : fallback;
+  }
+
+  /** Runs the command while the button spins; on success `done` runs and the entity's page opens. */
+  protected async run(command: () => Promise<Result | undefined>, done?: () => void): Promise<void> {
+    const id = this.resourceId;
+    if (!id || this.submitting$.value) {
+      return;
+    }
+    this.submitting$.next(true);
+    try {
+      const result = await command();
+      if (result?.isSuccess) {
+        done?.();
+        await this.navigation.navigate(this.links.entity(id));
+      }
+    } catch (error: unknown) {
+      this.errorToast.show(error);
+    } finally {
+      this.submitting$.next(false);
+    }
+  }
+}
