@@ -16,7 +16,7 @@ import { UserPortalEnvManager } from '@core/server-settings/user-portal-settings
 import { ProviderRegisterModel, ProvidersManager } from '@shared/data/managers/providers.manager';
 import { ProviderRegistrationStepsBuilder } from './provider-registration-steps.builder';
 import { ProviderRegistrationState } from './provider-registration.state';
-import { registrationDelay } from './subscription-registration.state';
+import { registrationDelay } from './registration-sign-in';
 
 class Fakes {
   readonly settings = new BehaviorSubject<QueryResult<unknown>>(succeededResult({ mode: ServerMode.Multi }));

@@ -1,14 +1,11 @@
 import { DestroyRef, Injectable, Injector, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControlStatus } from '@angular/forms';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslocoService } from '@jsverse/transloco';
 import { createStore, select, withProps } from '@ngneat/elf';
 import { selectAllEntities, updateEntities, withEntities } from '@ngneat/elf-entities';
 import { BehaviorSubject, Observable, filter, map, shareReplay } from 'rxjs';
 import { ServerMode } from '@api/vexil/enums';
-import { ErrorCode } from '@api/vexil/error-code';
-import { AuthenticationService } from '@core/auth/authentication.service';
 import { IdResult } from '@core/errors/app-error';
 import { ErrorToastService } from '@core/errors/error-toast.service';
 import { MessagesService } from '@core/errors/messages.service';
@@ -23,14 +20,7 @@ import {
   providerRegistrationStepIds as ids,
 } from './provider-registration-steps.builder';
 import { ProviderAccountDetailsModel } from './registration-models';
-import {
-  PendingSignIn,
-  pendingSignInOf,
-  presentRegistrationLoader,
-  showForbiddenDetails,
-  signInWith,
-} from './registration-sign-in';
-import { registrationDelay } from './subscription-registration.state';
+import { PendingSignIn, pendingSignInOf, submitRegistration } from './registration-sign-in';
 
 interface ProviderRegistrationProps {
   providerModel: ProviderAccountDetailsModel;
@@ -47,11 +37,9 @@ export type ProviderSubmitOutcome = 'opened' | 'overview' | 'accountDetails';
 export class ProviderRegistrationState {
   private readonly stepsBuilder = inject(ProviderRegistrationStepsBuilder);
   private readonly providers = inject(ProvidersManager);
-  private readonly auth = inject(AuthenticationService);
   private readonly errorToast = inject(ErrorToastService);
   private readonly messages = inject(MessagesService);
   private readonly navigation = inject(NavigationService);
-  private readonly modals = inject(ModalController);
   private readonly transloco = inject(TranslocoService);
   private readonly injector = inject(Injector);
   private readonly destroyRef = inject(DestroyRef);
@@ -134,46 +122,34 @@ export class ProviderRegistrationState {
     return result;
   }
 
-  /**
-   * Register on the overview. A registration is sent once: after it succeeded, a later submit only
-   * retries the sign-in with the registered account.
-   */
+  /** Register on the overview; once registered, a later submit only retries the sign-in. */
   async submit(): Promise<ProviderSubmitOutcome> {
     if (this.updatingState.value) {
       return 'overview';
     }
-    const loader = await presentRegistrationLoader(this.injector);
     this.updatingState.next(true);
-    let pending = this.pendingSignIn;
-    try {
-      if (!pending) {
-        await new Promise((resolve) => setTimeout(resolve, registrationDelay));
-        const result = await this.register();
-        if (!result.isSuccess) {
-          await this.endSubmit(loader);
-          if (result.error.code === ErrorCode.Forbidden) {
-            await showForbiddenDetails(this.modals, this.transloco, 'provider-registration.forbidden-error');
-          }
-          return 'accountDetails';
-        }
-        pending = this.holdSignIn(result.id);
+    const result = await submitRegistration(this.injector, {
+      pending: this.pendingSignIn,
+      forbiddenTextsKey: 'provider-registration.forbidden-error',
+      register: () => this.register(),
+      hold: (id) => this.holdSignIn(id),
+    });
+    this.updatingState.next(false);
+    switch (result.kind) {
+      case 'signedIn': {
+        this.pendingSignIn = undefined;
+        const { id } = result.pending;
+        // Registered without telling its id: the list shows it among the others.
+        await (id ? this.navigation.toProviderPage(id, true) : this.navigation.toProvidersPage(true));
+        return 'opened';
       }
-      const signedIn = this.auth.isLoggedIn === true || (await signInWith(this.auth, pending));
-      await this.endSubmit(loader);
-      if (!signedIn) {
+      case 'notSignedIn':
         this.messages.warning(this.transloco.translate('provider-registration.messages.sign-in-failed'));
         return 'overview';
-      }
-      this.pendingSignIn = undefined;
-      // Registered without telling its id: the list shows it among the others.
-      await (pending.id
-        ? this.navigation.toProviderPage(pending.id, true)
-        : this.navigation.toProvidersPage(true));
-      return 'opened';
-    } catch (error: unknown) {
-      await this.endSubmit(loader);
-      this.errorToast.show(error);
-      return this.pendingSignIn ? 'overview' : 'accountDetails';
+      case 'refused':
+        return 'accountDetails';
+      case 'failed':
+        return this.pendingSignIn ? 'overview' : 'accountDetails';
     }
   }
 
@@ -184,11 +160,6 @@ export class ProviderRegistrationState {
     this.updateProviderModel({});
     this.store.update(updateEntities(ids.overview, { nextStepTitle: this.stepsBuilder.signInTitle() }));
     return pending;
-  }
-
-  private async endSubmit(loader: HTMLIonLoadingElement): Promise<void> {
-    this.updatingState.next(false);
-    await loader.dismiss().catch(() => undefined);
   }
 
   private setNextStepAvailable(id: string, isNextStepAvailable: boolean): void {

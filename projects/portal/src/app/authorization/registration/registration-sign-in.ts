@@ -1,8 +1,15 @@
 import { Injector } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslocoService } from '@jsverse/transloco';
+import { ErrorCode } from '@api/vexil/error-code';
 import { AuthenticationService } from '@core/auth/authentication.service';
+import { IdResult } from '@core/errors/app-error';
+import { ErrorToastService } from '@core/errors/error-toast.service';
+import { writePause } from '@shared/data/state/write-pause';
 import { RegistrationErrorDetailsComponent } from '@providers';
+
+/** The wait before a registration is sent, behind the overlay. */
+export const registrationDelay = 1000;
 
 /** A registration the server took whose sign-in is still owed; held only by its wizard's state, never stored. */
 export interface PendingSignIn {
@@ -60,4 +67,62 @@ export async function showForbiddenDetails(
     showBackdrop: true,
   });
   await modal.present();
+}
+
+/** What a registration's submit came to; every failure has been told to the user. */
+export type RegistrationSubmitResult =
+  | { readonly kind: 'signedIn'; readonly pending: PendingSignIn }
+  | { readonly kind: 'refused' }
+  | { readonly kind: 'notSignedIn' }
+  | { readonly kind: 'failed' };
+
+/** What a wizard's state gives its submit. */
+export interface RegistrationSubmit {
+  /** The sign-in still owed from an earlier submit, if the registration was taken already. */
+  readonly pending: PendingSignIn | undefined;
+  /** The texts under which a refused account is explained. */
+  readonly forbiddenTextsKey: string;
+  /** Sends the registration; a failure has been toasted when this returns. */
+  register(): Promise<IdResult>;
+  /** Holds the sign-in owed for the registered account, and takes its password out of the wizard. */
+  hold(id: number): PendingSignIn;
+}
+
+/**
+ * Registers, after the pause and under the full-screen loader, then signs in with the registered
+ * account. A registration is sent once: once it succeeded, a later submit only retries the sign-in.
+ */
+export async function submitRegistration(
+  injector: Injector,
+  submit: RegistrationSubmit,
+): Promise<RegistrationSubmitResult> {
+  const loader = await presentRegistrationLoader(injector);
+  const dismiss = () => loader.dismiss().catch(() => undefined);
+  try {
+    let pending = submit.pending;
+    if (!pending) {
+      await writePause(registrationDelay);
+      const result = await submit.register();
+      if (!result.isSuccess) {
+        await dismiss();
+        if (result.error.code === ErrorCode.Forbidden) {
+          await showForbiddenDetails(
+            injector.get(ModalController),
+            injector.get(TranslocoService),
+            submit.forbiddenTextsKey,
+          );
+        }
+        return { kind: 'refused' };
+      }
+      pending = submit.hold(result.id);
+    }
+    const auth = injector.get(AuthenticationService);
+    const signedIn = auth.isLoggedIn === true || (await signInWith(auth, pending));
+    await dismiss();
+    return signedIn ? { kind: 'signedIn', pending } : { kind: 'notSignedIn' };
+  } catch (error: unknown) {
+    await dismiss();
+    injector.get(ErrorToastService).show(error);
+    return { kind: 'failed' };
+  }
 }

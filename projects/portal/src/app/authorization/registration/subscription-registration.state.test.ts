@@ -18,7 +18,8 @@ import { BriefProvidersManager } from '@shared/data/managers/brief-providers.man
 import { SubscriptionRegisterModel, SubscriptionsManager } from '@shared/data/managers/subscriptions.manager';
 import { ProviderSelectionState } from '@portfolio';
 import { SubscriptionRegistrationStepsBuilder } from './subscription-registration-steps.builder';
-import { SubscriptionRegistrationState, registrationDelay } from './subscription-registration.state';
+import { registrationDelay } from './registration-sign-in';
+import { SubscriptionRegistrationState } from './subscription-registration.state';
 
 class Fakes {
   readonly settings = new BehaviorSubject<QueryResult<unknown>>(succeededResult({ mode: ServerMode.Multi }));

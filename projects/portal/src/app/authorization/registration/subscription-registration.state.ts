@@ -1,8 +1,6 @@
 import { DestroyRef, Injectable, Injector, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControlStatus } from '@angular/forms';
-import { ModalController } from '@ionic/angular/modal-controller';
-import { TranslocoService } from '@jsverse/transloco';
 import { createStore, select, withProps } from '@ngneat/elf';
 import { selectAllEntities, setEntities, updateEntities, withEntities } from '@ngneat/elf-entities';
 import {
@@ -16,8 +14,6 @@ import {
   switchMap,
 } from 'rxjs';
 import { OfferVisibility, ServerMode } from '@api/vexil/enums';
-import { ErrorCode } from '@api/vexil/error-code';
-import { AuthenticationService } from '@core/auth/authentication.service';
 import { IdResult } from '@core/errors/app-error';
 import { ErrorToastService } from '@core/errors/error-toast.service';
 import { NavigationService } from '@core/navigation/navigation.service';
@@ -32,13 +28,7 @@ import { BriefProviderModel } from '@shared/data/models/brief-provider.model';
 import { WizardStepData } from '@shared/ui/stepper/wizard-step-data';
 import { ProviderChoice, ProviderSelectionState } from '@portfolio';
 import { FollowerAccountDetailsModel } from './registration-models';
-import {
-  PendingSignIn,
-  pendingSignInOf,
-  presentRegistrationLoader,
-  showForbiddenDetails,
-  signInWith,
-} from './registration-sign-in';
+import { PendingSignIn, pendingSignInOf, submitRegistration } from './registration-sign-in';
 import {
   SubscriptionRegistrationStepsBuilder,
   subscriptionRegistrationStepIds as ids,
@@ -60,9 +50,6 @@ export type SubmitOutcome = 'opened' | 'accountDetails';
 
 export const providersScrollPositionKey = 'provider-selection';
 
-/** The wait before the registration is sent, behind the overlay. */
-export const registrationDelay = 1000;
-
 /**
  * The follower registration at sign-up: its steps, the choices made in them, the one request that
  * registers the trading account as a follower, and the sign-in with that account.
@@ -75,12 +62,9 @@ export class SubscriptionRegistrationState {
   private readonly providersManager = inject(BriefProvidersManager);
   private readonly offersManager = inject(BriefOffersManager);
   private readonly subscriptions = inject(SubscriptionsManager);
-  private readonly auth = inject(AuthenticationService);
   private readonly errorToast = inject(ErrorToastService);
   private readonly navigation = inject(NavigationService);
   private readonly scrollPositions = inject(ScrollPositionService);
-  private readonly modals = inject(ModalController);
-  private readonly transloco = inject(TranslocoService);
   private readonly injector = inject(Injector);
   private readonly destroyRef = inject(DestroyRef);
 
@@ -212,49 +196,32 @@ export class SubscriptionRegistrationState {
     return result;
   }
 
-  /**
-   * Register on the overview. A registration is sent once: after it succeeded, a later submit only
-   * retries the sign-in with the registered account.
-   */
+  /** Register on the overview; once registered, a later submit only retries the sign-in. */
   async submit(): Promise<SubmitOutcome> {
     if (this.submittingState.value) {
       return 'accountDetails';
     }
-    const loader = await presentRegistrationLoader(this.injector);
     this.submittingState.next(true);
-    let pending = this.pendingSignIn;
-    try {
-      if (!pending) {
-        await new Promise((resolve) => setTimeout(resolve, registrationDelay));
-        const result = await this.register();
-        if (!result.isSuccess) {
-          await this.endSubmit(loader);
-          if (result.error.code === ErrorCode.Forbidden) {
-            await showForbiddenDetails(this.modals, this.transloco, 'follower-registration.forbidden-error');
-          }
-          return 'accountDetails';
-        }
-        pending = this.holdSignIn(result.id);
-      }
-      const signedIn = this.auth.isLoggedIn === true || (await signInWith(this.auth, pending));
-      await this.endSubmit(loader);
-      if (!signedIn) {
-        return 'accountDetails';
-      }
-      this.pendingSignIn = undefined;
-      this.scrollPositions.resetScrollPosition(providersScrollPositionKey);
-      if (pending.id) {
-        await this.navigation.toSubscriptionPage(pending.id, true);
-      } else {
-        // Registered without telling its id: the portfolio shows it among the others.
-        await this.navigation.navigate(this.navigation.portfolioLink(), true);
-      }
-      return 'opened';
-    } catch (error: unknown) {
-      await this.endSubmit(loader);
-      this.errorToast.show(error);
+    const result = await submitRegistration(this.injector, {
+      pending: this.pendingSignIn,
+      forbiddenTextsKey: 'follower-registration.forbidden-error',
+      register: () => this.register(),
+      hold: (id) => this.holdSignIn(id),
+    });
+    this.submittingState.next(false);
+    if (result.kind !== 'signedIn') {
       return 'accountDetails';
     }
+    this.pendingSignIn = undefined;
+    this.scrollPositions.resetScrollPosition(providersScrollPositionKey);
+    const { id } = result.pending;
+    if (id) {
+      await this.navigation.toSubscriptionPage(id, true);
+    } else {
+      // Registered without telling its id: the portfolio shows it among the others.
+      await this.navigation.navigate(this.navigation.portfolioLink(), true);
+    }
+    return 'opened';
   }
 
   /** Takes the password out of the model and the store; the sign-in retry reads it from here. */
@@ -263,11 +230,6 @@ export class SubscriptionRegistrationState {
     this.pendingSignIn = pending;
     this.updateSubscriptionModel({ externalPassword: undefined });
     return pending;
-  }
-
-  private async endSubmit(loader: HTMLIonLoadingElement): Promise<void> {
-    this.submittingState.next(false);
-    await loader.dismiss().catch(() => undefined);
   }
 
   /**
