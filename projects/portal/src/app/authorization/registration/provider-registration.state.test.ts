@@ -1,35 +1,26 @@
 import { TestBed } from '@angular/core/testing';
-import { LoadingController } from '@ionic/angular/loading-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslocoService } from '@jsverse/transloco';
 import { BehaviorSubject, firstValueFrom, of } from 'rxjs';
 import { ServerMode } from '@api/vexil/enums';
 import { ErrorCode } from '@api/vexil/error-code';
-import { AuthenticationService, SignInRequest } from '@core/auth/authentication.service';
 import { AppError, IdResult, Result } from '@core/errors/app-error';
-import { ErrorToastService } from '@core/errors/error-toast.service';
 import { MessagesService } from '@core/errors/messages.service';
 import { NavigationService } from '@core/navigation/navigation.service';
 import type { QueryResult } from '@core/query/query-result';
 import { succeededResult } from '@core/query/testing/query-stub';
 import { UserPortalEnvManager } from '@core/server-settings/user-portal-settings';
 import { ProviderRegisterModel, ProvidersManager } from '@shared/data/managers/providers.manager';
+import { RegistrationSignInFakes, provideRegistrationSignInFakes } from './testing/registration-testing';
 import { ProviderRegistrationStepsBuilder } from './provider-registration-steps.builder';
 import { ProviderRegistrationState } from './provider-registration.state';
 import { registrationDelay } from './registration-sign-in';
 
-class Fakes {
+class Fakes extends RegistrationSignInFakes {
   readonly settings = new BehaviorSubject<QueryResult<unknown>>(succeededResult({ mode: ServerMode.Multi }));
   readonly registered: ProviderRegisterModel[] = [];
   readonly registerResults: IdResult[] = [];
-  readonly logins: SignInRequest[] = [];
-  readonly loginResults: Result[] = [];
-  readonly toasts: unknown[] = [];
   readonly warnings: string[] = [];
-  readonly modals: Record<string, unknown>[] = [];
   readonly opened: [string, boolean][] = [];
-  loaders = 0;
-  loggedIn = false;
 }
 
 function setUp(fakes: Fakes): ProviderRegistrationState {
@@ -51,40 +42,8 @@ function setUp(fakes: Fakes): ProviderRegistrationState {
           },
         },
       },
-      {
-        provide: AuthenticationService,
-        useValue: {
-          get isLoggedIn() {
-            return fakes.loggedIn;
-          },
-          login: async (request: SignInRequest) => {
-            fakes.logins.push(request);
-            const result = fakes.loginResults.shift() ?? Result.success();
-            fakes.loggedIn = result.isSuccess;
-            return result;
-          },
-        },
-      },
-      { provide: ErrorToastService, useValue: { show: (error: unknown) => fakes.toasts.push(error) } },
+      ...provideRegistrationSignInFakes(fakes),
       { provide: MessagesService, useValue: { warning: (text: string) => fakes.warnings.push(text) } },
-      {
-        provide: ModalController,
-        useValue: {
-          create: async (options: Record<string, unknown>) => (
-            fakes.modals.push(options),
-            { present: async () => undefined }
-          ),
-        },
-      },
-      {
-        provide: LoadingController,
-        useValue: {
-          create: async () => (
-            fakes.loaders++,
-            { present: async () => undefined, dismiss: async () => (fakes.loaders--, true) }
-          ),
-        },
-      },
       {
         provide: NavigationService,
         useValue: {
