@@ -82,7 +82,7 @@ scenario(
     await expectText(overview, '#1001');
     const register = wizard.locator('.vlmx-stepper__next');
     assert.equal(await register.evaluate((button) => button.disabled), true);
-    await wizard.locator('.vlmx-provider-create__link').click();
+    await wizard.locator('.vlmx-agreement-consent__link').click();
     await t.page.waitForFunction(() => window.__opened.length > 0);
     assert.deepEqual(await t.page.evaluate(() => window.__opened), [terms]);
     assert.equal(pathOf(t.page), '/providers/create');

@@ -3,12 +3,11 @@ import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, signal 
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { RouterLink } from '@angular/router';
-import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
-import type { CheckboxCustomEvent, RadioGroupCustomEvent } from '@ionic/angular';
+import type { RadioGroupCustomEvent } from '@ionic/angular';
 import { TranslocoPipe } from '@jsverse/transloco';
 import { FormlyForm } from '@ngx-formly/core';
 import { asyncScheduler, combineLatest, delay, filter, map } from 'rxjs';
@@ -16,7 +15,7 @@ import { toSafeExternalUrl } from '@core/navigation/external-url';
 import { NavigationService } from '@core/navigation/navigation.service';
 import { ProviderCreateCommand } from '@shared/data/managers/providers.manager';
 import { RightsService } from '@shared/data/rights/rights.service';
-import { inAppBrowser } from '@shared/ui/markdown/link-opener.service';
+import { AgreementConsentComponent } from '@shared/ui/kit/agreement-consent.component';
 import { EntityFormSkeletonLoaderComponent } from '@shared/ui/skeletons/entity-form-skeleton-loader.component';
 import { StepComponent } from '@shared/ui/stepper/step.component';
 import { StepDirective } from '@shared/ui/stepper/step.directive';
@@ -33,7 +32,6 @@ import { ProviderAccountItem, ProviderCreateState } from './provider-create.stat
     AsyncPipe,
     ReactiveFormsModule,
     RouterLink,
-    IonCheckbox,
     IonItem,
     IonLabel,
     IonRadio,
@@ -45,6 +43,7 @@ import { ProviderAccountItem, ProviderCreateState } from './provider-create.stat
     StepComponent,
     StepDirective,
     ProviderCreateOverviewComponent,
+    AgreementConsentComponent,
   ],
   providers: [ProviderCreateState],
   template: `
@@ -102,29 +101,15 @@ import { ProviderAccountItem, ProviderCreateState } from './provider-create.stat
               [cardContent]="state.externalAccount$"
             />
             @if (agreement(); as terms) {
-              @let accept = 'provider-register.acceptAgreement.label' | transloco;
-              @let termsTitle = 'provider-register.acceptAgreement.linkTitle' | transloco;
-              <div class="vlmx-provider-create__consent" data-test="agreement">
-                <ion-checkbox
-                  labelPlacement="end"
-                  justify="start"
-                  [checked]="(state.acceptAgreement$ | async) === true"
-                  [attr.aria-label]="accept + ' ' + termsTitle"
-                  (ionChange)="onAcceptAgreementChange($event)"
-                >
-                  <!-- Without an address to open, the terms are named in the label itself. -->
-                  {{ terms.href ? accept : accept + ' ' + termsTitle }}
-                </ion-checkbox>
-                @if (terms.href; as href) {
-                  <!-- Beside the checkbox, not in its label: a tap on the link opens the terms and ticks nothing. -->
-                  &nbsp;<a
-                    class="vlmx-provider-create__link"
-                    [href]="href"
-                    (click)="onShowAgreement($event, href)"
-                    >{{ termsTitle }}</a
-                  >
-                }
-              </div>
+              <vlmx-agreement-consent
+                class="vlmx-provider-create__consent"
+                data-test="agreement"
+                labelKey="provider-register.acceptAgreement.label"
+                linkTitleKey="provider-register.acceptAgreement.linkTitle"
+                [href]="terms.href"
+                [checked]="(state.acceptAgreement$ | async) === true"
+                (checkedChange)="onAcceptAgreementChange($event)"
+              />
               @if ((state.acceptAgreement$ | async) === false) {
                 <p class="vlmx-provider-create__error" role="alert">
                   {{ 'provider-register.acceptAgreement.errorMessage' | transloco }}
@@ -153,12 +138,7 @@ import { ProviderAccountItem, ProviderCreateState } from './provider-create.stat
       color: var(--cvm-secondary-text-color, var(--ion-color-medium));
     }
     .vlmx-provider-create__consent {
-      display: flex;
-      align-items: center;
       margin-top: 16px;
-    }
-    .vlmx-provider-create__link {
-      color: var(--cvm-primary-text-color, var(--ion-color-primary));
     }
     .vlmx-provider-create__error {
       color: var(--cvm-danger-text-color, var(--ion-color-danger));
@@ -170,7 +150,6 @@ import { ProviderAccountItem, ProviderCreateState } from './provider-create.stat
 export class ProviderCreatePage implements OnInit {
   protected readonly state = inject(ProviderCreateState);
   private readonly navigation = inject(NavigationService);
-  private readonly browser = inject(inAppBrowser);
   private readonly destroyRef = inject(DestroyRef);
 
   protected readonly stepIds = providerCreateStepIds;
@@ -212,14 +191,8 @@ export class ProviderCreatePage implements OnInit {
     }
   }
 
-  onAcceptAgreementChange(event: Event): void {
-    this.state.updateAcceptAgreement((event as CheckboxCustomEvent).detail.checked);
-  }
-
-  /** Opens the terms in the in-app browser; the page stays where it is. */
-  onShowAgreement(event: Event, href: string): void {
-    event.preventDefault();
-    void this.browser.open({ url: href }).catch((error: unknown) => console.error(error));
+  onAcceptAgreementChange(accepted: boolean): void {
+    this.state.updateAcceptAgreement(accepted);
   }
 
   async onRegister(): Promise<void> {

@@ -159,7 +159,7 @@ describe('provider creation wizard', () => {
     expect(root().querySelector('[data-test=card-title]')?.textContent).toBe('Alpha Trader');
     expect(root().querySelector('[data-test=card-content]')?.textContent.trim()).toBe('#1001');
     // The terms open in the in-app browser, and tick nothing.
-    root().querySelector<HTMLElement>('.vlmx-provider-create__link')!.click();
+    root().querySelector<HTMLElement>('.vlmx-agreement-consent__link')!.click();
     expect(wizard.browser.opened).toEqual([agreement]);
     fire(root().querySelector('ion-checkbox'), 'ionChange', { checked: false });
     await settle();

@@ -1,21 +1,19 @@
 import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject, input, output } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
-import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import type { CheckboxCustomEvent } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { person } from 'ionicons/icons';
 import { Subscription, map } from 'rxjs';
 import { TranslationModule } from '@core/i18n/provide-translation';
 import { toSafeExternalUrl } from '@core/navigation/external-url';
-import { inAppBrowser } from '@shared/ui/markdown/link-opener.service';
+import { AgreementConsentComponent } from '@shared/ui/kit/agreement-consent.component';
 import { ProviderConfirmationState } from './provider-confirmation.state';
 import { ProviderAccountDetailsModel } from './registration-models';
 
 /** The provider wizard's overview: the details once more and, when the portal has one, its agreement. */
 @Component({
   selector: 'app-provider-confirmation',
-  imports: [IonCheckbox, IonIcon, TranslationModule],
+  imports: [IonIcon, TranslationModule, AgreementConsentComponent],
   providers: [ProviderConfirmationState],
   template: `
     <p class="app-provider-confirmation__description">
@@ -31,25 +29,14 @@ import { ProviderAccountDetailsModel } from './registration-models';
       </div>
     </div>
     @if (agreement(); as terms) {
-      @let accept = 'provider-register.acceptAgreement.label' | transloco;
-      @let termsTitle = 'provider-register.acceptAgreement.linkTitle' | transloco;
-      <div class="app-provider-confirmation__agreement" data-test="agreement">
-        <ion-checkbox
-          labelPlacement="end"
-          justify="start"
-          [attr.aria-label]="accept + ' ' + termsTitle"
-          (ionChange)="onAcceptAgreementChange($event)"
-        >
-          <!-- Without an address to open, the terms are named in the label itself. -->
-          {{ terms.href ? accept : accept + ' ' + termsTitle }}
-        </ion-checkbox>
-        @if (terms.href; as href) {
-          <!-- Beside the checkbox, not in its label: a tap on the link opens the terms and ticks nothing. -->
-          <a class="app-provider-confirmation__link" [href]="href" (click)="showAgreement($event, href)">{{
-            termsTitle
-          }}</a>
-        }
-      </div>
+      <vlmx-agreement-consent
+        class="app-provider-confirmation__agreement"
+        data-test="agreement"
+        labelKey="provider-register.acceptAgreement.label"
+        linkTitleKey="provider-register.acceptAgreement.linkTitle"
+        [href]="terms.href"
+        (checkedChange)="onAcceptAgreementChange($event)"
+      />
     }
   `,
   styles: `
@@ -81,17 +68,7 @@ import { ProviderAccountDetailsModel } from './registration-models';
       color: var(--cvm-secondary-text-color, var(--ion-color-medium));
     }
     .app-provider-confirmation__agreement {
-      display: flex;
-      flex-wrap: wrap;
-      align-items: center;
-      column-gap: 4px;
       margin-top: 16px;
-    }
-    .app-provider-confirmation__agreement ion-checkbox {
-      max-width: 100%;
-    }
-    .app-provider-confirmation__link {
-      color: var(--cvm-primary-text-color, var(--ion-color-primary));
     }
   `,
   host: { class: 'app-provider-confirmation' },
@@ -99,7 +76,6 @@ import { ProviderAccountDetailsModel } from './registration-models';
 })
 export class ProviderConfirmationComponent implements OnInit, OnDestroy {
   private readonly state = inject(ProviderConfirmationState);
-  private readonly browser = inject(inAppBrowser);
   private subscription?: Subscription;
 
   readonly model = input<ProviderAccountDetailsModel>({});
@@ -120,14 +96,8 @@ export class ProviderConfirmationComponent implements OnInit, OnDestroy {
     this.subscription = this.state.acceptAgreement$.subscribe((accepted) => this.confirmed.emit(accepted));
   }
 
-  /** Opens the terms in the in-app browser; the page stays where it is. */
-  showAgreement(event: Event, href: string): void {
-    event.preventDefault();
-    void this.browser.open({ url: href }).catch((error: unknown) => console.error(error));
-  }
-
-  onAcceptAgreementChange(event: Event): void {
-    this.state.acceptAgreement((event as CheckboxCustomEvent).detail.checked);
+  onAcceptAgreementChange(accepted: boolean): void {
+    this.state.acceptAgreement(accepted);
   }
 
   ngOnDestroy(): void {
