@@ -3,9 +3,19 @@ import { TestBed } from '@angular/core/testing';
 import { ActivatedRouteSnapshot, Route, Router, Routes, provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { PlaceholderPage } from '@shared/ui/kit/placeholder.page';
-import { ProviderOfferCreatePage, ProviderOfferProfilePage, ProviderOffersPage } from '@offers';
+import {
+  ProviderOfferAdditionalAgentCreatePage,
+  ProviderOfferAdditionalAgentUpdatePage,
+  ProviderOfferCreatePage,
+  ProviderOfferProfilePage,
+  ProviderOffersPage,
+} from '@offers';
 import { ProviderCreatePage } from './create/provider-create.page';
+import { ProviderDealProfilePage } from './deals/provider-deal-profile.page';
+import { ProviderDealsPage } from './deals/provider-deals.page';
 import { ProvidersPage } from './list/providers.page';
+import { ProviderPositionPage } from './positions/provider-position.page';
+import { ProviderPositionsPage } from './positions/provider-positions.page';
 import { ProviderProfilePage } from './profile/provider-profile.page';
 import { ProviderCommonUpdatePage } from './settings/provider-common-update.page';
 import { ProviderDescriptionsUpdatePage } from './settings/provider-descriptions-update.page';
@@ -56,6 +66,14 @@ describe('providersRoutes', () => {
     ],
     ['/providers/7', 'providers/:id', ProviderProfilePage],
     ['/providers/7/archive', 'providers/:id/archive', PlaceholderPage],
+    ['/providers/7/provider-positions', 'providers/:id/provider-positions', ProviderPositionsPage],
+    [
+      '/providers/7/provider-positions/1102',
+      'providers/:providerId/provider-positions/:id',
+      ProviderPositionPage,
+    ],
+    ['/providers/7/provider-deals', 'providers/:id/provider-deals', ProviderDealsPage],
+    ['/providers/7/provider-deals/1202', 'providers/:providerId/provider-deals/:id', ProviderDealProfilePage],
     ['/providers/7/provider-offers', 'providers/:id/provider-offers', ProviderOffersPage],
     ['/providers/7/provider-offers/create', 'providers/:id/provider-offers/create', ProviderOfferCreatePage],
     ['/providers/7/provider-offers/12', offer, ProviderOfferProfilePage],
@@ -77,7 +95,12 @@ describe('providersRoutes', () => {
     [
       '/providers/7/provider-offers/12/offer-agents/777/update',
       `${offer}/offer-agents/:agent/update`,
-      PlaceholderPage,
+      ProviderOfferAdditionalAgentUpdatePage,
+    ],
+    [
+      '/providers/7/provider-offers/12/offer-agents/create',
+      `${offer}/offer-agents/create`,
+      ProviderOfferAdditionalAgentCreatePage,
     ],
     ['/providers/7/a/b/c/d', 'tabs', Screen],
   ])('%s opens %s', async (url, pattern, screen) => {

@@ -4,6 +4,8 @@ import { PlaceholderPage } from '@shared/ui/kit/placeholder.page';
 import { featureAreaRoutes } from '@shared/ui/provide-feature-area';
 import { transactionsRoutes } from '@client';
 import {
+  ProviderOfferAdditionalAgentCreatePage,
+  ProviderOfferAdditionalAgentUpdatePage,
   ProviderOfferAgentsPage,
   ProviderOfferArchivePage,
   ProviderOfferCommonUpdatePage,
@@ -16,7 +18,11 @@ import {
 } from '@offers';
 import { ProviderCreateGuard } from './create/provider-create.guard';
 import { ProviderCreatePage } from './create/provider-create.page';
+import { ProviderDealProfilePage } from './deals/provider-deal-profile.page';
+import { ProviderDealsPage } from './deals/provider-deals.page';
 import { ProvidersPage } from './list/providers.page';
+import { ProviderPositionPage } from './positions/provider-position.page';
+import { ProviderPositionsPage } from './positions/provider-positions.page';
 import { ProviderProfilePage } from './profile/provider-profile.page';
 import { ProviderCommonUpdatePage } from './settings/provider-common-update.page';
 import { ProviderDescriptionsUpdatePage } from './settings/provider-descriptions-update.page';
@@ -35,8 +41,8 @@ const offerRoutes: Routes = [
   { path: R.OfferPublicAgents, component: ProviderOfferPublicAgentUpdatePage },
   { path: R.Archive, component: ProviderOfferArchivePage },
   { path: R.OfferAgents, component: ProviderOfferAgentsPage },
-  { path: `${R.OfferAgents}/${R.Create}`, component: PlaceholderPage },
-  { path: `${R.OfferAgents}/:agent/${R.Update}`, component: PlaceholderPage },
+  { path: `${R.OfferAgents}/${R.Create}`, component: ProviderOfferAdditionalAgentCreatePage },
+  { path: `${R.OfferAgents}/:agent/${R.Update}`, component: ProviderOfferAdditionalAgentUpdatePage },
 ];
 
 // The screens that are not built yet keep the placeholder page.
@@ -44,10 +50,10 @@ export const providersRoutes: Routes = featureAreaRoutes([
   { path: '', pathMatch: 'full', component: ProvidersPage },
   { path: R.Create, component: ProviderCreatePage, canActivate: [ProviderCreateGuard] },
   { path: ':id', component: ProviderProfilePage },
-  { path: `:id/${R.ProviderPositions}`, component: PlaceholderPage },
-  { path: `:providerId/${R.ProviderPositions}/:id`, component: PlaceholderPage },
-  { path: `:id/${R.ProviderDeals}`, component: PlaceholderPage },
-  { path: `:providerId/${R.ProviderDeals}/:id`, component: PlaceholderPage },
+  { path: `:id/${R.ProviderPositions}`, component: ProviderPositionsPage },
+  { path: `:providerId/${R.ProviderPositions}/:id`, component: ProviderPositionPage },
+  { path: `:id/${R.ProviderDeals}`, component: ProviderDealsPage },
+  { path: `:providerId/${R.ProviderDeals}/:id`, component: ProviderDealProfilePage },
   { path: `:id/${R.ProviderFees}`, component: PlaceholderPage },
   { path: `:id/${R.ProviderStrategy}`, component: ProviderStrategyPage },
   { path: `:id/${R.ProviderCommon}`, component: ProviderCommonUpdatePage },
