@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { AbstractControl } from '@angular/forms';
 import { TranslocoService } from '@jsverse/transloco';
 import { FormlyFieldConfig } from '@ngx-formly/core';
-import { Observable, Subscription, filter, from, map, startWith, switchMap } from 'rxjs';
+import { Observable, Subscription, filter, from, map, shareReplay, startWith, switchMap } from 'rxjs';
 import { JoinLinkStatus } from '@api/vexil/enums';
 import { JoinLinkPatch } from '@api/vexil/offers';
 import { selectData } from '@core/server-settings/query-operators';
@@ -184,6 +184,8 @@ export class JoinLinkFieldsBuilder {
       switchMap((provider) => from(this.rights.canClientManageAgents(provider))),
       map((allowed) => !allowed),
       startWith(true),
+      // The form library subscribes again when the field is drawn again: it gets the last answer.
+      shareReplay({ bufferSize: 1, refCount: false }),
     );
   }
 
