@@ -1,9 +1,9 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslocoPipe } from '@jsverse/transloco';
+import { EntitySubmitButtonComponent } from '@shared/forms/submit-button/entity-submit-button.component';
 import { AlertComponent } from '@shared/ui/entries/alert.component';
 import { BackButtonComponent } from '@shared/ui/kit/back-button.component';
 import { FooterComponent } from '@shared/ui/kit/footer.component';
@@ -16,8 +16,8 @@ export const joinLinkDeleteRole = 'apply';
 @Component({
   selector: 'vlmx-provider-offer-join-link-deleting',
   imports: [
-    IonButton,
     IonContent,
+    EntitySubmitButtonComponent,
     TranslocoPipe,
     AlertComponent,
     BackButtonComponent,
@@ -32,15 +32,12 @@ export const joinLinkDeleteRole = 'apply';
       <vlmx-alert [content]="'offer.join-link-delete.text' | transloco" />
     </ion-content>
     <app-footer>
-      <ion-button
+      <vlmx-mobile-entity-submit-button
         data-test="delete-join-link"
-        expand="block"
-        fill="clear"
         color="warn"
-        (click)="close(deleteRole)"
-      >
-        {{ 'common.buttons.delete' | transloco }}
-      </ion-button>
+        [label]="'common.buttons.delete' | transloco"
+        (submitClick)="close(deleteRole)"
+      />
     </app-footer>
   `,
   host: { class: 'ion-page' },
