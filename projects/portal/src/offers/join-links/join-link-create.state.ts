@@ -4,7 +4,7 @@ import { createStore, select, withProps } from '@ngneat/elf';
 import { JoinLinkPatch } from '@api/vexil/offers';
 import { Result } from '@core/errors/app-error';
 import { registerStore } from '@core/stores/store-registry';
-import { OfferIdentity, offerEdit } from '@offers/common/offer-edit-reads';
+import { offerEdit, offerIdentityOf } from '@offers/common/offer-edit-reads';
 import { toJoinLinksPatch } from '@offers/data/offer-patches';
 import { OfferModel } from '@offers/data/offer.model';
 import { listRateLimit } from '@shared/data/state/list-rate-limit';
@@ -26,14 +26,7 @@ export class JoinLinkCreateState {
   );
   readonly registration = registerStore(this.store, { kind: 'state' });
 
-  private readonly edit = offerEdit(
-    this.store.pipe(
-      select(({ offerId, providerId }): OfferIdentity | undefined =>
-        offerId && providerId ? { offerId, providerId } : undefined,
-      ),
-    ),
-    { withAccount: false },
-  );
+  private readonly edit = offerEdit(this.store.pipe(select(offerIdentityOf)), { withAccount: false });
   readonly hasError$ = this.edit.hasError$;
   readonly isLoading$ = this.edit.isLoading$;
   readonly isReadonly$ = this.edit.isReadonly$;

@@ -6,7 +6,7 @@ import { JoinLinkStatus } from '@api/vexil/enums';
 import { JoinLink, JoinLinkPatch, OfferRegistrationPatch } from '@api/vexil/offers';
 import { Result } from '@core/errors/app-error';
 import { registerStore } from '@core/stores/store-registry';
-import { OfferIdentity, offerEdit } from '@offers/common/offer-edit-reads';
+import { offerEdit, offerIdentityOf } from '@offers/common/offer-edit-reads';
 import { OfferModel } from '@offers/data/offer.model';
 import { RightsService } from '@shared/data/rights/rights.service';
 import { listRateLimit } from '@shared/data/state/list-rate-limit';
@@ -75,14 +75,7 @@ export class JoinLinkUpdateState {
   );
   readonly registration = registerStore(this.store, { kind: 'state' });
 
-  private readonly edit = offerEdit(
-    this.store.pipe(
-      select(({ offerId, providerId }): OfferIdentity | undefined =>
-        offerId && providerId ? { offerId, providerId } : undefined,
-      ),
-    ),
-    { withAccount: false },
-  );
+  private readonly edit = offerEdit(this.store.pipe(select(offerIdentityOf)), { withAccount: false });
   readonly hasError$ = this.edit.hasError$;
   readonly isLoading$ = this.edit.isLoading$;
   readonly isReadonly$ = this.edit.isReadonly$;
