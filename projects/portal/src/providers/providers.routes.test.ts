@@ -3,7 +3,15 @@ import { TestBed } from '@angular/core/testing';
 import { ActivatedRouteSnapshot, Route, Router, Routes, provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { PlaceholderPage } from '@shared/ui/kit/placeholder.page';
-import { ProviderOfferCreatePage, ProviderOfferProfilePage, ProviderOffersPage } from '@offers';
+import {
+  ProviderOfferCreatePage,
+  ProviderOfferJoinLinkCreatePage,
+  ProviderOfferJoinLinkProfilePage,
+  ProviderOfferJoinLinkUpdatePage,
+  ProviderOfferJoinLinksPage,
+  ProviderOfferProfilePage,
+  ProviderOffersPage,
+} from '@offers';
 import { ProvidersPage } from './list/providers.page';
 import { ProviderProfilePage } from './profile/provider-profile.page';
 import { providersRoutes } from './providers.routes';
@@ -48,19 +56,24 @@ describe('providersRoutes', () => {
     ['/providers/7/provider-offers/create', 'providers/:id/provider-offers/create', ProviderOfferCreatePage],
     ['/providers/7/provider-offers/12', offer, ProviderOfferProfilePage],
     [
+      '/providers/7/provider-offers/12/offer-join-links',
+      `${offer}/offer-join-links`,
+      ProviderOfferJoinLinksPage,
+    ],
+    [
       '/providers/7/provider-offers/12/offer-join-links/create',
       `${offer}/offer-join-links/create`,
-      PlaceholderPage,
+      ProviderOfferJoinLinkCreatePage,
     ],
     [
       '/providers/7/provider-offers/12/offer-join-links/ABC',
       `${offer}/offer-join-links/:key`,
-      PlaceholderPage,
+      ProviderOfferJoinLinkProfilePage,
     ],
     [
       '/providers/7/provider-offers/12/offer-join-links/update/ABC',
       `${offer}/offer-join-links/update/:key`,
-      PlaceholderPage,
+      ProviderOfferJoinLinkUpdatePage,
     ],
     [
       '/providers/7/provider-offers/12/offer-agents/777/update',
