@@ -152,6 +152,8 @@ scenario(
     const profile = t.page.locator('vlmx-provider-offer-join-link-profile');
     await expectText(profile.locator('vlmx-no-data-placeholder'), 'Error loading join links');
     assert.equal(await profile.locator('vlmx-profile-actions').count(), 0, 'no actions');
+    await toast(t).waitFor();
+    await t.page.locator('ion-toast').waitFor({ state: 'detached', timeout: 15000 });
     await t.checkAccessibility('join link profile that could not be read');
 
     await t.fake.reset();
