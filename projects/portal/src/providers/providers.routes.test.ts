@@ -4,6 +4,8 @@ import { ActivatedRouteSnapshot, Route, Router, Routes, provideRouter } from '@a
 import { RouterTestingHarness } from '@angular/router/testing';
 import { PlaceholderPage } from '@shared/ui/kit/placeholder.page';
 import {
+  ProviderOfferAdditionalAgentCreatePage,
+  ProviderOfferAdditionalAgentUpdatePage,
   ProviderOfferCreatePage,
   ProviderOfferJoinLinkCreatePage,
   ProviderOfferJoinLinkProfilePage,
@@ -78,7 +80,12 @@ describe('providersRoutes', () => {
     [
       '/providers/7/provider-offers/12/offer-agents/777/update',
       `${offer}/offer-agents/:agent/update`,
-      PlaceholderPage,
+      ProviderOfferAdditionalAgentUpdatePage,
+    ],
+    [
+      '/providers/7/provider-offers/12/offer-agents/create',
+      `${offer}/offer-agents/create`,
+      ProviderOfferAdditionalAgentCreatePage,
     ],
     ['/providers/7/a/b/c/d', 'tabs', Screen],
   ])('%s opens %s', async (url, pattern, screen) => {
