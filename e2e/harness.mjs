@@ -279,6 +279,8 @@ const thirdPartyFaults = [
   // Ionic's calendar names its month-and-year button "Show year picker" (in English), not after the
   // month and year that it shows.
   { rule: 'label-content-name-mismatch', target: / >>> \.calendar-month-year-toggle$/ },
+  // Ionic's calendar marks the chosen day's button with aria-selected, which buttons may not carry.
+  { rule: 'aria-allowed-attr', target: / >>> \.calendar-day-active$/ },
 ];
 const isThirdPartyFault = (rule, target) =>
   thirdPartyFaults.some((fault) => fault.rule === rule && fault.target.test(target));

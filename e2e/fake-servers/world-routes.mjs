@@ -56,7 +56,9 @@ import { world } from './world.mjs';
  *   POST /api/offers for an active provider gets the next id from 101 (a name under 6 letters or a provider
  *   that is not active is refused); an account bound by POST /api/accounts gets the next id from 504
  *   (accounts-routes.mjs); a subscription made by POST /api/subscriptions gets the next id from 501
- *   (subscriptions-routes.mjs); PATCH /api/offers/{id} replaces the parts of the offer that it names, and
+ *   (subscriptions-routes.mjs); PATCH /api/offers/{id} replaces the parts of the offer that it names (the
+ *   links of a `registration` are stored as join links: agent and server as an account reference, the
+ *   status a key had kept, a new key Active), and
  *   DELETE /api/offers/{id} archives an offer without followers (one with followers is refused); a
  *   provider made by POST /api/providers gets the next id from 10, as does the reply of POST
  *   /api/providers/register, which stores nothing (providers-routes.mjs).
@@ -220,7 +222,9 @@ export const worldRoutes = [
       if (!offer) return notFound('Offer');
       // A part that the patch names replaces the stored one; the others stay.
       for (const part of offerParts) {
-        if (body && part in body) offer[part] = body[part];
+        if (body && part in body) {
+          offer[part] = part === 'registration' ? storedRegistration(offer, body.registration) : body[part];
+        }
       }
       offer.updatedUtc = new Date().toISOString();
       return { body: { id: offer.id, affectedUtc: offer.updatedUtc } };
@@ -255,3 +259,30 @@ export const worldRoutes = [
     },
   },
 ];
+
+/**
+ * The links of a registration patch as the server stores them: each agent as an account reference,
+ * and a status of the server's own (a known key keeps its status; a new one is Active, or Expired
+ * when its expiration has passed).
+ */
+function storedRegistration(offer, patch) {
+  const before = new Map((offer.registration?.links ?? []).map((link) => [link.key, link]));
+  const links = (patch?.links ?? []).map((link) => {
+    const stored = {
+      key: link.key,
+      ...(link.expiration != null && { expiration: link.expiration }),
+      status:
+        before.get(link.key)?.status ??
+        (link.expiration && Date.parse(link.expiration) < Date.now() ? 'Expired' : 'Active'),
+      oneTime: link.oneTime ?? false,
+    };
+    if (link.agent != null) {
+      stored.agent = {
+        externalAccount: link.agent,
+        ...(link.agentServerId != null && { serverId: link.agentServerId }),
+      };
+    }
+    return stored;
+  });
+  return { links };
+}

@@ -17,3 +17,7 @@ export { ProviderOfferArchivePage } from './archive/provider-offer-archive.page'
 export { ProviderOfferCommonUpdatePage } from './common/provider-offer-common-update.page';
 export { ProviderOfferFiltersUpdatePage } from './common/provider-offer-filters-update.page';
 export { ProviderOfferFeesUpdatePage } from './fees/provider-offer-fees-update.page';
+export { ProviderOfferJoinLinksPage } from './join-links/provider-offer-join-links.page';
+export { ProviderOfferJoinLinkCreatePage } from './join-links/provider-offer-join-link-create.page';
+export { ProviderOfferJoinLinkUpdatePage } from './join-links/provider-offer-join-link-update.page';
+export { ProviderOfferJoinLinkProfilePage } from './join-links/provider-offer-join-link-profile.page';

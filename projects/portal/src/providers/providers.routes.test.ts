@@ -7,6 +7,10 @@ import {
   ProviderOfferAdditionalAgentCreatePage,
   ProviderOfferAdditionalAgentUpdatePage,
   ProviderOfferCreatePage,
+  ProviderOfferJoinLinkCreatePage,
+  ProviderOfferJoinLinkProfilePage,
+  ProviderOfferJoinLinkUpdatePage,
+  ProviderOfferJoinLinksPage,
   ProviderOfferProfilePage,
   ProviderOffersPage,
 } from '@offers';
@@ -78,19 +82,24 @@ describe('providersRoutes', () => {
     ['/providers/7/provider-offers/create', 'providers/:id/provider-offers/create', ProviderOfferCreatePage],
     ['/providers/7/provider-offers/12', offer, ProviderOfferProfilePage],
     [
+      '/providers/7/provider-offers/12/offer-join-links',
+      `${offer}/offer-join-links`,
+      ProviderOfferJoinLinksPage,
+    ],
+    [
       '/providers/7/provider-offers/12/offer-join-links/create',
       `${offer}/offer-join-links/create`,
-      PlaceholderPage,
+      ProviderOfferJoinLinkCreatePage,
     ],
     [
       '/providers/7/provider-offers/12/offer-join-links/ABC',
       `${offer}/offer-join-links/:key`,
-      PlaceholderPage,
+      ProviderOfferJoinLinkProfilePage,
     ],
     [
       '/providers/7/provider-offers/12/offer-join-links/update/ABC',
       `${offer}/offer-join-links/update/:key`,
-      PlaceholderPage,
+      ProviderOfferJoinLinkUpdatePage,
     ],
     [
       '/providers/7/provider-offers/12/offer-agents/777/update',

@@ -19,6 +19,7 @@ import { cutQueryStrings } from '@core/crash/scrub-report';
 import { requestTimeout } from '@core/settings/app-settings';
 import { APP_BRIDGE, AppBridge, AppInfo } from './app-bridge';
 import { CAMERA_BRIDGE, CameraBridge, CameraDeviceInfo } from './camera-bridge';
+import { ClipboardService } from './clipboard.service';
 import { PUSH_CLIENT, RecordingPushClient } from './push-client';
 
 // The end-to-end build's bridges: a phone that records what the app asks of it, driven through
@@ -41,6 +42,12 @@ interface CameraHooks {
   readonly calls: CameraCall[];
 }
 
+/** The clipboard as the scenarios read it: every text written, and whether the next write fails. */
+interface ClipboardHooks {
+  readonly writes: string[];
+  failNext: boolean;
+}
+
 interface E2eHooks {
   /** Opens an app link, as the phone does when a link to the app is tapped. */
   openUrl(url: string): void;
@@ -50,6 +57,7 @@ interface E2eHooks {
   readonly crash: CrashRecord[];
   readonly bridge: { exits: number; portraitLocks: number };
   readonly camera: CameraHooks;
+  readonly clipboard: ClipboardHooks;
 }
 
 const recordsKey = '__e2e.records';
@@ -141,6 +149,20 @@ const recordingCamera: CameraBridge = {
   },
 };
 
+const clipboard: ClipboardHooks = { writes: [], failNext: false };
+
+/** Headless browsers refuse the real clipboard without focus; this one records instead. */
+@Injectable()
+class RecordingClipboardService extends ClipboardService {
+  override async write(text: string): Promise<void> {
+    if (clipboard.failNext) {
+      clipboard.failNext = false;
+      throw new Error('Clipboard write refused');
+    }
+    clipboard.writes.push(text);
+  }
+}
+
 @Injectable()
 class RecordingCrashReportService extends CrashReportService {
   override captureHttpError(error: HttpErrorResponse): void {
@@ -157,6 +179,7 @@ function installHooks(document: Document): void {
     crash,
     bridge: bridgeRecord,
     camera,
+    clipboard,
   };
   const view = document.defaultView as (Window & { __e2e?: E2eHooks }) | null;
   if (view) {
@@ -185,6 +208,7 @@ export function provideE2eBridges(): (Provider | EnvironmentProviders)[] {
       },
     },
     { provide: CrashReportService, useClass: RecordingCrashReportService },
+    { provide: ClipboardService, useClass: RecordingClipboardService },
     // Short enough for a scenario to see a request give up against a fake server that holds it.
     { provide: requestTimeout, useValue: 5000 },
     provideAppInitializer(() => installHooks(inject(DOCUMENT))),

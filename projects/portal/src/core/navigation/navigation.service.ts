@@ -17,8 +17,10 @@ export interface RatingsWidgetOptions {
 export type PageStack = Pick<IonRouterOutlet, 'canGoBack' | 'pop'>;
 
 const link = (segments: readonly (R | string | number)[]): string => RouteLinks.createLink(segments);
-// Keys come from users and servers: encoded, so that none can leave its segment.
-const key = (value: string): string => encodeURIComponent(value);
+// Keys come from users and servers: encoded, so that none can leave its segment; "." and ".." too,
+// which an address would otherwise resolve to the segment itself or its parent.
+const key = (value: string): string =>
+  value === '.' || value === '..' ? value.replaceAll('.', '%2E') : encodeURIComponent(value);
 
 /** Every screen's link and the operation that opens it; screens never write paths themselves. */
 @Injectable({ providedIn: 'root' })

@@ -322,6 +322,11 @@ const links: readonly LinkRow[] = [
     args: ['pk/1', 'k&2'],
     expected: '/registration/subscription/pk%2F1/k%262',
   },
+  {
+    link: 'registerPrivateSubscriptionLink',
+    args: ['..', '.'],
+    expected: '/registration/subscription/%2E%2E/%2E',
+  },
 ];
 
 describe('RouteLinks', () => {

@@ -23,6 +23,14 @@ export interface OfferIdentity {
   readonly offerId: number;
 }
 
+/** The identity of a screen store's ids, once both are set. */
+export function offerIdentityOf(ids: {
+  readonly offerId: number;
+  readonly providerId: number;
+}): OfferIdentity | undefined {
+  return ids.offerId && ids.providerId ? { offerId: ids.offerId, providerId: ids.providerId } : undefined;
+}
+
 /** What every edit screen of one offer reads: its provider, the offer, and whether it may edit. */
 export interface OfferEditReads {
   readonly providerResult$: Observable<QueryResult<ProviderModel>>;

@@ -24,7 +24,8 @@ export interface OfferFormState<TModel> {
   readonly hasError$: Observable<boolean>;
   readonly isLoading$: Observable<boolean>;
   readonly isReadonly$: Observable<boolean>;
-  setOfferIdentity(providerId: number, offerId: number): void;
+  /** Called with the route's ids, unless the screen hands them over itself (`identify`). */
+  setOfferIdentity?(providerId: number, offerId: number): void;
   update(model: TModel): Promise<Result | undefined> | undefined;
 }
 
@@ -66,6 +67,7 @@ export const offerFormSave = `
   <app-footer>
     <vlmx-mobile-entity-submit-button
       data-test="save-offer"
+      [label]="submitLabelKey ? (submitLabelKey | transloco) : undefined"
       [disabled]="(state.isReadonly$ | async) !== false || (state.isLoading$ | async) !== false"
       [submitting]="submitting()"
       (submitClick)="save()"
@@ -126,10 +128,11 @@ export abstract class OfferFormBase<TModel extends object> {
   ): Promise<void> {
     const form = this.form;
     const ids = this.ids;
-    if (!form || !ids || this.submitting()) {
+    if (!ids || this.submitting()) {
       return;
     }
-    if (!form.isValid) {
+    // Nothing reported yet: nothing was changed, and the untouched fields show what they miss.
+    if (!form?.isValid) {
       this.showAllErrors.set(true);
       return;
     }
@@ -155,6 +158,8 @@ export abstract class OfferFormScreen<TModel extends object> extends OfferFormBa
   protected abstract readonly state: OfferFormState<TModel>;
   abstract readonly titleKey: string;
   readonly descriptionKey: string | undefined = undefined;
+  /** The submit button's label; "Save Changes" without one. */
+  readonly submitLabelKey: string | undefined = undefined;
   protected backLink = '';
 
   /** Builds the fields and takes the model, once. */
@@ -173,12 +178,27 @@ export abstract class OfferFormScreen<TModel extends object> extends OfferFormBa
     if (!ids) {
       return;
     }
-    this.backLink = this.navigation.providerOfferLink(ids.providerId, ids.offerId);
-    this.state.setOfferIdentity(ids.providerId, ids.offerId);
+    this.backLink = this.returnLink(ids);
+    this.identify(ids);
     this.start(ids);
     this.state.hasError$
       .pipe(filter(Boolean), take(1), takeUntilDestroyed(this.destroyRef))
-      .subscribe(() => void this.navigation.toProviderOfferPage(ids.providerId, ids.offerId));
+      .subscribe(() => void this.toReturnPage(ids));
+  }
+
+  /** Where the back button leads without history: by default the offer's profile. */
+  protected returnLink(ids: OfferIdentity): string {
+    return this.navigation.providerOfferLink(ids.providerId, ids.offerId);
+  }
+
+  /** Opened when a read fails: by default the offer's profile. */
+  protected toReturnPage(ids: OfferIdentity): Promise<boolean> {
+    return this.navigation.toProviderOfferPage(ids.providerId, ids.offerId);
+  }
+
+  /** Hands the route's ids to the state. */
+  protected identify(ids: OfferIdentity): void {
+    this.state.setOfferIdentity?.(ids.providerId, ids.offerId);
   }
 
   /** The form's model, a copy of the state's, taken once. */
