@@ -8,11 +8,9 @@ import {
   distinctUntilChanged,
   filter,
   map,
-  merge,
   shareReplay,
   switchMap,
 } from 'rxjs';
-import { ErrorCode } from '@api/vexil/error-code';
 import { AppError } from '@core/errors/app-error';
 import { ErrorParser } from '@core/errors/error-parser';
 import { NavigationService } from '@core/navigation/navigation.service';
@@ -22,10 +20,13 @@ import { OrderSorting } from '@shared/data/managers/manager-support';
 import { SubscriptionsManager } from '@shared/data/managers/subscriptions.manager';
 import { SubscriptionModel } from '@shared/data/models/subscription.model';
 import { listRateLimit } from '@shared/data/state/list-rate-limit';
+import { toldErrors } from '@shared/data/state/told-errors';
 import {
   FollowerPositionModel,
   FollowerPositionsFilter,
 } from '@shared/data/stores/follower-positions/follower-position.model';
+import { IdRecord } from '@shared/ui/entries/entries-list.state';
+import { PositionDealRow } from '@shared/ui/position/position-deal-row';
 import { FollowerDealModel } from '../data/follower-deal.model';
 import { FollowerDealsFilter } from '../data/follower-deals-filter';
 import { FollowerDealsManager } from '../data/follower-deals.manager';
@@ -33,11 +34,6 @@ import { FollowerPositionsManager } from '../data/follower-positions.manager';
 import { FollowerProfitModel } from '../data/follower-profit.model';
 import { FollowerProfitsFilter } from '../data/follower-profits-filter';
 import { FollowerProfitsManager } from '../data/follower-profits.manager';
-import { SubscriptionIdRecord } from '../history-list.state';
-import { PositionDealRow } from './position-deal-row';
-
-/** An id as a record: setting a new record of the same id asks its queries again. */
-type IdRecord = SubscriptionIdRecord;
 
 interface PositionProfileProps {
   positionId: IdRecord;
@@ -159,19 +155,12 @@ export class FollowerPositionProfileState {
   );
 
   /** Each failure of the position, its subscription, its deals or the moved-from lookup, once. */
-  readonly error$: Observable<AppError> = merge(
-    ...[this.positionResult$, this.subscriptionResult$, this.dealsResult$, this.movedFromResult$].map(
-      (results$: Observable<QueryResult<unknown>>) =>
-        results$.pipe(
-          map((result) => result.error),
-          distinctUntilChanged(),
-        ),
-    ),
-  ).pipe(
-    filter((error) => error !== null && error !== undefined),
-    map((error) => this.parser.parse(error)),
-    filter((error) => error.code !== ErrorCode.Undefined),
-  );
+  readonly error$: Observable<AppError> = toldErrors(this.parser, [
+    this.positionResult$,
+    this.subscriptionResult$,
+    this.dealsResult$,
+    this.movedFromResult$,
+  ]);
 
   initialize(positionId: number, subscriptionId: number): void {
     this.store.update((state) => ({

@@ -16,7 +16,7 @@ import { HeaderComponent } from '@shared/ui/kit/header.component';
 import { MoneyPipe } from '@shared/ui/pipes/money.pipe';
 import { TranslateEnumPipe } from '@shared/ui/pipes/translate-enum.pipe';
 import { PositionDealsComponent } from '@shared/ui/position/position-deals.component';
-import { HistoryProfileIds, HistoryProfilePage } from '../history-profile.page';
+import { OwnedEntryIds, OwnedEntryProfilePage } from '@shared/ui/entries/owned-entry-profile.page';
 import { FollowerPositionProfileState } from './follower-position-profile.state';
 
 /** One copied position in full: its result, opening, current or closing data, and its deals. */
@@ -184,7 +184,7 @@ import { FollowerPositionProfileState } from './follower-position-profile.state'
         }
       </ion-content>
     } @else {
-      <app-not-found [defaultHref]="portfolioLink" />
+      <app-not-found [defaultHref]="notFoundLink" />
     }
 
     <ng-template #stops let-position>
@@ -220,15 +220,18 @@ import { FollowerPositionProfileState } from './follower-position-profile.state'
   host: { class: 'ion-page' },
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class FollowerPositionPage extends HistoryProfilePage {
+export class FollowerPositionPage extends OwnedEntryProfilePage {
   protected readonly state = inject(FollowerPositionProfileState);
   protected readonly skipped = CopyState.Skipped;
+
+  protected readonly ownerParam = 'subscriptionId';
+  protected readonly notFoundLink = this.navigation.portfolioLink();
 
   protected override buildListLink(subscriptionId: number): string {
     return this.navigation.followerPositionsLink(subscriptionId);
   }
 
-  protected override start({ id, subscriptionId }: HistoryProfileIds): void {
+  protected override start({ id, ownerId: subscriptionId }: OwnedEntryIds): void {
     this.state.initialize(id, subscriptionId);
   }
 

@@ -8,3 +8,4 @@ export * from './query-state';
 export * from './success-data';
 export * from './write-pause';
 export * from './replay-last';
+export * from './told-errors';

@@ -1,2 +1,3 @@
 export * from './position-deals.component';
 export * from './volume-details.component';
+export * from './position-deal-row';
