@@ -4,6 +4,7 @@ import { ActivatedRouteSnapshot, Route, Router, Routes, provideRouter } from '@a
 import { RouterTestingHarness } from '@angular/router/testing';
 import { PlaceholderPage } from '@shared/ui/kit/placeholder.page';
 import { ProviderOfferCreatePage, ProviderOfferProfilePage, ProviderOffersPage } from '@offers';
+import { ProviderFeesPage } from './fees/provider-fees.page';
 import { ProvidersPage } from './list/providers.page';
 import { ProviderProfilePage } from './profile/provider-profile.page';
 import { providersRoutes } from './providers.routes';
@@ -44,6 +45,7 @@ describe('providersRoutes', () => {
     ['/providers/create', 'providers/create', PlaceholderPage],
     ['/providers/7', 'providers/:id', ProviderProfilePage],
     ['/providers/7/archive', 'providers/:id/archive', PlaceholderPage],
+    ['/providers/7/provider-fees', 'providers/:id/provider-fees', ProviderFeesPage],
     ['/providers/7/provider-offers', 'providers/:id/provider-offers', ProviderOffersPage],
     ['/providers/7/provider-offers/create', 'providers/:id/provider-offers/create', ProviderOfferCreatePage],
     ['/providers/7/provider-offers/12', offer, ProviderOfferProfilePage],

@@ -14,6 +14,7 @@ import {
   ProviderOfferPublicAgentUpdatePage,
   ProviderOffersPage,
 } from '@offers';
+import { ProviderFeesPage } from './fees/provider-fees.page';
 import { ProvidersPage } from './list/providers.page';
 import { ProviderProfilePage } from './profile/provider-profile.page';
 
@@ -43,7 +44,7 @@ export const providersRoutes: Routes = featureAreaRoutes([
   { path: `:providerId/${R.ProviderPositions}/:id`, component: PlaceholderPage },
   { path: `:id/${R.ProviderDeals}`, component: PlaceholderPage },
   { path: `:providerId/${R.ProviderDeals}/:id`, component: PlaceholderPage },
-  { path: `:id/${R.ProviderFees}`, component: PlaceholderPage },
+  { path: `:id/${R.ProviderFees}`, component: ProviderFeesPage },
   { path: `:id/${R.ProviderStrategy}`, component: PlaceholderPage },
   { path: `:id/${R.ProviderCommon}`, component: PlaceholderPage },
   { path: `:id/${R.ProviderDescriptions}`, component: PlaceholderPage },

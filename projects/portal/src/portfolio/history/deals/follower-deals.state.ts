@@ -21,12 +21,7 @@ export class FollowerDealsState extends EntriesListState<FollowerDealsFilter> {
   }
 
   protected override open(props: Readonly<EntriesListProps<FollowerDealsFilter>>): EntriesListRun {
-    const list = this.deals.chunkEntitiesQuery(
-      props.ownerId.id,
-      props.filters,
-      props.paging,
-      props.sorting,
-    );
+    const list = this.deals.chunkEntitiesQuery(props.ownerId.id, props.filters, props.paging, props.sorting);
     return pagedListRun(list, (deal) => this.mapper.mapFollowerDealToEntry(deal));
   }
 }
