@@ -163,9 +163,7 @@ export abstract class EntriesListState<F extends object>
 
   /** The values that start a new list query: by default the owner and the filter, once there is an id. */
   protected trigger(): Observable<unknown> {
-    return combineLatest([this.ownerId$, this.filters$]).pipe(
-      filter(([ownerId]) => ownerId.id !== 0),
-    );
+    return combineLatest([this.ownerId$, this.filters$]).pipe(filter(([ownerId]) => ownerId.id !== 0));
   }
 
   /** Opens the queries of the store's current values. */
