@@ -59,7 +59,10 @@ import { world } from './world.mjs';
  *   (subscriptions-routes.mjs); PATCH /api/offers/{id} replaces the parts of the offer that it names, and
  *   DELETE /api/offers/{id} archives an offer without followers (one with followers is refused).
  * - provider 7's trading (world.mjs): positions and deals 1..120, deal i opening position i (platform
- *   number 100000 + i); positions 1..60 are closed, 120 was moved from 119.
+ *   number 100000 + i); positions 1..60 are closed, 120 was moved from 119; position 1101 (101101,
+ *   skipped, open, the newest), 1102 (101102, closed, moved from 50050, opened and closed by deals
+ *   1201 and 1202, the newest deals) and 1050 (50050, closed by the move, the oldest), whose opening
+ *   deal 1203 has an empty key. A skipped position has no copies in its statistics.
  * - transactions (world.mjs): 1..250 booked on provider 7, 251..290 on subscription 31, 291..297 on
  *   the client's subscription 5 (291 is a fee of 12.5 USD); 5001, a Pending performance fee of
  *   subscription 31 to provider 7 (a deposit into the wallet 900, no platform id), the only fee that
@@ -159,8 +162,8 @@ export const worldRoutes = [
     reply: ({ params, state }) => {
       const position = byId(worldOf(state).positions, params.positionId);
       if (!position || String(position.providerId) !== params.providerId) return notFound('Position');
-      // Every position was copied by the three followers; a closed one is closed for all of them.
-      const copiedCount = 3;
+      // Every position but a skipped one was copied by the three followers; a closed one is closed for all of them.
+      const copiedCount = position.status === 'Skipped' ? 0 : 3;
       return {
         body: {
           providerId: position.providerId,
