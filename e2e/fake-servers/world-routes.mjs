@@ -57,7 +57,9 @@ import { world } from './world.mjs';
  *   that is not active is refused); an account bound by POST /api/accounts gets the next id from 504
  *   (accounts-routes.mjs); a subscription made by POST /api/subscriptions gets the next id from 501
  *   (subscriptions-routes.mjs); PATCH /api/offers/{id} replaces the parts of the offer that it names, and
- *   DELETE /api/offers/{id} archives an offer without followers (one with followers is refused).
+ *   DELETE /api/offers/{id} archives an offer without followers (one with followers is refused); a
+ *   provider made by POST /api/providers gets the next id from 10, as does the reply of POST
+ *   /api/providers/register, which stores nothing (providers-routes.mjs).
  * - provider 7's trading (world.mjs): positions and deals 1..120, deal i opening position i (platform
  *   number 100000 + i); positions 1..60 are closed, 120 was moved from 119; position 1101 (101101,
  *   skipped, open, the newest), 1102 (101102, closed, moved from 50050, opened and closed by deals
