@@ -68,7 +68,9 @@ import { world } from './world.mjs';
  *   1201 and 1202, the newest deals) and 1050 (50050, closed by the move, the oldest), whose opening
  *   deal 1203 has an empty key. A skipped position has no copies in its statistics.
  * - transactions (world.mjs): 1..250 booked on provider 7, 251..290 on subscription 31, 291..297 on
- *   the client's subscription 5 (291 is a fee of 12.5 USD).
+ *   the client's subscription 5 (291 is a fee of 12.5 USD); 5001, a Pending performance fee of
+ *   subscription 31 to provider 7 (a deposit into the wallet 900, no platform id), the only fee that
+ *   is not Processed.
  * - the copied history of subscription 5 (world.mjs; followers-routes.mjs): positions 1..250 with the
  *   platform numbers 300000 + i, 1..200 closed and 201..250 open, 7 on the symbol "EUR'USD", 100
  *   skipped, 249 moved into 250; deals 2i - 1 opening and 2i closing position i (closed ones only),

@@ -330,9 +330,46 @@ const followerReasons = ['PerformanceFee', 'ManagementFee', 'RegistrationFee', '
 
 /**
  * Transactions 1..250 booked on provider 7 (fees received), 251..290 on subscription 31 and 291..297
- * on subscription 5 (fees paid; 291 is 12.5 USD).
+ * on subscription 5 (fees paid; 291 is 12.5 USD), then fee 5001 of provider 7.
  */
 function transactions() {
+  return [...bookedTransactions(), pendingFee()];
+}
+
+/**
+ * Fee 5001: a performance fee of subscription 31 to provider 7 that waits to be booked, so it has no
+ * platform order yet; it goes into the provider's internal account.
+ */
+function pendingFee() {
+  return {
+    id: 5001,
+    state: 'Pending',
+    serverId: 0,
+    externalAccount: 0,
+    type: 'Balance',
+    direction: 'Deposit',
+    amount: 42.5,
+    currency: 'USD',
+    processedAmount: 42.5,
+    processedCurrency: 'USD',
+    processTime: at(298),
+    comment: '',
+    error: null,
+    reason: 'PerformanceFee',
+    reasonId: 12,
+    ownerType: 'Provider',
+    ownerId: provider.id,
+    accountId: 900,
+    accountType: 'Internal',
+    clientId: 1042,
+    counterpartyType: 'Subscription',
+    counterpartyId: subscription.id,
+    counterpartyExternalAccount: subscription.login,
+    updatedUtc: at(298),
+  };
+}
+
+function bookedTransactions() {
   return Array.from({ length: 297 }, (_, index) => {
     const i = index + 1;
     const onProvider = i <= 250;

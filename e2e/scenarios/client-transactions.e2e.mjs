@@ -5,7 +5,7 @@ import { expectText, scenario } from '../harness.mjs';
 import { submitLogin } from '../sign-in-flow.mjs';
 
 // The transaction history and the transaction profile as client 1042 of the sample world: his
-// provider 7's fees (1..250, deposits) and his subscriptions' (251..290 of 31, 291..297 of 5,
+// provider 7's fees (1..250 and 5001, deposits) and his subscriptions' (251..290 of 31, 291..297 of 5,
 // withdrawals).
 
 const readJson = async (name) =>
@@ -77,8 +77,9 @@ scenario('the history pages newest first, filters by owner and opens a fee with 
   await filterBy(t, 'Provider');
   assert.equal((await listRequests(t)).at(-1).query.$filter, "ownerType eq 'Provider'");
   const fee = world.transactions.find((transaction) => transaction.id === 249);
-  await expectText(entries(t.page).nth(1), 'Performance fee');
-  await entries(t.page).nth(1).click();
+  // After the pending 5001 and 250.
+  await expectText(entries(t.page).nth(2), 'Performance fee');
+  await entries(t.page).nth(2).click();
   await waitForPath(t.page, '/transactions/249');
   await expectText(t.page.locator('app-transaction-profile ion-title'), 'Transaction (249)');
   await expectText(field(t.page, 'main'), `+${usd(fee.processedAmount)}`);

@@ -58,7 +58,7 @@ const range = (from, to) => Array.from({ length: to - from + 1 }, (_, i) => from
 scenario('the world pages its transactions and records the conditions it was sent', async ({ fake }) => {
   const third = await getJson(`${fake.urls.vexil}/api/transactions?$top=100&$skip=200&$count=false`);
   assert.equal(third.status, 200);
-  assert.deepEqual(ids(third.body), range(201, 297));
+  assert.deepEqual(ids(third.body), [...range(201, 297), 5001]);
   assert.equal('count' in third.body, false, 'no count unless asked for');
 
   const conditions = "ownerId eq 31 and ownerType eq 'Subscription'";

@@ -1,6 +1,10 @@
 import assert from 'node:assert/strict';
 import { expectText, scenario } from '../harness.mjs';
-import { applyFilters as applySheet, openSignedIn } from './world-session.mjs';
+import {
+  applyListFilters as applyFilters,
+  openSignedIn,
+  waitForListRows as waitForRows,
+} from './world-session.mjs';
 
 // The copied history of the client's subscription 5 (fake-servers/world-routes.mjs): its positions,
 // deals and fees lists, a position with its deals, a deal with its position, and the failures.
@@ -8,17 +12,6 @@ import { applyFilters as applySheet, openSignedIn } from './world-session.mjs';
 const waitForPath = (page, path) => page.waitForURL((url) => url.pathname === path, { timeout: 10000 });
 const requests = async (t, path) =>
   (await t.fake.log('vexil')).filter((entry) => entry.method === 'GET' && entry.path === path);
-
-/** Waits until the list screen shows `count` rows. */
-async function waitForRows(page, count) {
-  await page.waitForFunction(
-    (expected) => document.querySelectorAll('vlmx-entries-list-page .vlmx-mobile-entry').length === expected,
-    count,
-    { timeout: 10000 },
-  );
-}
-
-const applyFilters = (page, chips) => applySheet(page, 'vlmx-entries-list-page vlmx-action-button', chips);
 
 scenario(
   'the profile previews the latest positions; the list pages by 100, groups by day, filters by state',

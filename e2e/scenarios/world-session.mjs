@@ -31,3 +31,16 @@ export async function applyFilters(page, button, chips) {
   await sheet.locator('.vlmx-mobile-filters-apply').click();
   await page.locator('ion-modal.vlmx-sheet-modal').waitFor({ state: 'detached' });
 }
+
+/** Waits until the list screen (`vlmx-entries-list-page`) shows `count` rows. */
+export async function waitForListRows(page, count) {
+  await page.waitForFunction(
+    (expected) => document.querySelectorAll('vlmx-entries-list-page .vlmx-mobile-entry').length === expected,
+    count,
+    { timeout: 10000 },
+  );
+}
+
+/** Filters the list screen with its sheet: the chip of each field, by the field's label. */
+export const applyListFilters = (page, chips) =>
+  applyFilters(page, 'vlmx-entries-list-page vlmx-action-button', chips);

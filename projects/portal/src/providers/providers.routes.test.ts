@@ -17,6 +17,7 @@ import {
 import { ProviderCreatePage } from './create/provider-create.page';
 import { ProviderDealProfilePage } from './deals/provider-deal-profile.page';
 import { ProviderDealsPage } from './deals/provider-deals.page';
+import { ProviderFeesPage } from './fees/provider-fees.page';
 import { ProvidersPage } from './list/providers.page';
 import { ProviderPositionPage } from './positions/provider-position.page';
 import { ProviderPositionsPage } from './positions/provider-positions.page';
@@ -78,6 +79,7 @@ describe('providersRoutes', () => {
     ],
     ['/providers/7/provider-deals', 'providers/:id/provider-deals', ProviderDealsPage],
     ['/providers/7/provider-deals/1202', 'providers/:providerId/provider-deals/:id', ProviderDealProfilePage],
+    ['/providers/7/provider-fees', 'providers/:id/provider-fees', ProviderFeesPage],
     ['/providers/7/provider-offers', 'providers/:id/provider-offers', ProviderOffersPage],
     ['/providers/7/provider-offers/create', 'providers/:id/provider-offers/create', ProviderOfferCreatePage],
     ['/providers/7/provider-offers/12', offer, ProviderOfferProfilePage],

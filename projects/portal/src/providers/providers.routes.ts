@@ -24,6 +24,7 @@ import { ProviderCreateGuard } from './create/provider-create.guard';
 import { ProviderCreatePage } from './create/provider-create.page';
 import { ProviderDealProfilePage } from './deals/provider-deal-profile.page';
 import { ProviderDealsPage } from './deals/provider-deals.page';
+import { ProviderFeesPage } from './fees/provider-fees.page';
 import { ProvidersPage } from './list/providers.page';
 import { ProviderPositionPage } from './positions/provider-position.page';
 import { ProviderPositionsPage } from './positions/provider-positions.page';
@@ -58,7 +59,7 @@ export const providersRoutes: Routes = featureAreaRoutes([
   { path: `:providerId/${R.ProviderPositions}/:id`, component: ProviderPositionPage },
   { path: `:id/${R.ProviderDeals}`, component: ProviderDealsPage },
   { path: `:providerId/${R.ProviderDeals}/:id`, component: ProviderDealProfilePage },
-  { path: `:id/${R.ProviderFees}`, component: PlaceholderPage },
+  { path: `:id/${R.ProviderFees}`, component: ProviderFeesPage },
   { path: `:id/${R.ProviderStrategy}`, component: ProviderStrategyPage },
   { path: `:id/${R.ProviderCommon}`, component: ProviderCommonUpdatePage },
   { path: `:id/${R.ProviderDescriptions}`, component: ProviderDescriptionsUpdatePage },
