@@ -58,6 +58,8 @@ import { world } from './world.mjs';
  *   (accounts-routes.mjs); a subscription made by POST /api/subscriptions gets the next id from 501
  *   (subscriptions-routes.mjs); PATCH /api/offers/{id} replaces the parts of the offer that it names, and
  *   DELETE /api/offers/{id} archives an offer without followers (one with followers is refused).
+ *   DELETE /api/subscriptions/{id} archives an active follower's subscription (31, 33) as it does the
+ *   client's own (subscriptions-routes.mjs).
  * - provider 7's trading (world.mjs): positions and deals 1..120, deal i opening position i (platform
  *   number 100000 + i); positions 1..60 are closed, 120 was moved from 119.
  * - transactions (world.mjs): 1..250 booked on provider 7, 251..290 on subscription 31, 291..297 on

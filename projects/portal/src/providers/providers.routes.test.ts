@@ -7,6 +7,9 @@ import { ProviderOfferCreatePage, ProviderOfferProfilePage, ProviderOffersPage }
 import { ProvidersPage } from './list/providers.page';
 import { ProviderProfilePage } from './profile/provider-profile.page';
 import { providersRoutes } from './providers.routes';
+import { ProviderSubscriptionArchivePage } from './subscriptions/archive/provider-subscription-archive.page';
+import { ProviderSubscriptionsPage } from './subscriptions/list/provider-subscriptions.page';
+import { ProviderSubscriptionProfilePage } from './subscriptions/profile/provider-subscription-profile.page';
 
 @Component({ template: '', changeDetection: ChangeDetectionStrategy.OnPush })
 class Screen {}
@@ -66,6 +69,21 @@ describe('providersRoutes', () => {
       '/providers/7/provider-offers/12/offer-agents/777/update',
       `${offer}/offer-agents/:agent/update`,
       PlaceholderPage,
+    ],
+    [
+      '/providers/7/provider-subscriptions',
+      'providers/:id/provider-subscriptions',
+      ProviderSubscriptionsPage,
+    ],
+    [
+      '/providers/7/provider-subscriptions/31',
+      'providers/:providerId/provider-subscriptions/:id',
+      ProviderSubscriptionProfilePage,
+    ],
+    [
+      '/providers/7/provider-subscriptions/31/archive',
+      'providers/:providerId/provider-subscriptions/:id/archive',
+      ProviderSubscriptionArchivePage,
     ],
     ['/providers/7/a/b/c/d', 'tabs', Screen],
   ])('%s opens %s', async (url, pattern, screen) => {

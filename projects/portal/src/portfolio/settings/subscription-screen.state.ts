@@ -1,7 +1,7 @@
 import { DestroyRef, Injectable, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { createStore, select, withProps } from '@ngneat/elf';
-import { Observable, filter, firstValueFrom, map, of, shareReplay, switchMap, take } from 'rxjs';
+import { Observable, filter, map, of, shareReplay, switchMap, take } from 'rxjs';
 import { AppError, Result } from '@core/errors/app-error';
 import { ErrorBuilder } from '@core/errors/error-builder';
 import { ErrorToastService } from '@core/errors/error-toast.service';
@@ -13,16 +13,12 @@ import { SubscriptionsManager } from '@shared/data/managers/subscriptions.manage
 import { SubscriptionModel } from '@shared/data/models/subscription.model';
 import { RightsService } from '@shared/data/rights/rights.service';
 import { InitializableState } from '@shared/data/state/initializable-state';
+import { sendWrite } from '@shared/data/state/send-write';
 
 interface SubscriptionProps {
   subscriptionId: number;
   subscription: SubscriptionModel;
 }
-
-/** The pause before a lifecycle command or a risk-rule change is sent. */
-export const COMMAND_DELAY = 1000;
-
-export const pause = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
 
 /**
  * One subscription on a screen that changes it: read by id, held in the screen's own store named
@@ -103,16 +99,7 @@ export abstract class SubscriptionScreenState extends InitializableState<number>
   }
 
   /** Sends a write; a refusal is toasted and given back, anything else toasted and given as nothing. */
-  protected async send(write: () => Observable<Result>): Promise<Result | undefined> {
-    try {
-      const result = await firstValueFrom(write());
-      if (!result.isSuccess) {
-        this.showRefusal(result.error);
-      }
-      return result;
-    } catch (error: unknown) {
-      this.errorToast.show(error);
-      return undefined;
-    }
+  protected send(write: () => Observable<Result>): Promise<Result | undefined> {
+    return sendWrite(write, this.errorToast);
   }
 }

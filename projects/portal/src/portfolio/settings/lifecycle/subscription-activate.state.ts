@@ -2,7 +2,7 @@ import { Injectable } from '@angular/core';
 import { Observable, combineLatest, map, of, switchMap } from 'rxjs';
 import { Result } from '@core/errors/app-error';
 import { ActivateSubscriptionCommand } from '@shared/data/models/subscription.model';
-import { COMMAND_DELAY, pause } from '../subscription-screen.state';
+import { writePause } from '@shared/data/state/write-pause';
 import { requiresManagementFee } from './management-fee';
 import { SubscriptionOfferState } from './subscription-offer.state';
 
@@ -23,7 +23,7 @@ export class SubscriptionActivateState extends SubscriptionOfferState {
   );
 
   async activate(command: ActivateSubscriptionCommand): Promise<Result | undefined> {
-    await pause(COMMAND_DELAY);
+    await writePause();
     return this.send(() => this.subscriptions.toggleActivationStatus(command));
   }
 }

@@ -3,7 +3,8 @@ import { Observable, map, of, switchMap } from 'rxjs';
 import { Result } from '@core/errors/app-error';
 import { MobileOptionsManager } from '@core/server-settings/mobile-options';
 import { ArchiveSubscriptionCommand } from '@shared/data/models/subscription.model';
-import { COMMAND_DELAY, SubscriptionScreenState, pause } from '../subscription-screen.state';
+import { writePause } from '@shared/data/state/write-pause';
+import { SubscriptionScreenState } from '../subscription-screen.state';
 
 /** Unsubscribing: the subscription is archived, its copies kept or closed as the client may choose. */
 @Injectable()
@@ -33,7 +34,7 @@ export class SubscriptionArchiveState extends SubscriptionScreenState {
     .result$.pipe(map((result) => result.data?.contacts?.supportUrl ?? undefined));
 
   async archive(command: ArchiveSubscriptionCommand): Promise<Result | undefined> {
-    await pause(COMMAND_DELAY);
+    await writePause();
     return this.send(() => this.subscriptions.archive(command));
   }
 }

@@ -1,7 +1,7 @@
 import { Injectable } from '@angular/core';
 import { Result } from '@core/errors/app-error';
 import { SuspendSubscriptionCommand } from '@shared/data/models/subscription.model';
-import { COMMAND_DELAY, pause } from '../subscription-screen.state';
+import { writePause } from '@shared/data/state/write-pause';
 import { SubscriptionOfferState } from './subscription-offer.state';
 
 /** The suspension of a subscription, which stops copying new positions and keeps the subscription. */
@@ -9,7 +9,7 @@ import { SubscriptionOfferState } from './subscription-offer.state';
 export class SubscriptionSuspendState extends SubscriptionOfferState {
   async suspend(): Promise<Result | undefined> {
     const command = new SuspendSubscriptionCommand(this.subscriptionId);
-    await pause(COMMAND_DELAY);
+    await writePause();
     return this.send(() => this.subscriptions.toggleActivationStatus(command));
   }
 }

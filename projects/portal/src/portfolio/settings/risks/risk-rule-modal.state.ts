@@ -7,7 +7,8 @@ import {
   UpdateSubscriptionRisksCommand,
   toRiskRuleDto,
 } from '@shared/data/models/subscription.model';
-import { COMMAND_DELAY, SubscriptionScreenState, pause } from '../subscription-screen.state';
+import { writePause } from '@shared/data/state/write-pause';
+import { SubscriptionScreenState } from '../subscription-screen.state';
 import { RiskRulesEdit } from './risk-rule-edits';
 
 /** The subscription of a risk-rule modal, and the write of its whole new rule list. */
@@ -25,7 +26,7 @@ export class RiskRuleModalState extends SubscriptionScreenState {
   async update(edit: RiskRulesEdit, handed: readonly RiskRuleModel[]): Promise<Result | undefined> {
     const id = this.subscriptionId;
     try {
-      await pause(COMMAND_DELAY);
+      await writePause();
       // Without a cached list (it left the cache meanwhile) the list handed to the modal stands in.
       const current = this.subscriptions.risksQuery(id).getCurrentResult().data?.rules ?? handed;
       const rules = edit(current);

@@ -17,7 +17,7 @@ import { ActionButtonComponent } from './action-button.component';
 import { RefreshEvent, completeRefresh } from './complete-refresh';
 import { EntriesFiltersService } from './entries-filters.service';
 import { EntryText, ListEntry } from './list-entry';
-import { MobileEntriesComponent } from './mobile-entries.component';
+import { EntrySubtitleStyle, MobileEntriesComponent } from './mobile-entries.component';
 import { NoDataPlaceholderComponent } from './no-data-placeholder.component';
 
 /** What a paged list screen reads of its state. */
@@ -32,14 +32,15 @@ export interface EntriesListSource<F extends object = object> {
   readonly error$: Observable<AppError>;
   /** The filter in force, which the sheet edits a copy of. */
   readonly filters: F;
-  fetchNextPage(): void;
+  /** Absent for a list that comes whole in one reply. */
+  fetchNextPage?(): void;
   refresh(): void;
   setFilters(filters: F): void;
   resetFilters(): void;
 }
 
 /**
- * A screen of one paged list, newest first and grouped by day: its header with the way back and the
+ * A screen of one list, by default paged, newest first and grouped by day: its header with the way back and the
  * filter button, pull-to-refresh, the rows, which ask for the next page at their end, a skeleton until
  * the first result, and placeholders for an empty and a failed list; failures show as toasts.
  */
@@ -80,7 +81,7 @@ export interface EntriesListSource<F extends object = object> {
         class="vlmx-entries-list-page-rows ion-content-scroll-host"
         scroll
         direction="column"
-        (scrollEnd)="state.fetchNextPage()"
+        (scrollEnd)="state.fetchNextPage?.()"
       >
         @if (!loaded) {
           <vlmx-mobile-entries-skeleton-loader [count]="15" />
@@ -89,7 +90,11 @@ export interface EntriesListSource<F extends object = object> {
         } @else {
           @let items = (state.items$ | async) ?? [];
           @if (items.length > 0) {
-            <vlmx-mobile-entries [entries]="items" isGrouped />
+            <vlmx-mobile-entries
+              [entries]="items"
+              [isGrouped]="isGrouped()"
+              [subtitleStyle]="subtitleStyle()"
+            />
           } @else {
             <vlmx-no-data-placeholder class="vlmx-entries-list-page-message" [message]="emptyText()" />
           }
@@ -131,6 +136,8 @@ export class EntriesListPageComponent implements AfterViewInit {
   readonly fields = input<FormlyFieldConfig[]>([]);
   readonly emptyText = input<EntryText | null | undefined>();
   readonly errorText = input<EntryText | null | undefined>();
+  readonly isGrouped = input(true);
+  readonly subtitleStyle = input<EntrySubtitleStyle>('slash');
 
   ngAfterViewInit(): void {
     this.source()
