@@ -58,14 +58,16 @@ async function shown(fixture: ComponentFixture<unknown>): Promise<void> {
 }
 
 /** The first reads of the list: the followers, the provider and (once it is in) the client's rights. */
-async function load(
-  fixture: ComponentFixture<unknown>,
-  {
-    subscriptions = [{ items: [subscription31, archived32] }, 200] as [unknown, number],
-    provider = [provider7, 200] as [unknown, number],
-    profile = fullProfile as unknown,
-  } = {},
-) {
+interface Replies {
+  subscriptions?: [unknown, number];
+  provider?: [unknown, number];
+  profile?: unknown;
+}
+
+async function load(fixture: ComponentFixture<unknown>, replies: Replies = {}) {
+  const subscriptions = replies.subscriptions ?? [{ items: [subscription31, archived32] }, 200];
+  const provider = replies.provider ?? [provider7, 200];
+  const profile = replies.profile ?? fullProfile;
   const request = await reply(http, 'GET', list, ...subscriptions);
   await reply(http, 'GET', 'api/providers/7', ...provider);
   if (provider[1] === 200) {
@@ -157,7 +159,7 @@ describe('app-provider-subscriptions', () => {
 
     state.setFilters(new SubscriptionFilter({ scope: VisibleScope.All }));
     request = await reply(http, 'GET', list, { items: [] });
-    expect(paramsOf(request)['scope']).toBe('All');
+    expect(paramsOf(request).scope).toBe('All');
 
     // Within the 5 s that a read of the list would otherwise stay fresh.
     await vi.advanceTimersByTimeAsync(1000);
@@ -176,7 +178,7 @@ describe('app-provider-subscriptions', () => {
     expect(text(root.querySelector('vlmx-no-data-placeholder'))).toBe('There are no subscriptions');
   });
 
-  it.each<[string, Parameters<typeof load>[1]]>([
+  it.each<[string, Replies]>([
     ['the followers', { subscriptions: [refused('SystemUnknown'), 500] }],
     ['the provider', { provider: [refused('SystemUnknown'), 500] }],
   ])(
@@ -198,7 +200,7 @@ describe('app-provider-subscriptions', () => {
     fixture.autoDetectChanges();
     await settle();
 
-    expect(fixture.nativeElement.querySelector('app-not-found')).not.toBeNull();
+    expect((fixture.nativeElement as HTMLElement).querySelector('app-not-found')).not.toBeNull();
     http.expectNone(() => true);
   });
 });
@@ -206,23 +208,26 @@ describe('app-provider-subscriptions', () => {
 describe('ProviderSubscriptionsFiltersBuilder', () => {
   it('offers the scopes and, once read, the provider’s offers; reads them only while the field lives', async () => {
     http = followersTestBed({ id: '7' }).http;
-    const [scope, offer] = TestBed.inject(ProviderSubscriptionsFiltersBuilder).build(7);
+    const [scope, offer] = TestBed.inject(ProviderSubscriptionsFiltersBuilder).build(7) as [
+      FormlyFieldConfig,
+      FormlyFieldConfig,
+    ];
     const choices = (field: FormlyFieldConfig) =>
       field.expressions?.['props.options'] as Observable<FieldOption[]>;
 
-    expect([scope?.key, offer?.key, offer?.wrappers, offer?.props?.required]).toEqual([
+    expect([scope.key, offer.key, offer.wrappers, offer.props?.required]).toEqual([
       'scope',
       'offerId',
       ['cvm-filters-form-field'],
       false,
     ]);
-    const scopes = collect(choices(scope!));
+    const scopes = collect(choices(scope));
     await settle();
     expect(scopes.at(-1)?.map((choice) => choice.value)).toEqual(['Active', 'All']);
     http.expectNone(() => true);
 
     const seen: FieldOption[][] = [];
-    const subscription = choices(offer!).subscribe((list) => seen.push(list));
+    const subscription = choices(offer).subscribe((list) => seen.push(list));
     await reply(http, 'GET', 'api/providers/7/offers', { items: [{ id: 12, name: 'Gold Offer' }] });
     subscription.unsubscribe();
 

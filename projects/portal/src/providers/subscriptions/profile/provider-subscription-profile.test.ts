@@ -34,14 +34,17 @@ function setUp(id = '31') {
 }
 
 /** Answers the provider, the subscription, its offer (when it follows one) and the client's rights. */
-async function load(
-  fixture: ReturnType<typeof setUp>['fixture'],
-  {
-    subscription = subscription31 as object,
-    offer = goldOffer as object | null,
-    profile = fullProfile as object,
-  } = {},
-) {
+interface Replies {
+  subscription?: object;
+  /** null: the subscription follows no offer. */
+  offer?: object | null;
+  profile?: object;
+}
+
+async function load(fixture: ReturnType<typeof setUp>['fixture'], replies: Replies = {}) {
+  const subscription = replies.subscription ?? subscription31;
+  const offer = replies.offer === undefined ? goldOffer : replies.offer;
+  const profile = replies.profile ?? fullProfile;
   await reply(http, 'GET', 'api/providers/7', provider7);
   await reply(http, 'GET', 'api/providers/7/subscriptions/31', subscription);
   if (offer) {
