@@ -5,6 +5,7 @@ import { Observable, combineLatest, distinctUntilChanged, filter, map, of, start
 import { ErrorToastService } from '@core/errors/error-toast.service';
 import type { QueryResult } from '@core/query/query-result';
 import { toastQueryErrors } from '@core/server-settings/query-errors';
+import { selectData } from '@core/server-settings/query-operators';
 import { registerStore } from '@core/stores/store-registry';
 import { type OfferModel, OffersManager } from '@offers';
 import { ProvidersManager } from '@shared/data/managers/providers.manager';
@@ -27,12 +28,6 @@ interface ProviderSubscriptionProfileProps {
   subscriptionIdentity: ProviderSubscriptionIdentity | undefined;
   profileModel: ProviderSubscriptionProfileModel | undefined;
 }
-
-const successData = <T>(results$: Observable<QueryResult<T>>): Observable<T> =>
-  results$.pipe(
-    filter((result) => result.isSuccess && result.data !== undefined && result.data !== null),
-    map((result) => result.data as T),
-  );
 
 /** Not yet asked for: the subscription is still loading. */
 const offerPending = Symbol('offer pending');
@@ -61,7 +56,9 @@ export class ProviderSubscriptionProfileState {
   readonly providerResult$: Observable<QueryResult<ProviderModel>> = replayLast(
     this.identity$.pipe(switchMap(({ providerId }) => this.providers.profileQuery(providerId).result$)),
   );
-  readonly provider$: Observable<ProviderModel> = successData(this.providerResult$);
+  readonly provider$: Observable<ProviderModel> = this.providerResult$.pipe(
+    selectData({ filterNullOrUndefined: true }),
+  );
 
   readonly subscriptionResult$: Observable<QueryResult<ProviderSubscriptionModel>> = replayLast(
     this.identity$.pipe(
@@ -71,7 +68,9 @@ export class ProviderSubscriptionProfileState {
       ),
     ),
   );
-  readonly subscription$: Observable<ProviderSubscriptionModel> = successData(this.subscriptionResult$);
+  readonly subscription$: Observable<ProviderSubscriptionModel> = this.subscriptionResult$.pipe(
+    selectData({ filterNullOrUndefined: true }),
+  );
 
   /** For each loaded subscription: its offer's results, or absent for one that follows no offer. */
   private readonly offerRead$: Observable<QueryResult<OfferModel> | undefined> = replayLast(
@@ -84,20 +83,25 @@ export class ProviderSubscriptionProfileState {
   readonly offerResult$: Observable<QueryResult<OfferModel>> = this.offerRead$.pipe(
     filter((result) => result !== undefined),
   );
-  readonly offer$: Observable<OfferModel> = successData(this.offerResult$);
+  readonly offer$: Observable<OfferModel> = this.offerResult$.pipe(
+    selectData({ filterNullOrUndefined: true }),
+  );
 
   readonly profileModel$: Observable<ProviderSubscriptionProfileModel | undefined> = this.store.pipe(
     select((state) => state.profileModel),
   );
 
-  private readonly offerState$ = this.offerRead$.pipe(startWith(offerPending));
+  /** The latest result of each read; the offer's is pending until the subscription is in. */
+  private readonly reads$ = replayLast(
+    combineLatest([
+      this.providerResult$,
+      this.subscriptionResult$,
+      this.offerRead$.pipe(startWith(offerPending)),
+    ]),
+  );
 
   /** An offer query that has not started counts as no error. */
-  readonly hasError$: Observable<boolean> = combineLatest([
-    this.providerResult$,
-    this.subscriptionResult$,
-    this.offerState$,
-  ]).pipe(
+  readonly hasError$: Observable<boolean> = this.reads$.pipe(
     map(
       ([provider, subscription, offer]) =>
         provider.isError || subscription.isError || (typeof offer === 'object' && offer.isError),
@@ -106,11 +110,7 @@ export class ProviderSubscriptionProfileState {
   );
 
   /** False once the provider, the subscription and (when it follows one) its offer are in. */
-  readonly isLoading$: Observable<boolean> = combineLatest([
-    this.providerResult$,
-    this.subscriptionResult$,
-    this.offerState$,
-  ]).pipe(
+  readonly isLoading$: Observable<boolean> = this.reads$.pipe(
     map(
       ([provider, subscription, offer]) =>
         provider.isLoading ||
