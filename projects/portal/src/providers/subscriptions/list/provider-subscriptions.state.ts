@@ -77,27 +77,33 @@ export class ProviderSubscriptionsState implements EntriesListSource<Subscriptio
   );
   readonly registration = registerStore(this.store, { kind: 'state' });
 
-  private readonly providerId$ = this.store.pipe(
-    select((state) => state.providerId),
-    filter((record) => record.id !== 0),
-  );
+  private readonly providerRecord$ = this.store.pipe(select((state) => state.providerId));
+  private readonly providerId$ = this.providerRecord$.pipe(filter((record) => record.id !== 0));
   private readonly filters$ = this.store.pipe(select((state) => state.filters));
 
-  /** Forced: every new provider record, filter or sorting reads the server again. */
+  /**
+   * Forced: every new provider record, filter or sorting reads the server again. A store reset (a
+   * sign-out) brings the id 0 back, which reads nothing.
+   */
   private readonly subscriptionsResult$: Observable<QueryResult<ProviderSubscriptionModel[]>> = replayLast(
-    combineLatest([this.providerId$, this.filters$, this.store.pipe(select((state) => state.sorting))]).pipe(
-      switchMap(
-        ([providerId, filters, sorting]) =>
-          this.subscriptions.filteredEntitiesQuery(providerId.id, filters, sorting, true).result$,
+    combineLatest([
+      this.providerRecord$,
+      this.filters$,
+      this.store.pipe(select((state) => state.sorting)),
+    ]).pipe(
+      switchMap(([providerId, filters, sorting]) =>
+        providerId.id === 0
+          ? EMPTY
+          : this.subscriptions.filteredEntitiesQuery(providerId.id, filters, sorting, true).result$,
       ),
     ),
   );
 
   private readonly providerResult$: Observable<QueryResult<ProviderModel>> = replayLast(
-    this.providerId$.pipe(
+    this.providerRecord$.pipe(
       map((record) => record.id),
       distinctUntilChanged(),
-      switchMap((id) => this.providers.profileQuery(id).result$),
+      switchMap((id) => (id === 0 ? EMPTY : this.providers.profileQuery(id).result$)),
     ),
   );
 

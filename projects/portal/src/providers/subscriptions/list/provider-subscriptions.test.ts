@@ -5,6 +5,7 @@ import { Observable } from 'rxjs';
 import { resetAndVerify } from '@api/testing/http-testing';
 import { VisibleScope } from '@api/vexil/enums';
 import { FieldOption } from '@shared/data/enum-options.service';
+import { StoreRegistry } from '@core/stores/store-registry';
 import { SubscriptionFilter } from '@shared/data/models/subscription.model';
 import { collect, settle } from '@shared/data/stores/testing/store-testing';
 import { text } from '@shared/ui/entries/testing/entries-testing';
@@ -169,6 +170,17 @@ describe('app-provider-subscriptions', () => {
     state.resetFilters();
     await reply(http, 'GET', list, { items: [] });
     expect(badges).toEqual([false, true, false]);
+  });
+
+  it('reads nothing when a sign-out resets its store', async () => {
+    const { fixture, state } = setUp();
+    await load(fixture);
+    state.setFilters(new SubscriptionFilter({ scope: VisibleScope.All }));
+    await reply(http, 'GET', list, { items: [] });
+
+    TestBed.inject(StoreRegistry).resetForSignOut();
+    await settle();
+    http.expectNone(() => true);
   });
 
   it('says there are none for an empty reply', async () => {
