@@ -254,11 +254,12 @@ describe('vlmx-providers', () => {
   it('closes the pull-to-refresh at once and asks the server again behind it', async () => {
     const { http } = setUp();
     const { fixture } = await open(http);
+    const refresher = (fixture.nativeElement as HTMLElement).querySelector('ion-refresher')!;
     const complete = vi.fn();
+    Object.assign(refresher, { complete });
 
-    await fixture.componentInstance.refresh({ target: { complete } });
-
-    expect(complete).toHaveBeenCalled();
+    refresher.dispatchEvent(new CustomEvent('ionRefresh'));
+    await vi.waitFor(() => expect(complete).toHaveBeenCalled());
     await answer(http, 'GET', listUrl('Active'), { items: providers });
     await shown(fixture);
   });

@@ -1,26 +1,19 @@
 import { AsyncPipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonRefresher } from '@ionic/angular/ion-refresher';
-import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { FormlyFieldConfig } from '@ngx-formly/core';
 import { TranslationModule } from '@core/i18n/provide-translation';
 import { NavigationService } from '@core/navigation/navigation.service';
 import { RightsService } from '@shared/data/rights/rights.service';
-import { ActionButtonComponent } from '@shared/ui/entries/action-button.component';
-import { EntriesFiltersService } from '@shared/ui/entries/entries-filters.service';
-import { NoDataPlaceholderComponent } from '@shared/ui/entries/no-data-placeholder.component';
-import { BackButtonComponent } from '@shared/ui/kit/back-button.component';
+import {
+  EntityCardsPageComponent,
+  EntityCardsSkeleton,
+} from '@shared/ui/entries/entity-cards-page.component';
 import { EntityCardParameterComponent } from '@shared/ui/kit/entity-card-parameter.component';
-import { EntityCardsComponent } from '@shared/ui/kit/entity-cards.component';
 import { FooterComponent } from '@shared/ui/kit/footer.component';
-import { HeaderComponent } from '@shared/ui/kit/header.component';
 import { MoneyPipe } from '@shared/ui/pipes/money.pipe';
 import { TranslateEnumPipe } from '@shared/ui/pipes/translate-enum.pipe';
 import { MobileEntityCardComponent } from '@shared/ui/profile/mobile-entity-card.component';
-import { EntitiesCardSkeletonLoaderComponent } from '@shared/ui/skeletons/entities-card-skeleton-loader.component';
-import { RefreshEvent, completeRefresh } from '@shared/ui/entries/complete-refresh';
 import { ProvidersFiltersBuilder } from './providers-filters.builder';
 import { ProvidersListState } from './providers-list.state';
 
@@ -30,17 +23,9 @@ import { ProvidersListState } from './providers-list.state';
   imports: [
     AsyncPipe,
     IonButton,
-    IonContent,
-    IonRefresher,
-    IonRefresherContent,
     TranslationModule,
-    HeaderComponent,
-    BackButtonComponent,
     FooterComponent,
-    ActionButtonComponent,
-    NoDataPlaceholderComponent,
-    EntitiesCardSkeletonLoaderComponent,
-    EntityCardsComponent,
+    EntityCardsPageComponent,
     MobileEntityCardComponent,
     EntityCardParameterComponent,
     MoneyPipe,
@@ -48,91 +33,65 @@ import { ProvidersListState } from './providers-list.state';
   ],
   providers: [ProvidersListState],
   template: `
-    @let isLoading = state.isLoading$ | async;
-    <app-header [title]="'user-providers.view.titles' | transloco">
-      <app-back-button slot="start" [defaultHref]="navigation.summaryLink()" />
-      @if (isLoading === false) {
-        <vlmx-action-button
-          type="filters"
-          data-test="providers-filters"
-          [showBadge]="(state.isFiltersFilled$ | async) ?? false"
-          (click)="handleFiltersModal()"
-        />
-      }
-    </app-header>
-    <ion-content>
-      <ion-refresher slot="fixed" (ionRefresh)="refresh($event)">
-        <ion-refresher-content />
-      </ion-refresher>
-      @if (isLoading !== false) {
-        <vlmx-entities-card-skeleton-loader
-          [cardCount]="5"
-          [lineCount]="5"
-          avatarStyle="square"
-          [avatarEnabled]="true"
-          [borderEnabled]="true"
-        />
-      } @else if (state.isError$ | async) {
-        <vlmx-no-data-placeholder [message]="'provider.messages.error-loading' | transloco" />
-      } @else {
-        @let providers = (state.providers$ | async) ?? [];
-        @if (providers.length === 0) {
-          <vlmx-no-data-placeholder [message]="'provider.messages.no-providers' | transloco" />
-        } @else {
-          <vlmx-mobile-entity-cards class="vlmx-providers-cards">
-            @for (provider of providers; track provider.id) {
-              <vlmx-mobile-entity-card
-                avatarEnabled
-                [avatarPath]="provider.avatarPath"
-                [tags]="provider.tags"
-                [title]="provider.nickname"
-                [description]="provider.summary"
-                [link]="navigation.providerLink(provider.id)"
-              >
-                <div class="vlmx-providers-parameters">
-                  <vlmx-mobile-entity-card-parameter
-                    [label]="'provider.externalAccount.label' | transloco"
-                    [value]="provider.externalAccount"
-                  />
-                  <vlmx-mobile-entity-card-parameter
-                    [label]="'provider.equity.info' | transloco"
-                    [value]="provider.equity | money: provider.currency"
-                  />
-                  <vlmx-mobile-entity-card-parameter
-                    [label]="'provider.strategy-hideStops.info' | transloco"
-                    [value]="
-                      (provider.hideStops
-                        ? 'provider.strategy-hideStops.Enabled'
-                        : 'provider.strategy-hideStops.Disabled'
-                      ) | transloco
-                    "
-                  />
-                  @if (provider.strategyMode && provider.strategyMode !== state.defaultStrategyMode) {
-                    <vlmx-mobile-entity-card-parameter
-                      [label]="'provider.strategy-mode.info' | transloco"
-                      [value]="provider.strategyMode | translateEnum: 'StrategyMode' | async"
-                    />
-                  }
-                </div>
-              </vlmx-mobile-entity-card>
+    @let providers = (state.providers$ | async) ?? [];
+    <vlmx-entity-cards-page
+      [source]="state"
+      [title]="'user-providers.view.titles' | transloco"
+      [backHref]="navigation.summaryLink()"
+      [fields]="fields"
+      filtersTest="providers-filters"
+      [filtered]="(state.isFiltersFilled$ | async) === true"
+      [isEmpty]="providers.length === 0"
+      [emptyText]="'provider.messages.no-providers' | transloco"
+      [errorText]="'provider.messages.error-loading' | transloco"
+      [skeleton]="skeleton"
+    >
+      @for (provider of providers; track provider.id) {
+        <vlmx-mobile-entity-card
+          avatarEnabled
+          [avatarPath]="provider.avatarPath"
+          [tags]="provider.tags"
+          [title]="provider.nickname"
+          [description]="provider.summary"
+          [link]="navigation.providerLink(provider.id)"
+        >
+          <div class="vlmx-providers-parameters">
+            <vlmx-mobile-entity-card-parameter
+              [label]="'provider.externalAccount.label' | transloco"
+              [value]="provider.externalAccount"
+            />
+            <vlmx-mobile-entity-card-parameter
+              [label]="'provider.equity.info' | transloco"
+              [value]="provider.equity | money: provider.currency"
+            />
+            <vlmx-mobile-entity-card-parameter
+              [label]="'provider.strategy-hideStops.info' | transloco"
+              [value]="
+                (provider.hideStops
+                  ? 'provider.strategy-hideStops.Enabled'
+                  : 'provider.strategy-hideStops.Disabled'
+                ) | transloco
+              "
+            />
+            @if (provider.strategyMode && provider.strategyMode !== state.defaultStrategyMode) {
+              <vlmx-mobile-entity-card-parameter
+                [label]="'provider.strategy-mode.info' | transloco"
+                [value]="provider.strategyMode | translateEnum: 'StrategyMode' | async"
+              />
             }
-          </vlmx-mobile-entity-cards>
-        }
+          </div>
+        </vlmx-mobile-entity-card>
       }
-    </ion-content>
-    @if (isLoading === false && (canCreateProvider$ | async) === true) {
-      <app-footer>
-        <ion-button expand="block" data-test="new-provider" (click)="toProviderCreatePage()">
-          {{ 'provider.buttons.new-provider' | transloco }}
-        </ion-button>
-      </app-footer>
-    }
+      @if ((state.isLoading$ | async) === false && (canCreateProvider$ | async) === true) {
+        <app-footer>
+          <ion-button expand="block" data-test="new-provider" (click)="toProviderCreatePage()">
+            {{ 'provider.buttons.new-provider' | transloco }}
+          </ion-button>
+        </app-footer>
+      }
+    </vlmx-entity-cards-page>
   `,
   styles: `
-    .vlmx-providers-cards {
-      padding-top: 16px;
-      padding-bottom: 16px;
-    }
     .vlmx-providers-parameters {
       margin-top: 8px;
     }
@@ -143,30 +102,20 @@ export class ProvidersPage implements OnInit {
   protected readonly state = inject(ProvidersListState);
   protected readonly navigation = inject(NavigationService);
   private readonly filtersBuilder = inject(ProvidersFiltersBuilder);
-  private readonly filtersService = inject(EntriesFiltersService);
   /** A profile without a provider block gives no value: the button stays hidden. */
   protected readonly canCreateProvider$ = inject(RightsService).canClientCreateProvider$;
 
-  private fields: FormlyFieldConfig[] = [];
+  protected readonly skeleton: EntityCardsSkeleton = {
+    cardCount: 5,
+    lineCount: 5,
+    avatarEnabled: true,
+    avatarStyle: 'square',
+  };
+  protected fields: FormlyFieldConfig[] = [];
 
   ngOnInit(): void {
     this.fields = this.filtersBuilder.build();
     this.state.initialize();
-  }
-
-  /** The pull indicator closes at once; the list goes on loading behind it. */
-  refresh(event: RefreshEvent): Promise<void> {
-    this.state.refresh();
-    return completeRefresh(event, 0);
-  }
-
-  handleFiltersModal(): Promise<void> {
-    return this.filtersService.handle(
-      this.state.filters,
-      this.fields,
-      (filters) => this.state.setFilters(filters),
-      () => this.state.resetFilters(),
-    );
   }
 
   toProviderCreatePage(): Promise<boolean> {

@@ -4,7 +4,6 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
-import { FormlyFieldConfig } from '@ngx-formly/core';
 import { Observable } from 'rxjs';
 import { AppError } from '@core/errors/app-error';
 import { ErrorBuilder } from '@core/errors/error-builder';
@@ -14,35 +13,27 @@ import { HeaderComponent } from '@shared/ui/kit/header.component';
 import { ScrollDirective } from '@shared/ui/profile/scroll.directive';
 import { MobileEntriesSkeletonLoaderComponent } from '@shared/ui/skeletons/mobile-entries-skeleton-loader.component';
 import { ActionButtonComponent } from './action-button.component';
-import { RefreshEvent, completeRefresh } from './complete-refresh';
-import { EntriesFiltersService } from './entries-filters.service';
+import { ListFrame, ListFrameSource } from './list-frame';
 import { EntryText, ListEntry } from './list-entry';
 import { EntrySubtitleStyle, MobileEntriesComponent } from './mobile-entries.component';
 import { NoDataPlaceholderComponent } from './no-data-placeholder.component';
 
 /** What a paged list screen reads of its state. */
-export interface EntriesListSource<F extends object = object> {
+export interface EntriesListSource<F extends object = object> extends ListFrameSource<F> {
   readonly items$: Observable<readonly ListEntry[]>;
-  /** True until the first result of the current query; a refetch or a next page leaves it false. */
-  readonly isLoading$: Observable<boolean>;
-  readonly isError$: Observable<boolean>;
   /** Lights the filter button's badge. */
   readonly isFiltersFilled$: Observable<boolean>;
   /** Each failure to show, once. */
   readonly error$: Observable<AppError>;
-  /** The filter in force, which the sheet edits a copy of. */
-  readonly filters: F;
   /** Absent for a list that comes whole in one reply. */
   fetchNextPage?(): void;
-  refresh(): void;
-  setFilters(filters: F): void;
-  resetFilters(): void;
 }
 
 /**
- * A screen of one list, by default paged, newest first and grouped by day: its header with the way back and the
- * filter button, pull-to-refresh, the rows, which ask for the next page at their end, a skeleton until
- * the first result, and placeholders for an empty and a failed list; failures show as toasts.
+ * A screen of one list, by default paged, newest first and grouped by day: its header with the way
+ * back and the filter button, pull-to-refresh, the rows, which ask for the next page at their end, a
+ * skeleton until the first result, and placeholders for an empty and a failed list; failures show as
+ * toasts.
  */
 @Component({
   selector: 'vlmx-entries-list-page',
@@ -123,17 +114,12 @@ export interface EntriesListSource<F extends object = object> {
   host: { class: 'ion-page vlmx-entries-list-page' },
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class EntriesListPageComponent implements AfterViewInit {
-  private readonly entriesFilters = inject(EntriesFiltersService);
+export class EntriesListPageComponent extends ListFrame implements AfterViewInit {
   private readonly messages = inject(MessagesService);
   private readonly errors = inject(ErrorBuilder);
   private readonly destroyRef = inject(DestroyRef);
 
   readonly source = input.required<EntriesListSource>();
-  readonly title = input<string | null | undefined>();
-  /** Where the back button leads when there is no page to go back to. */
-  readonly backHref = input<string | null | undefined>();
-  readonly fields = input<FormlyFieldConfig[]>([]);
   readonly emptyText = input<EntryText | null | undefined>();
   readonly errorText = input<EntryText | null | undefined>();
   readonly isGrouped = input(true);
@@ -143,21 +129,5 @@ export class EntriesListPageComponent implements AfterViewInit {
     this.source()
       .error$.pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((error) => this.messages.error(this.errors.build(error)));
-  }
-
-  /** Asks the list again and closes the control at once; the rows change when the reply comes. */
-  protected async refresh(event: RefreshEvent): Promise<void> {
-    this.source().refresh();
-    await completeRefresh(event, 0);
-  }
-
-  protected async openFilters(): Promise<void> {
-    const source = this.source();
-    await this.entriesFilters.handle(
-      source.filters,
-      this.fields(),
-      (filters) => source.setFilters(filters),
-      () => source.resetFilters(),
-    );
   }
 }
