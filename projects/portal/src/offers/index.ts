@@ -11,6 +11,8 @@ export { ProviderOfferProfilePage } from './profile/provider-offer-profile.page'
 export { ProviderOffersPage } from './list/provider-offers.page';
 export { ProviderOfferAgentsPage } from './agents/provider-offer-agents.page';
 export { ProviderOfferPublicAgentUpdatePage } from './agents/provider-offer-public-agent-update.page';
+export { ProviderOfferAdditionalAgentCreatePage } from './agents/provider-offer-additional-agent-create.page';
+export { ProviderOfferAdditionalAgentUpdatePage } from './agents/provider-offer-additional-agent-update.page';
 export { ProviderOfferArchivePage } from './archive/provider-offer-archive.page';
 export { ProviderOfferCommonUpdatePage } from './common/provider-offer-common-update.page';
 export { ProviderOfferFiltersUpdatePage } from './common/provider-offer-filters-update.page';

@@ -3,7 +3,13 @@ import { TestBed } from '@angular/core/testing';
 import { ActivatedRouteSnapshot, Route, Router, Routes, provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { PlaceholderPage } from '@shared/ui/kit/placeholder.page';
-import { ProviderOfferCreatePage, ProviderOfferProfilePage, ProviderOffersPage } from '@offers';
+import {
+  ProviderOfferAdditionalAgentCreatePage,
+  ProviderOfferAdditionalAgentUpdatePage,
+  ProviderOfferCreatePage,
+  ProviderOfferProfilePage,
+  ProviderOffersPage,
+} from '@offers';
 import { ProvidersPage } from './list/providers.page';
 import { ProviderProfilePage } from './profile/provider-profile.page';
 import { providersRoutes } from './providers.routes';
@@ -68,7 +74,12 @@ describe('providersRoutes', () => {
     [
       '/providers/7/provider-offers/12/offer-agents/777/update',
       `${offer}/offer-agents/:agent/update`,
-      PlaceholderPage,
+      ProviderOfferAdditionalAgentUpdatePage,
+    ],
+    [
+      '/providers/7/provider-offers/12/offer-agents/create',
+      `${offer}/offer-agents/create`,
+      ProviderOfferAdditionalAgentCreatePage,
     ],
     [
       '/providers/7/provider-subscriptions',

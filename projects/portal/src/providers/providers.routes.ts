@@ -4,6 +4,8 @@ import { PlaceholderPage } from '@shared/ui/kit/placeholder.page';
 import { featureAreaRoutes } from '@shared/ui/provide-feature-area';
 import { transactionsRoutes } from '@client';
 import {
+  ProviderOfferAdditionalAgentCreatePage,
+  ProviderOfferAdditionalAgentUpdatePage,
   ProviderOfferAgentsPage,
   ProviderOfferArchivePage,
   ProviderOfferCommonUpdatePage,
@@ -33,8 +35,8 @@ const offerRoutes: Routes = [
   { path: R.OfferPublicAgents, component: ProviderOfferPublicAgentUpdatePage },
   { path: R.Archive, component: ProviderOfferArchivePage },
   { path: R.OfferAgents, component: ProviderOfferAgentsPage },
-  { path: `${R.OfferAgents}/${R.Create}`, component: PlaceholderPage },
-  { path: `${R.OfferAgents}/:agent/${R.Update}`, component: PlaceholderPage },
+  { path: `${R.OfferAgents}/${R.Create}`, component: ProviderOfferAdditionalAgentCreatePage },
+  { path: `${R.OfferAgents}/:agent/${R.Update}`, component: ProviderOfferAdditionalAgentUpdatePage },
 ];
 
 // The screens that are not built yet keep the placeholder page.

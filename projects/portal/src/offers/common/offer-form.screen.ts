@@ -97,26 +97,65 @@ export const offerFormStyles = `
 `;
 
 /**
- * A screen that changes one part of an offer: it fills its form once, so that a later read never
- * overwrites the client's input, saves the part alone and then opens the page after the save; a
- * refusal keeps the input. A failing read opens the offer's profile.
+ * A form screen of one offer: its ids, its form and the save of the form's last report. Save sends
+ * nothing before the form has reported or while a save runs, shows every error of an invalid form,
+ * and keeps the input on a refusal.
  */
 @Directive()
-export abstract class OfferFormScreen<TModel extends object> implements OnInit {
-  protected abstract readonly state: OfferFormState<TModel>;
+export abstract class OfferFormBase<TModel extends object> {
   protected readonly navigation = inject(NavigationService);
   protected readonly destroyRef = inject(DestroyRef);
+  protected readonly route = inject(ActivatedRoute);
 
-  protected readonly ids = offerRouteIds(inject(ActivatedRoute));
-  abstract readonly titleKey: string;
-  readonly descriptionKey: string | undefined = undefined;
-  protected backLink = '';
+  protected readonly ids = offerRouteIds(this.route);
 
   readonly fields = signal<FormlyFieldConfig[] | undefined>(undefined);
   readonly model = signal<TModel | undefined>(undefined);
   readonly submitting = signal(false);
   readonly showAllErrors = signal(false);
-  private form?: EntityFormChange<TModel>;
+  protected form?: EntityFormChange<TModel>;
+
+  onFormChange(change: EntityFormChange<TModel>): void {
+    this.form = change;
+  }
+
+  /** Sends the form's model; `after` runs once the send has succeeded. */
+  protected async saveWith(
+    send: (model: TModel) => Promise<Result | undefined> | undefined,
+    after: (ids: OfferIdentity) => Promise<unknown>,
+  ): Promise<void> {
+    const form = this.form;
+    const ids = this.ids;
+    if (!form || !ids || this.submitting()) {
+      return;
+    }
+    if (!form.isValid) {
+      this.showAllErrors.set(true);
+      return;
+    }
+    this.submitting.set(true);
+    try {
+      const result = await send(form.model);
+      if (result?.isSuccess) {
+        await after(ids);
+      }
+    } finally {
+      this.submitting.set(false);
+    }
+  }
+}
+
+/**
+ * A screen that changes one part of an offer: it fills its form once, so that a later read never
+ * overwrites the client's input, saves the part alone and then opens the page after the save; a
+ * refusal keeps the input. A failing read opens the offer's profile.
+ */
+@Directive()
+export abstract class OfferFormScreen<TModel extends object> extends OfferFormBase<TModel> implements OnInit {
+  protected abstract readonly state: OfferFormState<TModel>;
+  abstract readonly titleKey: string;
+  readonly descriptionKey: string | undefined = undefined;
+  protected backLink = '';
 
   /** Builds the fields and takes the model, once. */
   protected abstract start(ids: OfferIdentity): void;
@@ -149,28 +188,10 @@ export abstract class OfferFormScreen<TModel extends object> implements OnInit {
       .subscribe((model) => this.model.set(deepCopy(model)));
   }
 
-  onFormChange(change: EntityFormChange<TModel>): void {
-    this.form = change;
-  }
-
-  async save(): Promise<void> {
-    const form = this.form;
-    const ids = this.ids;
-    if (!form || !ids) {
-      return;
-    }
-    if (!form.isValid) {
-      this.showAllErrors.set(true);
-      return;
-    }
-    this.submitting.set(true);
-    try {
-      const result = await this.state.update(this.toUpdate(form.model));
-      if (result?.isSuccess) {
-        await this.afterSave(ids);
-      }
-    } finally {
-      this.submitting.set(false);
-    }
+  save(): Promise<void> {
+    return this.saveWith(
+      (model) => this.state.update(this.toUpdate(model)),
+      (ids) => this.afterSave(ids),
+    );
   }
 }

@@ -4,21 +4,18 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonModalToken } from '@ionic/angular/ion-modal-token';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslocoPipe } from '@jsverse/transloco';
-import { BehaviorSubject } from 'rxjs';
-import { ErrorToastService } from '@core/errors/error-toast.service';
 import { RiskRuleModel } from '@shared/data/models/subscription.model';
 import { EntitySubmitButtonComponent } from '@shared/forms/submit-button/entity-submit-button.component';
 import { BackButtonComponent } from '@shared/ui/kit/back-button.component';
+import { ConfirmationModal } from '@shared/ui/kit/confirmation-modal';
 import { FooterComponent } from '@shared/ui/kit/footer.component';
 import { HeaderComponent } from '@shared/ui/kit/header.component';
 import { MoneyComponent } from '@shared/ui/kit/money.component';
 import { TranslateEnumPipe } from '@shared/ui/pipes/translate-enum.pipe';
 import { RiskRuleDeleteData } from './risk-rule-delete-data';
 import { RiskRulesEdit } from './risk-rule-edits';
-import { riskModalCancelRole, riskModalConfirmRole, riskModalStyles } from './risk-rule-form.modal';
+import { riskModalStyles } from './risk-rule-form.modal';
 import { RiskRuleModalState } from './risk-rule-modal.state';
 
 /** The confirmation of a rule's deletion, showing the rule. */
@@ -81,17 +78,13 @@ import { RiskRuleModalState } from './risk-rule-modal.state';
   host: { class: 'ion-page' },
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class SubscriptionRiskDeleteModal implements OnInit {
+export class SubscriptionRiskDeleteModal extends ConfirmationModal implements OnInit {
   protected readonly state = inject(RiskRuleModalState);
-  private readonly modals = inject(ModalController);
-  private readonly ownModal = inject(IonModalToken, { optional: true });
-  private readonly errorToast = inject(ErrorToastService);
 
   // Plain input: the overlay assigns the modal's properties, which does not set signal inputs.
   @Input() data?: RiskRuleDeleteData;
 
   rule?: RiskRuleModel;
-  readonly submitting$ = new BehaviorSubject(false);
 
   ngOnInit(): void {
     const data = this.data;
@@ -108,29 +101,10 @@ export class SubscriptionRiskDeleteModal implements OnInit {
   }
 
   /** The list handed in stays as it is: the rule is taken out of the server's latest list. */
-  async submit(): Promise<void> {
+  submit(): Promise<void> {
     const data = this.data;
-    if (this.submitting$.value || !data) {
-      return;
-    }
-    this.submitting$.next(true);
-    try {
-      const result = await this.state.update(RiskRulesEdit.remove(this.rule), data.rules);
-      if (result?.isSuccess) {
-        await this.close(riskModalConfirmRole);
-      }
-    } catch (error: unknown) {
-      this.errorToast.show(error);
-    } finally {
-      this.submitting$.next(false);
-    }
-  }
-
-  async cancel(): Promise<void> {
-    await this.close(riskModalCancelRole);
-  }
-
-  private async close(role: string): Promise<void> {
-    await (this.ownModal ? this.ownModal.dismiss(undefined, role) : this.modals.dismiss(undefined, role));
+    return data
+      ? this.confirm(() => this.state.update(RiskRulesEdit.remove(this.rule), data.rules))
+      : Promise.resolve();
   }
 }

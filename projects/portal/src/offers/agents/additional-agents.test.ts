@@ -1,0 +1,514 @@
+import { HttpTestingController } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { FormGroup } from '@angular/forms';
+import { ActivatedRoute, convertToParamMap } from '@angular/router';
+import { IonModalToken } from '@ionic/angular/ion-modal-token';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { BehaviorSubject, Observable, of } from 'rxjs';
+import { resetAndVerify } from '@api/testing/http-testing';
+import { Offer } from '@api/vexil/offers';
+import { AppError, Result } from '@core/errors/app-error';
+import { ErrorToastService } from '@core/errors/error-toast.service';
+import { NavigationService } from '@core/navigation/navigation.service';
+import type { QueryResult } from '@core/query/query-result';
+import { OfferModel, mapOffer } from '@offers/data/offer.model';
+import { OffersManager } from '@offers/data/offers.manager';
+import { RightsService } from '@shared/data/rights/rights.service';
+import {
+  answer,
+  collect,
+  refusal,
+  settle,
+  storeTestBed,
+  track,
+} from '@shared/data/stores/testing/store-testing';
+import {
+  formTexts,
+  provideFormTesting,
+  renderFields,
+  settle as settleForm,
+} from '@shared/forms/testing/form-harness';
+import { OfferAdditionalAgentCreateState } from './offer-additional-agent-create.state';
+import { OfferAdditionalAgentDeleteData } from './offer-additional-agent-delete-data';
+import { OfferAdditionalAgentUpdateState } from './offer-additional-agent-update.state';
+import { OfferAgentFieldsBuilder } from './offer-agent-fields.builder';
+import { ProviderOfferAdditionalAgentDeleteModal } from './provider-offer-additional-agent-delete.modal';
+import { ProviderOfferAdditionalAgentUpdatePage } from './provider-offer-additional-agent-update.page';
+
+const agent = (externalAccount: number, share: number, serverId = 1) => ({
+  externalAccount,
+  serverId,
+  share,
+});
+const offerReply = (publicFee: number | undefined, ...chain: ReturnType<typeof agent>[]) => ({
+  id: 12,
+  providerId: 7,
+  ...(publicFee !== undefined && { publicAgents: { fee: publicFee } }),
+  additionalAgents: { chain },
+});
+
+describe('additional agent fields', () => {
+  let offer$: BehaviorSubject<QueryResult<OfferModel>>;
+
+  beforeEach(() => {
+    offer$ = new BehaviorSubject<QueryResult<OfferModel>>({
+      data: undefined,
+      error: null,
+      isLoading: true,
+      isFetching: true,
+      isFetched: false,
+      isError: false,
+      isSuccess: false,
+    });
+    provideFormTesting(
+      {
+        en: {
+          ...formTexts.en,
+          'common.validation.unique': 'Value must be unique',
+          'validation.agents.total-fee': 'Total agent fee must not exceed {{value}}%',
+        },
+      },
+      [{ provide: OffersManager, useValue: { profileQuery: () => ({ result$: offer$.asObservable() }) } }],
+    );
+  });
+
+  const arrive = (reply: object) =>
+    offer$.next({
+      ...offer$.value,
+      data: mapOffer(Offer.fromJS(reply)),
+      isLoading: false,
+      isFetching: false,
+      isSuccess: true,
+    });
+
+  /** The form on the model, with the offer read; gives the errors of each field after a value is set. */
+  async function form(editing: boolean, model: Record<string, unknown>, reply?: object) {
+    const builder = TestBed.inject(OfferAgentFieldsBuilder);
+    const fields = editing ? builder.buildUpdating(12) : builder.buildCreation(12);
+    if (reply) {
+      arrive(reply);
+    }
+    const { fixture, form: group } = await renderFields(fields, model);
+    const errorsOf = async (key: string, value: unknown): Promise<string[]> => {
+      group.get(key)?.setValue(value);
+      group.get(key)?.markAsTouched();
+      await settleForm(fixture);
+      return Object.keys(group.get(key)?.errors ?? {});
+    };
+    return { fixture, group, errorsOf };
+  }
+
+  it.each<[string, boolean, Record<string, unknown>, object, 'externalAccount' | 'share', unknown, string[]]>(
+    [
+      [
+        'a new account already in the chain',
+        false,
+        {},
+        offerReply(10, agent(777, 5)),
+        'externalAccount',
+        777,
+        ['unique'],
+      ],
+      [
+        'a new account not in the chain',
+        false,
+        {},
+        offerReply(10, agent(777, 5)),
+        'externalAccount',
+        779,
+        [],
+      ],
+      ['a new account of 0', false, {}, offerReply(10), 'externalAccount', 0, ['greaterThanOrEqualTo']],
+      [
+        'the edited agent keeping its account',
+        true,
+        agent(777, 5),
+        offerReply(10, agent(777, 5), agent(778, 2)),
+        'externalAccount',
+        777,
+        [],
+      ],
+      [
+        "the edited agent taking another agent's account",
+        true,
+        agent(777, 5),
+        offerReply(10, agent(777, 5), agent(778, 2)),
+        'externalAccount',
+        778,
+        ['unique'],
+      ],
+      ['a new share of 0', false, {}, offerReply(20, agent(30, 30), agent(40, 40)), 'share', 0, []],
+      [
+        'a new share of 10 beside 20, 30 and 40',
+        false,
+        {},
+        offerReply(20, agent(30, 30), agent(40, 40)),
+        'share',
+        10,
+        [],
+      ],
+      [
+        'a new share of 10.01 beside 20, 30 and 40',
+        false,
+        {},
+        offerReply(20, agent(30, 30), agent(40, 40)),
+        'share',
+        10.01,
+        ['totalFee'],
+      ],
+      [
+        'a new share of 30 beside 30 and 40, no public fee',
+        false,
+        {},
+        offerReply(undefined, agent(30, 30), agent(40, 40)),
+        'share',
+        30,
+        [],
+      ],
+      [
+        'a new share of 15.9 beside 0.2 and 83.9',
+        false,
+        {},
+        offerReply(undefined, agent(1, 0.2), agent(2, 83.9)),
+        'share',
+        15.9,
+        [],
+      ],
+      [
+        'a new share of 15.91 beside 0.2 and 83.9',
+        false,
+        {},
+        offerReply(undefined, agent(1, 0.2), agent(2, 83.9)),
+        'share',
+        15.91,
+        ['totalFee'],
+      ],
+      [
+        'the 40 edited to 50 beside 20 and 30',
+        true,
+        agent(40, 40),
+        offerReply(20, agent(30, 30), agent(40, 40)),
+        'share',
+        50,
+        [],
+      ],
+      [
+        'the 40 edited to 50.5 beside 20 and 30',
+        true,
+        agent(40, 40),
+        offerReply(20, agent(30, 30), agent(40, 40)),
+        'share',
+        50.5,
+        ['totalFee'],
+      ],
+    ],
+  )('%s', async (_name, editing, model, reply, key, value, errors) => {
+    const { errorsOf } = await form(editing, { ...model }, reply);
+    expect(await errorsOf(key, value)).toEqual(errors);
+  });
+
+  it('refuses any share above 0 until the offer arrives, and checks again when it does', async () => {
+    const { fixture, errorsOf, group } = await form(false, {});
+    expect(await errorsOf('externalAccount', 777)).toEqual([]);
+    expect(await errorsOf('share', 1)).toEqual(['totalFee']);
+    expect(fixture.nativeElement.textContent).toContain('Total agent fee must not exceed 100%');
+    arrive(offerReply(10, agent(777, 5)));
+    await settleForm(fixture);
+    expect(Object.keys(group.get('share')?.errors ?? {})).toEqual([]);
+    expect(Object.keys(group.get('externalAccount')?.errors ?? {})).toEqual(['unique']);
+    expect(fixture.nativeElement.textContent).toContain('Value must be unique');
+  });
+
+  it('stops reading the offer with the form', async () => {
+    const { fixture } = await form(false, {}, offerReply(10));
+    expect(offer$.observed).toBe(true);
+    fixture.destroy();
+    expect(offer$.observed).toBe(false);
+  });
+
+  it('edits the account and the share only', async () => {
+    const { group } = await form(true, agent(777, 5), offerReply(10, agent(777, 5)));
+    expect(Object.keys((group as FormGroup).controls)).toEqual(['externalAccount', 'share']);
+  });
+});
+
+describe('additional agent states', () => {
+  let http: HttpTestingController;
+  const errors: unknown[] = [];
+  const canEdit = { value: true };
+  const provider = { id: 7, isActive: true, configurationId: 3 };
+
+  beforeEach(() => {
+    errors.length = 0;
+    canEdit.value = true;
+    vi.useFakeTimers();
+    http = storeTestBed(
+      {
+        provide: ErrorToastService,
+        useValue: { show: (error: unknown) => errors.push(error) && AppError.system() },
+      },
+      {
+        provide: RightsService,
+        useValue: {
+          canClientEditProvider$: (): Observable<boolean> => of(canEdit.value),
+          isProviderReadonly$: RightsService.prototype.isProviderReadonly$,
+        },
+      },
+      OfferAdditionalAgentCreateState,
+      OfferAdditionalAgentUpdateState,
+    );
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    resetAndVerify(http);
+  });
+
+  /** Lets the screen states' pause before the store pass. */
+  const pass = async () => {
+    await vi.advanceTimersByTimeAsync(100);
+    await settle();
+  };
+
+  async function answerReads(reply: object, providerReply: object = provider) {
+    await answer(http, 'GET', 'vexil/api/providers/7', providerReply);
+    await answer(http, 'GET', 'vexil/api/offers/12', reply);
+    await pass();
+  }
+
+  /** Answers the PATCH and the reads that its invalidation starts; gives the body and the result. */
+  async function patched(result: Promise<Result>, status = 200) {
+    const done = track(result);
+    const body = await answer(
+      http,
+      'PATCH',
+      'vexil/api/offers/12',
+      status === 200 ? { id: 12 } : refusal('Validation'),
+      status,
+    );
+    await settle();
+    http.match(() => true).forEach((request) => request.flush(new Blob([JSON.stringify(offerReply(10))])));
+    await settle();
+    return { body, done };
+  }
+
+  async function updating(account: number, reply: object) {
+    const state = TestBed.inject(OfferAdditionalAgentUpdateState);
+    state.initialize(7, 12, account);
+    await answerReads(reply);
+    return state;
+  }
+
+  it('creates: the stored chain with the new agent at its end, without a server', async () => {
+    const state = TestBed.inject(OfferAdditionalAgentCreateState);
+    state.initialize(7, 12);
+    await answerReads(offerReply(10, agent(777, 5), agent(778, 2.5)));
+    const { body, done } = await patched(state.createAdditionalAgent({ externalAccount: 779, share: 0 }));
+    expect(JSON.stringify(body)).toBe(
+      '{"additionalAgents":{"chain":[{"externalAccount":777,"serverId":1,"share":5},' +
+        '{"externalAccount":778,"serverId":1,"share":2.5},{"externalAccount":779,"share":0}]}}',
+    );
+    expect(done.value?.isSuccess).toBe(true);
+  });
+
+  it('creates nothing before the chain is known', async () => {
+    const state = TestBed.inject(OfferAdditionalAgentCreateState);
+    const loaded = collect(state.offerLoaded$);
+    state.initialize(7, 12);
+    await answer(http, 'GET', 'vexil/api/providers/7', provider);
+    await answer(http, 'GET', 'vexil/api/offers/12', refusal('SystemUnknown'), 500);
+    await pass();
+    expect((await state.createAdditionalAgent({ externalAccount: 779, share: 1 })).isSuccess).toBe(false);
+    expect(http.match({ method: 'PATCH' })).toEqual([]);
+    expect(loaded).toEqual([false]);
+    expect(errors).toHaveLength(1);
+  });
+
+  it('edits the first of three in its place, keeps its server, and sends the same chain again after a refusal', async () => {
+    const state = await updating(777, offerReply(10, agent(777, 5, 2), agent(778, 2.5), agent(779, 1)));
+    const edited = { ...state.additionalAgent, share: 6, serverId: 9 };
+    expect(edited.id).toBe(1);
+    const first = await patched(state.updateAdditionalAgent(edited), 400);
+    expect(first.done.value?.isSuccess).toBe(false);
+    expect(errors).toHaveLength(1);
+    const second = await patched(state.updateAdditionalAgent(edited));
+    expect(second.body).toEqual({
+      additionalAgents: { chain: [agent(777, 6, 2), agent(778, 2.5), agent(779, 1)] },
+    });
+    expect(second.body).toEqual(first.body);
+    expect(second.done.value?.isSuccess).toBe(true);
+  });
+
+  it('deletes every agent of the account', async () => {
+    const state = await updating(777, offerReply(10, agent(777, 5), agent(778, 2.5), agent(777, 1, 2)));
+    const { body } = await patched(state.deleteAdditionalAgent());
+    expect(body).toEqual({ additionalAgents: { chain: [agent(778, 2.5)] } });
+  });
+
+  it('deleting the last agent sends an empty chain', async () => {
+    const state = await updating(777, offerReply(10, agent(777, 5)));
+    expect((await patched(state.deleteAdditionalAgent())).body).toEqual({ additionalAgents: { chain: [] } });
+  });
+
+  it('tells an agent that the chain does not hold', async () => {
+    const state = TestBed.inject(OfferAdditionalAgentUpdateState);
+    const missing = collect(state.agentMissing$);
+    const found = collect(state.additionalAgent$);
+    state.initialize(7, 12, 999);
+    await answerReads(offerReply(10, agent(777, 5)));
+    expect(missing).toEqual([false, true]);
+    expect(found).toEqual([]);
+  });
+
+  it.each<[string, boolean, boolean, boolean]>([
+    ['an editable active provider', true, true, false],
+    ['an inactive provider', false, true, true],
+    ['no edit right', true, false, true],
+  ])('both forms are read-only for %s', async (_name, isActive, edit, readonly) => {
+    canEdit.value = edit;
+    const create = TestBed.inject(OfferAdditionalAgentCreateState);
+    const update = TestBed.inject(OfferAdditionalAgentUpdateState);
+    const created = collect(create.isReadonly$);
+    const updated = collect(update.readonly$);
+    create.initialize(7, 12);
+    update.initialize(7, 12, 777);
+    await answerReads(offerReply(10, agent(777, 5)), { ...provider, isActive });
+    expect(created.at(-1)).toBe(readonly);
+    expect(updated[0]).toBe(true);
+    expect(updated.at(-1)).toBe(readonly);
+  });
+});
+
+describe('the additional agent deletion', () => {
+  const dismissed: (string | undefined)[] = [];
+  const toasts: unknown[] = [];
+
+  function modal(data?: OfferAdditionalAgentDeleteData) {
+    dismissed.length = 0;
+    toasts.length = 0;
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: ModalController, useValue: {} },
+        {
+          provide: IonModalToken,
+          useValue: { dismiss: (_data: unknown, role?: string) => Promise.resolve(!!dismissed.push(role)) },
+        },
+        { provide: ErrorToastService, useValue: { show: (error: unknown) => toasts.push(error) } },
+      ],
+    });
+    const component = TestBed.runInInjectionContext(() => new ProviderOfferAdditionalAgentDeleteModal());
+    component.data = data;
+    component.ngOnInit();
+    return component;
+  }
+
+  it.each<[string, () => Promise<Result>, string[], number]>([
+    ['a deletion closes with "confirm"', () => Promise.resolve(Result.success()), ['confirm'], 0],
+    ['a refusal stays open', () => Promise.resolve(Result.error(AppError.system())), [], 0],
+    ['an exception stays open with a toast', () => Promise.reject(new Error('down')), [], 1],
+  ])('%s', async (_name, action, roles, toastCount) => {
+    const component = modal({ agent: agent(777, 5), action });
+    await component.submit();
+    expect(dismissed).toEqual(roles);
+    expect(toasts).toHaveLength(toastCount);
+    expect(component.submitting$.value).toBe(false);
+  });
+
+  it.each<[string, boolean]>([
+    ['without data', false],
+    ['from its back button', true],
+  ])('closes with "cancel" %s', async (_name, withData) => {
+    const component = modal(
+      withData ? { agent: agent(777, 5), action: () => Promise.resolve(Result.success()) } : undefined,
+    );
+    if (withData) {
+      await component.cancel();
+    }
+    await settle();
+    expect(dismissed).toEqual(['cancel']);
+  });
+});
+
+describe('the additional agent edit screen', () => {
+  const opened: string[] = [];
+  let actions: number;
+  let role: string | undefined;
+
+  function page(params: Record<string, string> = { providerId: '7', id: '12', agent: '777' }) {
+    opened.length = 0;
+    actions = 0;
+    const agent$ = new BehaviorSubject({ id: 1, ...agent(777, 5) });
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: ActivatedRoute, useValue: { snapshot: { paramMap: convertToParamMap(params) } } },
+        {
+          provide: NavigationService,
+          useValue: {
+            providerOfferAgentsLink: () => '/agents',
+            toProviderOfferAgents: () => Promise.resolve(!!opened.push('/agents')),
+          },
+        },
+        { provide: OfferAgentFieldsBuilder, useValue: { buildUpdating: () => [] } },
+        {
+          provide: ModalController,
+          useValue: {
+            create: ({ componentProps }: { componentProps: { data: OfferAdditionalAgentDeleteData } }) =>
+              Promise.resolve({
+                present: () => Promise.resolve(),
+                onWillDismiss: async () => {
+                  if (role === 'confirm') {
+                    await componentProps.data.action();
+                  }
+                  return { role };
+                },
+                dismiss: () => Promise.resolve(false),
+              }),
+          },
+        },
+        { provide: ErrorToastService, useValue: { show: () => AppError.system() } },
+        {
+          provide: OfferAdditionalAgentUpdateState,
+          useValue: {
+            initialize: () => undefined,
+            additionalAgent$: agent$,
+            updateAdditionalAgent: () => Promise.resolve(Result.success()),
+            deleteAdditionalAgent: () => Promise.resolve(!!++actions && Result.success()),
+          },
+        },
+      ],
+    });
+    const screen = TestBed.runInInjectionContext(() => new ProviderOfferAdditionalAgentUpdatePage());
+    screen.ngOnInit();
+    return { screen, agent$ };
+  }
+
+  it.each<[string, string | undefined, number, string[]]>([
+    ['a deletion opens the agent rewards', 'confirm', 1, ['/agents']],
+    ['the back button of the modal stays', 'cancel', 0, []],
+    ['the hardware back button opens the agent rewards without deleting', 'backdrop', 0, ['/agents']],
+  ])('%s', async (_name, closedAs, deletions, pages) => {
+    role = closedAs;
+    const { screen } = page();
+    await screen.delete();
+    expect(actions).toBe(deletions);
+    expect(opened).toEqual(pages);
+  });
+
+  it('fills the form from the found agent, and again only when it changed', () => {
+    const { screen, agent$ } = page();
+    expect(screen.model()).toEqual({ id: 1, ...agent(777, 5) });
+    screen.model.set({ id: 1, externalAccount: 777, share: 9 });
+    agent$.next({ id: 1, ...agent(777, 5) });
+    expect(screen.model()?.share).toBe(9);
+    agent$.next({ id: 1, ...agent(777, 7) });
+    expect(screen.model()?.share).toBe(7);
+  });
+
+  it('sends nothing before the form has reported', async () => {
+    const { screen } = page();
+    await screen.save();
+    expect(opened).toEqual([]);
+    screen.onFormChange({ model: { id: 1, ...agent(777, 6) }, isValid: true });
+    await screen.save();
+    expect(opened).toEqual(['/agents']);
+  });
+});

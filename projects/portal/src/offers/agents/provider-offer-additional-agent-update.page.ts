@@ -1,0 +1,137 @@
+import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { distinctUntilChanged } from 'rxjs';
+import { Result } from '@core/errors/app-error';
+import { ErrorToastService } from '@core/errors/error-toast.service';
+import { parseRouteId } from '@shared/data/route-id';
+import { deepEqual } from '@shared/forms/deep-equal';
+import { PopupMenuItemComponent } from '@shared/ui/action-sheet/popup-menu-item.component';
+import { PopupMenuComponent } from '@shared/ui/action-sheet/popup-menu.component';
+import { ActionButtonComponent } from '@shared/ui/entries/action-button.component';
+import { confirmationModalCancelRole, confirmationModalConfirmRole } from '@shared/ui/kit/confirmation-modal';
+import {
+  AdditionalAgentFormScreen,
+  additionalAgentFormContent,
+  additionalAgentFormImports,
+  additionalAgentFormStyles,
+} from './additional-agent-form.screen';
+import { AdditionalAgentModel, ExtendedAgentShare } from './additional-agent.model';
+import { OfferAdditionalAgentDeleteData } from './offer-additional-agent-delete-data';
+import { OfferAdditionalAgentUpdateState } from './offer-additional-agent-update.state';
+import { OfferAgentFieldsBuilder } from './offer-agent-fields.builder';
+import { ProviderOfferAdditionalAgentDeleteModal } from './provider-offer-additional-agent-delete.modal';
+
+let menuCount = 0;
+
+/** One additional agent of an offer, changed in its place, or deleted from the menu. */
+@Component({
+  selector: 'vlmx-provider-offer-additional-agent-updating',
+  imports: [...additionalAgentFormImports, ActionButtonComponent, PopupMenuComponent, PopupMenuItemComponent],
+  providers: [OfferAdditionalAgentUpdateState],
+  template:
+    `
+    @if (!ids || !agent || (state.agentMissing$ | async)) {
+      <app-not-found [defaultHref]="ids ? agentsLink : navigation.providersLink()" />
+    } @else {
+      <app-header [title]="'offer.agent-rewards.title' | transloco">
+        <app-back-button slot="start" [defaultHref]="agentsLink" />
+        @if ((state.readonly$ | async) === false && model()) {
+          <vlmx-action-button type="menu" [id]="menuTrigger" />
+          <vlmx-mobile-popup-menu [trigger]="menuTrigger">
+            <vlmx-mobile-popup-menu-item
+              data-test="delete-agent"
+              color="danger"
+              [label]="'common.buttons.delete' | transloco"
+              (click)="delete()"
+            />
+          </vlmx-mobile-popup-menu>
+        }
+      </app-header>
+      <ion-content class="app-offer-form-content">
+` +
+    additionalAgentFormContent('model()', '(state.readonly$ | async) ?? true') +
+    `
+      </ion-content>
+      <app-footer>
+        <vlmx-mobile-entity-submit-button
+          data-test="save-agent"
+          [disabled]="
+            (state.readonly$ | async) !== false || (state.isLoading$ | async) !== false || !model()
+          "
+          [submitting]="submitting()"
+          (submitClick)="save()"
+        />
+      </app-footer>
+    }
+  `,
+  styles: additionalAgentFormStyles,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class ProviderOfferAdditionalAgentUpdatePage extends AdditionalAgentFormScreen implements OnInit {
+  protected readonly state = inject(OfferAdditionalAgentUpdateState);
+  private readonly fieldsBuilder = inject(OfferAgentFieldsBuilder);
+  private readonly modals = inject(ModalController);
+  private readonly errorToast = inject(ErrorToastService);
+
+  /** The route's account number; undefined unless it is a valid number. */
+  protected readonly agent = parseRouteId(this.route.snapshot.paramMap.get('agent'));
+  /** Its own id: a page of the same kind may stay in the navigation stack below. */
+  protected readonly menuTrigger = `offer-agent-menu-${++menuCount}`;
+  private deleting = false;
+
+  ngOnInit(): void {
+    const ids = this.ids;
+    const agent = this.agent;
+    if (!ids || !agent) {
+      return;
+    }
+    this.state.initialize(ids.providerId, ids.offerId, agent);
+    // Drawn anew only when the agent itself changed, so that a repeated read keeps the input.
+    this.state.additionalAgent$
+      .pipe(distinctUntilChanged<ExtendedAgentShare>(deepEqual), takeUntilDestroyed(this.destroyRef))
+      .subscribe((found) => {
+        this.form = undefined;
+        this.model.set({ ...found });
+        this.fields.set(this.fieldsBuilder.buildUpdating(ids.offerId));
+      });
+  }
+
+  protected send(model: AdditionalAgentModel): Promise<Result> {
+    return this.state.updateAdditionalAgent(model);
+  }
+
+  /**
+   * The confirmation deletes; once it closes any other way than by its back button, the agent
+   * rewards open, whether it deleted or not.
+   */
+  async delete(): Promise<void> {
+    const ids = this.ids;
+    const agent = this.model();
+    if (!ids || !agent || this.deleting) {
+      return;
+    }
+    this.deleting = true;
+    try {
+      const data: OfferAdditionalAgentDeleteData = {
+        agent: this.form?.model ?? agent,
+        action: () => this.state.deleteAdditionalAgent(),
+      };
+      const modal = await this.modals.create({
+        component: ProviderOfferAdditionalAgentDeleteModal,
+        componentProps: { data },
+      });
+      await modal.present();
+      const { role } = await modal.onWillDismiss();
+      if (role !== confirmationModalCancelRole) {
+        // Already closing: this does nothing then.
+        await modal.dismiss(undefined, confirmationModalConfirmRole);
+        await this.navigation.toProviderOfferAgents(ids.providerId, ids.offerId);
+      }
+    } catch (error: unknown) {
+      this.errorToast.show(error);
+    } finally {
+      this.deleting = false;
+    }
+  }
+}
