@@ -61,7 +61,10 @@ import { world } from './world.mjs';
  *   DELETE /api/subscriptions/{id} archives an active follower's subscription (31, 33) as it does the
  *   client's own (subscriptions-routes.mjs).
  * - provider 7's trading (world.mjs): positions and deals 1..120, deal i opening position i (platform
- *   number 100000 + i); positions 1..60 are closed, 120 was moved from 119.
+ *   number 100000 + i); positions 1..60 are closed, 120 was moved from 119; position 1101 (101101,
+ *   skipped, open, the newest), 1102 (101102, closed, moved from 50050, opened and closed by deals
+ *   1201 and 1202, the newest deals) and 1050 (50050, closed by the move, the oldest), whose opening
+ *   deal 1203 has an empty key. A skipped position has no copies in its statistics.
  * - transactions (world.mjs): 1..250 booked on provider 7, 251..290 on subscription 31, 291..297 on
  *   the client's subscription 5 (291 is a fee of 12.5 USD).
  * - the copied history of subscription 5 (world.mjs; followers-routes.mjs): positions 1..250 with the
@@ -159,8 +162,8 @@ export const worldRoutes = [
     reply: ({ params, state }) => {
       const position = byId(worldOf(state).positions, params.positionId);
       if (!position || String(position.providerId) !== params.providerId) return notFound('Position');
-      // Every position was copied by the three followers; a closed one is closed for all of them.
-      const copiedCount = 3;
+      // Every position but a skipped one was copied by the three followers; a closed one is closed for all of them.
+      const copiedCount = position.status === 'Skipped' ? 0 : 3;
       return {
         body: {
           providerId: position.providerId,

@@ -20,8 +20,16 @@ const symbols = ['EURUSD', 'GBPUSD', 'USDJPY', 'XAUUSD'];
 const provider = { id: 7, accountId: 501, serverId: 1, login: 1001 };
 const subscription = { id: 31, login: 2001 };
 
-/** Positions 1..120 of provider 7; 1..60 are closed, 120 was moved from 119. */
+/**
+ * Positions 1..120 of provider 7; 1..60 are closed, 120 was moved from 119. Then three that the
+ * position profile shows apart: 1101, skipped and still open, the newest; 1102, closed, moved from
+ * 1050 (platform number 50050), the oldest, which was closed by the move.
+ */
 function positions() {
+  return [...regularPositions(), ...specialPositions()];
+}
+
+function regularPositions() {
   return Array.from({ length: 120 }, (_, index) => {
     const i = index + 1;
     const closed = i <= 60;
@@ -56,8 +64,121 @@ function positions() {
   });
 }
 
-/** Deals 1..120 of provider 7: deal i opened position i. */
+function specialPositions() {
+  const base = {
+    accountId: provider.accountId,
+    providerId: provider.id,
+    serverId: provider.serverId,
+    symbol: 'EURUSD',
+    commission: -1,
+    swaps: 0,
+    taxes: 0,
+  };
+  return [
+    {
+      ...base,
+      id: 1101,
+      state: 'Tracking',
+      status: 'Skipped',
+      skipReason: 'Symbol',
+      position: 101101,
+      movedFrom: 0,
+      openDirection: 'Buy',
+      openTime: at(249),
+      openVolume: 1,
+      openPrice: 1.2,
+      profit: 0,
+      currentDirection: 'Buy',
+      currentVolume: 1,
+      closeTime: '',
+      totalProfit: 0,
+      updatedUtc: at(249),
+    },
+    {
+      ...base,
+      id: 1102,
+      state: 'Processed',
+      status: 'Published',
+      untrackStatus: 'Closed',
+      position: 101102,
+      movedFrom: 50050,
+      openDirection: 'Sell',
+      openTime: at(243),
+      openVolume: 2,
+      openPrice: 1.25,
+      profit: 42.5,
+      currentDirection: 'Sell',
+      currentVolume: 0,
+      stopLoss: 1.26,
+      takeProfit: 1.2,
+      closePrice: 1.23,
+      closeTime: at(247),
+      totalProfit: 41.5,
+      updatedUtc: at(247),
+    },
+    {
+      ...base,
+      id: 1050,
+      state: 'Processed',
+      status: 'Published',
+      untrackStatus: 'Moved',
+      position: 50050,
+      movedFrom: 0,
+      openDirection: 'Sell',
+      openTime: at(-10),
+      openVolume: 2,
+      openPrice: 1.25,
+      profit: 0,
+      currentDirection: 'Sell',
+      currentVolume: 0,
+      closePrice: 1.25,
+      closeTime: at(243),
+      totalProfit: -1,
+      updatedUtc: at(243),
+    },
+  ];
+}
+
+/**
+ * Deals 1..120 of provider 7: deal i opened position i. Then 1201 and 1202, which opened and closed
+ * position 1102, and 1203, which opened 1050 and has no key.
+ */
 function deals() {
+  return [...regularDeals(), ...specialDeals()];
+}
+
+function specialDeals() {
+  const deal = (id, position, entry, direction, time, price, profit, dealKey) => ({
+    id,
+    state: 'Processed',
+    status: 'Published',
+    providerId: provider.id,
+    dealKey,
+    clientId: 1042,
+    accountId: provider.accountId,
+    serverId: provider.serverId,
+    position,
+    entry,
+    entryType: 'Normal',
+    direction,
+    symbol: 'EURUSD',
+    time: at(time),
+    volume: 2,
+    price,
+    commission: -0.5,
+    swaps: 0,
+    taxes: 0,
+    profit,
+    updatedUtc: at(time),
+  });
+  return [
+    deal(1201, 101102, 'In', 'Sell', 243, 1.25, 0, 'D-201201'),
+    deal(1202, 101102, 'Out', 'Buy', 247, 1.23, 42.5, 'D-201202'),
+    deal(1203, 50050, 'In', 'Sell', -10, 1.25, 0, ''),
+  ];
+}
+
+function regularDeals() {
   return Array.from({ length: 120 }, (_, index) => {
     const i = index + 1;
     return {

@@ -107,7 +107,7 @@ scenario('the world lists by scope and answers 404 for what it does not hold', a
     [31, 33],
   );
   const deals = await getJson(`${vexil}/api/providers/7/deals?$top=100&$skip=100&$count=false`);
-  assert.deepEqual(ids(deals.body), range(101, 120));
+  assert.deepEqual(ids(deals.body), [...range(101, 120), 1201, 1202, 1203]);
   assert.equal((await getJson(`${vexil}/api/offers/12`)).body.registration.links.length, 3);
   assert.deepEqual(ids((await getJson(`${vexil}/api/accounts`)).body), [501, 502]);
   assert.deepEqual(ids((await getJson(`${vexil}/api/accounts?scope=All`)).body), [501, 502, 503, 500]);

@@ -10,7 +10,11 @@ import {
   ProviderOfferProfilePage,
   ProviderOffersPage,
 } from '@offers';
+import { ProviderDealProfilePage } from './deals/provider-deal-profile.page';
+import { ProviderDealsPage } from './deals/provider-deals.page';
 import { ProvidersPage } from './list/providers.page';
+import { ProviderPositionPage } from './positions/provider-position.page';
+import { ProviderPositionsPage } from './positions/provider-positions.page';
 import { ProviderProfilePage } from './profile/provider-profile.page';
 import { providersRoutes } from './providers.routes';
 import { ProviderSubscriptionArchivePage } from './subscriptions/archive/provider-subscription-archive.page';
@@ -53,6 +57,14 @@ describe('providersRoutes', () => {
     ['/providers/create', 'providers/create', PlaceholderPage],
     ['/providers/7', 'providers/:id', ProviderProfilePage],
     ['/providers/7/archive', 'providers/:id/archive', PlaceholderPage],
+    ['/providers/7/provider-positions', 'providers/:id/provider-positions', ProviderPositionsPage],
+    [
+      '/providers/7/provider-positions/1102',
+      'providers/:providerId/provider-positions/:id',
+      ProviderPositionPage,
+    ],
+    ['/providers/7/provider-deals', 'providers/:id/provider-deals', ProviderDealsPage],
+    ['/providers/7/provider-deals/1202', 'providers/:providerId/provider-deals/:id', ProviderDealProfilePage],
     ['/providers/7/provider-offers', 'providers/:id/provider-offers', ProviderOffersPage],
     ['/providers/7/provider-offers/create', 'providers/:id/provider-offers/create', ProviderOfferCreatePage],
     ['/providers/7/provider-offers/12', offer, ProviderOfferProfilePage],

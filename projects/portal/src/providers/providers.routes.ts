@@ -16,7 +16,11 @@ import {
   ProviderOfferPublicAgentUpdatePage,
   ProviderOffersPage,
 } from '@offers';
+import { ProviderDealProfilePage } from './deals/provider-deal-profile.page';
+import { ProviderDealsPage } from './deals/provider-deals.page';
 import { ProvidersPage } from './list/providers.page';
+import { ProviderPositionPage } from './positions/provider-position.page';
+import { ProviderPositionsPage } from './positions/provider-positions.page';
 import { ProviderProfilePage } from './profile/provider-profile.page';
 import { ProviderSubscriptionArchivePage } from './subscriptions/archive/provider-subscription-archive.page';
 import { ProviderSubscriptionsPage } from './subscriptions/list/provider-subscriptions.page';
@@ -44,10 +48,10 @@ export const providersRoutes: Routes = featureAreaRoutes([
   { path: '', pathMatch: 'full', component: ProvidersPage },
   { path: R.Create, component: PlaceholderPage },
   { path: ':id', component: ProviderProfilePage },
-  { path: `:id/${R.ProviderPositions}`, component: PlaceholderPage },
-  { path: `:providerId/${R.ProviderPositions}/:id`, component: PlaceholderPage },
-  { path: `:id/${R.ProviderDeals}`, component: PlaceholderPage },
-  { path: `:providerId/${R.ProviderDeals}/:id`, component: PlaceholderPage },
+  { path: `:id/${R.ProviderPositions}`, component: ProviderPositionsPage },
+  { path: `:providerId/${R.ProviderPositions}/:id`, component: ProviderPositionPage },
+  { path: `:id/${R.ProviderDeals}`, component: ProviderDealsPage },
+  { path: `:providerId/${R.ProviderDeals}/:id`, component: ProviderDealProfilePage },
   { path: `:id/${R.ProviderFees}`, component: PlaceholderPage },
   { path: `:id/${R.ProviderStrategy}`, component: PlaceholderPage },
   { path: `:id/${R.ProviderCommon}`, component: PlaceholderPage },

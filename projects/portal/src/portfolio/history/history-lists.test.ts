@@ -14,7 +14,7 @@ import { provideHistoryTesting } from '@portfolio/testing/history-test-bed';
 import { FollowerDealsFilter } from './data/follower-deals-filter';
 import { FollowerDealsState } from './deals/follower-deals.state';
 import { FollowerTransactionsState } from './fees/follower-transactions.state';
-import { HistoryListState } from './history-list.state';
+import { EntriesListState } from '@shared/ui/entries/entries-list.state';
 import { FollowerPositionsPage } from './positions/follower-positions.page';
 import { FollowerPositionsState } from './positions/follower-positions.state';
 
@@ -57,7 +57,7 @@ describe('follower history list states', () => {
     return state;
   }
 
-  it.each<[string, () => Promise<HistoryListState<object>>, object, string, string]>([
+  it.each<[string, () => Promise<EntriesListState<object>>, object, string, string]>([
     [
       'positions in the state Processed',
       () => openPositions(),

@@ -6,7 +6,7 @@ import { resetAndVerify } from '@api/testing/http-testing';
 import { MessagesService } from '@core/errors/messages.service';
 import { NavigationService } from '@core/navigation/navigation.service';
 import { answer, refusal } from '@shared/data/stores/testing/store-testing';
-import { text } from '@shared/ui/entries/testing/entries-testing';
+import { sections, text } from '@shared/ui/entries/testing/entries-testing';
 import { provideHistoryTesting } from '@portfolio/testing/history-test-bed';
 import { FollowerDealProfilePage } from './deal/follower-deal-profile.page';
 import { matchDealPosition } from './deal/follower-deal-profile.state';
@@ -24,19 +24,6 @@ function openPage<T>(page: Type<T>, params: Record<string, string>) {
   const fixture = TestBed.createComponent(page);
   fixture.autoDetectChanges();
   return { http, fixture };
-}
-
-/** The sections of a detail page by name, each with its rows as "label: value". */
-function sections(root: HTMLElement): Record<string, string[]> {
-  return Object.fromEntries(
-    [...root.querySelectorAll('app-entry-section')].map((section, index) => [
-      text(section.querySelector('.app-entry-section-name')) || `#${index}`,
-      [...section.querySelectorAll('app-entry-field')].map(
-        (field) =>
-          `${text(field.querySelector('.app-entry-field-label'))}: ${text(field.querySelector('.app-entry-field-value'))}`,
-      ),
-    ]),
-  );
 }
 
 afterEach(() => messages.error.mockReset());

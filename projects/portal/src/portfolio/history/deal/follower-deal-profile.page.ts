@@ -14,7 +14,7 @@ import { EmptyStringPipe } from '@shared/ui/pipes/empty-string.pipe';
 import { MoneyPipe } from '@shared/ui/pipes/money.pipe';
 import { TranslateEnumPipe } from '@shared/ui/pipes/translate-enum.pipe';
 import { MobileEntrySkeletonLoaderComponent } from '@shared/ui/skeletons/mobile-entry-skeleton-loader.component';
-import { HistoryProfileIds, HistoryProfilePage } from '../history-profile.page';
+import { OwnedEntryIds, OwnedEntryProfilePage } from '@shared/ui/entries/owned-entry-profile.page';
 import { FollowerDealProfileState } from './follower-deal-profile.state';
 
 /** One copied deal in full; a deal that cannot be read leads back to the deals list. */
@@ -149,7 +149,7 @@ import { FollowerDealProfileState } from './follower-deal-profile.state';
         }
       </ion-content>
     } @else {
-      <app-not-found [defaultHref]="portfolioLink" />
+      <app-not-found [defaultHref]="notFoundLink" />
     }
   `,
   styles: `
@@ -160,22 +160,25 @@ import { FollowerDealProfileState } from './follower-deal-profile.state';
   host: { class: 'ion-page' },
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class FollowerDealProfilePage extends HistoryProfilePage {
+export class FollowerDealProfilePage extends OwnedEntryProfilePage {
   protected readonly state = inject(FollowerDealProfileState);
   /** The page of the deal's position, once it is found. */
   protected readonly relatedPositionLink$ = this.state.relatedPositionId$.pipe(
     map((positionId) =>
       positionId === undefined || !this.ids
         ? undefined
-        : this.navigation.followerPositionLink(this.ids.subscriptionId, positionId),
+        : this.navigation.followerPositionLink(this.ids.ownerId, positionId),
     ),
   );
+
+  protected readonly ownerParam = 'subscriptionId';
+  protected readonly notFoundLink = this.navigation.portfolioLink();
 
   protected override buildListLink(subscriptionId: number): string {
     return this.navigation.followerDealsLink(subscriptionId);
   }
 
-  protected override start({ id, subscriptionId }: HistoryProfileIds): void {
+  protected override start({ id, ownerId: subscriptionId }: OwnedEntryIds): void {
     this.state.hasError$
       .pipe(filter(Boolean), takeUntilDestroyed(this.destroyRef))
       .subscribe(() => void this.navigation.toFollowerDealsPage(subscriptionId));

@@ -5,7 +5,7 @@ import { EntriesListPageComponent } from '@shared/ui/entries/entries-list-page.c
 import { NotFoundComponent } from '@shared/ui/entries/not-found.component';
 import { TransactionFilter } from '@client';
 import { ProviderFeesFiltersBuilder } from '@providers';
-import { HistoryListPage } from '../history-list.page';
+import { OwnedEntriesListPage } from '@shared/ui/entries/owned-entries-list.page';
 import { FollowerTransactionsState } from './follower-transactions.state';
 
 /** Every fee that a subscription paid, filtered by reason and state. */
@@ -14,25 +14,31 @@ import { FollowerTransactionsState } from './follower-transactions.state';
   imports: [TranslationModule, EntriesListPageComponent, NotFoundComponent],
   providers: [FollowerTransactionsState],
   template: `
-    @if (subscriptionId) {
+    @if (ownerId) {
       <vlmx-entries-list-page
         [source]="state"
         [title]="'transaction.titles.view--follower' | transloco"
-        [backHref]="subscriptionLink"
+        [backHref]="ownerLink"
         [fields]="fields"
         [emptyText]="'transaction.messages.no-fees' | transloco"
         [errorText]="'transaction.messages.error-loading' | transloco"
       />
     } @else {
-      <app-not-found [defaultHref]="portfolioLink" />
+      <app-not-found [defaultHref]="notFoundLink" />
     }
   `,
   host: { class: 'ion-page' },
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class FollowerTransactionsPage extends HistoryListPage {
+export class FollowerTransactionsPage extends OwnedEntriesListPage {
   protected readonly state = inject(FollowerTransactionsState);
   private readonly fieldsBuilder = inject(ProviderFeesFiltersBuilder);
+
+  protected readonly notFoundLink = this.navigation.portfolioLink();
+
+  protected override buildOwnerLink(subscriptionId: number): string {
+    return this.navigation.subscriptionLink(subscriptionId);
+  }
 
   protected override buildFields() {
     return this.fieldsBuilder.build();

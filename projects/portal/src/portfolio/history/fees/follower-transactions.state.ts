@@ -4,25 +4,25 @@ import { TransactionEntryMapper } from '@shared/data/entries/transaction-entry.m
 import { deepCopy } from '@shared/forms/deep-copy';
 import { TransactionFilter, TransactionsManager } from '@client';
 import {
-  HistoryListProps,
-  HistoryListRun,
-  HistoryListState,
-  createHistoryListStore,
+  EntriesListProps,
+  EntriesListRun,
+  EntriesListState,
+  createEntriesListStore,
   pagedListRun,
-} from '../history-list.state';
+} from '@shared/ui/entries/entries-list.state';
 
 /**
  * The fees that a subscription paid, newest first: the transactions that it owns. The owner is part
  * of the filter itself, which Reset keeps.
  */
 @Injectable()
-export class FollowerTransactionsState extends HistoryListState<TransactionFilter> {
+export class FollowerTransactionsState extends EntriesListState<TransactionFilter> {
   private readonly transactions = inject(TransactionsManager);
   private readonly mapper = inject(TransactionEntryMapper);
 
   constructor() {
     super(
-      createHistoryListStore('follower-transactions', TransactionFilter.default(), {
+      createEntriesListStore('follower-transactions', TransactionFilter.default(), {
         key: 'processTime desc',
       }),
     );
@@ -32,7 +32,7 @@ export class FollowerTransactionsState extends HistoryListState<TransactionFilte
   override initialize(subscriptionId?: number | null, defaultFilters?: TransactionFilter): void {
     this.store.update((state) => ({
       ...state,
-      subscriptionId: { id: subscriptionId ?? state.subscriptionId.id },
+      ownerId: { id: subscriptionId ?? state.ownerId.id },
       defaultFilters: defaultFilters ?? state.defaultFilters,
       filters: defaultFilters ?? state.filters,
     }));
@@ -42,7 +42,7 @@ export class FollowerTransactionsState extends HistoryListState<TransactionFilte
   override refresh(): void {
     this.store.update((state) => ({
       ...state,
-      subscriptionId: { id: state.subscriptionId.id },
+      ownerId: { id: state.ownerId.id },
       filters: deepCopy(state.filters),
     }));
   }
@@ -52,7 +52,7 @@ export class FollowerTransactionsState extends HistoryListState<TransactionFilte
     return this.filters$.pipe(filter((filters) => filters.ownerId != null && filters.ownerType != null));
   }
 
-  protected override open(props: Readonly<HistoryListProps<TransactionFilter>>): HistoryListRun {
+  protected override open(props: Readonly<EntriesListProps<TransactionFilter>>): EntriesListRun {
     const list = this.transactions.chunkEntitiesQuery(props.filters, props.paging, props.sorting);
     return pagedListRun(list, (fee) => this.mapper.mapTransactionToEntry(fee));
   }

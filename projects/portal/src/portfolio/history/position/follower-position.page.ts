@@ -16,7 +16,9 @@ import { HeaderComponent } from '@shared/ui/kit/header.component';
 import { MoneyPipe } from '@shared/ui/pipes/money.pipe';
 import { TranslateEnumPipe } from '@shared/ui/pipes/translate-enum.pipe';
 import { PositionDealsComponent } from '@shared/ui/position/position-deals.component';
-import { HistoryProfileIds, HistoryProfilePage } from '../history-profile.page';
+import { PositionOpeningDataComponent } from '@shared/ui/position/position-opening-data.component';
+import { PositionTradeResultComponent } from '@shared/ui/position/position-trade-result.component';
+import { OwnedEntryIds, OwnedEntryProfilePage } from '@shared/ui/entries/owned-entry-profile.page';
 import { FollowerPositionProfileState } from './follower-position-profile.state';
 
 /** One copied position in full: its result, opening, current or closing data, and its deals. */
@@ -37,6 +39,8 @@ import { FollowerPositionProfileState } from './follower-position-profile.state'
     NoDataPlaceholderComponent,
     NotFoundComponent,
     PositionDealsComponent,
+    PositionOpeningDataComponent,
+    PositionTradeResultComponent,
     MoneyPipe,
     TranslateEnumPipe,
   ],
@@ -94,35 +98,12 @@ import { FollowerPositionProfileState } from './follower-position-profile.state'
               }
             </app-entry-section>
 
-            <app-entry-section [name]="'follower-position.titles.opening-data' | transloco">
-              @if (isSet(position?.movedFrom)) {
-                <app-entry-field
-                  [label]="'follower-position.moved-from.info' | transloco"
-                  [value]="position?.movedFrom"
-                  [link]="state.movedFromPositionPageLink$ | async"
-                />
-              }
-              <app-entry-field
-                [label]="'follower-position.symbol.info' | transloco"
-                [value]="position?.symbol"
-              />
-              <app-entry-field
-                [label]="'follower-position.direction.info' | transloco"
-                [value]="position?.openDirection | translateEnum: 'TradeDirection' | async"
-              />
-              <app-entry-field
-                [label]="'follower-position.openVolume.info' | transloco"
-                [value]="decimal(position?.openVolume) | translocoDecimal"
-              />
-              <app-entry-field
-                [label]="'follower-position.openPrice.info' | transloco"
-                [value]="decimal(position?.openPrice) | translocoDecimal"
-              />
-              <app-entry-field
-                [label]="'follower-position.openTime.info' | transloco"
-                [value]="date(position?.openTime) | translocoDate"
-              />
-            </app-entry-section>
+            <app-position-opening-data
+              texts="follower-position"
+              withSymbol
+              [data]="position"
+              [movedFromLink]="state.movedFromPositionPageLink$ | async"
+            />
 
             @if (!position?.closeTime) {
               <app-entry-section
@@ -158,24 +139,16 @@ import { FollowerPositionProfileState } from './follower-position-profile.state'
               </app-entry-section>
             }
 
-            <app-entry-section [name]="'follower-position.titles.trade-result' | transloco">
-              <app-entry-field
-                [label]="'follower-position.profit.info' | transloco"
-                [value]="profit?.finalProfit | money: currency"
-              />
-              <app-entry-field
-                [label]="'follower-position.commission.info' | transloco"
-                [value]="profit?.commission | money: currency"
-              />
-              <app-entry-field
-                [label]="'follower-position.swaps.info' | transloco"
-                [value]="profit?.swaps | money: currency"
-              />
-              <app-entry-field
-                [label]="'follower-position.taxes.info' | transloco"
-                [value]="profit?.taxes | money: currency"
-              />
-            </app-entry-section>
+            <app-position-trade-result
+              texts="follower-position"
+              [data]="{
+                profit: profit?.finalProfit,
+                commission: profit?.commission,
+                swaps: profit?.swaps,
+                taxes: profit?.taxes,
+              }"
+              [currency]="currency"
+            />
 
             <app-entry-section [name]="'follower-position.titles.deals' | transloco">
               <app-position-deals [deals]="state.deals$ | async" />
@@ -184,7 +157,7 @@ import { FollowerPositionProfileState } from './follower-position-profile.state'
         }
       </ion-content>
     } @else {
-      <app-not-found [defaultHref]="portfolioLink" />
+      <app-not-found [defaultHref]="notFoundLink" />
     }
 
     <ng-template #stops let-position>
@@ -220,15 +193,18 @@ import { FollowerPositionProfileState } from './follower-position-profile.state'
   host: { class: 'ion-page' },
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class FollowerPositionPage extends HistoryProfilePage {
+export class FollowerPositionPage extends OwnedEntryProfilePage {
   protected readonly state = inject(FollowerPositionProfileState);
   protected readonly skipped = CopyState.Skipped;
+
+  protected readonly ownerParam = 'subscriptionId';
+  protected readonly notFoundLink = this.navigation.portfolioLink();
 
   protected override buildListLink(subscriptionId: number): string {
     return this.navigation.followerPositionsLink(subscriptionId);
   }
 
-  protected override start({ id, subscriptionId }: HistoryProfileIds): void {
+  protected override start({ id, ownerId: subscriptionId }: OwnedEntryIds): void {
     this.state.initialize(id, subscriptionId);
   }
 

@@ -5,30 +5,30 @@ import { SubscriptionsManager } from '@shared/data/managers/subscriptions.manage
 import { FollowerPositionsFilter } from '@shared/data/stores/follower-positions/follower-position.model';
 import { FollowerPositionsManager } from '../data/follower-positions.manager';
 import {
-  HistoryListProps,
-  HistoryListRun,
-  HistoryListState,
-  createHistoryListStore,
+  EntriesListProps,
+  EntriesListRun,
+  EntriesListState,
+  createEntriesListStore,
   pageItems,
-} from '../history-list.state';
+} from '@shared/ui/entries/entries-list.state';
 
 /** A subscription's positions, newest opening first, with their money in the subscription's currency. */
 @Injectable()
-export class FollowerPositionsState extends HistoryListState<FollowerPositionsFilter> {
+export class FollowerPositionsState extends EntriesListState<FollowerPositionsFilter> {
   private readonly positions = inject(FollowerPositionsManager);
   private readonly subscriptions = inject(SubscriptionsManager);
   private readonly mapper = inject(PositionEntryMapper);
 
   constructor() {
     super(
-      createHistoryListStore('follower-positions', FollowerPositionsFilter.default(), {
+      createEntriesListStore('follower-positions', FollowerPositionsFilter.default(), {
         key: 'openTime desc',
       }),
     );
   }
 
-  protected override open(props: Readonly<HistoryListProps<FollowerPositionsFilter>>): HistoryListRun {
-    const subscriptionId = props.subscriptionId.id;
+  protected override open(props: Readonly<EntriesListProps<FollowerPositionsFilter>>): EntriesListRun {
+    const subscriptionId = props.ownerId.id;
     const list = this.positions.chunkEntitiesQuery(
       subscriptionId,
       props.filters,

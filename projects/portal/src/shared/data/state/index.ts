@@ -10,3 +10,4 @@ export * from './write-pause';
 export * from './replay-last';
 export * from './reportable-error';
 export * from './send-write';
+export * from './told-errors';

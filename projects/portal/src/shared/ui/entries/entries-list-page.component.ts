@@ -1,5 +1,13 @@
 import { AsyncPipe } from '@angular/common';
-import { AfterViewInit, ChangeDetectionStrategy, Component, DestroyRef, inject, input } from '@angular/core';
+import {
+  AfterViewInit,
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  booleanAttribute,
+  inject,
+  input,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
@@ -21,6 +29,8 @@ import { NoDataPlaceholderComponent } from './no-data-placeholder.component';
 /** What a paged list screen reads of its state. */
 export interface EntriesListSource<F extends object = object> extends ListFrameSource<F> {
   readonly items$: Observable<readonly ListEntry[]>;
+  /** True while a page is asked for; with `fetchingRows` a skeleton shows under the rows meanwhile. */
+  readonly isFetching$?: Observable<boolean>;
   /** Lights the filter button's badge. */
   readonly isFiltersFilled$: Observable<boolean>;
   /** Each failure to show, once. */
@@ -86,6 +96,9 @@ export interface EntriesListSource<F extends object = object> extends ListFrameS
               [isGrouped]="isGrouped()"
               [subtitleStyle]="subtitleStyle()"
             />
+            @if (fetchingRows() && (state.isFetching$ | async)) {
+              <vlmx-mobile-entries-skeleton-loader [count]="15" />
+            }
           } @else {
             <vlmx-no-data-placeholder class="vlmx-entries-list-page-message" [message]="emptyText()" />
           }
@@ -124,6 +137,8 @@ export class EntriesListPageComponent extends ListFrame implements AfterViewInit
   readonly errorText = input<EntryText | null | undefined>();
   readonly isGrouped = input(true);
   readonly subtitleStyle = input<EntrySubtitleStyle>('slash');
+  /** Shows skeleton rows under the list while the source fetches. */
+  readonly fetchingRows = input(false, { transform: booleanAttribute });
 
   ngAfterViewInit(): void {
     this.source()

@@ -61,6 +61,19 @@ export function text(element: Element | null | undefined): string {
   return (element?.textContent ?? '').replace(/\s+/g, ' ').trim();
 }
 
+/** The sections of a detail page by name, each with its rows as "label: value". */
+export function sections(root: HTMLElement): Record<string, string[]> {
+  return Object.fromEntries(
+    [...root.querySelectorAll('app-entry-section')].map((section, index) => [
+      text(section.querySelector('.app-entry-section-name')) || `#${index}`,
+      [...section.querySelectorAll('app-entry-field')].map(
+        (field) =>
+          `${text(field.querySelector('.app-entry-field-label'))}: ${text(field.querySelector('.app-entry-field-value'))}`,
+      ),
+    ]),
+  );
+}
+
 /** Lets Ionic's deferred updates and the streams of the templates settle. */
 export async function settle(fixture: { whenStable(): Promise<unknown> }): Promise<void> {
   await new Promise((resolve) => setTimeout(resolve));

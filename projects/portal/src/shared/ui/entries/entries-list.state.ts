@@ -26,19 +26,19 @@ import { listRateLimit } from '@shared/data/state/list-rate-limit';
 import { mergeQueryStates } from '@shared/data/state/query-state';
 import { firstReportableError } from '@shared/data/state/reportable-error';
 import { deepEqual } from '@shared/forms/deep-equal';
-import { EntriesListSource } from '@shared/ui/entries/entries-list-page.component';
-import { ListEntry } from '@shared/ui/entries/list-entry';
+import { EntriesListSource } from './entries-list-page.component';
+import { ListEntry } from './list-entry';
 
-/** A subscription's id as a record: a new record of the same id is a change, which runs the list again. */
-export interface SubscriptionIdRecord {
+/** An owner's id as a record: a new record of the same id is a change, which runs the list again. */
+export interface IdRecord {
   readonly id: number;
 }
 
-/** A row of a history list; the server's records all carry an id. */
-export type HistoryRow = ListEntry & { readonly id: string };
+/** A row of an owner's list; the server's records all carry an id. */
+export type EntryRow = ListEntry & { readonly id: string };
 
-export interface HistoryListProps<F> {
-  subscriptionId: SubscriptionIdRecord;
+export interface EntriesListProps<F> {
+  ownerId: IdRecord;
   paging: Paging;
   filters: F;
   /** What Reset returns to and the badge compares with. */
@@ -47,15 +47,15 @@ export interface HistoryListProps<F> {
 }
 
 /** One moment of a list: the results its rows are made of, the list's first, and how to make them. */
-export interface HistoryListView {
+export interface EntriesListView {
   readonly results: readonly QueryResult<unknown>[];
   rows(): readonly ListEntry[];
 }
 
 /** The queries that one trigger opened: the paged list, which asks for more, and its views. */
-export interface HistoryListRun {
+export interface EntriesListRun {
   readonly list: { fetchNextPage(): Promise<unknown> };
-  readonly views$: Observable<HistoryListView>;
+  readonly views$: Observable<EntriesListView>;
 }
 
 /** Every item of the loaded pages, in page order. */
@@ -67,7 +67,7 @@ export function pageItems<T>(data: EntityPages<T> | undefined): T[] {
 export function pagedListRun<T>(
   list: InfiniteQueryRef<EntityPages<T>>,
   toRow: (item: T) => ListEntry,
-): HistoryListRun {
+): EntriesListRun {
   return {
     list,
     views$: list.result$.pipe(
@@ -76,15 +76,15 @@ export function pagedListRun<T>(
   };
 }
 
-const isRow = (entry: ListEntry): entry is HistoryRow => typeof entry.id === 'string';
+const isRow = (entry: ListEntry): entry is EntryRow => typeof entry.id === 'string';
 
-/** The store of a history list: its rows and the props above, with the loading and error flags. */
-export function createHistoryListStore<F extends object>(name: string, filters: F, sorting: OrderSorting) {
+/** The store of an owner's list: its rows and the props above, with the loading and error flags. */
+export function createEntriesListStore<F extends object>(name: string, filters: F, sorting: OrderSorting) {
   return createStore(
     { name },
-    withEntities<HistoryRow>(),
-    withProps<HistoryListProps<F>>({
-      subscriptionId: { id: 0 },
+    withEntities<EntryRow>(),
+    withProps<EntriesListProps<F>>({
+      ownerId: { id: 0 },
       paging: { pageSize: 100 },
       filters,
       defaultFilters: filters,
@@ -94,32 +94,34 @@ export function createHistoryListStore<F extends object>(name: string, filters: 
   );
 }
 
-export type HistoryListStore<F extends object> = ReturnType<typeof createHistoryListStore<F>>;
+export type EntriesListStore<F extends object> = ReturnType<typeof createEntriesListStore<F>>;
 
 /**
- * The state of a list screen of a subscription's history: on each trigger it opens the list query,
+ * The state of a paged list screen of one owner (a subscription, a provider): on each trigger it opens the list query,
  * follows its results (dropping those of the previous trigger) through the list rate limit, and sets
  * the flags and, once every result has succeeded, the rows of all loaded pages.
  */
-export abstract class HistoryListState<F extends object>
+export abstract class EntriesListState<F extends object>
   extends InitializableState<number>
   implements EntriesListSource<F>
 {
   private readonly parser = inject(ErrorParser);
   private readonly destroyRef = inject(DestroyRef);
-  private list?: HistoryListRun['list'];
+  private list?: EntriesListRun['list'];
   private readonly latest = new ReplaySubject<readonly QueryResult<unknown>[]>(1);
 
-  readonly registration: RegisteredStore<HistoryListStore<F>>;
-  readonly items$: Observable<HistoryRow[]>;
+  readonly registration: RegisteredStore<EntriesListStore<F>>;
+  readonly items$: Observable<EntryRow[]>;
   readonly isLoading$: Observable<boolean>;
   readonly isError$: Observable<boolean>;
+  /** True while any of the list's queries fetches: the first page, a next one or a refetch. */
+  readonly isFetching$: Observable<boolean>;
   readonly isFiltersFilled$: Observable<boolean>;
   readonly error$: Observable<AppError>;
-  protected readonly subscriptionId$: Observable<SubscriptionIdRecord>;
+  protected readonly ownerId$: Observable<IdRecord>;
   protected readonly filters$: Observable<F>;
 
-  protected constructor(protected readonly store: HistoryListStore<F>) {
+  protected constructor(protected readonly store: EntriesListStore<F>) {
     super();
     this.registration = registerStore(store, { kind: 'state' });
     this.items$ = store.pipe(selectAllEntities());
@@ -130,6 +132,10 @@ export abstract class HistoryListState<F extends object>
     );
     this.isError$ = ui$.pipe(
       map((state) => state.isError),
+      distinctUntilChanged(),
+    );
+    this.isFetching$ = ui$.pipe(
+      map((state) => state.isFetching === true),
       distinctUntilChanged(),
     );
     this.isFiltersFilled$ = store.pipe(
@@ -143,34 +149,32 @@ export abstract class HistoryListState<F extends object>
       filter((found) => found !== undefined),
       map((found) => found.error),
     );
-    this.subscriptionId$ = store.pipe(select((state) => state.subscriptionId));
+    this.ownerId$ = store.pipe(select((state) => state.ownerId));
     this.filters$ = store.pipe(select((state) => state.filters));
   }
 
-  get subscriptionId(): number {
-    return this.store.getValue().subscriptionId.id;
+  get ownerId(): number {
+    return this.store.getValue().ownerId.id;
   }
 
   get filters(): F {
     return this.store.getValue().filters;
   }
 
-  /** The values that start a new list query: by default the subscription and the filter, once there is an id. */
+  /** The values that start a new list query: by default the owner and the filter, once there is an id. */
   protected trigger(): Observable<unknown> {
-    return combineLatest([this.subscriptionId$, this.filters$]).pipe(
-      filter(([subscriptionId]) => subscriptionId.id !== 0),
-    );
+    return combineLatest([this.ownerId$, this.filters$]).pipe(filter(([ownerId]) => ownerId.id !== 0));
   }
 
   /** Opens the queries of the store's current values. */
-  protected abstract open(props: Readonly<HistoryListProps<F>>): HistoryListRun;
+  protected abstract open(props: Readonly<EntriesListProps<F>>): EntriesListRun;
 
   fetchNextPage(): void {
     void this.list?.fetchNextPage();
   }
 
   refresh(): void {
-    this.store.update((state) => ({ ...state, subscriptionId: { id: state.subscriptionId.id } }));
+    this.store.update((state) => ({ ...state, ownerId: { id: state.ownerId.id } }));
   }
 
   setFilters(filters: F): void {
@@ -181,8 +185,8 @@ export abstract class HistoryListState<F extends object>
     this.store.update((state) => ({ ...state, filters: state.defaultFilters }));
   }
 
-  protected override setInitialData(subscriptionId: number): void {
-    this.store.update((state) => ({ ...state, subscriptionId: { id: subscriptionId } }));
+  protected override setInitialData(ownerId: number): void {
+    this.store.update((state) => ({ ...state, ownerId: { id: ownerId } }));
   }
 
   protected override createSubscriptions(): void {
@@ -197,7 +201,7 @@ export abstract class HistoryListState<F extends object>
       .subscribe((view) => this.apply(view));
   }
 
-  private apply(view: HistoryListView): void {
+  private apply(view: EntriesListView): void {
     const state = mergeQueryStates(view.results);
     if (state.isSuccess) {
       this.store.update(setCommonUiState(state), setEntities(view.rows().filter(isRow)));

@@ -5,32 +5,36 @@ import { NavigationService } from '@core/navigation/navigation.service';
 import { parseRouteId } from '@shared/data/route-id';
 
 /**
- * A list screen of one subscription's history, whose route names the subscription as "id". A route
- * id that is no id shows "Not found" and asks the server nothing.
+ * A list screen of one owner's entries (a subscription's, a provider's), whose route names the owner
+ * as "id". A route id that is no id shows "Not found" and asks the server nothing.
  */
 @Directive()
-export abstract class HistoryListPage implements OnInit {
+export abstract class OwnedEntriesListPage implements OnInit {
   private readonly route = inject(ActivatedRoute);
   protected readonly navigation = inject(NavigationService);
 
-  protected readonly portfolioLink = this.navigation.portfolioLink();
-  protected subscriptionId?: number;
-  protected subscriptionLink = '';
+  /** Where "Not found" leads back to. */
+  protected abstract readonly notFoundLink: string;
+  protected ownerId?: number;
+  /** The owner's profile, where the back button leads without history. */
+  protected ownerLink = '';
   protected fields: FormlyFieldConfig[] = [];
 
   ngOnInit(): void {
     const id = parseRouteId(this.route.snapshot.paramMap.get('id'));
-    this.subscriptionId = id;
+    this.ownerId = id;
     if (id === undefined) {
       return;
     }
-    this.subscriptionLink = this.navigation.subscriptionLink(id);
+    this.ownerLink = this.buildOwnerLink(id);
     this.fields = this.buildFields();
     this.start(id);
   }
 
+  protected abstract buildOwnerLink(ownerId: number): string;
+
   protected abstract buildFields(): FormlyFieldConfig[];
 
-  /** Starts the list of the subscription. */
-  protected abstract start(subscriptionId: number): void;
+  /** Starts the list of the owner. */
+  protected abstract start(ownerId: number): void;
 }

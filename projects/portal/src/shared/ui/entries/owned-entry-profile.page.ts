@@ -9,21 +9,21 @@ import { ErrorToastService } from '@core/errors/error-toast.service';
 import { MessagesService } from '@core/errors/messages.service';
 import { NavigationService } from '@core/navigation/navigation.service';
 import { parseRouteId } from '@shared/data/route-id';
-import { dateInput, decimalInput } from '@shared/ui/entries/date-formats';
+import { dateInput, decimalInput } from './date-formats';
 
-/** The route's ids of a position or deal page. */
-export interface HistoryProfileIds {
+/** The route's ids of an entry's page: the entry's and its owner's. */
+export interface OwnedEntryIds {
   readonly id: number;
-  readonly subscriptionId: number;
+  readonly ownerId: number;
 }
 
 /**
- * The page of one position or deal of a subscription, whose route names the subscription as
- * "subscriptionId" and the entry as "id". A route id that is no id shows "Not found" and asks the
- * server nothing; the failures of the page's reads show as toasts.
+ * The page of one entry (a position, a deal) of an owner (a subscription, a provider), whose route
+ * names the owner by `ownerParam` and the entry as "id". A route id that is no id shows "Not found"
+ * and asks the server nothing; the failures of the page's reads show as toasts.
  */
 @Directive()
-export abstract class HistoryProfilePage implements OnInit, AfterViewInit {
+export abstract class OwnedEntryProfilePage implements OnInit, AfterViewInit {
   private readonly route = inject(ActivatedRoute);
   private readonly messages = inject(MessagesService);
   private readonly errors = inject(ErrorBuilder);
@@ -31,24 +31,27 @@ export abstract class HistoryProfilePage implements OnInit, AfterViewInit {
   protected readonly navigation = inject(NavigationService);
   protected readonly destroyRef = inject(DestroyRef);
 
-  protected readonly portfolioLink = this.navigation.portfolioLink();
+  /** The route parameter that names the owner. */
+  protected abstract readonly ownerParam: string;
+  /** Where "Not found" leads back to. */
+  protected abstract readonly notFoundLink: string;
   protected readonly mediumDateTime: DateFormatOptions = { dateStyle: 'medium', timeStyle: 'medium' };
   protected readonly date = dateInput;
   protected readonly decimal = decimalInput;
   /** Absent when either route id is no id. */
-  protected ids?: HistoryProfileIds;
-  /** The subscription's list of such entries, where the back button leads without history. */
+  protected ids?: OwnedEntryIds;
+  /** The owner's list of such entries, where the back button leads without history. */
   protected listLink = '';
 
   ngOnInit(): void {
     const params = this.route.snapshot.paramMap;
     const id = parseRouteId(params.get('id'));
-    const subscriptionId = parseRouteId(params.get('subscriptionId'));
-    if (id === undefined || subscriptionId === undefined) {
+    const ownerId = parseRouteId(params.get(this.ownerParam));
+    if (id === undefined || ownerId === undefined) {
       return;
     }
-    this.ids = { id, subscriptionId };
-    this.listLink = this.buildListLink(subscriptionId);
+    this.ids = { id, ownerId };
+    this.listLink = this.buildListLink(ownerId);
     try {
       this.start(this.ids);
     } catch (error: unknown) {
@@ -67,10 +70,10 @@ export abstract class HistoryProfilePage implements OnInit, AfterViewInit {
     return value != null && value !== '' && value !== 0;
   }
 
-  protected abstract buildListLink(subscriptionId: number): string;
+  protected abstract buildListLink(ownerId: number): string;
 
   /** Starts the reads of the entry. */
-  protected abstract start(ids: HistoryProfileIds): void;
+  protected abstract start(ids: OwnedEntryIds): void;
 
   /** The failures to show as toasts. */
   protected abstract shownErrors(): Observable<AppError>;

@@ -1,4 +1,4 @@
-import { PositionDealItem } from '@shared/ui/position/position-deals.component';
+import { PositionDealItem } from './position-deals.component';
 
 /** A deal of the position's deals section: what `app-position-deals` draws, with the deal's key. */
 export interface PositionDealRow extends PositionDealItem {
