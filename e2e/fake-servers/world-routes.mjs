@@ -57,7 +57,9 @@ import { world } from './world.mjs';
  *   that is not active is refused); an account bound by POST /api/accounts gets the next id from 504
  *   (accounts-routes.mjs); a subscription made by POST /api/subscriptions gets the next id from 501
  *   (subscriptions-routes.mjs); PATCH /api/offers/{id} replaces the parts of the offer that it names, and
- *   DELETE /api/offers/{id} archives an offer without followers (one with followers is refused).
+ *   DELETE /api/offers/{id} archives an offer without followers (one with followers is refused); a
+ *   provider made by POST /api/providers gets the next id from 10, as does the reply of POST
+ *   /api/providers/register, which stores nothing (providers-routes.mjs).
  *   DELETE /api/subscriptions/{id} archives an active follower's subscription (31, 33) as it does the
  *   client's own (subscriptions-routes.mjs).
  * - provider 7's trading (world.mjs): positions and deals 1..120, deal i opening position i (platform

@@ -119,7 +119,7 @@ scenario(
     assert.equal(await next.evaluate((button) => button.disabled), true);
     await t.checkAccessibility('subscription wizard: overview');
 
-    await overview.locator('.vlmx-subscription-confirmation__link').click();
+    await overview.locator('.vlmx-agreement-consent__link').click();
     await t.page.waitForFunction(() => window.__opened.length > 0);
     assert.deepEqual(await t.page.evaluate(() => window.__opened), [terms]);
     assert.equal(pathOf(t.page), '/ratings/7/12/subscribe');

@@ -10,12 +10,16 @@ import {
   ProviderOfferProfilePage,
   ProviderOffersPage,
 } from '@offers';
+import { ProviderCreatePage } from './create/provider-create.page';
 import { ProviderDealProfilePage } from './deals/provider-deal-profile.page';
 import { ProviderDealsPage } from './deals/provider-deals.page';
 import { ProvidersPage } from './list/providers.page';
 import { ProviderPositionPage } from './positions/provider-position.page';
 import { ProviderPositionsPage } from './positions/provider-positions.page';
 import { ProviderProfilePage } from './profile/provider-profile.page';
+import { ProviderCommonUpdatePage } from './settings/provider-common-update.page';
+import { ProviderDescriptionsUpdatePage } from './settings/provider-descriptions-update.page';
+import { ProviderStrategyPage } from './settings/provider-strategy.page';
 import { providersRoutes } from './providers.routes';
 import { ProviderSubscriptionArchivePage } from './subscriptions/archive/provider-subscription-archive.page';
 import { ProviderSubscriptionsPage } from './subscriptions/list/provider-subscriptions.page';
@@ -29,6 +33,7 @@ function stubbed(routes: Routes): Routes {
   return routes.map((route): Route => ({
     ...route,
     providers: [],
+    canActivate: [],
     ...(route.component ? { component: Screen, data: { screen: route.component } } : {}),
     ...(route.children ? { children: stubbed(route.children) } : {}),
   }));
@@ -54,7 +59,14 @@ const offer = 'providers/:providerId/provider-offers/:id';
 describe('providersRoutes', () => {
   it.each<[string, string, Type<unknown>]>([
     ['/providers', 'providers', ProvidersPage],
-    ['/providers/create', 'providers/create', PlaceholderPage],
+    ['/providers/create', 'providers/create', ProviderCreatePage],
+    ['/providers/7/provider-strategy', 'providers/:id/provider-strategy', ProviderStrategyPage],
+    ['/providers/7/provider-common', 'providers/:id/provider-common', ProviderCommonUpdatePage],
+    [
+      '/providers/7/provider-descriptions',
+      'providers/:id/provider-descriptions',
+      ProviderDescriptionsUpdatePage,
+    ],
     ['/providers/7', 'providers/:id', ProviderProfilePage],
     ['/providers/7/archive', 'providers/:id/archive', PlaceholderPage],
     ['/providers/7/provider-positions', 'providers/:id/provider-positions', ProviderPositionsPage],

@@ -16,12 +16,17 @@ import {
   ProviderOfferPublicAgentUpdatePage,
   ProviderOffersPage,
 } from '@offers';
+import { ProviderCreateGuard } from './create/provider-create.guard';
+import { ProviderCreatePage } from './create/provider-create.page';
 import { ProviderDealProfilePage } from './deals/provider-deal-profile.page';
 import { ProviderDealsPage } from './deals/provider-deals.page';
 import { ProvidersPage } from './list/providers.page';
 import { ProviderPositionPage } from './positions/provider-position.page';
 import { ProviderPositionsPage } from './positions/provider-positions.page';
 import { ProviderProfilePage } from './profile/provider-profile.page';
+import { ProviderCommonUpdatePage } from './settings/provider-common-update.page';
+import { ProviderDescriptionsUpdatePage } from './settings/provider-descriptions-update.page';
+import { ProviderStrategyPage } from './settings/provider-strategy.page';
 import { ProviderSubscriptionArchivePage } from './subscriptions/archive/provider-subscription-archive.page';
 import { ProviderSubscriptionsPage } from './subscriptions/list/provider-subscriptions.page';
 import { ProviderSubscriptionProfilePage } from './subscriptions/profile/provider-subscription-profile.page';
@@ -46,16 +51,16 @@ const offerRoutes: Routes = [
 // The screens that are not built yet keep the placeholder page.
 export const providersRoutes: Routes = featureAreaRoutes([
   { path: '', pathMatch: 'full', component: ProvidersPage },
-  { path: R.Create, component: PlaceholderPage },
+  { path: R.Create, component: ProviderCreatePage, canActivate: [ProviderCreateGuard] },
   { path: ':id', component: ProviderProfilePage },
   { path: `:id/${R.ProviderPositions}`, component: ProviderPositionsPage },
   { path: `:providerId/${R.ProviderPositions}/:id`, component: ProviderPositionPage },
   { path: `:id/${R.ProviderDeals}`, component: ProviderDealsPage },
   { path: `:providerId/${R.ProviderDeals}/:id`, component: ProviderDealProfilePage },
   { path: `:id/${R.ProviderFees}`, component: PlaceholderPage },
-  { path: `:id/${R.ProviderStrategy}`, component: PlaceholderPage },
-  { path: `:id/${R.ProviderCommon}`, component: PlaceholderPage },
-  { path: `:id/${R.ProviderDescriptions}`, component: PlaceholderPage },
+  { path: `:id/${R.ProviderStrategy}`, component: ProviderStrategyPage },
+  { path: `:id/${R.ProviderCommon}`, component: ProviderCommonUpdatePage },
+  { path: `:id/${R.ProviderDescriptions}`, component: ProviderDescriptionsUpdatePage },
   { path: `:id/${R.ProviderFinance}`, component: PlaceholderPage },
   { path: `:id/${R.ProviderFinance}/${R.Create}`, component: PlaceholderPage },
   { path: `:id/${R.Archive}`, component: PlaceholderPage },

@@ -35,10 +35,8 @@ export const authorizationRoutes: Routes = [
       },
       {
         path: R.ProviderRegistration,
-        loadComponent: () =>
-          import('./registration/provider-registration-stub.page').then(
-            (m) => m.ProviderRegistrationStubPage,
-          ),
+        loadChildren: () =>
+          import('./registration/provider-registration.routes').then((m) => m.providerRegistrationRoutes),
       },
       { path: R.SignUp, component: SignUpPage },
       { path: R.Welcome, component: WelcomePage, canActivate: [WelcomeGuard] },

@@ -2,22 +2,22 @@ import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { of } from 'rxjs';
 import { SubscriptionCorrection } from '@api/vexil/subscriptions';
 import { SubscriptionModel } from '@shared/data/models/subscription.model';
-import { SubscriptionFieldsBuilder } from './fields/subscription-fields.builder';
 import {
-  SubscriptionSettingsScreen,
-  subscriptionSettingsImports,
-  subscriptionSettingsStyles,
-  subscriptionSettingsTemplate,
-} from './subscription-settings.screen';
+  changeScreenImports,
+  settingsPageStyles,
+  settingsPageTemplate,
+} from '@shared/forms/settings-page/settings-page';
+import { SubscriptionFieldsBuilder } from './fields/subscription-fields.builder';
+import { SubscriptionSettingsScreen } from './subscription-settings.screen';
 import { SubscriptionSection, SubscriptionState } from './subscription.state';
 
 /** The correction of copied volumes: the largest volume of a copy and what a larger one does. */
 @Component({
   selector: 'app-subscription-correction',
-  imports: subscriptionSettingsImports,
+  imports: changeScreenImports,
   providers: [SubscriptionState],
-  template: subscriptionSettingsTemplate,
-  styles: subscriptionSettingsStyles,
+  template: settingsPageTemplate,
+  styles: settingsPageStyles,
   host: { class: 'ion-page' },
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

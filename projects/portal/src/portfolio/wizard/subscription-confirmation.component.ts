@@ -18,8 +18,8 @@ import { toSafeExternalUrl } from '@core/navigation/external-url';
 import { AvatarService } from '@shared/data/avatars/avatar.service';
 import { BriefOfferModel } from '@shared/data/managers/brief-offers.manager';
 import { BriefProviderModel } from '@shared/data/models/brief-provider.model';
+import { AgreementConsentComponent } from '@shared/ui/kit/agreement-consent.component';
 import { EntryTag } from '@shared/ui/kit/tag.component';
-import { inAppBrowser } from '@shared/ui/markdown/link-opener.service';
 import { MobileEntityCardComponent } from '@shared/ui/profile/mobile-entity-card.component';
 import { OfferParametersComponent } from './offer-parameters.component';
 import { SubscriptionConfirmationState } from './subscription-confirmation.state';
@@ -35,7 +35,13 @@ function hasRegistrationFee(offer: BriefOfferModel): boolean {
  */
 @Component({
   selector: 'vlmx-subscription-confirmation',
-  imports: [IonCheckbox, TranslocoPipe, MobileEntityCardComponent, OfferParametersComponent],
+  imports: [
+    IonCheckbox,
+    TranslocoPipe,
+    AgreementConsentComponent,
+    MobileEntityCardComponent,
+    OfferParametersComponent,
+  ],
   providers: [SubscriptionConfirmationState],
   template: `
     <p class="vlmx-subscription-confirmation__caption">
@@ -61,28 +67,13 @@ function hasRegistrationFee(offer: BriefOfferModel): boolean {
       <vlmx-offer-parameters noFeesLast [offer]="terms" />
     </vlmx-mobile-entity-card>
     @if (agreement(); as agreement) {
-      @let accept = 'subscription-register.acceptAgreement.label' | transloco;
-      @let termsTitle = 'subscription-register.acceptAgreement.linkTitle' | transloco;
-      <div class="vlmx-subscription-confirmation__consent" data-test="agreement">
-        <ion-checkbox
-          labelPlacement="end"
-          justify="start"
-          [attr.aria-label]="accept + ' ' + termsTitle"
-          (ionChange)="onAcceptAgreementChange($event)"
-        >
-          <!-- Without an address to open, the terms are named in the label itself. -->
-          {{ agreement.href ? accept : accept + ' ' + termsTitle }}
-        </ion-checkbox>
-        @if (agreement.href; as href) {
-          <!-- Beside the checkbox, not in its label: a tap on the link opens the terms and ticks nothing. -->
-          <a
-            class="vlmx-subscription-confirmation__link"
-            [href]="href"
-            (click)="showAgreement($event, href)"
-            >{{ termsTitle }}</a
-          >
-        }
-      </div>
+      <vlmx-agreement-consent
+        data-test="agreement"
+        labelKey="subscription-register.acceptAgreement.label"
+        linkTitleKey="subscription-register.acceptAgreement.linkTitle"
+        [href]="agreement.href"
+        (checkedChange)="onAcceptAgreementChange($event)"
+      />
     }
     @if (registrationFeeCharged()) {
       <div class="vlmx-subscription-confirmation__consent" data-test="registration-fee">
@@ -120,9 +111,6 @@ function hasRegistrationFee(offer: BriefOfferModel): boolean {
     .vlmx-subscription-confirmation__consent-text {
       white-space: normal;
     }
-    .vlmx-subscription-confirmation__link {
-      color: var(--cvm-primary-text-color, var(--ion-color-primary));
-    }
   `,
   host: { class: 'vlmx-subscription-confirmation' },
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -130,7 +118,6 @@ function hasRegistrationFee(offer: BriefOfferModel): boolean {
 export class SubscriptionConfirmationComponent implements OnInit, OnDestroy {
   private readonly state = inject(SubscriptionConfirmationState);
   private readonly avatars = inject(AvatarService);
-  private readonly browser = inject(inAppBrowser);
   private readonly destroyRef = inject(DestroyRef);
 
   readonly offer = input.required<BriefOfferModel>();
@@ -166,14 +153,8 @@ export class SubscriptionConfirmationComponent implements OnInit, OnDestroy {
     this.registrationFeeAccepted.emit(false);
   }
 
-  /** Opens the terms in the in-app browser; the page stays where it is. */
-  showAgreement(event: Event, href: string): void {
-    event.preventDefault();
-    void this.browser.open({ url: href }).catch((error: unknown) => console.error(error));
-  }
-
-  onAcceptAgreementChange(event: Event): void {
-    this.state.acceptAgreement((event as CheckboxCustomEvent).detail.checked);
+  onAcceptAgreementChange(accepted: boolean): void {
+    this.state.acceptAgreement(accepted);
   }
 
   onAcceptRegistrationFeeChange(event: Event): void {

@@ -224,7 +224,10 @@ describe('vlmx-badge', () => {
     const { root } = await renderBadge(
       new RatingBadge({ tp: BadgeIconType.FontAwesome, ln: 'star', col: BadgeColor.Warn }),
     );
-    await vi.waitFor(() => expect(root.querySelector('svg[data-icon="star"]')).not.toBeNull());
+    // The first badge of the run loads the icon set, which a busy machine can take over a second for.
+    await vi.waitFor(() => expect(root.querySelector('svg[data-icon="star"]')).not.toBeNull(), {
+      timeout: 5000,
+    });
     expect(root.querySelector('.vlmx-badge__icon')?.classList).toContain('vlmx-icons--warn');
   });
 

@@ -50,7 +50,16 @@ export class AccountFieldsBuilder {
     // In single-server mode the field is hidden, and its preset value must still reach the server.
     server.resetOnHide = false;
     server.hooks = { onInit: (field) => this.followServerMode(field) };
-    const login = this.fields.positiveNumberField(
+    const login = this.externalLoginField();
+    const password = this.externalPasswordField(showPassword);
+    void this.userPortal.service.load();
+    void this.servers.service.initializeActive();
+    return [server, login, password];
+  }
+
+  /** The trading account's number: whole, above 0. */
+  externalLoginField(): FormlyFieldConfig {
+    return this.fields.positiveNumberField(
       'externalLogin',
       this.text('account.externalLogin.label'),
       true,
@@ -60,16 +69,18 @@ export class AccountFieldsBuilder {
       true,
       true,
     );
+  }
+
+  /** The trading account's password; left out of the form when not asked for. */
+  externalPasswordField(show: boolean): FormlyFieldConfig {
     const password = this.fields.passwordField(
       'externalPassword',
       this.text('account.external-password.label'),
       this.text('account.external-password.description'),
       true,
     );
-    password.hide = !showPassword;
-    void this.userPortal.service.load();
-    void this.servers.service.initializeActive();
-    return [server, login, password];
+    password.hide = !show;
+    return password;
   }
 
   /**

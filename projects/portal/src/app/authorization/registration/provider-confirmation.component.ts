@@ -1,20 +1,19 @@
 import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject, input, output } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
-import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import type { CheckboxCustomEvent } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { person } from 'ionicons/icons';
 import { Subscription, map } from 'rxjs';
 import { TranslationModule } from '@core/i18n/provide-translation';
 import { toSafeExternalUrl } from '@core/navigation/external-url';
+import { AgreementConsentComponent } from '@shared/ui/kit/agreement-consent.component';
 import { ProviderConfirmationState } from './provider-confirmation.state';
 import { ProviderAccountDetailsModel } from './registration-models';
 
 /** The provider wizard's overview: the details once more and, when the portal has one, its agreement. */
 @Component({
   selector: 'app-provider-confirmation',
-  imports: [IonCheckbox, IonIcon, TranslationModule],
+  imports: [IonIcon, TranslationModule, AgreementConsentComponent],
   providers: [ProviderConfirmationState],
   template: `
     <p class="app-provider-confirmation__description">
@@ -30,18 +29,14 @@ import { ProviderAccountDetailsModel } from './registration-models';
       </div>
     </div>
     @if (agreement(); as terms) {
-      <div class="app-provider-confirmation__agreement" data-test="agreement">
-        <ion-checkbox labelPlacement="end" justify="start" (ionChange)="onAcceptAgreementChange($event)">
-          {{ 'provider-register.acceptAgreement.label' | transloco }}
-          @if (terms.href; as href) {
-            <a [href]="href" target="_blank" rel="noopener noreferrer" (click)="$event.stopPropagation()">{{
-              'provider-register.acceptAgreement.linkTitle' | transloco
-            }}</a>
-          } @else {
-            <span>{{ 'provider-register.acceptAgreement.linkTitle' | transloco }}</span>
-          }
-        </ion-checkbox>
-      </div>
+      <vlmx-agreement-consent
+        class="app-provider-confirmation__agreement"
+        data-test="agreement"
+        labelKey="provider-register.acceptAgreement.label"
+        linkTitleKey="provider-register.acceptAgreement.linkTitle"
+        [href]="terms.href"
+        (checkedChange)="onAcceptAgreementChange($event)"
+      />
     }
   `,
   styles: `
@@ -101,8 +96,8 @@ export class ProviderConfirmationComponent implements OnInit, OnDestroy {
     this.subscription = this.state.acceptAgreement$.subscribe((accepted) => this.confirmed.emit(accepted));
   }
 
-  onAcceptAgreementChange(event: Event): void {
-    this.state.acceptAgreement((event as CheckboxCustomEvent).detail.checked);
+  onAcceptAgreementChange(accepted: boolean): void {
+    this.state.acceptAgreement(accepted);
   }
 
   ngOnDestroy(): void {

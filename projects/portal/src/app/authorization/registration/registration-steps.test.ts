@@ -144,7 +144,7 @@ describe('confirmation step', () => {
     portal.succeed({ providerAgreement: agreement });
     await settle(view.fixture);
     const checkbox = view.root.querySelector('ion-checkbox');
-    expect(checkbox?.querySelector('a')?.getAttribute('href') ?? null).toBe(href);
+    expect(view.root.querySelector('[data-test=agreement] a')?.getAttribute('href') ?? null).toBe(href);
     fire(checkbox, 'ionChange', { checked: true });
     fire(checkbox, 'ionChange', { checked: false });
     fire(checkbox, 'ionChange', { checked: true });

@@ -1,13 +1,9 @@
 import { TestBed } from '@angular/core/testing';
-import { LoadingController } from '@ionic/angular/loading-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslocoService } from '@jsverse/transloco';
 import { BehaviorSubject, Observable, firstValueFrom, of } from 'rxjs';
 import { ServerMode } from '@api/vexil/enums';
 import { ErrorCode } from '@api/vexil/error-code';
-import { AuthenticationService, SignInRequest } from '@core/auth/authentication.service';
 import { AppError, IdResult, Result } from '@core/errors/app-error';
-import { ErrorToastService } from '@core/errors/error-toast.service';
 import { NavigationService } from '@core/navigation/navigation.service';
 import { ScrollPositionService } from '@core/navigation/scroll-position.service';
 import type { QueryResult } from '@core/query/query-result';
@@ -18,9 +14,11 @@ import { BriefProvidersManager } from '@shared/data/managers/brief-providers.man
 import { SubscriptionRegisterModel, SubscriptionsManager } from '@shared/data/managers/subscriptions.manager';
 import { ProviderSelectionState } from '@portfolio';
 import { SubscriptionRegistrationStepsBuilder } from './subscription-registration-steps.builder';
-import { SubscriptionRegistrationState, registrationDelay } from './subscription-registration.state';
+import { registrationDelay } from './registration-sign-in';
+import { RegistrationSignInFakes, provideRegistrationSignInFakes } from './testing/registration-testing';
+import { SubscriptionRegistrationState } from './subscription-registration.state';
 
-class Fakes {
+class Fakes extends RegistrationSignInFakes {
   readonly settings = new BehaviorSubject<QueryResult<unknown>>(succeededResult({ mode: ServerMode.Multi }));
   readonly offers = new BehaviorSubject<QueryResult<unknown>>(
     succeededResult([
@@ -36,14 +34,8 @@ class Fakes {
   );
   readonly registered: SubscriptionRegisterModel[] = [];
   readonly registerResults: IdResult[] = [];
-  readonly logins: SignInRequest[] = [];
-  readonly loginResults: Result[] = [];
-  readonly toasts: unknown[] = [];
-  readonly modals: Record<string, unknown>[] = [];
   readonly opened: [string, boolean][] = [];
   readonly resetKeys: string[] = [];
-  loaders = 0;
-  loggedIn = false;
 }
 
 function setUp(fakes: Fakes): SubscriptionRegistrationState {
@@ -66,39 +58,7 @@ function setUp(fakes: Fakes): SubscriptionRegistrationState {
           },
         },
       },
-      {
-        provide: AuthenticationService,
-        useValue: {
-          get isLoggedIn() {
-            return fakes.loggedIn;
-          },
-          login: async (request: SignInRequest) => {
-            fakes.logins.push(request);
-            const result = fakes.loginResults.shift() ?? Result.success();
-            fakes.loggedIn = result.isSuccess;
-            return result;
-          },
-        },
-      },
-      { provide: ErrorToastService, useValue: { show: (error: unknown) => fakes.toasts.push(error) } },
-      {
-        provide: ModalController,
-        useValue: {
-          create: async (options: Record<string, unknown>) => (
-            fakes.modals.push(options),
-            { present: async () => undefined }
-          ),
-        },
-      },
-      {
-        provide: LoadingController,
-        useValue: {
-          create: async () => (
-            fakes.loaders++,
-            { present: async () => undefined, dismiss: async () => (fakes.loaders--, true) }
-          ),
-        },
-      },
+      ...provideRegistrationSignInFakes(fakes),
       {
         provide: NavigationService,
         useValue: {

@@ -1,8 +1,6 @@
 import { DestroyRef, Injectable, Injector, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControlStatus } from '@angular/forms';
-import { ModalController } from '@ionic/angular/modal-controller';
-import { TranslocoService } from '@jsverse/transloco';
 import { createStore, select, withProps } from '@ngneat/elf';
 import { selectAllEntities, setEntities, updateEntities, withEntities } from '@ngneat/elf-entities';
 import {
@@ -16,8 +14,6 @@ import {
   switchMap,
 } from 'rxjs';
 import { OfferVisibility, ServerMode } from '@api/vexil/enums';
-import { ErrorCode } from '@api/vexil/error-code';
-import { AuthenticationService } from '@core/auth/authentication.service';
 import { IdResult } from '@core/errors/app-error';
 import { ErrorToastService } from '@core/errors/error-toast.service';
 import { NavigationService } from '@core/navigation/navigation.service';
@@ -31,8 +27,8 @@ import { SubscriptionsManager } from '@shared/data/managers/subscriptions.manage
 import { BriefProviderModel } from '@shared/data/models/brief-provider.model';
 import { WizardStepData } from '@shared/ui/stepper/wizard-step-data';
 import { ProviderChoice, ProviderSelectionState } from '@portfolio';
-import { RegistrationErrorDetailsComponent } from '@providers';
 import { FollowerAccountDetailsModel } from './registration-models';
+import { PendingSignIn, pendingSignInOf, submitRegistration } from './registration-sign-in';
 import {
   SubscriptionRegistrationStepsBuilder,
   subscriptionRegistrationStepIds as ids,
@@ -49,21 +45,10 @@ interface RegistrationProps {
   subscriptionModel: SubscriptionRegistrationModel;
 }
 
-/** A registration the server took whose sign-in is still owed; held only here, never stored. */
-interface PendingSignIn {
-  readonly id: number;
-  readonly server: string;
-  readonly username: string;
-  readonly password: string;
-}
-
 /** How a submit ended: the subscription is open, or the user is back on the account details. */
 export type SubmitOutcome = 'opened' | 'accountDetails';
 
 export const providersScrollPositionKey = 'provider-selection';
-
-/** The wait before the registration is sent, behind the overlay. */
-export const registrationDelay = 1000;
 
 /**
  * The follower registration at sign-up: its steps, the choices made in them, the one request that
@@ -77,12 +62,9 @@ export class SubscriptionRegistrationState {
   private readonly providersManager = inject(BriefProvidersManager);
   private readonly offersManager = inject(BriefOffersManager);
   private readonly subscriptions = inject(SubscriptionsManager);
-  private readonly auth = inject(AuthenticationService);
   private readonly errorToast = inject(ErrorToastService);
   private readonly navigation = inject(NavigationService);
   private readonly scrollPositions = inject(ScrollPositionService);
-  private readonly modals = inject(ModalController);
-  private readonly transloco = inject(TranslocoService);
   private readonly injector = inject(Injector);
   private readonly destroyRef = inject(DestroyRef);
 
@@ -214,91 +196,40 @@ export class SubscriptionRegistrationState {
     return result;
   }
 
-  /**
-   * Register on the overview. A registration is sent once: after it succeeded, a later submit only
-   * retries the sign-in with the registered account.
-   */
+  /** Register on the overview; once registered, a later submit only retries the sign-in. */
   async submit(): Promise<SubmitOutcome> {
     if (this.submittingState.value) {
       return 'accountDetails';
     }
-    const { LoadingController } = await import('@ionic/angular/loading-controller');
-    const loader = await this.injector.get(LoadingController).create();
-    await loader.present();
     this.submittingState.next(true);
-    let pending = this.pendingSignIn;
-    try {
-      if (!pending) {
-        await new Promise((resolve) => setTimeout(resolve, registrationDelay));
-        const result = await this.register();
-        if (!result.isSuccess) {
-          await this.endSubmit(loader);
-          if (result.error.code === ErrorCode.Forbidden) {
-            await this.showForbidden();
-          }
-          return 'accountDetails';
-        }
-        pending = this.holdSignIn(result.id);
-      }
-      const signedIn = this.auth.isLoggedIn === true || (await this.signIn(pending));
-      await this.endSubmit(loader);
-      if (!signedIn) {
-        return 'accountDetails';
-      }
-      this.pendingSignIn = undefined;
-      this.scrollPositions.resetScrollPosition(providersScrollPositionKey);
-      if (pending.id) {
-        await this.navigation.toSubscriptionPage(pending.id, true);
-      } else {
-        // Registered without telling its id: the portfolio shows it among the others.
-        await this.navigation.navigate(this.navigation.portfolioLink(), true);
-      }
-      return 'opened';
-    } catch (error: unknown) {
-      await this.endSubmit(loader);
-      this.errorToast.show(error);
+    const result = await submitRegistration(this.injector, {
+      pending: this.pendingSignIn,
+      forbiddenTextsKey: 'follower-registration.forbidden-error',
+      register: () => this.register(),
+      hold: (id) => this.holdSignIn(id),
+    });
+    this.submittingState.next(false);
+    if (result.kind !== 'signedIn') {
       return 'accountDetails';
     }
+    this.pendingSignIn = undefined;
+    this.scrollPositions.resetScrollPosition(providersScrollPositionKey);
+    const { id } = result.pending;
+    if (id) {
+      await this.navigation.toSubscriptionPage(id, true);
+    } else {
+      // Registered without telling its id: the portfolio shows it among the others.
+      await this.navigation.navigate(this.navigation.portfolioLink(), true);
+    }
+    return 'opened';
   }
 
   /** Takes the password out of the model and the store; the sign-in retry reads it from here. */
   private holdSignIn(id: number): PendingSignIn {
-    const model = this.subscriptionModel;
-    const pending: PendingSignIn = {
-      id,
-      server: String(model.serverId ?? ''),
-      username: String(model.externalLogin ?? ''),
-      password: model.externalPassword ?? '',
-    };
+    const pending = pendingSignInOf(id, this.subscriptionModel);
     this.pendingSignIn = pending;
     this.updateSubscriptionModel({ externalPassword: undefined });
     return pending;
-  }
-
-  private async signIn(pending: PendingSignIn): Promise<boolean> {
-    const result = await this.auth.login({
-      server: pending.server,
-      username: pending.username,
-      password: pending.password,
-    });
-    return result.isSuccess;
-  }
-
-  private async endSubmit(loader: HTMLIonLoadingElement): Promise<void> {
-    this.submittingState.next(false);
-    await loader.dismiss().catch(() => undefined);
-  }
-
-  private async showForbidden(): Promise<void> {
-    const text = (key: string) =>
-      this.transloco.selectTranslate<string>(`follower-registration.forbidden-error.${key}`);
-    const modal = await this.modals.create({
-      component: RegistrationErrorDetailsComponent,
-      componentProps: { title$: text('title'), message$: text('message'), action$: text('action') },
-      animated: false,
-      showBackdrop: true,
-    });
-    await modal.present();
   }
 
   /**

@@ -5,23 +5,22 @@ import { IonList } from '@ionic/angular/ion-list';
 import { FormlyFieldConfig } from '@ngx-formly/core';
 import { ActivateSubscriptionCommand } from '@shared/data/models/subscription.model';
 import { MoneyComponent } from '@shared/ui/kit/money.component';
+import { ChangeScreen } from '@shared/forms/settings-page/change-screen';
+import { changeScreenImports } from '@shared/forms/settings-page/settings-page';
+import { subscriptionScreenLinks } from '../subscription-screen-links';
+import { lifecycleTextStyles } from './lifecycle-text-styles';
 import { SubscriptionFieldsBuilder } from '../fields/subscription-fields.builder';
 import { SubscriptionActivateState } from './subscription-activate.state';
-import {
-  SubscriptionChangeScreen,
-  subscriptionScreenImports,
-  subscriptionTextStyles,
-} from '../subscription-change.screen';
 
 /** Starts or resumes copying the provider's new positions. */
 @Component({
   selector: 'app-subscription-activate',
-  imports: [...subscriptionScreenImports, IonList, IonItem, IonLabel, MoneyComponent],
+  imports: [...changeScreenImports, IonList, IonItem, IonLabel, MoneyComponent],
   providers: [SubscriptionActivateState],
   template: `
     @if (resourceId) {
       <app-header [title]="'subscription.titles.activate' | transloco">
-        <app-back-button slot="start" [defaultHref]="subscriptionLink" />
+        <app-back-button slot="start" [defaultHref]="backLink" />
       </app-header>
       <ion-content>
         @if (state.showRequiredFee$ | async) {
@@ -70,15 +69,16 @@ import {
         />
       </app-footer>
     } @else {
-      <app-not-found [defaultHref]="portfolioLink" />
+      <app-not-found [defaultHref]="listLink" />
     }
   `,
-  styles: subscriptionTextStyles,
+  styles: lifecycleTextStyles,
   host: { class: 'ion-page' },
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class SubscriptionActivatePage extends SubscriptionChangeScreen<ActivateSubscriptionCommand> {
+export class SubscriptionActivatePage extends ChangeScreen<ActivateSubscriptionCommand> {
   protected readonly state = inject(SubscriptionActivateState);
+  protected readonly links = subscriptionScreenLinks(this.navigation);
   private readonly fieldsBuilder = inject(SubscriptionFieldsBuilder);
 
   fields: FormlyFieldConfig[] = [];

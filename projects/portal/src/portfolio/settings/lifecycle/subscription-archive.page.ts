@@ -10,19 +10,18 @@ import { ArchiveSubscriptionCommand } from '@shared/data/models/subscription.mod
 import { EntityActionConfirmationComponent } from '@shared/ui/kit/entity-action-confirmation.component';
 import { EntityDescriptionComponent } from '@shared/ui/kit/entity-description.component';
 import { MarkdownComponent } from '@shared/ui/markdown/markdown.component';
+import { ChangeScreen } from '@shared/forms/settings-page/change-screen';
+import { changeScreenImports } from '@shared/forms/settings-page/settings-page';
+import { subscriptionScreenLinks } from '../subscription-screen-links';
+import { lifecycleTextStyles } from './lifecycle-text-styles';
 import { SubscriptionFieldsBuilder } from '../fields/subscription-fields.builder';
 import { SubscriptionArchiveState } from './subscription-archive.state';
-import {
-  SubscriptionChangeScreen,
-  subscriptionScreenImports,
-  subscriptionTextStyles,
-} from '../subscription-change.screen';
 
 /** Unsubscribing: the subscription is archived once the client has confirmed it. */
 @Component({
   selector: 'app-subscription-archive',
   imports: [
-    ...subscriptionScreenImports,
+    ...changeScreenImports,
     EntityDescriptionComponent,
     EntityActionConfirmationComponent,
     MarkdownComponent,
@@ -31,7 +30,7 @@ import {
   template: `
     @if (resourceId) {
       <app-header [title]="'subscription.titles.unsubscribe' | transloco">
-        <app-back-button slot="start" [defaultHref]="subscriptionLink" />
+        <app-back-button slot="start" [defaultHref]="backLink" />
       </app-header>
       <ion-content>
         @if (state.loaded$ | async) {
@@ -74,11 +73,11 @@ import {
         </app-footer>
       }
     } @else {
-      <app-not-found [defaultHref]="portfolioLink" />
+      <app-not-found [defaultHref]="listLink" />
     }
   `,
   styles: `
-    ${subscriptionTextStyles}
+    ${lifecycleTextStyles}
     .app-subscription-archive__description,
     .app-subscription-archive__contact {
       padding-top: var(--ion-padding, 16px);
@@ -90,8 +89,9 @@ import {
   host: { class: 'ion-page' },
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class SubscriptionArchivePage extends SubscriptionChangeScreen<ArchiveSubscriptionCommand> {
+export class SubscriptionArchivePage extends ChangeScreen<ArchiveSubscriptionCommand> {
   protected readonly state = inject(SubscriptionArchiveState);
+  protected readonly links = subscriptionScreenLinks(this.navigation);
   private readonly fieldsBuilder = inject(SubscriptionFieldsBuilder);
   private readonly transloco = inject(TranslocoService);
   private readonly messages = inject(MessagesService);

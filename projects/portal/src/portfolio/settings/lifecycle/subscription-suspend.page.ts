@@ -2,11 +2,10 @@ import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { TranslocoDatePipe } from '@jsverse/transloco-locale';
 import { Observable, combineLatest, map } from 'rxjs';
 import { shortDateFormat } from '@shared/ui/entries/date-formats';
-import {
-  SubscriptionChangeScreen,
-  subscriptionScreenImports,
-  subscriptionTextStyles,
-} from '../subscription-change.screen';
+import { ChangeScreen } from '@shared/forms/settings-page/change-screen';
+import { changeScreenImports } from '@shared/forms/settings-page/settings-page';
+import { subscriptionScreenLinks } from '../subscription-screen-links';
+import { lifecycleTextStyles } from './lifecycle-text-styles';
 import { SubscriptionSuspendState } from './subscription-suspend.state';
 
 interface FeeNote {
@@ -18,12 +17,12 @@ interface FeeNote {
 /** Stops copying the provider's new positions; the subscription stays. */
 @Component({
   selector: 'app-subscription-suspend',
-  imports: [...subscriptionScreenImports, TranslocoDatePipe],
+  imports: [...changeScreenImports, TranslocoDatePipe],
   providers: [SubscriptionSuspendState],
   template: `
     @if (resourceId) {
       <app-header [title]="'subscription.titles.suspend' | transloco">
-        <app-back-button slot="start" [defaultHref]="subscriptionLink" />
+        <app-back-button slot="start" [defaultHref]="backLink" />
       </app-header>
       <ion-content>
         <div class="app-subscription-lifecycle__text">
@@ -55,15 +54,16 @@ interface FeeNote {
         />
       </app-footer>
     } @else {
-      <app-not-found [defaultHref]="portfolioLink" />
+      <app-not-found [defaultHref]="listLink" />
     }
   `,
-  styles: subscriptionTextStyles,
+  styles: lifecycleTextStyles,
   host: { class: 'ion-page' },
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class SubscriptionSuspendPage extends SubscriptionChangeScreen {
+export class SubscriptionSuspendPage extends ChangeScreen {
   protected readonly state = inject(SubscriptionSuspendState);
+  protected readonly links = subscriptionScreenLinks(this.navigation);
   protected readonly dayFormat = shortDateFormat;
 
   /** The fee lines, once the subscription and its offer are held. */

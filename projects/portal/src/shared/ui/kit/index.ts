@@ -1,3 +1,4 @@
+export * from './agreement-consent.component';
 export * from './back-button.component';
 export * from './button-toggle.component';
 export * from './entity-action-confirmation.component';

@@ -1,55 +1,51 @@
-import { AsyncPipe } from '@angular/common';
 import { DestroyRef, Directive, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
-import { IonContent } from '@ionic/angular/ion-content';
-import { TranslocoPipe } from '@jsverse/transloco';
-import { BehaviorSubject, filter } from 'rxjs';
+import { BehaviorSubject, Observable, filter } from 'rxjs';
 import { Result } from '@core/errors/app-error';
 import { ErrorToastService } from '@core/errors/error-toast.service';
 import { NavigationService } from '@core/navigation/navigation.service';
 import { parseRouteId } from '@shared/data/route-id';
 import { EntityFormChange } from '@shared/forms/entity-form/entity-form-change';
-import { EntityFormComponent } from '@shared/forms/entity-form/entity-form.component';
-import { EntitySubmitButtonComponent } from '@shared/forms/submit-button/entity-submit-button.component';
-import { NotFoundComponent } from '@shared/ui/entries/not-found.component';
-import { BackButtonComponent } from '@shared/ui/kit/back-button.component';
-import { FooterComponent } from '@shared/ui/kit/footer.component';
-import { HeaderComponent } from '@shared/ui/kit/header.component';
-import { SubscriptionScreenState } from './subscription-screen.state';
 
-export const subscriptionScreenImports = [
-  AsyncPipe,
-  IonContent,
-  TranslocoPipe,
-  HeaderComponent,
-  BackButtonComponent,
-  FooterComponent,
-  NotFoundComponent,
-  EntityFormComponent,
-  EntitySubmitButtonComponent,
-];
+/** What a change screen needs of its screen state. */
+export interface ChangeScreenState {
+  readonly isError$: Observable<boolean>;
+  initialize(id: number): void;
+}
+
+/** Where a change screen leads: its list (the not-found view, a failed read) and the entity's page. */
+export interface ChangeScreenLinks {
+  readonly list: string;
+  entity(id: number): string;
+}
 
 /**
- * A screen that changes one subscription (a section of its settings, or its lifecycle) and, once
- * the server took the change, returns to the subscription; a refusal keeps the screen and its input.
+ * A screen that changes one entity (a part of its settings, or its lifecycle) and, once the server
+ * took the change, returns to the entity; a refusal keeps the screen and its input. A failed read
+ * leads to the list; a route id that is no id shows the not-found view and asks nothing of the server.
  */
 @Directive()
-export abstract class SubscriptionChangeScreen<TModel extends object = object> implements OnInit {
-  protected abstract readonly state: SubscriptionScreenState;
+export abstract class ChangeScreen<TModel extends object = object> implements OnInit {
+  protected abstract readonly state: ChangeScreenState;
   protected readonly navigation = inject(NavigationService);
   private readonly route = inject(ActivatedRoute);
   private readonly destroyRef = inject(DestroyRef);
   protected readonly errorToast = inject(ErrorToastService);
 
-  /** Absent for a route id that is no subscription id: nothing is asked of the server then. */
+  protected abstract readonly links: ChangeScreenLinks;
+
+  /** Absent for a route id that is no id: nothing is asked of the server then. */
   resourceId?: number;
   formData?: EntityFormChange<TModel>;
   readonly submitting$ = new BehaviorSubject(false);
   readonly showAllErrors$ = new BehaviorSubject(false);
+  /** The entity's own page, once the route id is known. */
+  protected backLink?: string;
 
-  protected readonly portfolioLink = this.navigation.portfolioLink();
-  protected subscriptionLink = this.portfolioLink;
+  protected get listLink(): string {
+    return this.links.list;
+  }
 
   /** Builds what the screen shows before its state starts (its form fields). */
   protected prepare?(): void;
@@ -59,12 +55,12 @@ export abstract class SubscriptionChangeScreen<TModel extends object = object> i
     if (!this.resourceId) {
       return;
     }
-    this.subscriptionLink = this.navigation.subscriptionLink(this.resourceId);
+    this.backLink = this.links.entity(this.resourceId);
     try {
       this.prepare?.();
       this.state.isError$
         .pipe(filter(Boolean), takeUntilDestroyed(this.destroyRef))
-        .subscribe(() => void this.navigation.toPortfolioPage());
+        .subscribe(() => void this.navigation.navigate(this.listLink));
       this.state.initialize(this.resourceId);
     } catch (error: unknown) {
       this.errorToast.show(error);
@@ -85,7 +81,7 @@ export abstract class SubscriptionChangeScreen<TModel extends object = object> i
     return form ? form.model : fallback;
   }
 
-  /** Runs the command while the button spins; on success `done` runs and the subscription opens. */
+  /** Runs the command while the button spins; on success `done` runs and the entity's page opens. */
   protected async run(command: () => Promise<Result | undefined>, done?: () => void): Promise<void> {
     const id = this.resourceId;
     if (!id || this.submitting$.value) {
@@ -96,7 +92,7 @@ export abstract class SubscriptionChangeScreen<TModel extends object = object> i
       const result = await command();
       if (result?.isSuccess) {
         done?.();
-        await this.navigation.toSubscriptionPage(id);
+        await this.navigation.navigate(this.links.entity(id));
       }
     } catch (error: unknown) {
       this.errorToast.show(error);
@@ -105,11 +101,3 @@ export abstract class SubscriptionChangeScreen<TModel extends object = object> i
     }
   }
 }
-
-/** A padded line of text on a lifecycle screen. */
-export const subscriptionTextStyles = `
-  .app-subscription-lifecycle__text {
-    margin: 0;
-    padding: var(--ion-padding, 16px);
-  }
-`;

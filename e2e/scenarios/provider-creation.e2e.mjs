@@ -1,0 +1,303 @@
+import assert from 'node:assert/strict';
+import { readFile } from 'node:fs/promises';
+import { expectText, scenario } from '../harness.mjs';
+
+// Becoming a provider: the creation wizard of client 1042 of the sample world (world-routes.mjs), the
+// settings screens of his provider 7, and the registration of a trading account at sign-up, signed
+// out. The in-app browser (window.open on the web) is recorded so that nothing leaves the machine.
+
+const terms = 'https://broker.example.test/terms';
+
+const worldFixture = (name) =>
+  readFile(new URL(`../fake-servers/fixtures/vexil/world/${name}.json`, import.meta.url), 'utf8').then(
+    JSON.parse,
+  );
+const portalUser = () =>
+  readFile(new URL('../fake-servers/fixtures/vexil/portal-user.json', import.meta.url), 'utf8').then(
+    JSON.parse,
+  );
+
+/** The portal settings with the given provider agreement (none when null). */
+async function agreement(t, link) {
+  const settings = { ...(await portalUser()), providerAgreement: link };
+  await t.fake.override('vexil', { method: 'GET', path: '/api/portal/user', body: settings });
+}
+
+function recordBrowser(t) {
+  return t.page.addInitScript(() => {
+    window.__opened = [];
+    window.open = (url) => {
+      window.__opened.push(String(url));
+      return null;
+    };
+  });
+}
+
+/** Client 1042 signed in (his token kept, as after a sign-in), with the given rights. */
+async function enterWorld(t, profile = 'profile') {
+  await t.fake.override('vexil', [
+    { method: 'GET', path: '/api/profile', body: await worldFixture(profile) },
+    { method: 'GET', path: '/api/profile/client', body: await worldFixture('profile-client') },
+  ]);
+  await t.page.addInitScript(() => sessionStorage.setItem('access_token', 'tok-1042'));
+  await recordBrowser(t);
+}
+
+const pathOf = (page) => new URL(page.url()).pathname;
+const waitForPath = (page, path) => page.waitForURL((url) => url.pathname === path, { timeout: 15000 });
+const open = (t, path) => t.page.goto(new URL(path.replace(/^\//, ''), t.app).href);
+const requests = async (t, method, path) =>
+  (await t.fake.log('vexil')).filter((entry) => entry.method === method && entry.path === path);
+const enabled = (page, host) =>
+  page.waitForFunction(
+    (selector) => !document.querySelector(`${selector} .vlmx-stepper__next`)?.disabled,
+    host,
+  );
+
+async function chooseAccount(t, wizard) {
+  await wizard.locator('ion-radio').first().waitFor({ timeout: 15000 });
+  await wizard.locator('ion-radio', { hasText: '1001 - Main' }).click();
+  await wizard.locator('formly-field input').fill('Alpha Trader');
+  await enabled(t.page, 'vlmx-provider-create');
+}
+
+scenario(
+  'a client creates a provider: the account and nickname, the terms, Register; the provider takes the wizard’s place',
+  async (t) => {
+    await enterWorld(t);
+    await agreement(t, terms);
+    await t.fake.override('vexil', { method: 'POST', path: '/api/providers', body: { id: 8 } });
+    await open(t, '/providers');
+    await t.page.locator('vlmx-providers vlmx-mobile-entity-card').first().waitFor();
+    await open(t, '/providers/create');
+    const wizard = t.page.locator('vlmx-provider-create');
+    await expectText(wizard.locator('app-header'), 'New provider');
+    await chooseAccount(t, wizard);
+    await expectText(wizard.locator('ion-radio', { hasText: '1001 - Main' }), 'Demo');
+    await t.checkAccessibility('provider creation: account');
+    await wizard.locator('.vlmx-stepper__next').click();
+
+    const overview = wizard.locator('vlmx-provider-create-overview');
+    await expectText(overview, 'Alpha Trader');
+    await expectText(overview, '#1001');
+    const register = wizard.locator('.vlmx-stepper__next');
+    assert.equal(await register.evaluate((button) => button.disabled), true);
+    await wizard.locator('.vlmx-agreement-consent__link').click();
+    await t.page.waitForFunction(() => window.__opened.length > 0);
+    assert.deepEqual(await t.page.evaluate(() => window.__opened), [terms]);
+    assert.equal(pathOf(t.page), '/providers/create');
+    await wizard.locator('[data-test=agreement] ion-checkbox').click();
+    await enabled(t.page, 'vlmx-provider-create');
+    await t.checkAccessibility('provider creation: overview');
+    await register.click();
+
+    await waitForPath(t.page, '/providers/8');
+    const created = await requests(t, 'POST', '/api/providers');
+    assert.equal(created.length, 1);
+    assert.equal(JSON.stringify(created[0].body), '{"accountId":501,"nickname":"Alpha Trader"}');
+    await t.page.locator('app-provider-profile, vlmx-provider-profile').first().waitFor();
+    await t.page.goBack();
+    await t.page.waitForURL((url) => url.pathname !== '/providers/8', { timeout: 10000 });
+    assert.notEqual(pathOf(t.page), '/providers/create');
+  },
+  { timeout: 90000 },
+);
+
+scenario(
+  'a refused creation toasts and keeps the overview; the restricted profile cannot open the wizard',
+  async (t) => {
+    await enterWorld(t);
+    await agreement(t, null);
+    await t.fake.override('vexil', {
+      method: 'POST',
+      path: '/api/providers',
+      status: 400,
+      body: { errorCode: 'Forbidden', errorMessage: 'Not allowed' },
+    });
+    await open(t, '/providers/create');
+    const wizard = t.page.locator('vlmx-provider-create');
+    await chooseAccount(t, wizard);
+    await wizard.locator('.vlmx-stepper__next').click();
+    await expectText(wizard.locator('vlmx-provider-create-overview'), 'Alpha Trader');
+    // No agreement in the portal: nothing to tick.
+    assert.equal(await wizard.locator('[data-test=agreement]').count(), 0);
+    await enabled(t.page, 'vlmx-provider-create');
+    await wizard.locator('.vlmx-stepper__next').click();
+    await expectText(t.page.locator('ion-toast .toast-message'), 'Forbidden');
+    assert.equal(pathOf(t.page), '/providers/create');
+    await expectText(wizard.locator('vlmx-provider-create-overview'), 'Alpha Trader');
+    assert.equal(await wizard.locator('.vlmx-stepper__next ion-spinner').count(), 0);
+
+    await t.fake.reset();
+    await enterWorld(t, 'profile-restricted');
+    await open(t, '/providers/create');
+    await waitForPath(t.page, '/providers');
+  },
+  { timeout: 60000, expectedConsoleErrors: [/Failed to load resource/] },
+);
+
+scenario(
+  'an unanswered accounts read toasts and leads to the Summary tab instead of a skeleton',
+  async (t) => {
+    await enterWorld(t);
+    await t.fake.override('vexil', { method: 'GET', path: '/api/accounts', noAnswer: true });
+    await open(t, '/providers/create');
+    await expectText(t.page.locator('ion-toast .toast-message'), 'Technical issues, please contact broker', {
+      timeout: 30000,
+    });
+    await waitForPath(t.page, '/tabs/summary');
+  },
+  { timeout: 60000, expectedConsoleErrors: [/Failed to load resource/] },
+);
+
+scenario(
+  'the strategy, common and descriptions screens save their parts and return to the provider',
+  async (t) => {
+    await enterWorld(t);
+    await open(t, '/providers/7/provider-strategy');
+    const strategy = t.page.locator('app-provider-strategy');
+    await strategy.locator('ion-radio', { hasText: 'Out only' }).waitFor({ timeout: 15000 });
+    await t.checkAccessibility('provider strategy');
+    await strategy.locator('ion-radio', { hasText: 'Out only' }).click();
+    await strategy.locator('vlmx-mobile-entity-submit-button ion-button').click();
+    await waitForPath(t.page, '/providers/7');
+    const [patch] = await requests(t, 'PATCH', '/api/providers/7');
+    assert.deepEqual(patch.body, { strategy: { hideStops: false, mode: 'OutOnly' } });
+
+    await open(t, '/providers/7/provider-common');
+    const common = t.page.locator('app-provider-common-update');
+    const nickname = common.locator('formly-field input').first();
+    await nickname.waitFor({ timeout: 15000 });
+    await t.checkAccessibility('provider common data');
+    await nickname.fill('Alpha Trend Pro');
+    await common.locator('vlmx-mobile-entity-submit-button ion-button').click();
+    await waitForPath(t.page, '/providers/7');
+    const patches = await requests(t, 'PATCH', '/api/providers/7');
+    assert.equal(patches.at(-1).body.nickname, 'Alpha Trend Pro');
+    assert.equal(patches.at(-1).body.visibility, 'Public');
+
+    await open(t, '/providers/7/provider-descriptions');
+    const descriptions = t.page.locator('app-provider-descriptions-update');
+    await descriptions.locator('textarea').first().waitFor({ timeout: 15000 });
+    await t.checkAccessibility('provider descriptions');
+  },
+  { timeout: 90000 },
+);
+
+scenario(
+  'a provider settings screen whose read fails toasts and leads to the providers list',
+  async (t) => {
+    await enterWorld(t);
+    await t.fake.override('vexil', {
+      method: 'GET',
+      path: '/api/providers/7',
+      status: 500,
+      body: { errorCode: 'SystemUnknown', errorMessage: 'Down' },
+    });
+    await open(t, '/providers/7/provider-common');
+    await expectText(t.page.locator('ion-toast .toast-message'), 'Unknown system error', { timeout: 20000 });
+    await waitForPath(t.page, '/providers');
+  },
+  { timeout: 60000, expectedConsoleErrors: [/Failed to load resource/] },
+);
+
+/** Signed out, the registration at sign-up filled in up to a ticked overview. */
+async function registerAtSignUp(t, { check = false } = {}) {
+  await recordBrowser(t);
+  await agreement(t, terms);
+  await open(t, '/login/provider-registration');
+  const wizard = t.page.locator('app-provider-registration');
+  const account = wizard.locator('app-provider-account-details');
+  const login = account.locator('formly-field input[type=number]');
+  await login.waitFor({ timeout: 15000 });
+  await account.locator('ion-select').click();
+  await t.page.locator('ion-popover.select-popover ion-radio').first().click();
+  await t.page.locator('ion-popover.select-popover').waitFor({ state: 'detached' });
+  await login.fill('1001');
+  await account.locator('formly-field input[type=password]').fill('p+w');
+  await account.locator('formly-field input').last().fill('Providers One');
+  await enabled(t.page, 'app-provider-registration');
+  if (check) {
+    await t.checkAccessibility('provider registration: account details');
+  }
+  await wizard.locator('.vlmx-stepper__next').click();
+  const overview = wizard.locator('app-provider-confirmation');
+  await expectText(overview, 'Providers One');
+  await overview.locator('[data-test=agreement] ion-checkbox').click();
+  await enabled(t.page, 'app-provider-registration');
+  if (check) {
+    await t.checkAccessibility('provider registration: overview');
+    await overview.locator('[data-test=agreement] a').click();
+    await t.page.waitForFunction(() => window.__opened.length > 0);
+    assert.deepEqual(await t.page.evaluate(() => window.__opened), [terms]);
+  }
+  return wizard;
+}
+
+scenario(
+  'a provider registers once at sign-up: a failed sign-in is retried with Log In and opens the new provider',
+  async (t) => {
+    await t.fake.override('vexil', [
+      { method: 'POST', path: '/api/providers/register', body: { id: 7 } },
+      {
+        method: 'POST',
+        path: '/api/oauth2/token',
+        status: 500,
+        times: 1,
+        body: { errorCode: 'SystemUnknown', errorMessage: 'Down' },
+      },
+    ]);
+    const wizard = await registerAtSignUp(t, { check: true });
+    await wizard.locator('.vlmx-stepper__next').click();
+    await expectText(t.page.locator('ion-toast .toast-message').last(), 'signing in failed', {
+      timeout: 15000,
+    });
+    await expectText(wizard.locator('.vlmx-stepper__next'), 'Log In');
+    assert.equal(pathOf(t.page), '/login/provider-registration');
+    await t.page.locator('ion-loading').waitFor({ state: 'detached' });
+
+    // The world's client 1042 with provider 7 after the sign-in.
+    await t.fake.override('vexil', [
+      { method: 'GET', path: '/api/profile', body: await worldFixture('profile') },
+      { method: 'GET', path: '/api/profile/client', body: await worldFixture('profile-client') },
+    ]);
+    await wizard.locator('.vlmx-stepper__next').click();
+    await waitForPath(t.page, '/providers/7');
+    const registrations = await requests(t, 'POST', '/api/providers/register');
+    assert.equal(registrations.length, 1);
+    assert.deepEqual(registrations[0].body, {
+      serverId: 1,
+      externalLogin: 1001,
+      externalPassword: 'p+w',
+      nickname: 'Providers One',
+    });
+    const tokens = await requests(t, 'POST', '/api/oauth2/token');
+    assert.equal(tokens.length, 2);
+  },
+  { timeout: 120000, expectedConsoleErrors: [/Failed to load resource/, /token error: 500/] },
+);
+
+scenario(
+  'a forbidden registration toasts, explains itself in the modal and keeps every value',
+  async (t) => {
+    await t.fake.override('vexil', {
+      method: 'POST',
+      path: '/api/providers/register',
+      status: 400,
+      body: { errorCode: 'Forbidden', errorMessage: 'Not allowed' },
+    });
+    const wizard = await registerAtSignUp(t);
+    await wizard.locator('.vlmx-stepper__next').click();
+    const modal = t.page.locator('app-registration-error-details');
+    await expectText(modal, 'is not allowed to register as a provider', { timeout: 15000 });
+    await expectText(t.page.locator('ion-toast .toast-message').last(), 'Forbidden');
+    await t.page.locator('ion-loading').waitFor({ state: 'detached' });
+    await modal.locator('ion-button').click();
+    await modal.waitFor({ state: 'detached' });
+    const account = wizard.locator('app-provider-account-details');
+    assert.equal(await account.locator('formly-field input[type=number]').inputValue(), '1001');
+    assert.equal(await account.locator('formly-field input[type=password]').inputValue(), 'p+w');
+    assert.equal((await requests(t, 'POST', '/api/oauth2/token')).length, 0);
+  },
+  { timeout: 90000, expectedConsoleErrors: [/Failed to load resource/] },
+);

@@ -1,0 +1,21 @@
+import { Directive } from '@angular/core';
+import { ProviderModel } from '@shared/data/models/provider.model';
+import { SettingsScreen } from '@shared/forms/settings-page/settings-screen';
+import { ProviderUpdateState } from './provider-update.state';
+
+/** A screen that changes one part of a provider and returns to the provider's profile. */
+@Directive()
+export abstract class ProviderSettingsScreen<TModel extends object> extends SettingsScreen<
+  ProviderModel,
+  TModel
+> {
+  protected abstract override readonly state: ProviderUpdateState<TModel>;
+  protected readonly links = {
+    list: this.navigation.providersLink(),
+    entity: (id: number) => this.navigation.providerLink(id),
+  };
+
+  protected toUpdate(model: TModel): TModel {
+    return model;
+  }
+}
