@@ -6,6 +6,15 @@ export function ownSubscriptions(state) {
   return data.subscriptions.filter((subscription) => subscription.clientId === data.profile.user.userId);
 }
 
+/** The followers' subscriptions to the signed-in client's providers. */
+function followerSubscriptions(state) {
+  const data = worldOf(state);
+  const providers = new Set(data.providers.map((provider) => provider.id));
+  return data.subscriptions.filter(
+    (subscription) => subscription.clientId === undefined && providers.has(subscription.providerId),
+  );
+}
+
 /** The public offer of a provider of the catalogue that a new subscription follows, or the refusal. */
 function followedOffer(data, providerId, offerId) {
   const provider = byId(data.briefProviders, String(providerId));
@@ -75,7 +84,8 @@ const changed = (subscription) => {
  * error view or an empty 204 through overrides. A change of one of his active subscriptions merges the
  * sections it sends (strategy, correction, filters) into the stored subscription, which later reads show.
  * Its risk rules are read and replaced whole (GET and PATCH .../risks); POST .../activate activates or
- * suspends it, and DELETE with a `keepPositions` body archives it, as later reads show.
+ * suspends it, and DELETE with a `keepPositions` body archives it, as later reads show; DELETE also
+ * archives a follower's subscription to one of his providers (31 and 33 of provider 7).
  */
 export const subscriptionsRoutes = [
   {
@@ -191,10 +201,12 @@ export const subscriptionsRoutes = [
     },
   },
   {
+    // Ends one of the client's subscriptions, or a follower's subscription to one of his providers.
     method: 'DELETE',
     path: '/api/subscriptions/{id}',
     reply: ({ params, state }) => {
-      const subscription = byId(ownSubscriptions(state), params.id);
+      const subscription =
+        byId(ownSubscriptions(state), params.id) ?? byId(followerSubscriptions(state), params.id);
       if (!subscription) return notFound('Subscription');
       if (!subscription.isActive) return refused('Validation', 'The subscription is archived');
       subscription.isActive = false;

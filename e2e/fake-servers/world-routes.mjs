@@ -62,6 +62,8 @@ import { world } from './world.mjs';
  *   DELETE /api/offers/{id} archives an offer without followers (one with followers is refused); a
  *   provider made by POST /api/providers gets the next id from 10, as does the reply of POST
  *   /api/providers/register, which stores nothing (providers-routes.mjs).
+ *   DELETE /api/subscriptions/{id} archives an active follower's subscription (31, 33) as it does the
+ *   client's own (subscriptions-routes.mjs).
  * - provider 7's trading (world.mjs): positions and deals 1..120, deal i opening position i (platform
  *   number 100000 + i); positions 1..60 are closed, 120 was moved from 119; position 1101 (101101,
  *   skipped, open, the newest), 1102 (101102, closed, moved from 50050, opened and closed by deals

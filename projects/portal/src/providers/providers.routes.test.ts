@@ -26,6 +26,9 @@ import { ProviderCommonUpdatePage } from './settings/provider-common-update.page
 import { ProviderDescriptionsUpdatePage } from './settings/provider-descriptions-update.page';
 import { ProviderStrategyPage } from './settings/provider-strategy.page';
 import { providersRoutes } from './providers.routes';
+import { ProviderSubscriptionArchivePage } from './subscriptions/archive/provider-subscription-archive.page';
+import { ProviderSubscriptionsPage } from './subscriptions/list/provider-subscriptions.page';
+import { ProviderSubscriptionProfilePage } from './subscriptions/profile/provider-subscription-profile.page';
 
 @Component({ template: '', changeDetection: ChangeDetectionStrategy.OnPush })
 class Screen {}
@@ -112,6 +115,21 @@ describe('providersRoutes', () => {
       '/providers/7/provider-offers/12/offer-agents/create',
       `${offer}/offer-agents/create`,
       ProviderOfferAdditionalAgentCreatePage,
+    ],
+    [
+      '/providers/7/provider-subscriptions',
+      'providers/:id/provider-subscriptions',
+      ProviderSubscriptionsPage,
+    ],
+    [
+      '/providers/7/provider-subscriptions/31',
+      'providers/:providerId/provider-subscriptions/:id',
+      ProviderSubscriptionProfilePage,
+    ],
+    [
+      '/providers/7/provider-subscriptions/31/archive',
+      'providers/:providerId/provider-subscriptions/:id/archive',
+      ProviderSubscriptionArchivePage,
     ],
     ['/providers/7/a/b/c/d', 'tabs', Screen],
   ])('%s opens %s', async (url, pattern, screen) => {

@@ -32,6 +32,9 @@ import { ProviderProfilePage } from './profile/provider-profile.page';
 import { ProviderCommonUpdatePage } from './settings/provider-common-update.page';
 import { ProviderDescriptionsUpdatePage } from './settings/provider-descriptions-update.page';
 import { ProviderStrategyPage } from './settings/provider-strategy.page';
+import { ProviderSubscriptionArchivePage } from './subscriptions/archive/provider-subscription-archive.page';
+import { ProviderSubscriptionsPage } from './subscriptions/list/provider-subscriptions.page';
+import { ProviderSubscriptionProfilePage } from './subscriptions/profile/provider-subscription-profile.page';
 
 // The pages below one offer: `create` stands before `:key`, so the key "create" never opens a join link.
 const offerRoutes: Routes = [
@@ -66,9 +69,12 @@ export const providersRoutes: Routes = featureAreaRoutes([
   { path: `:id/${R.ProviderFinance}`, component: PlaceholderPage },
   { path: `:id/${R.ProviderFinance}/${R.Create}`, component: PlaceholderPage },
   { path: `:id/${R.Archive}`, component: PlaceholderPage },
-  { path: `:id/${R.ProviderSubscriptions}`, component: PlaceholderPage },
-  { path: `:providerId/${R.ProviderSubscriptions}/:id`, component: PlaceholderPage },
-  { path: `:providerId/${R.ProviderSubscriptions}/:id/${R.Archive}`, component: PlaceholderPage },
+  { path: `:id/${R.ProviderSubscriptions}`, component: ProviderSubscriptionsPage },
+  { path: `:providerId/${R.ProviderSubscriptions}/:id`, component: ProviderSubscriptionProfilePage },
+  {
+    path: `:providerId/${R.ProviderSubscriptions}/:id/${R.Archive}`,
+    component: ProviderSubscriptionArchivePage,
+  },
   { path: `:id/${R.ProviderOffers}`, component: ProviderOffersPage },
   { path: `:id/${R.ProviderOffers}/${R.Create}`, component: ProviderOfferCreatePage },
   { path: `:providerId/${R.ProviderOffers}/:id`, children: offerRoutes },

@@ -175,6 +175,10 @@ describe('RightsService', () => {
     ['canClientManageAccountNameVisibility', (r) => r.canClientManageAccountNameVisibility(subscription)],
     ['canClientManageAgents', (r) => r.canClientManageAgents(subscription)],
     ['canClientArchiveProvider', (r) => r.canClientArchiveProvider(subscription)],
+    [
+      'canClientShowSubscriptionsSensitiveData',
+      (r) => r.canClientShowSubscriptionsSensitiveData(subscription),
+    ],
   ])('settles %s to false when the profile cannot be read', async (_form, ask) => {
     const answer = ask(rights);
     await tick();

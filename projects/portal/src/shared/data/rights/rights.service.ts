@@ -342,6 +342,12 @@ export class RightsService {
     );
   }
 
+  canClientShowSubscriptionsSensitiveData(provider: ConfiguredEntity | null | undefined): Promise<boolean> {
+    return this.firstClientRight(providerBlock, (rights) =>
+      holds(rights.showSubscriptionsSensitiveData, provider?.configurationId),
+    );
+  }
+
   canClientArchiveProvider$(provider: ConfiguredEntity | null | undefined): Observable<boolean> {
     return this.clientRight(providerBlock, (rights) => holds(rights.archive, provider?.configurationId));
   }

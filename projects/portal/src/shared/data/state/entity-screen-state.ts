@@ -1,7 +1,7 @@
 import { DestroyRef, Injectable, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { createStore, select, withProps } from '@ngneat/elf';
-import { Observable, filter, firstValueFrom, map, of, shareReplay, switchMap, take } from 'rxjs';
+import { Observable, filter, map, of, shareReplay, switchMap, take } from 'rxjs';
 import { AppError, Result } from '@core/errors/app-error';
 import { ErrorBuilder } from '@core/errors/error-builder';
 import { ErrorToastService } from '@core/errors/error-toast.service';
@@ -10,6 +10,7 @@ import type { QueryResult } from '@core/query/query-result';
 import { selectIsError, selectIsLoading } from '@core/server-settings/query-operators';
 import { RegisteredStore, registerStore } from '@core/stores/store-registry';
 import { InitializableState } from './initializable-state';
+import { sendWrite } from './send-write';
 
 /** What a screen state needs to know of the entity it holds. */
 export interface ScreenEntity {
@@ -113,16 +114,7 @@ export abstract class EntityScreenState<TEntity extends ScreenEntity> extends In
   }
 
   /** Sends a write; a refusal is toasted and given back, anything else toasted and given as nothing. */
-  protected async send(write: () => Observable<Result>): Promise<Result | undefined> {
-    try {
-      const result = await firstValueFrom(write());
-      if (!result.isSuccess) {
-        this.showRefusal(result.error);
-      }
-      return result;
-    } catch (error: unknown) {
-      this.errorToast.show(error);
-      return undefined;
-    }
+  protected send(write: () => Observable<Result>): Promise<Result | undefined> {
+    return sendWrite(write, this.errorToast);
   }
 }

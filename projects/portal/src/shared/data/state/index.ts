@@ -8,4 +8,6 @@ export * from './query-state';
 export * from './success-data';
 export * from './write-pause';
 export * from './replay-last';
+export * from './reportable-error';
+export * from './send-write';
 export * from './told-errors';

@@ -23,7 +23,7 @@ import { MobileEntriesSkeletonLoaderComponent } from '@shared/ui/skeletons/mobil
 import { ActionButtonComponent } from './action-button.component';
 import { ListFrame, ListFrameSource } from './list-frame';
 import { EntryText, ListEntry } from './list-entry';
-import { MobileEntriesComponent } from './mobile-entries.component';
+import { EntrySubtitleStyle, MobileEntriesComponent } from './mobile-entries.component';
 import { NoDataPlaceholderComponent } from './no-data-placeholder.component';
 
 /** What a paged list screen reads of its state. */
@@ -35,13 +35,15 @@ export interface EntriesListSource<F extends object = object> extends ListFrameS
   readonly isFiltersFilled$: Observable<boolean>;
   /** Each failure to show, once. */
   readonly error$: Observable<AppError>;
-  fetchNextPage(): void;
+  /** Absent for a list that comes whole in one reply. */
+  fetchNextPage?(): void;
 }
 
 /**
- * A screen of one paged list, newest first and grouped by day: its header with the way back and the
- * filter button, pull-to-refresh, the rows, which ask for the next page at their end, a skeleton until
- * the first result, and placeholders for an empty and a failed list; failures show as toasts.
+ * A screen of one list, by default paged, newest first and grouped by day: its header with the way
+ * back and the filter button, pull-to-refresh, the rows, which ask for the next page at their end, a
+ * skeleton until the first result, and placeholders for an empty and a failed list; failures show as
+ * toasts.
  */
 @Component({
   selector: 'vlmx-entries-list-page',
@@ -80,7 +82,7 @@ export interface EntriesListSource<F extends object = object> extends ListFrameS
         class="vlmx-entries-list-page-rows ion-content-scroll-host"
         scroll
         direction="column"
-        (scrollEnd)="state.fetchNextPage()"
+        (scrollEnd)="state.fetchNextPage?.()"
       >
         @if (!loaded) {
           <vlmx-mobile-entries-skeleton-loader [count]="15" />
@@ -89,7 +91,11 @@ export interface EntriesListSource<F extends object = object> extends ListFrameS
         } @else {
           @let items = (state.items$ | async) ?? [];
           @if (items.length > 0) {
-            <vlmx-mobile-entries [entries]="items" isGrouped />
+            <vlmx-mobile-entries
+              [entries]="items"
+              [isGrouped]="isGrouped()"
+              [subtitleStyle]="subtitleStyle()"
+            />
             @if (fetchingRows() && (state.isFetching$ | async)) {
               <vlmx-mobile-entries-skeleton-loader [count]="15" />
             }
@@ -129,6 +135,8 @@ export class EntriesListPageComponent extends ListFrame implements AfterViewInit
   readonly source = input.required<EntriesListSource>();
   readonly emptyText = input<EntryText | null | undefined>();
   readonly errorText = input<EntryText | null | undefined>();
+  readonly isGrouped = input(true);
+  readonly subtitleStyle = input<EntrySubtitleStyle>('slash');
   /** Shows skeleton rows under the list while the source fetches. */
   readonly fetchingRows = input(false, { transform: booleanAttribute });
 

@@ -12,7 +12,6 @@ import {
   switchMap,
   tap,
 } from 'rxjs';
-import { ErrorCode } from '@api/vexil/error-code';
 import { AppError } from '@core/errors/app-error';
 import { ErrorParser } from '@core/errors/error-parser';
 import type { InfiniteQueryRef } from '@core/query/infinite-query';
@@ -25,6 +24,7 @@ import { selectCommonUiState, setCommonUiState, withCommonUiState } from '@share
 import { InitializableState } from '@shared/data/state/initializable-state';
 import { listRateLimit } from '@shared/data/state/list-rate-limit';
 import { mergeQueryStates } from '@shared/data/state/query-state';
+import { firstReportableError } from '@shared/data/state/reportable-error';
 import { deepEqual } from '@shared/forms/deep-equal';
 import { EntriesListSource } from './entries-list-page.component';
 import { ListEntry } from './list-entry';
@@ -143,7 +143,7 @@ export abstract class EntriesListState<F extends object>
       distinctUntilChanged(),
     );
     this.error$ = this.latest.pipe(
-      map((results) => this.firstError(results)),
+      map((results) => firstReportableError(this.parser, results)),
       // A refetch that fails again brings a new error; the same one seen again is not shown twice.
       distinctUntilChanged((a, b) => a?.raw === b?.raw),
       filter((found) => found !== undefined),
@@ -209,21 +209,5 @@ export abstract class EntriesListState<F extends object>
       this.store.update(setCommonUiState(state));
     }
     this.latest.next(view.results);
-  }
-
-  /** The first failure, in the order of the results, that is an error worth telling. */
-  private firstError(
-    results: readonly QueryResult<unknown>[],
-  ): { raw: unknown; error: AppError } | undefined {
-    for (const result of results) {
-      if (result.error === null || result.error === undefined) {
-        continue;
-      }
-      const error = this.parser.parse(result.error);
-      if (error.code !== ErrorCode.Undefined) {
-        return { raw: result.error, error };
-      }
-    }
-    return undefined;
   }
 }

@@ -1,0 +1,93 @@
+import { DestroyRef, Injectable, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { createStore, select, withProps } from '@ngneat/elf';
+import { Observable, distinctUntilChanged, filter, map, switchMap } from 'rxjs';
+import { Result } from '@core/errors/app-error';
+import { ErrorToastService } from '@core/errors/error-toast.service';
+import type { QueryResult } from '@core/query/query-result';
+import { registerStore } from '@core/stores/store-registry';
+import { replayLast } from '@shared/data/state/replay-last';
+import { sendWrite } from '@shared/data/state/send-write';
+import { writePause } from '@shared/data/state/write-pause';
+import { ProviderSubscriptionArchiveModel } from '../data/provider-subscription-archive.model';
+import { ProviderSubscriptionModel } from '../data/provider-subscription.model';
+import { ProviderSubscriptionsManager } from '../data/provider-subscriptions.manager';
+
+interface ProviderSubscriptionArchiveProps {
+  subscriptionId: number;
+  providerId: number;
+  subscription: ProviderSubscriptionModel;
+}
+
+/** The ending of one follower's subscription, one per screen; the follower's copies are closed. */
+@Injectable()
+export class ProviderSubscriptionArchiveState {
+  private readonly subscriptions = inject(ProviderSubscriptionsManager);
+  private readonly errorToasts = inject(ErrorToastService);
+  private readonly destroyRef = inject(DestroyRef);
+
+  private readonly store = createStore(
+    { name: 'subscription' },
+    withProps<ProviderSubscriptionArchiveProps>({ subscriptionId: 0, providerId: 0, subscription: {} }),
+  );
+  readonly registration = registerStore(this.store, { kind: 'state' });
+
+  private readonly result$: Observable<QueryResult<ProviderSubscriptionModel>> = replayLast(
+    this.store.pipe(
+      select((state) => [state.providerId, state.subscriptionId] as const),
+      distinctUntilChanged((a, b) => a[0] === b[0] && a[1] === b[1]),
+      filter(([providerId, subscriptionId]) => providerId !== 0 && subscriptionId !== 0),
+      switchMap(
+        ([providerId, subscriptionId]) => this.subscriptions.profileQuery(providerId, subscriptionId).result$,
+      ),
+    ),
+  );
+
+  readonly subscription$: Observable<ProviderSubscriptionModel> = this.store.pipe(
+    select((state) => state.subscription),
+  );
+  /** Read-only until the subscription is loaded, and for one that is no longer active. */
+  readonly isReadonly$: Observable<boolean> = this.subscription$.pipe(
+    map((subscription) => !subscription.isActive),
+    distinctUntilChanged(),
+  );
+  readonly isError$: Observable<boolean> = this.result$.pipe(
+    map((result) => result.isError),
+    distinctUntilChanged(),
+  );
+
+  constructor() {
+    this.result$
+      .pipe(
+        filter((result) => result.isSuccess && !!result.data),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe((result) =>
+        this.store.update((state) => ({
+          ...state,
+          // A copy of its own, so that nothing the screen keeps is the cache's object.
+          subscription: { ...result.data },
+        })),
+      );
+  }
+
+  initialize(providerId: number, subscriptionId: number): void {
+    this.store.update((state) => ({ ...state, providerId, subscriptionId }));
+  }
+
+  /**
+   * Archives the subscription a second after the call, never keeping the follower's positions; a
+   * refusal is toasted and returned, anything raised toasted and given as nothing.
+   */
+  async archive(): Promise<Result | undefined> {
+    try {
+      await writePause();
+      const { subscriptionId, providerId } = this.store.getValue();
+      const model = new ProviderSubscriptionArchiveModel(subscriptionId, providerId);
+      return await sendWrite(() => this.subscriptions.archive(model), this.errorToasts);
+    } catch (error: unknown) {
+      this.errorToasts.show(error);
+      return undefined;
+    }
+  }
+}

@@ -1,0 +1,118 @@
+import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
+import { Provider } from '@angular/core';
+import { ActivatedRoute, convertToParamMap } from '@angular/router';
+import { BehaviorSubject } from 'rxjs';
+import { AuthenticationService } from '@core/auth/authentication.service';
+import { MessagesService } from '@core/errors/messages.service';
+import { settle, storeTestBed } from '@shared/data/stores/testing/store-testing';
+import { entriesTexts, provideEntriesTesting } from '@shared/ui/entries/testing/entries-testing';
+
+/** The English texts that the followers' screens read. */
+export const followersTexts: Record<string, string> = {
+  ...entriesTexts,
+  'provider.titles.subscriptions': 'Followers',
+  'subscription.messages.error-loading': 'Error loading subscriptions',
+  'subscription.messages.no-subscriptions': 'There are no subscriptions',
+  'subscription.name.template': 'Subscription #{{id}}',
+  'subscription.name.info': 'Name',
+  'subscription.state.info': 'State',
+  'subscription.blocks.details': 'Details',
+  'subscription.blocks.offer': 'Offer',
+  'subscription.titles.profile--mobile': 'Subscription ({{id}})',
+  'subscription.titles.unsubscribe': 'Unsubscribe',
+  'subscription.buttons.unsubscribe': 'Unsubscribe',
+  'subscription.messages.archived': 'Subscription has been archived',
+  'provider.equity.info': 'Equity',
+  'shared.times.registered': 'Registered',
+  'account.externalAccount.info': 'Trading Platform login',
+  'account.externalName.info': 'Trading Platform name',
+  'account.equity.info': 'Equity',
+  'offer.name.label': 'Title',
+  'offer.performance-fee.info': 'Performance fee',
+  'offer.management-fee.info': 'Management fee',
+  'offer.registration-fee.info': 'Registration fee',
+  'common.buttons.archive': 'Archive',
+  'enums.RootState.Active': 'Active',
+  'enums.RootState.Archived': 'Archived',
+  'enums.PerformanceFeeInterval.Monthly': 'Monthly',
+  'enums.ManagementFeeInterval.Monthly': 'Monthly',
+  'enums.ErrorCode.SystemUnknown': 'Unknown system error',
+  'enums.ErrorCode.NotFound': 'Not found',
+  'enums.ErrorCode.Validation': 'Validation error',
+};
+
+/** Client 1042's rights on provider 7 (configuration 3): its followers' data, and archiving them. */
+export const fullProfile = {
+  role: 'Client',
+  user: { userId: 1042 },
+  provider: { edit: [3], archiveSubscriptions: [7], showSubscriptionsSensitiveData: [3] },
+};
+
+/** A profile without a provider block: no provider right at all. */
+export const restrictedProfile = { role: 'Client', user: { userId: 1042 } };
+
+export const provider7 = { id: 7, state: 'Active', isActive: true, configurationId: 3, currency: 'USD' };
+
+export const subscription31 = {
+  id: 31,
+  state: 'Active',
+  isActive: true,
+  offerId: 12,
+  providerId: 7,
+  externalAccount: 2001,
+  externalName: 'Follower One',
+  equity: 2500,
+  currency: 'USD',
+  strategy: { type: 'Autoscale' },
+  registerTime: '2025-08-01T10:00:00Z',
+};
+
+/** A screen of the followers with the route's ids, the signed-in client and recorded toasts. */
+export function followersTestBed(params: Record<string, string>, ...providers: Provider[]) {
+  const toasts = { errors: [] as string[], successes: [] as string[] };
+  const messages = {
+    error: (text: string) => void toasts.errors.push(text),
+    success: (text: string) => void toasts.successes.push(text),
+    warning: () => undefined,
+  };
+  provideEntriesTesting([], { en: followersTexts });
+  const http = storeTestBed(
+    { provide: ActivatedRoute, useValue: { snapshot: { paramMap: convertToParamMap(params) } } },
+    { provide: MessagesService, useValue: messages },
+    { provide: AuthenticationService, useValue: { isAuthenticated$: new BehaviorSubject(true) } },
+    ...providers,
+  );
+  return { http, toasts };
+}
+
+/** The one open request whose address starts with `url` (the server's "vexil/" prefix added). */
+export async function openRequest(
+  http: HttpTestingController,
+  method: string,
+  url: string,
+): Promise<TestRequest> {
+  await settle();
+  return http.expectOne(
+    (request) => request.method === method && request.urlWithParams.split('?')[0] === `vexil/${url}`,
+  );
+}
+
+/** Answers that request with the body (null: an empty reply) and lets the reply be read. */
+export async function reply(
+  http: HttpTestingController,
+  method: string,
+  url: string,
+  body: unknown,
+  status = 200,
+): Promise<TestRequest> {
+  const request = await openRequest(http, method, url);
+  request.flush(body === null ? null : new Blob([JSON.stringify(body)]), { status, statusText: 'reply' });
+  await settle();
+  return request;
+}
+
+export const refused = (errorCode: string) => ({ errorCode, errorMessage: `refused: ${errorCode}` });
+
+/** The query parameters that a request sent. */
+export const paramsOf = (request: TestRequest): Record<string, string> =>
+  Object.fromEntries(new URL(request.request.urlWithParams, 'http://server/').searchParams);
