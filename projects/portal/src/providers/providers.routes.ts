@@ -16,10 +16,13 @@ import {
   ProviderOfferPublicAgentUpdatePage,
   ProviderOffersPage,
 } from '@offers';
+import { ProviderArchivePage } from './archive/provider-archive.page';
 import { ProviderCreateGuard } from './create/provider-create.guard';
 import { ProviderCreatePage } from './create/provider-create.page';
 import { ProviderDealProfilePage } from './deals/provider-deal-profile.page';
 import { ProviderDealsPage } from './deals/provider-deals.page';
+import { ProviderFinanceAccountCreatePage } from './finance/provider-finance-account-create.page';
+import { ProviderFinanceUpdatePage } from './finance/provider-finance-update.page';
 import { ProvidersPage } from './list/providers.page';
 import { ProviderPositionPage } from './positions/provider-position.page';
 import { ProviderPositionsPage } from './positions/provider-positions.page';
@@ -58,9 +61,9 @@ export const providersRoutes: Routes = featureAreaRoutes([
   { path: `:id/${R.ProviderStrategy}`, component: ProviderStrategyPage },
   { path: `:id/${R.ProviderCommon}`, component: ProviderCommonUpdatePage },
   { path: `:id/${R.ProviderDescriptions}`, component: ProviderDescriptionsUpdatePage },
-  { path: `:id/${R.ProviderFinance}`, component: PlaceholderPage },
-  { path: `:id/${R.ProviderFinance}/${R.Create}`, component: PlaceholderPage },
-  { path: `:id/${R.Archive}`, component: PlaceholderPage },
+  { path: `:id/${R.ProviderFinance}`, component: ProviderFinanceUpdatePage },
+  { path: `:id/${R.ProviderFinance}/${R.Create}`, component: ProviderFinanceAccountCreatePage },
+  { path: `:id/${R.Archive}`, component: ProviderArchivePage },
   { path: `:id/${R.ProviderSubscriptions}`, component: PlaceholderPage },
   { path: `:providerId/${R.ProviderSubscriptions}/:id`, component: PlaceholderPage },
   { path: `:providerId/${R.ProviderSubscriptions}/:id/${R.Archive}`, component: PlaceholderPage },
