@@ -4,13 +4,14 @@ import { BehaviorSubject, combineLatest, distinctUntilChanged, map } from 'rxjs'
 import { AccountCreateModel } from '@shared/data/models/account.model';
 import { ChangeScreen } from '@shared/forms/settings-page/change-screen';
 import { changeScreenImports, settingsPageStyles } from '@shared/forms/settings-page/settings-page';
+import { EntityDescriptionComponent } from '@shared/ui/kit/entity-description.component';
 import { ProviderFieldsBuilder } from '../forms/provider-fields.builder';
 import { ProviderFinanceAccountCreateState } from './provider-finance-account-create.state';
 
 /** A new trading account of the provider's client, added by its login and made the fee receiver. */
 @Component({
   selector: 'app-provider-finance-account-create',
-  imports: changeScreenImports,
+  imports: [...changeScreenImports, EntityDescriptionComponent],
   providers: [ProviderFinanceAccountCreateState],
   template: `
     @if (resourceId; as id) {
@@ -19,10 +20,12 @@ import { ProviderFinanceAccountCreateState } from './provider-finance-account-cr
       </app-header>
       <ion-content class="vlmx-settings-page__content">
         @if (state.loaded$ | async; as provider) {
+          <!-- The form host shows no description; this one names the server the account belongs to. -->
+          <vlmx-mobile-entity-description
+            class="app-provider-finance__description"
+            [text]="'provider.descriptions.finance-new-account' | transloco: { serverName: provider.serverName }"
+          />
           <vlmx-mobile-entity-form
-            [description]="
-              'provider.descriptions.finance-new-account' | transloco: { serverName: provider.serverName }
-            "
             [fields]="fields"
             [model]="model$ | async"
             [readonly]="(formReadonly$ | async) !== false"
@@ -51,6 +54,9 @@ import { ProviderFinanceAccountCreateState } from './provider-finance-account-cr
   `,
   styles: `
     ${settingsPageStyles}
+    .app-provider-finance__description {
+      padding: 0 0 var(--ion-padding, 16px);
+    }
     .app-provider-finance__hint {
       margin: var(--ion-padding, 16px) 0 0;
       font-size: 0.8rem;
