@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { readFile } from 'node:fs/promises';
 import { expectText, scenario } from '../harness.mjs';
-import { enterWorld, open, pathOf, requests } from '../world-session.mjs';
+import { checkSettled, enterWorld, open, pathOf, requests } from '../world-session.mjs';
 
 // The fee receiver of provider 7 of the sample world (world-routes.mjs): chosen among client 1042's
 // accounts, or a new account bound and made the receiver (the portal is in multi-server mode); and
@@ -41,7 +41,7 @@ scenario('the choice screen saves another of the client’s accounts as the fee 
     String(entry.query.$filter ?? '').includes('clientId'),
   );
   assert.deepEqual([read.query.$filter, read.query.scope], ['clientId eq 1042', 'Active']);
-  await t.checkAccessibility('provider finance');
+  await checkSettled(t, 'provider finance');
 
   await screen.locator('ion-select').click();
   await page.locator('ion-popover.select-popover ion-radio', { hasText: 'Second' }).first().click();
@@ -72,7 +72,7 @@ scenario(
     const screen = page.locator('app-provider-finance-account-create');
     await expectText(screen, /Add an account from 'Demo' server/, { timeout: 15000 });
     await expectText(screen.locator('ion-select'), /Demo/);
-    await t.checkAccessibility('provider finance new account');
+    await checkSettled(t, 'provider finance new account');
     await screen.locator('formly-field input[type=number]').fill('1003');
     await screen.locator('formly-field input').last().fill('pw');
     await submit(screen).click();
@@ -150,7 +150,7 @@ scenario(
     const screen = page.locator('app-provider-finance-update');
     await screen.locator('vlmx-mobile-entity-form ion-select').waitFor({ timeout: 30000 });
     assert.equal(await screen.locator('vlmx-entity-form-skeleton-loader').count(), 0);
-    await t.checkAccessibility('provider finance without accounts');
+    await checkSettled(t, 'provider finance without accounts');
 
     await t.fake.override('vexil', {
       method: 'GET',
