@@ -81,8 +81,9 @@ scenario(
     assert.equal(pathOf(page), '/providers/7/provider-finance/create');
     await page.waitForFunction(
       () =>
-        document.querySelector('app-provider-finance-account-create vlmx-mobile-entity-submit-button ion-button')
-          ?.disabled === false,
+        document.querySelector(
+          'app-provider-finance-account-create vlmx-mobile-entity-submit-button ion-button',
+        )?.disabled === false,
     );
     assert.equal(await screen.locator('formly-field input').last().inputValue(), '');
 

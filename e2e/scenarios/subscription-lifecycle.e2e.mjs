@@ -52,7 +52,6 @@ async function choose(page, select, option) {
   await page.evaluate(() => document.activeElement?.blur());
 }
 
-
 /** A modal fades in after its contents show, beyond what the harness waits for; judged once it stands. */
 const standing = (page) => page.waitForTimeout(1000);
 

@@ -10,9 +10,12 @@ import {
   ProviderOfferProfilePage,
   ProviderOffersPage,
 } from '@offers';
+import { ProviderArchivePage } from './archive/provider-archive.page';
 import { ProviderCreatePage } from './create/provider-create.page';
 import { ProviderDealProfilePage } from './deals/provider-deal-profile.page';
 import { ProviderDealsPage } from './deals/provider-deals.page';
+import { ProviderFinanceAccountCreatePage } from './finance/provider-finance-account-create.page';
+import { ProviderFinanceUpdatePage } from './finance/provider-finance-update.page';
 import { ProvidersPage } from './list/providers.page';
 import { ProviderPositionPage } from './positions/provider-position.page';
 import { ProviderPositionsPage } from './positions/provider-positions.page';
@@ -65,7 +68,13 @@ describe('providersRoutes', () => {
       ProviderDescriptionsUpdatePage,
     ],
     ['/providers/7', 'providers/:id', ProviderProfilePage],
-    ['/providers/7/archive', 'providers/:id/archive', PlaceholderPage],
+    ['/providers/7/archive', 'providers/:id/archive', ProviderArchivePage],
+    ['/providers/7/provider-finance', 'providers/:id/provider-finance', ProviderFinanceUpdatePage],
+    [
+      '/providers/7/provider-finance/create',
+      'providers/:id/provider-finance/create',
+      ProviderFinanceAccountCreatePage,
+    ],
     ['/providers/7/provider-positions', 'providers/:id/provider-positions', ProviderPositionsPage],
     [
       '/providers/7/provider-positions/1102',

@@ -1,21 +1,26 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { TranslocoService } from '@jsverse/transloco';
-import { BehaviorSubject, Observable, combineLatest, map } from 'rxjs';
+import { BehaviorSubject } from 'rxjs';
 import { MessagesService } from '@core/errors/messages.service';
-import { toSafeExternalUrl } from '@core/navigation/external-url';
 import { MessageBuilder } from '@shared/data/message-builder';
 import { ChangeScreen } from '@shared/forms/settings-page/change-screen';
 import { changeScreenImports } from '@shared/forms/settings-page/settings-page';
 import { EntityActionConfirmationComponent } from '@shared/ui/kit/entity-action-confirmation.component';
 import { EntityDescriptionComponent } from '@shared/ui/kit/entity-description.component';
-import { escapeHtml } from '@shared/ui/markdown/escape-html';
 import { MarkdownComponent } from '@shared/ui/markdown/markdown.component';
+import { supportContactText$ } from '@shared/ui/markdown/support-contact-text';
 import { ProviderArchiveState } from './provider-archive.state';
+import { providerScreenLinks } from '@providers/settings/provider-screen-links';
 
 /** Archives a provider once the client confirms it, or tells how to ask the support to close it. */
 @Component({
   selector: 'app-provider-archive',
-  imports: [...changeScreenImports, EntityDescriptionComponent, EntityActionConfirmationComponent, MarkdownComponent],
+  imports: [
+    ...changeScreenImports,
+    EntityDescriptionComponent,
+    EntityActionConfirmationComponent,
+    MarkdownComponent,
+  ],
   providers: [ProviderArchiveState],
   template: `
     @if (resourceId) {
@@ -96,29 +101,17 @@ import { ProviderArchiveState } from './provider-archive.state';
 })
 export class ProviderArchivePage extends ChangeScreen {
   protected readonly state = inject(ProviderArchiveState);
-  protected readonly links = {
-    list: this.navigation.providersLink(),
-    entity: (id: number) => this.navigation.providerLink(id),
-  };
+  protected readonly links = providerScreenLinks(this.navigation);
   private readonly transloco = inject(TranslocoService);
   private readonly messages = inject(MessagesService);
   private readonly messageBuilder = inject(MessageBuilder);
 
   readonly confirmed$ = new BehaviorSubject(false);
 
-  /**
-   * The support's address is outside input: only a safe web address becomes the link, escaped for
-   * its attribute; anything else counts as none. The text then goes through the markdown policy.
-   */
-  protected readonly contactText$: Observable<string> = combineLatest([
-    this.state.supportUrl$.pipe(map((url) => toSafeExternalUrl(url))),
-    this.transloco.langChanges$,
-  ]).pipe(
-    map(([link]) =>
-      link
-        ? this.transloco.translate<string>('provider.notification.archive-contact', { link: escapeHtml(link) })
-        : this.transloco.translate<string>('provider.notification.archive-contact-no-link'),
-    ),
+  protected readonly contactText$ = supportContactText$(
+    this.transloco,
+    this.state.supportUrl$,
+    'provider.notification.archive-contact',
   );
 
   onConfirmChange(checked: boolean): void {

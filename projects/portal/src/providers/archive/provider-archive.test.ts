@@ -10,7 +10,7 @@ import { ProvidersManager } from '@shared/data/managers/providers.manager';
 import { RightsService } from '@shared/data/rights/rights.service';
 import { provideEntriesTesting, text } from '@shared/ui/entries/testing/entries-testing';
 import { inAppBrowser } from '@shared/ui/markdown/link-opener.service';
-import { ProviderSubscriptionsManager } from '../subscriptions/data/provider-subscriptions.manager';
+import { ProviderSubscriptionsManager } from '@providers/subscriptions/data/provider-subscriptions.manager';
 import { ProviderArchivePage } from './provider-archive.page';
 
 const provider = { id: 7, isActive: true, state: 'Active', nickname: 'Alpha Trend', configurationId: 3 };
@@ -59,7 +59,10 @@ describe('provider archive screen', () => {
             },
           },
         },
-        { provide: ProviderSubscriptionsManager, useValue: { allActiveQuery: () => ({ result$: followers }) } },
+        {
+          provide: ProviderSubscriptionsManager,
+          useValue: { allActiveQuery: () => ({ result$: followers }) },
+        },
         { provide: MobileOptionsManager, useValue: { getQuery: () => ({ result$: options }) } },
         { provide: RightsService, useValue: { canClientArchiveProvider$: () => of(mayArchive) } },
       ],
@@ -93,11 +96,19 @@ describe('provider archive screen', () => {
   afterEach(() => vi.useRealTimers());
 
   it.each<[string, string | null | undefined, string | null]>([
-    ['a safe address is the link, exactly', 'https://help.example.test/a?x=1&y=2', 'https://help.example.test/a?x=1&y=2'],
+    [
+      'a safe address is the link, exactly',
+      'https://help.example.test/a?x=1&y=2',
+      'https://help.example.test/a?x=1&y=2',
+    ],
     ['a javascript: address counts as none', 'javascript:alert(1)', null],
     ['an empty address counts as none', '', null],
     ['no address', undefined, null],
-    ['an address breaking out of the attribute stays inside it', hostile, 'https://e.example/%22%3E%3Cimg%20src=x%20onerror=alert(1)%3E'],
+    [
+      'an address breaking out of the attribute stays inside it',
+      hostile,
+      'https://e.example/%22%3E%3Cimg%20src=x%20onerror=alert(1)%3E',
+    ],
   ])('the contact text without the right: %s', async (_name, supportUrl, href) => {
     open(supportUrl);
     await settle();

@@ -5,8 +5,9 @@ import { AccountCreateModel } from '@shared/data/models/account.model';
 import { ChangeScreen } from '@shared/forms/settings-page/change-screen';
 import { changeScreenImports, settingsPageStyles } from '@shared/forms/settings-page/settings-page';
 import { EntityDescriptionComponent } from '@shared/ui/kit/entity-description.component';
-import { ProviderFieldsBuilder } from '../forms/provider-fields.builder';
+import { ProviderFieldsBuilder } from '@providers/forms/provider-fields.builder';
 import { ProviderFinanceAccountCreateState } from './provider-finance-account-create.state';
+import { providerScreenLinks } from '@providers/settings/provider-screen-links';
 
 /** A new trading account of the provider's client, added by its login and made the fee receiver. */
 @Component({
@@ -23,7 +24,9 @@ import { ProviderFinanceAccountCreateState } from './provider-finance-account-cr
           <!-- The form host shows no description; this one names the server the account belongs to. -->
           <vlmx-mobile-entity-description
             class="app-provider-finance__description"
-            [text]="'provider.descriptions.finance-new-account' | transloco: { serverName: provider.serverName }"
+            [text]="
+              'provider.descriptions.finance-new-account' | transloco: { serverName: provider.serverName }
+            "
           />
           <vlmx-mobile-entity-form
             [fields]="fields"
@@ -68,10 +71,7 @@ import { ProviderFinanceAccountCreateState } from './provider-finance-account-cr
 export class ProviderFinanceAccountCreatePage extends ChangeScreen<AccountCreateModel> {
   protected readonly state = inject(ProviderFinanceAccountCreateState);
   private readonly builder = inject(ProviderFieldsBuilder);
-  protected readonly links = {
-    list: this.navigation.providersLink(),
-    entity: (id: number) => this.navigation.providerLink(id),
-  };
+  protected readonly links = providerScreenLinks(this.navigation);
 
   fields: FormlyFieldConfig[] = [];
   readonly model$ = new BehaviorSubject(new AccountCreateModel());
@@ -103,7 +103,7 @@ export class ProviderFinanceAccountCreatePage extends ChangeScreen<AccountCreate
     await this.run(() => this.state.create(model));
     if (this.state.createdAccountId) {
       // The password has served; it stays in no model.
-      this.model$.next({ ...model, externalPassword: undefined });
+      this.model$.next(Object.assign(new AccountCreateModel(), model, { externalPassword: undefined }));
     }
     if (this.state.createdWithoutId) {
       await this.navigation.toProviderFinancePage(id);

@@ -4,8 +4,7 @@ import { Result } from '@core/errors/app-error';
 import { ClientAccountsManager } from '@shared/data/managers/client-accounts.manager';
 import { AccountCreateModel } from '@shared/data/models/account.model';
 import { ProviderModel, UpdateProviderCommand } from '@shared/data/models/provider.model';
-import { writePause } from '@shared/data/state/write-pause';
-import { ProviderUpdateState } from '../settings/provider-update.state';
+import { ProviderUpdateState } from '@providers/settings/provider-update.state';
 
 /**
  * A new trading account of the provider's client, made its fee receiver. Once the account exists its
@@ -43,7 +42,9 @@ export class ProviderFinanceAccountCreateState extends ProviderUpdateState<numbe
   async create(model: AccountCreateModel): Promise<Result | undefined> {
     if (!this.createdAccountId) {
       try {
-        const request = { ...model, clientId: this.entity.clientId ?? undefined };
+        const request = Object.assign(new AccountCreateModel(), model, {
+          clientId: this.entity.clientId ?? undefined,
+        });
         const created = await firstValueFrom(this.clientAccounts.create(request));
         if (!created.isSuccess) {
           this.showRefusal(created.error);

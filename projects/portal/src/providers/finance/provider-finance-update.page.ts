@@ -5,8 +5,9 @@ import { ProviderModel } from '@shared/data/models/provider.model';
 import { SettingsScreen } from '@shared/forms/settings-page/settings-screen';
 import { changeScreenImports, settingsPageStyles } from '@shared/forms/settings-page/settings-page';
 import { EntityFormSkeletonLoaderComponent } from '@shared/ui/skeletons/entity-form-skeleton-loader.component';
-import { ProviderFieldsBuilder } from '../forms/provider-fields.builder';
+import { ProviderFieldsBuilder } from '@providers/forms/provider-fields.builder';
 import { ProviderFinanceUpdateState } from './provider-finance-update.state';
+import { providerScreenLinks } from '@providers/settings/provider-screen-links';
 
 /** The fee receiver of the provider, chosen among its client's active accounts. */
 @Component({
@@ -67,10 +68,7 @@ import { ProviderFinanceUpdateState } from './provider-finance-update.state';
 export class ProviderFinanceUpdatePage extends SettingsScreen<ProviderModel, ProviderModel, number> {
   protected readonly state = inject(ProviderFinanceUpdateState);
   private readonly builder = inject(ProviderFieldsBuilder);
-  protected readonly links = {
-    list: this.navigation.providersLink(),
-    entity: (id: number) => this.navigation.providerLink(id),
-  };
+  protected readonly links = providerScreenLinks(this.navigation);
 
   readonly titleKey = 'provider.titles.finance';
   readonly descriptionKey = 'provider.descriptions.finance';

@@ -6,7 +6,7 @@ import { selectIsLoading } from '@core/server-settings/query-operators';
 import { AccountsManager } from '@shared/data/managers/accounts.manager';
 import { AccountModel } from '@shared/data/models/account.model';
 import { ProviderModel, UpdateProviderCommand } from '@shared/data/models/provider.model';
-import { ProviderUpdateState } from '../settings/provider-update.state';
+import { ProviderUpdateState } from '@providers/settings/provider-update.state';
 
 /** The fee receiver chosen among the active accounts of the provider's client. */
 @Injectable()
@@ -19,7 +19,9 @@ export class ProviderFinanceUpdateState extends ProviderUpdateState<number> {
   /** The provider's client's accounts, asked again after each of the provider's results. */
   readonly ownedAccounts$: Observable<QueryResult<AccountModel[]>> = this.result$.pipe(
     switchMap((result) =>
-      result.isSuccess && result.data ? this.accounts.clientOwnedQuery(result.data.clientId ?? 0).result$ : of(),
+      result.isSuccess && result.data
+        ? this.accounts.clientOwnedQuery(result.data.clientId ?? 0).result$
+        : of(),
     ),
     shareReplay({ bufferSize: 1, refCount: true }),
   );

@@ -156,9 +156,21 @@ describe('provider finance screens', () => {
 
     it.each<[string, Partial<typeof provider>, { edit: boolean; manage: boolean }, boolean, boolean]>([
       ['editable with both rights', {}, { edit: true, manage: true }, false, true],
-      ['an inactive provider is read-only, without the hint', { isActive: false }, { edit: true, manage: true }, true, false],
+      [
+        'an inactive provider is read-only, without the hint',
+        { isActive: false },
+        { edit: true, manage: true },
+        true,
+        false,
+      ],
       ['without the edit right read-only, without the hint', {}, { edit: false, manage: true }, true, false],
-      ['without the manage right editable, without the hint', {}, { edit: true, manage: false }, false, false],
+      [
+        'without the manage right editable, without the hint',
+        {},
+        { edit: true, manage: false },
+        false,
+        false,
+      ],
     ])('%s', async (_name, change, given, readonly, hint) => {
       profile.next(succeededResult({ ...provider, ...change }));
       rights = given;
@@ -208,7 +220,12 @@ describe('provider finance screens', () => {
       const saved = submit();
       const [post] = writes();
       expect([post.request.method, post.request.url]).toEqual(['POST', accountsUrl]);
-      expect(bodyOf(post)).toEqual({ clientId: 1042, serverId: 2, externalLogin: 1003, externalPassword: 'pw' });
+      expect(bodyOf(post)).toEqual({
+        clientId: 1042,
+        serverId: 2,
+        externalLogin: 1003,
+        externalPassword: 'pw',
+      });
       reply(post, { id: 55 });
       await vi.advanceTimersByTimeAsync(900);
       expect(writes()).toEqual([]);
@@ -253,8 +270,18 @@ describe('provider finance screens', () => {
     });
 
     it.each<[string, (post: TestRequest) => void, string[], boolean]>([
-      ['a refused creation toasts and sends no update', (post) => reply(post, { errorCode: 'Validation' }, 400), [], true],
-      ['a creation without an id opens the choice screen', (post) => post.flush(null, { status: 204, statusText: 'No Content' }), ['/providers/7/provider-finance'], false],
+      [
+        'a refused creation toasts and sends no update',
+        (post) => reply(post, { errorCode: 'Validation' }, 400),
+        [],
+        true,
+      ],
+      [
+        'a creation without an id opens the choice screen',
+        (post) => post.flush(null, { status: 204, statusText: 'No Content' }),
+        ['/providers/7/provider-finance'],
+        false,
+      ],
     ])('%s', async (_name, answer, urls, toast) => {
       open(ProviderFinanceAccountCreatePage);
       await settle();
