@@ -55,8 +55,12 @@ const apps = {
   },
 };
 const TAB_FRAME = 'ion-router-outlet > app-tabs.ion-page:not(.ion-page-invisible) ion-tab-button';
-// The lists of the big widget are measured in runs of their own, each a fresh sign-in.
-const LIST_RUNS = Math.max(1, Number(process.env.BENCH_LIST_RUNS) || 5);
+// The lists of the big widget are measured in runs of their own, each a fresh sign-in
+// (BENCH_LIST_RUNS=0 leaves them out, for a quick look at the start-up figures).
+const LIST_RUNS =
+  process.env.BENCH_LIST_RUNS === undefined
+    ? 5
+    : Math.max(0, Math.floor(Number(process.env.BENCH_LIST_RUNS) || 0));
 const SCROLL_SPEED = 2000;
 const SCROLL_LIMIT_MS = 300000;
 const WATCHLIST_SIZE = 100;
@@ -427,20 +431,22 @@ rows.push([
   `none ${verdict(repeated.length === 0)}`,
 ]);
 rows.push(['crash reporter chunks (fetched on the phone only), raw', '', kB(crashBytes), '', '']);
-rows.push([
-  `watchlist page of ${WATCHLIST_SIZE} (median of ${LIST_RUNS}): navigation to first card / to all cards`,
-  '',
-  `${ms(of('watchlist', 'firstCard'))} / ${ms(of('watchlist', 'allCards'))}`,
-  '',
-  '',
-]);
-rows.push([
-  `list of ${BIG_TABLE_SIZE} scrolled at ${SCROLL_SPEED} px/s (median of ${LIST_RUNS}): frames over 25 ms / long tasks over 50 ms / to last card`,
-  '',
-  `${of('scroll', 'dropped')} / ${of('scroll', 'longTasks')} / ${ms(of('scroll', 'lastCard'))}`,
-  '',
-  '',
-]);
+if (LIST_RUNS > 0) {
+  rows.push([
+    `watchlist page of ${WATCHLIST_SIZE} (median of ${LIST_RUNS}): navigation to first card / to all cards`,
+    '',
+    `${ms(of('watchlist', 'firstCard'))} / ${ms(of('watchlist', 'allCards'))}`,
+    '',
+    '',
+  ]);
+  rows.push([
+    `list of ${BIG_TABLE_SIZE} scrolled at ${SCROLL_SPEED} px/s (median of ${LIST_RUNS}): frames over 25 ms / long tasks over 50 ms / to last card`,
+    '',
+    `${of('scroll', 'dropped')} / ${of('scroll', 'longTasks')} / ${ms(of('scroll', 'lastCard'))}`,
+    '',
+    '',
+  ]);
+}
 
 console.log(
   `\nMedians of ${RUNS} alternating runs; headless Chromium, ${CPU_SLOWDOWN}x CPU throttling, ` +

@@ -16,8 +16,7 @@ import { environment } from '@core/environments/environment';
 import { provideTranslation } from '@core/i18n/provide-translation';
 import { provideAppSettings } from '@core/settings/app-settings';
 import { OverrideService } from '@core/settings/override.service';
-import { PaletteService } from '@core/theme/palette.service';
-import { provideEntityStores } from '@shared/data/stores/provide-entity-stores';
+import { provideProviderWrites } from '@shared/data/stores/providers/provide-provider-writes';
 import { rootRoutes } from '@app/routing/root.routes';
 import { ShellPreloadingStrategy } from '@app/routing/shell-preloading.strategy';
 import { provideIonic } from './provide-ionic';
@@ -39,11 +38,11 @@ export const appConfig: ApplicationConfig = {
     provideAppInitializer(() => inject(OverrideService).load()),
     provideIonic({ mode: 'md', spinner: 'circular', ...e2eIonicConfig }),
     provideRouter(rootRoutes, withPreloading(ShellPreloadingStrategy)),
-    PaletteService,
     provideTranslation(),
     // The ratings client key is stored as soon as the options arrive, before the first ratings request.
     provideClientKeyService(),
-    ...provideEntityStores(),
+    // The providers' writes reach the cache store; the `providerLink` pipe's source is each area's.
+    provideProviderWrites(),
     ...provideE2eBridges(),
   ],
 };

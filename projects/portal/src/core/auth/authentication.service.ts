@@ -2,9 +2,8 @@ import { HttpClient, HttpErrorResponse, HttpHeaders } from '@angular/common/http
 import { Injectable, inject } from '@angular/core';
 import { BehaviorSubject, Observable, firstValueFrom } from 'rxjs';
 import { encode } from '@api/transport';
-import { ErrorCode } from '@api/vexil/error-code';
 import { ErrorView } from '@api/vexil/transport';
-import { AppError, Result } from '@core/errors/app-error';
+import { AppError, Result, errorCode } from '@core/errors/app-error';
 import { ErrorParser } from '@core/errors/error-parser';
 import { QueryService } from '@core/query/query.service';
 import { StorageService } from '@core/storage/storage.service';
@@ -98,7 +97,7 @@ export class AuthenticationService {
       status = 200;
       const token = readAccessToken(reply);
       if (!token) {
-        const error = new AppError(ErrorCode.TechnicalIssues, 'The token reply holds no access token');
+        const error = new AppError(errorCode('TechnicalIssues'), 'The token reply holds no access token');
         logTokenError(status, error);
         return Result.error(error);
       }

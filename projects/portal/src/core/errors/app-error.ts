@@ -1,4 +1,12 @@
-import { ErrorCode } from '@api/vexil/error-code';
+import type { ErrorCode } from '@api/vexil/error-code';
+
+/**
+ * A code by its name, which is also its value: the app's own errors name theirs so, which leaves the
+ * server's whole table of codes out of the first download.
+ */
+export function errorCode(name: keyof typeof ErrorCode): ErrorCode {
+  return name as ErrorCode;
+}
 
 /** A failure as the app reports it: the server's error code and a message. */
 export class AppError {
@@ -9,19 +17,19 @@ export class AppError {
 
   /** Stands for "no error" in outcomes that succeeded. */
   static notError(): AppError {
-    return new AppError(ErrorCode.Undefined, '');
+    return new AppError(errorCode('Undefined'), '');
   }
 
   static system(message?: string | null): AppError {
-    return new AppError(ErrorCode.SystemUnknown, message);
+    return new AppError(errorCode('SystemUnknown'), message);
   }
 
   static notAuthorized(message?: string | null): AppError {
-    return new AppError(ErrorCode.NotAuthorized, message);
+    return new AppError(errorCode('NotAuthorized'), message);
   }
 
   static notFound(message?: string | null): AppError {
-    return new AppError(ErrorCode.NotFound, message);
+    return new AppError(errorCode('NotFound'), message);
   }
 }
 

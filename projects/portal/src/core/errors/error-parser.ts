@@ -1,7 +1,6 @@
 import { Injectable } from '@angular/core';
-import { ErrorCode } from '@api/vexil/error-code';
 import { ErrorView } from '@api/vexil/transport';
-import { AppError } from './app-error';
+import { AppError, errorCode } from './app-error';
 
 /** Turns whatever was caught into an `AppError`. */
 @Injectable({ providedIn: 'root' })
@@ -14,9 +13,9 @@ export class ErrorParser {
     if (error instanceof ErrorView) {
       // Codes the app does not know yet are passed on as they are; the text builder copes with them.
       // A view without any code (an empty error body) is no server verdict: a technical issue.
-      return new AppError(error.errorCode ?? ErrorCode.TechnicalIssues, error.errorMessage);
+      return new AppError(error.errorCode ?? errorCode('TechnicalIssues'), error.errorMessage);
     }
     const message = (error as { message?: unknown } | null | undefined)?.message;
-    return new AppError(ErrorCode.TechnicalIssues, typeof message === 'string' ? message : undefined);
+    return new AppError(errorCode('TechnicalIssues'), typeof message === 'string' ? message : undefined);
   }
 }

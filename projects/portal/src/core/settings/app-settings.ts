@@ -1,7 +1,5 @@
 import { InjectionToken, Provider } from '@angular/core';
 import type { DefaultOptions } from '@tanstack/query-core';
-import { Navigation } from 'swiper/modules';
-import type { SwiperOptions } from 'swiper/types';
 import { RATINGS_API_BASE_URL } from '@api/ratings/transport';
 import { VEXIL_API_BASE_URL } from '@api/vexil/transport';
 import { environment } from '@core/environments/environment';
@@ -42,19 +40,9 @@ export const requestTimeout = new InjectionToken<number>('requestTimeout', {
 });
 export const avatarsPath = new InjectionToken<string>('avatarsPath');
 export const chartTheme = new InjectionToken<ChartTheme | null>('chartTheme');
-export const carouselOptions = new InjectionToken<SwiperOptions>('carouselOptions');
 export const defaultFormFieldAppearance = new InjectionToken<FormFieldAppearance>(
   'defaultFormFieldAppearance',
 );
-
-export const defaultCarouselOptions: SwiperOptions = {
-  modules: [Navigation],
-  autoHeight: true,
-  spaceBetween: 10,
-  navigation: true,
-  centeredSlides: false,
-  slidesPerView: 1,
-};
 
 /** Query-cache defaults; a query manager's own stale and cache times win. */
 export const queryCacheDefaults = {
@@ -76,7 +64,6 @@ export function provideAppSettings(env: Environment = environment): Provider[] {
     { provide: avatarsPath, useValue: env.avatarsPath },
     { provide: chartTheme, useValue: env.chartTheme ?? null },
     { provide: RATINGS_API_BASE_URL, useValue: 'ratings' },
-    { provide: carouselOptions, useValue: defaultCarouselOptions },
     { provide: defaultFormFieldAppearance, useValue: 'outline' },
   ];
 }

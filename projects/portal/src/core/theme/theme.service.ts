@@ -1,7 +1,7 @@
-import { DOCUMENT, Injectable, inject } from '@angular/core';
+import { DOCUMENT, Injectable, Injector, inject } from '@angular/core';
 import { BehaviorSubject, Observable } from 'rxjs';
 import { StorageService } from '@core/storage/storage.service';
-import { PaletteService } from './palette.service';
+import type { PaletteService } from './palette.service';
 import { StyleVariables } from './style-variables';
 import { Theme } from './theme';
 
@@ -19,7 +19,12 @@ export class ThemeService {
   readonly getStyleAttemptIntervalInMs = 100;
 
   private readonly storage = inject(StorageService);
-  private readonly palette = inject(PaletteService);
+  private readonly injector = inject(Injector);
+  // The palette's colour maths is fetched at once but apart from the first download, which it
+  // would otherwise grow; the look waits for it as it waits for the styles.
+  private readonly palette: Promise<PaletteService> = import('./palette.service').then((m) =>
+    this.injector.get(m.PaletteService),
+  );
   private readonly styles = inject(StyleVariables);
   private readonly document = inject(DOCUMENT);
 
@@ -34,6 +39,8 @@ export class ThemeService {
   };
 
   constructor() {
+    // A failed load is reported where the look is drawn.
+    this.palette.catch(() => undefined);
     void this.initializeTheme();
   }
 
@@ -78,12 +85,13 @@ export class ThemeService {
       const primary = read('primary');
       const accent = read('secondary');
       const warn = read('warn');
+      const palette = await this.palette;
       console.log(`setting to ${look} theme...(main: ${primary}, accent: ${accent}, warn: ${warn})`);
-      this.palette.setDarkTheme(dark);
-      this.palette.setAutoContrastEnabled(false);
-      this.palette.setPrimaryColor(primary);
-      this.palette.setAccentColor(accent);
-      this.palette.setWarnColor(warn);
+      palette.setDarkTheme(dark);
+      palette.setAutoContrastEnabled(false);
+      palette.setPrimaryColor(primary);
+      palette.setAccentColor(accent);
+      palette.setWarnColor(warn);
     } catch (error: unknown) {
       console.error(error);
     }

@@ -2,16 +2,24 @@ import { EnvironmentProviders, Provider } from '@angular/core';
 import { Route, Routes, UrlSegment } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { StatusService } from '@shared/data/status.service';
+import { provideEntityStores } from '@shared/data/stores/provide-entity-stores';
 import { provideFormFields } from '@shared/forms/form-fields.config';
 import { EntriesFiltersService } from './entries/entries-filters.service';
 
 /**
  * What every feature area's route provides: its own `StatusService`, the form field types, and a
  * `ModalController` with its `EntriesFiltersService`, so that filter sheets and modals with forms are
- * drawn in the area's injector, where the field types are (the root's controller has none).
+ * drawn in the area's injector, where the field types are (the root's controller has none); and the
+ * shared stores' hooks.
  */
 export function provideFeatureArea(): (Provider | EnvironmentProviders)[] {
-  return [StatusService, provideFormFields(), ModalController, EntriesFiltersService];
+  return [
+    StatusService,
+    provideFormFields(),
+    ModalController,
+    EntriesFiltersService,
+    ...provideEntityStores(),
+  ];
 }
 
 /**

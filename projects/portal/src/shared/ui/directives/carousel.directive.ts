@@ -2,7 +2,7 @@ import { AfterViewInit, DestroyRef, Directive, ElementRef, inject, input } from 
 import { register } from 'swiper/element';
 import type { SwiperContainer } from 'swiper/element';
 import type { SwiperOptions } from 'swiper/types';
-import { carouselOptions, defaultCarouselOptions } from '@core/settings/app-settings';
+import { carouselOptions } from '@core/settings/carousel-options';
 
 const START_DELAY = 300;
 /** The carousel draws in its own shadow root, so the arrows' styles go in there (copied by the build). */
@@ -31,7 +31,7 @@ export class CarouselDirective implements AfterViewInit {
   readonly config = input<SwiperOptions | null | undefined>();
 
   private readonly element = inject<ElementRef<SwiperContainer>>(ElementRef).nativeElement;
-  private readonly defaults = inject(carouselOptions, { optional: true }) ?? defaultCarouselOptions;
+  private readonly defaults = inject(carouselOptions);
 
   private readonly destroyRef = inject(DestroyRef);
 

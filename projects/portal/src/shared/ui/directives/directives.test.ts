@@ -1,7 +1,7 @@
 import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import type { SwiperOptions } from 'swiper/types';
-import { carouselOptions } from '@core/settings/app-settings';
+import { carouselOptions } from '@core/settings/carousel-options';
 import { CarouselDirective } from './carousel.directive';
 import { INTERSECTION_OBSERVER_FACTORY } from './element-observers';
 import { FitTextDirective } from './fit-text.directive';

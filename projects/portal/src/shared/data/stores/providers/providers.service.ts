@@ -8,7 +8,7 @@ import { RightsService } from '@shared/data/rights/rights.service';
 import { EntityQuery } from '../entity-query';
 import { EntityStore } from '../entity-store';
 import { EntityLoader, InFlight, LoadRun } from '../loader';
-import { ProviderWritesListener } from './provider-writes';
+import type { ProviderWritesListener } from './provider-writes';
 
 @Injectable({ providedIn: 'root' })
 export class ProvidersCacheStore extends EntityStore<ProviderModel> {
