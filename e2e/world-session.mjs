@@ -33,3 +33,15 @@ export const open = (t, path) => t.page.goto(new URL(path.replace(/^\//, ''), t.
 /** The requests of the copy-trading server's log with this method and path. */
 export const requests = async (t, method, path) =>
   (await t.fake.log('vexil')).filter((entry) => entry.method === method && entry.path === path);
+
+/**
+ * Checks a page whose selects have labels: their colours follow a change of look after the harness
+ * finds the page still, so each look is shown and left to settle first.
+ */
+export async function checkSettled(t, name) {
+  for (const look of ['dark', 'light']) {
+    await t.page.emulateMedia({ colorScheme: look });
+    await t.page.waitForTimeout(1000);
+    await t.checkAccessibility(name, { looks: [look] });
+  }
+}

@@ -102,6 +102,17 @@ export const providersRoutes = [
     },
   },
   {
+    // Archiving: followers do not stop it; later reads show the provider archived.
+    method: 'DELETE',
+    path: '/api/providers/{id}',
+    reply: ({ params, state }) => {
+      const provider = byId(worldOf(state).providers, params.id);
+      if (!provider) return notFound('Provider');
+      Object.assign(provider, { state: 'Archived', isActive: false });
+      return written(provider);
+    },
+  },
+  {
     method: 'POST',
     path: '/api/providers/{id}/avatar',
     reply: ({ params, body, state }) => {

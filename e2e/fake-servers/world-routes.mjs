@@ -79,7 +79,7 @@ import { world } from './world.mjs';
  *   deal 300 failed after 3 attempts; a profit for every closed position but 5.
  *
  * Modules beside this one read and write the same world: providers-routes.mjs (the providers list,
- * one provider, its patch and avatar upload), accounts-routes.mjs (accounts and the wallet),
+ * one provider, its patch, archiving and avatar upload), accounts-routes.mjs (accounts and the wallet),
  * metrics-routes.mjs (a provider's figures, a subscription's results); one server by id is the sign-in list's
  * (sign-in-routes.mjs) and the avatars' pictures are the ratings server's (ratings-routes.mjs).
  *

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { readFile } from 'node:fs/promises';
 import { expectText, scenario } from '../harness.mjs';
+import { checkSettled } from '../world-session.mjs';
 import { openSignedIn, worldProfile } from './world-session.mjs';
 
 // Below subscription 5 of the sample world's client 1042 (fake-servers/subscriptions-routes.mjs): its
@@ -49,18 +50,6 @@ async function choose(page, select, option) {
   await page.locator('ion-popover.select-popover ion-radio', { hasText: option }).first().click();
   await page.locator('ion-popover.select-popover').waitFor({ state: 'detached' });
   await page.evaluate(() => document.activeElement?.blur());
-}
-
-/**
- * Checks a page whose selects have labels: their colours follow a change of look after the harness
- * finds the page still, so each look is shown and left to settle first.
- */
-async function checkSettled(t, name) {
-  for (const look of ['dark', 'light']) {
-    await t.page.emulateMedia({ colorScheme: look });
-    await t.page.waitForTimeout(1000);
-    await t.checkAccessibility(name, { looks: [look] });
-  }
 }
 
 /** A modal fades in after its contents show, beyond what the harness waits for; judged once it stands. */

@@ -2,7 +2,6 @@ import { ChangeDetectionStrategy, Component, Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRouteSnapshot, Route, Router, Routes, provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
-import { PlaceholderPage } from '@shared/ui/kit/placeholder.page';
 import {
   ProviderOfferAdditionalAgentCreatePage,
   ProviderOfferAdditionalAgentUpdatePage,
@@ -14,10 +13,13 @@ import {
   ProviderOfferProfilePage,
   ProviderOffersPage,
 } from '@offers';
+import { ProviderArchivePage } from './archive/provider-archive.page';
 import { ProviderCreatePage } from './create/provider-create.page';
 import { ProviderDealProfilePage } from './deals/provider-deal-profile.page';
 import { ProviderDealsPage } from './deals/provider-deals.page';
 import { ProviderFeesPage } from './fees/provider-fees.page';
+import { ProviderFinanceAccountCreatePage } from './finance/provider-finance-account-create.page';
+import { ProviderFinanceUpdatePage } from './finance/provider-finance-update.page';
 import { ProvidersPage } from './list/providers.page';
 import { ProviderPositionPage } from './positions/provider-position.page';
 import { ProviderPositionsPage } from './positions/provider-positions.page';
@@ -73,7 +75,13 @@ describe('providersRoutes', () => {
       ProviderDescriptionsUpdatePage,
     ],
     ['/providers/7', 'providers/:id', ProviderProfilePage],
-    ['/providers/7/archive', 'providers/:id/archive', PlaceholderPage],
+    ['/providers/7/archive', 'providers/:id/archive', ProviderArchivePage],
+    ['/providers/7/provider-finance', 'providers/:id/provider-finance', ProviderFinanceUpdatePage],
+    [
+      '/providers/7/provider-finance/create',
+      'providers/:id/provider-finance/create',
+      ProviderFinanceAccountCreatePage,
+    ],
     ['/providers/7/provider-positions', 'providers/:id/provider-positions', ProviderPositionsPage],
     [
       '/providers/7/provider-positions/1102',

@@ -1,6 +1,5 @@
 import { Routes } from '@angular/router';
 import { RouteName as R } from '@core/navigation/route-name';
-import { PlaceholderPage } from '@shared/ui/kit/placeholder.page';
 import { featureAreaRoutes } from '@shared/ui/provide-feature-area';
 import { transactionsRoutes } from '@client';
 import {
@@ -20,11 +19,14 @@ import {
   ProviderOfferPublicAgentUpdatePage,
   ProviderOffersPage,
 } from '@offers';
+import { ProviderArchivePage } from './archive/provider-archive.page';
 import { ProviderCreateGuard } from './create/provider-create.guard';
 import { ProviderCreatePage } from './create/provider-create.page';
 import { ProviderDealProfilePage } from './deals/provider-deal-profile.page';
 import { ProviderDealsPage } from './deals/provider-deals.page';
 import { ProviderFeesPage } from './fees/provider-fees.page';
+import { ProviderFinanceAccountCreatePage } from './finance/provider-finance-account-create.page';
+import { ProviderFinanceUpdatePage } from './finance/provider-finance-update.page';
 import { ProvidersPage } from './list/providers.page';
 import { ProviderPositionPage } from './positions/provider-position.page';
 import { ProviderPositionsPage } from './positions/provider-positions.page';
@@ -53,7 +55,6 @@ const offerRoutes: Routes = [
   { path: `${R.OfferAgents}/:agent/${R.Update}`, component: ProviderOfferAdditionalAgentUpdatePage },
 ];
 
-// The screens that are not built yet keep the placeholder page.
 export const providersRoutes: Routes = featureAreaRoutes([
   { path: '', pathMatch: 'full', component: ProvidersPage },
   { path: R.Create, component: ProviderCreatePage, canActivate: [ProviderCreateGuard] },
@@ -66,9 +67,9 @@ export const providersRoutes: Routes = featureAreaRoutes([
   { path: `:id/${R.ProviderStrategy}`, component: ProviderStrategyPage },
   { path: `:id/${R.ProviderCommon}`, component: ProviderCommonUpdatePage },
   { path: `:id/${R.ProviderDescriptions}`, component: ProviderDescriptionsUpdatePage },
-  { path: `:id/${R.ProviderFinance}`, component: PlaceholderPage },
-  { path: `:id/${R.ProviderFinance}/${R.Create}`, component: PlaceholderPage },
-  { path: `:id/${R.Archive}`, component: PlaceholderPage },
+  { path: `:id/${R.ProviderFinance}`, component: ProviderFinanceUpdatePage },
+  { path: `:id/${R.ProviderFinance}/${R.Create}`, component: ProviderFinanceAccountCreatePage },
+  { path: `:id/${R.Archive}`, component: ProviderArchivePage },
   { path: `:id/${R.ProviderSubscriptions}`, component: ProviderSubscriptionsPage },
   { path: `:providerId/${R.ProviderSubscriptions}/:id`, component: ProviderSubscriptionProfilePage },
   {

@@ -4,11 +4,10 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { TranslocoService } from '@jsverse/transloco';
-import { Observable, combineLatest, filter, map } from 'rxjs';
+import { Observable, filter } from 'rxjs';
 import { ErrorToastService } from '@core/errors/error-toast.service';
 import { MessagesService } from '@core/errors/messages.service';
 import { TranslationModule } from '@core/i18n/provide-translation';
-import { toSafeExternalUrl } from '@core/navigation/external-url';
 import { NavigationService } from '@core/navigation/navigation.service';
 import { MessageBuilder } from '@shared/data/message-builder';
 import { parseRouteId } from '@shared/data/route-id';
@@ -19,8 +18,8 @@ import { EntityActionConfirmationComponent } from '@shared/ui/kit/entity-action-
 import { EntityDescriptionComponent } from '@shared/ui/kit/entity-description.component';
 import { FooterComponent } from '@shared/ui/kit/footer.component';
 import { HeaderComponent } from '@shared/ui/kit/header.component';
-import { escapeHtml } from '@shared/ui/markdown/escape-html';
 import { MarkdownComponent } from '@shared/ui/markdown/markdown.component';
+import { supportContactText$ } from '@shared/ui/markdown/support-contact-text';
 import { AccountArchiveState } from './account-archive.state';
 
 /** Archives a trading account after a confirmation, or tells how to ask the support to close it. */
@@ -91,19 +90,10 @@ export class AccountArchivePage implements OnInit {
   readonly confirmed = signal(false);
   readonly submitting = signal(false);
 
-  /**
-   * The support's address is outside input: only a safe web address becomes the link, escaped for
-   * its attribute; anything else counts as none. The text then goes through the markdown policy.
-   */
-  protected readonly contactText$: Observable<string> = combineLatest([
-    this.state.supportUrl$.pipe(map((url) => toSafeExternalUrl(url))),
-    this.transloco.langChanges$,
-  ]).pipe(
-    map(([link]) =>
-      link
-        ? this.transloco.translate<string>('account.notification.archive-contact', { link: escapeHtml(link) })
-        : this.transloco.translate<string>('account.notification.archive-contact-no-link'),
-    ),
+  protected readonly contactText$: Observable<string> = supportContactText$(
+    this.transloco,
+    this.state.supportUrl$,
+    'account.notification.archive-contact',
   );
 
   ngOnInit(): void {

@@ -144,15 +144,23 @@ export class ProviderFieldsBuilder {
     ];
   }
 
-  buildCreatingFinance(showPassword: boolean): FormlyFieldConfig[] {
-    return this.buildCreatingAccount(showPassword, false);
+  /** `serverId$`, when given, presets the server shown in multi-server mode instead of the first one. */
+  buildCreatingFinance(
+    showPassword: boolean,
+    serverId$?: Observable<number | null | undefined>,
+  ): FormlyFieldConfig[] {
+    return this.buildCreatingAccount(showPassword, false, serverId$);
   }
 
   /**
    * Server, login and password of a new account. The server follows the portal: its one server in
-   * single-server mode, else the first active one; each new emission presets it again.
+   * single-server mode, else `serverId$` or the first active one; each new emission presets it again.
    */
-  buildCreatingAccount(showPassword: boolean, forceHideServer: boolean): FormlyFieldConfig[] {
+  buildCreatingAccount(
+    showPassword: boolean,
+    forceHideServer: boolean,
+    serverId$?: Observable<number | null | undefined>,
+  ): FormlyFieldConfig[] {
     const unavailable$ = this.isServerFieldUnavailable$(forceHideServer);
     const active$ = this.servers.active.selectAll();
     const server = this.fields.selectField(
@@ -172,7 +180,7 @@ export class ProviderFieldsBuilder {
       onInit: (field) =>
         unavailable$.pipe(
           switchMap((unavailable) =>
-            unavailable ? this.getSingleModeServerId$() : this.getFirstServer$(active$),
+            unavailable ? this.getSingleModeServerId$() : (serverId$ ?? this.getFirstServer$(active$)),
           ),
           tap((id) => field.formControl?.setValue(id ?? null)),
         ),

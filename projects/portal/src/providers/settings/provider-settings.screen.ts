@@ -2,6 +2,7 @@ import { Directive } from '@angular/core';
 import { ProviderModel } from '@shared/data/models/provider.model';
 import { SettingsScreen } from '@shared/forms/settings-page/settings-screen';
 import { ProviderUpdateState } from './provider-update.state';
+import { providerScreenLinks } from './provider-screen-links';
 
 /** A screen that changes one part of a provider and returns to the provider's profile. */
 @Directive()
@@ -10,10 +11,7 @@ export abstract class ProviderSettingsScreen<TModel extends object> extends Sett
   TModel
 > {
   protected abstract override readonly state: ProviderUpdateState<TModel>;
-  protected readonly links = {
-    list: this.navigation.providersLink(),
-    entity: (id: number) => this.navigation.providerLink(id),
-  };
+  protected readonly links = providerScreenLinks(this.navigation);
 
   protected toUpdate(model: TModel): TModel {
     return model;

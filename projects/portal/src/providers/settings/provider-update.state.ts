@@ -17,7 +17,7 @@ export abstract class ProviderUpdateState<TModel> extends EntityScreenState<Prov
   protected readonly providers = inject(ProvidersManager);
   protected readonly rights = inject(RightsService);
 
-  protected readonly followsLaterResults = false;
+  protected readonly followsLaterResults: boolean = false;
   /** The wait before the update leaves, in ms; the screen shows its spinner meanwhile. */
   protected readonly updateDelay: number = 0;
 

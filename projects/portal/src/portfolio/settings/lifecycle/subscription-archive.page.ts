@@ -2,14 +2,14 @@ import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { TranslocoService } from '@jsverse/transloco';
 import { FormlyFieldConfig } from '@ngx-formly/core';
-import { BehaviorSubject, Observable, distinctUntilChanged, map, switchMap } from 'rxjs';
+import { BehaviorSubject, Observable } from 'rxjs';
 import { MessagesService } from '@core/errors/messages.service';
-import { toSafeExternalUrl } from '@core/navigation/external-url';
 import { MessageBuilder } from '@shared/data/message-builder';
 import { ArchiveSubscriptionCommand } from '@shared/data/models/subscription.model';
 import { EntityActionConfirmationComponent } from '@shared/ui/kit/entity-action-confirmation.component';
 import { EntityDescriptionComponent } from '@shared/ui/kit/entity-description.component';
 import { MarkdownComponent } from '@shared/ui/markdown/markdown.component';
+import { supportContactText$ } from '@shared/ui/markdown/support-contact-text';
 import { ChangeScreen } from '@shared/forms/settings-page/change-screen';
 import { changeScreenImports } from '@shared/forms/settings-page/settings-page';
 import { subscriptionScreenLinks } from '../subscription-screen-links';
@@ -102,18 +102,10 @@ export class SubscriptionArchivePage extends ChangeScreen<ArchiveSubscriptionCom
   readonly confirmed$ = new BehaviorSubject(false);
   private readonly hideForm = toSignal(this.state.hideForm$, { initialValue: true });
 
-  /**
-   * The note on asking support to close the subscription. Only an address that passes the outside
-   * address check is linked, as that check serialised it (no quote or angle bracket is left in it).
-   */
-  readonly supportNote$: Observable<string> = this.state.supportUrl$.pipe(
-    map((address) => toSafeExternalUrl(address)),
-    distinctUntilChanged(),
-    switchMap((link) =>
-      link
-        ? this.transloco.selectTranslate<string>('subscription.notification.archive-contact', { link })
-        : this.transloco.selectTranslate<string>('subscription.notification.archive-contact-no-link'),
-    ),
+  readonly supportNote$: Observable<string> = supportContactText$(
+    this.transloco,
+    this.state.supportUrl$,
+    'subscription.notification.archive-contact',
   );
 
   protected override prepare(): void {

@@ -16,5 +16,4 @@ export * from './metrics-number.component';
 export * from './metrics.component';
 export * from './money.component';
 export * from './number-sign';
-export * from './placeholder.page';
 export * from './tag.component';

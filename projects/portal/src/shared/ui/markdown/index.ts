@@ -5,3 +5,4 @@ export * from './markdown.component';
 export * from './markdown.service';
 export * from './safe-html.pipe';
 export * from './safe-links.directive';
+export * from './support-contact-text';

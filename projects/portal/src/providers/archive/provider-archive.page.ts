@@ -1,0 +1,129 @@
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { TranslocoService } from '@jsverse/transloco';
+import { BehaviorSubject } from 'rxjs';
+import { MessagesService } from '@core/errors/messages.service';
+import { MessageBuilder } from '@shared/data/message-builder';
+import { ChangeScreen } from '@shared/forms/settings-page/change-screen';
+import { changeScreenImports } from '@shared/forms/settings-page/settings-page';
+import { EntityActionConfirmationComponent } from '@shared/ui/kit/entity-action-confirmation.component';
+import { EntityDescriptionComponent } from '@shared/ui/kit/entity-description.component';
+import { MarkdownComponent } from '@shared/ui/markdown/markdown.component';
+import { supportContactText$ } from '@shared/ui/markdown/support-contact-text';
+import { ProviderArchiveState } from './provider-archive.state';
+import { providerScreenLinks } from '@providers/settings/provider-screen-links';
+
+/** Archives a provider once the client confirms it, or tells how to ask the support to close it. */
+@Component({
+  selector: 'app-provider-archive',
+  imports: [
+    ...changeScreenImports,
+    EntityDescriptionComponent,
+    EntityActionConfirmationComponent,
+    MarkdownComponent,
+  ],
+  providers: [ProviderArchiveState],
+  template: `
+    @if (resourceId) {
+      @let readonly = (state.isReadonly$ | async) !== false;
+      <app-header [title]="'provider.titles.archive' | transloco">
+        <app-back-button slot="start" [defaultHref]="backLink" />
+      </app-header>
+      <ion-content>
+        @if (readonly) {
+          <vlmx-mobile-entity-description class="app-provider-archive__block">
+            <vlmx-markdown data-test="archive-contact" [data]="contactText$ | async" />
+          </vlmx-mobile-entity-description>
+        } @else {
+          <vlmx-mobile-entity-description
+            class="app-provider-archive__block"
+            [text]="'provider.descriptions.archive' | transloco"
+          />
+          @if (state.loaded$ | async; as provider) {
+            <dl class="app-provider-archive__rows" data-test="archive-rows">
+              <div>
+                <dt>{{ 'provider.state.info' | transloco }}</dt>
+                <dd>{{ 'enums.RootState.' + provider.state | transloco }}</dd>
+              </div>
+              <div>
+                <dt>{{ 'provider.nickname.info' | transloco }}</dt>
+                <dd>{{ provider.nickname }}</dd>
+              </div>
+              <div>
+                <dt>{{ 'provider.active-subscriptions.info' | transloco }}</dt>
+                <dd>{{ state.subscriptionsCount$ | async }}</dd>
+              </div>
+            </dl>
+          }
+          <vlmx-mobile-entity-action-confirmation
+            [text]="'provider.confirmations.archive' | transloco"
+            (confirmChange)="onConfirmChange($event)"
+          />
+        }
+      </ion-content>
+      @if (!readonly) {
+        <app-footer>
+          <vlmx-mobile-entity-submit-button
+            color="warn"
+            [label]="'common.buttons.archive' | transloco"
+            [disabled]="readonly || (confirmed$ | async) !== true"
+            [submitting]="submitting$ | async"
+            (submitClick)="onSubmit()"
+          />
+        </app-footer>
+      }
+    } @else {
+      <app-not-found [defaultHref]="listLink" />
+    }
+  `,
+  styles: `
+    .app-provider-archive__block {
+      padding-top: var(--ion-padding, 16px);
+    }
+    .app-provider-archive__rows {
+      margin: var(--ion-padding, 16px);
+    }
+    .app-provider-archive__rows div {
+      display: flex;
+      justify-content: space-between;
+      gap: 12px;
+      padding: 8px 0;
+    }
+    .app-provider-archive__rows dt {
+      color: var(--cvm-secondary-text-color, var(--ion-color-medium));
+    }
+    .app-provider-archive__rows dd {
+      margin: 0;
+      text-align: end;
+    }
+  `,
+  host: { class: 'ion-page' },
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class ProviderArchivePage extends ChangeScreen {
+  protected readonly state = inject(ProviderArchiveState);
+  protected readonly links = providerScreenLinks(this.navigation);
+  private readonly transloco = inject(TranslocoService);
+  private readonly messages = inject(MessagesService);
+  private readonly messageBuilder = inject(MessageBuilder);
+
+  readonly confirmed$ = new BehaviorSubject(false);
+
+  protected readonly contactText$ = supportContactText$(
+    this.transloco,
+    this.state.supportUrl$,
+    'provider.notification.archive-contact',
+  );
+
+  onConfirmChange(checked: boolean): void {
+    this.confirmed$.next(checked);
+  }
+
+  async onSubmit(): Promise<void> {
+    if (this.confirmed$.value) {
+      await this.run(
+        () => this.state.archive(),
+        () => this.messages.success(this.messageBuilder.ProviderArchived()),
+      );
+    }
+  }
+}

@@ -1,0 +1,119 @@
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { FormlyFieldConfig } from '@ngx-formly/core';
+import { BehaviorSubject, combineLatest, distinctUntilChanged, map } from 'rxjs';
+import { AccountCreateModel } from '@shared/data/models/account.model';
+import { ChangeScreen } from '@shared/forms/settings-page/change-screen';
+import { changeScreenImports, settingsPageStyles } from '@shared/forms/settings-page/settings-page';
+import { EntityDescriptionComponent } from '@shared/ui/kit/entity-description.component';
+import { ProviderFieldsBuilder } from '@providers/forms/provider-fields.builder';
+import { ProviderFinanceAccountCreateState } from './provider-finance-account-create.state';
+import { providerScreenLinks } from '@providers/settings/provider-screen-links';
+
+/** A new trading account of the provider's client, added by its login and made the fee receiver. */
+@Component({
+  selector: 'app-provider-finance-account-create',
+  imports: [...changeScreenImports, EntityDescriptionComponent],
+  providers: [ProviderFinanceAccountCreateState],
+  template: `
+    @if (resourceId; as id) {
+      <app-header [title]="'account.titles.new-account' | transloco">
+        <app-back-button slot="start" [defaultHref]="chooseLink" />
+      </app-header>
+      <ion-content class="vlmx-settings-page__content">
+        @if (state.loaded$ | async; as provider) {
+          <!-- The form host shows no description; this one names the server the account belongs to. -->
+          <vlmx-mobile-entity-description
+            class="app-provider-finance__description"
+            [text]="
+              'provider.descriptions.finance-new-account' | transloco: { serverName: provider.serverName }
+            "
+          />
+          <vlmx-mobile-entity-form
+            [fields]="fields"
+            [model]="model$ | async"
+            [readonly]="(formReadonly$ | async) !== false"
+            [showAllErrors]="showAllErrors$ | async"
+            (formChange)="onFormChange($event)"
+          />
+        }
+        <p class="app-provider-finance__hint" data-test="existing-account-hint">
+          {{ 'provider-finance.use-new-account.hint' | transloco }}
+          <a [attr.href]="chooseLink" (click)="onUseExistedAccount($event)">{{
+            'provider-finance.existing-account.link-title' | transloco
+          }}</a>
+        </p>
+      </ion-content>
+      <app-footer>
+        <vlmx-mobile-entity-submit-button
+          [label]="'common.buttons.create' | transloco"
+          [disabled]="(state.isReadonly$ | async) !== false || (state.isLoading$ | async) !== false"
+          [submitting]="submitting$ | async"
+          (submitClick)="onSubmit()"
+        />
+      </app-footer>
+    } @else {
+      <app-not-found [defaultHref]="listLink" />
+    }
+  `,
+  styles: `
+    ${settingsPageStyles}
+    .app-provider-finance__description {
+      padding: 0 0 var(--ion-padding, 16px);
+    }
+    .app-provider-finance__hint {
+      margin: var(--ion-padding, 16px) 0 0;
+      font-size: 0.8rem;
+    }
+  `,
+  host: { class: 'ion-page' },
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class ProviderFinanceAccountCreatePage extends ChangeScreen<AccountCreateModel> {
+  protected readonly state = inject(ProviderFinanceAccountCreateState);
+  private readonly builder = inject(ProviderFieldsBuilder);
+  protected readonly links = providerScreenLinks(this.navigation);
+
+  fields: FormlyFieldConfig[] = [];
+  readonly model$ = new BehaviorSubject(new AccountCreateModel());
+  chooseLink = '';
+  /** Once the account exists its data can no longer change: a retry only makes it the receiver. */
+  readonly formReadonly$ = combineLatest([this.state.isReadonly$, this.state.created$]).pipe(
+    map(([readonly, created]) => readonly || !!created),
+  );
+
+  protected override prepare(): void {
+    const id = this.resourceId ?? 0;
+    this.chooseLink = this.navigation.providerFinanceLink(id);
+    // The server shown first is the provider's own, which the description names.
+    const serverId$ = this.state.loaded$.pipe(
+      map((provider) => provider.serverId),
+      distinctUntilChanged(),
+    );
+    this.fields = this.builder.buildCreatingFinance(true, serverId$);
+  }
+
+  async onSubmit(): Promise<void> {
+    const id = this.resourceId;
+    const retry = this.state.createdAccountId > 0;
+    const model = retry ? this.model$.value : this.commandOf(this.model$.value);
+    if (!id || !model || (!retry && !this.formData)) {
+      this.showAllErrors$.next(true);
+      return;
+    }
+    await this.run(() => this.state.create(model));
+    if (this.state.createdAccountId) {
+      // The password has served; it stays in no model.
+      this.model$.next(Object.assign(new AccountCreateModel(), model, { externalPassword: undefined }));
+    }
+    if (this.state.createdWithoutId) {
+      await this.navigation.toProviderFinancePage(id);
+    }
+  }
+
+  onUseExistedAccount(event?: Event): void {
+    event?.preventDefault();
+    if (this.resourceId) {
+      void this.navigation.toProviderFinancePage(this.resourceId);
+    }
+  }
+}
