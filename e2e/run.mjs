@@ -15,6 +15,7 @@ import {
   PHONE,
   buildDevelopment,
   checkAccessibility,
+  watchOverlays,
   devDistDir,
   ensureBuild,
   fakeControl,
@@ -48,6 +49,7 @@ function withTimeout(promise, ms, what) {
 async function runOne(test, { browser, app, fake }) {
   const { timezoneId } = test.options;
   const context = await browser.newContext({ ...PHONE, ...(timezoneId ? { timezoneId } : {}) });
+  await watchOverlays(context);
   const page = await context.newPage();
   const consoleErrors = [];
   page.on('console', (message) => {
