@@ -4,7 +4,7 @@ import { FormGroup } from '@angular/forms';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { BehaviorSubject, Observable, of } from 'rxjs';
+import { BehaviorSubject } from 'rxjs';
 import { resetAndVerify } from '@api/testing/http-testing';
 import { Offer } from '@api/vexil/offers';
 import { AppError, Result } from '@core/errors/app-error';
@@ -13,15 +13,7 @@ import { NavigationService } from '@core/navigation/navigation.service';
 import type { QueryResult } from '@core/query/query-result';
 import { OfferModel, mapOffer } from '@offers/data/offer.model';
 import { OffersManager } from '@offers/data/offers.manager';
-import { RightsService } from '@shared/data/rights/rights.service';
-import {
-  answer,
-  collect,
-  refusal,
-  settle,
-  storeTestBed,
-  track,
-} from '@shared/data/stores/testing/store-testing';
+import { answer, collect, refusal, settle, track } from '@shared/data/stores/testing/store-testing';
 import {
   formTexts,
   provideFormTesting,
@@ -34,6 +26,7 @@ import { OfferAdditionalAgentUpdateState } from './offer-additional-agent-update
 import { OfferAgentFieldsBuilder } from './offer-agent-fields.builder';
 import { ProviderOfferAdditionalAgentDeleteModal } from './provider-offer-additional-agent-delete.modal';
 import { ProviderOfferAdditionalAgentUpdatePage } from './provider-offer-additional-agent-update.page';
+import { offerRights, offerTestBed } from '@offers/testing/offer-test-bed';
 
 const agent = (externalAccount: number, share: number, serverId = 1) => ({
   externalAccount,
@@ -235,28 +228,11 @@ describe('additional agent fields', () => {
 describe('additional agent states', () => {
   let http: HttpTestingController;
   const errors: unknown[] = [];
-  const canEdit = { value: true };
   const provider = { id: 7, isActive: true, configurationId: 3 };
 
   beforeEach(() => {
-    errors.length = 0;
-    canEdit.value = true;
     vi.useFakeTimers();
-    http = storeTestBed(
-      {
-        provide: ErrorToastService,
-        useValue: { show: (error: unknown) => errors.push(error) && AppError.system() },
-      },
-      {
-        provide: RightsService,
-        useValue: {
-          canClientEditProvider$: (): Observable<boolean> => of(canEdit.value),
-          isProviderReadonly$: RightsService.prototype.isProviderReadonly$,
-        },
-      },
-      OfferAdditionalAgentCreateState,
-      OfferAdditionalAgentUpdateState,
-    );
+    http = offerTestBed(errors, OfferAdditionalAgentCreateState, OfferAdditionalAgentUpdateState);
   });
   afterEach(() => {
     vi.useRealTimers();
@@ -364,7 +340,7 @@ describe('additional agent states', () => {
     ['an inactive provider', false, true, true],
     ['no edit right', true, false, true],
   ])('both forms are read-only for %s', async (_name, isActive, edit, readonly) => {
-    canEdit.value = edit;
+    offerRights.edit = edit;
     const create = TestBed.inject(OfferAdditionalAgentCreateState);
     const update = TestBed.inject(OfferAdditionalAgentUpdateState);
     const created = collect(create.isReadonly$);

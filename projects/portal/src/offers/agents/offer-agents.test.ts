@@ -1,22 +1,17 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { TranslocoTestingModule } from '@jsverse/transloco';
-import { Observable, of } from 'rxjs';
 import { resetAndVerify } from '@api/testing/http-testing';
-import { ErrorToastService } from '@core/errors/error-toast.service';
-import { RightsService } from '@shared/data/rights/rights.service';
-import { answer, collect, refusal, settle, storeTestBed } from '@shared/data/stores/testing/store-testing';
+import { answer, collect, refusal, settle } from '@shared/data/stores/testing/store-testing';
 import { OffersManager } from '@offers/data/offers.manager';
 import { OfferAgentsState } from './offer-agents.state';
+import { offerRights, offerTestBed } from '@offers/testing/offer-test-bed';
 
 describe('OfferAgentsState', () => {
   let http: HttpTestingController;
   const errors: unknown[] = [];
-  const canEdit = { value: true };
 
   beforeEach(() => {
-    errors.length = 0;
-    canEdit.value = true;
     TestBed.configureTestingModule({
       imports: [
         TranslocoTestingModule.forRoot({
@@ -25,17 +20,7 @@ describe('OfferAgentsState', () => {
         }),
       ],
     });
-    http = storeTestBed(
-      { provide: ErrorToastService, useValue: { show: (error: unknown) => errors.push(error) } },
-      {
-        provide: RightsService,
-        useValue: {
-          canClientEditProvider$: (): Observable<boolean> => of(canEdit.value),
-          isProviderReadonly$: RightsService.prototype.isProviderReadonly$,
-        },
-      },
-      OfferAgentsState,
-    );
+    http = offerTestBed(errors, OfferAgentsState);
   });
   afterEach(() => resetAndVerify(http));
 
@@ -62,7 +47,7 @@ describe('OfferAgentsState', () => {
     ['40 with 30 and 29.5 of an inactive provider', offer(40, 30, 29.5), false, true, false],
     ['40 with 30 and 29.5 without the edit right', offer(40, 30, 29.5), true, false, false],
   ])('add link for %s', async (_name, reply, isActive, edit, shown) => {
-    canEdit.value = edit;
+    offerRights.edit = edit;
     const { link } = await opened(reply, isActive);
     expect(link.at(-1)).toBe(shown);
   });

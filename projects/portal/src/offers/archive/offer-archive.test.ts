@@ -1,36 +1,17 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { Observable, of } from 'rxjs';
 import { resetAndVerify } from '@api/testing/http-testing';
-import { ErrorToastService } from '@core/errors/error-toast.service';
-import { RightsService } from '@shared/data/rights/rights.service';
-import {
-  answer,
-  collect,
-  refusal,
-  settle,
-  storeTestBed,
-  track,
-} from '@shared/data/stores/testing/store-testing';
+import { answer, collect, refusal, settle, track } from '@shared/data/stores/testing/store-testing';
 import { OfferArchiveState } from './offer-archive.state';
+import { offerRights, offerTestBed } from '@offers/testing/offer-test-bed';
 
 describe('OfferArchiveState', () => {
   let http: HttpTestingController;
   const errors: unknown[] = [];
-  const canEdit = { value: true };
 
   beforeEach(() => {
-    errors.length = 0;
-    canEdit.value = true;
     vi.useFakeTimers();
-    http = storeTestBed(
-      { provide: ErrorToastService, useValue: { show: (error: unknown) => errors.push(error) } },
-      {
-        provide: RightsService,
-        useValue: { canClientEditProvider$: (): Observable<boolean> => of(canEdit.value) },
-      },
-      OfferArchiveState,
-    );
+    http = offerTestBed(errors, OfferArchiveState);
   });
   afterEach(() => {
     vi.useRealTimers();
@@ -58,7 +39,7 @@ describe('OfferArchiveState', () => {
     ['an inactive provider', false, true, 0, true],
     ['no edit right', true, false, 0, true],
   ])('%s: read-only %s', async (_name, isActive, edit, followers, readonly) => {
-    canEdit.value = edit;
+    offerRights.edit = edit;
     const { readonly: values } = await opened(isActive, followers);
     expect(values).toEqual([readonly]);
   });

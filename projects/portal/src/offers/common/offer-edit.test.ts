@@ -4,21 +4,13 @@ import { TestBed } from '@angular/core/testing';
 import { Observable, of } from 'rxjs';
 import { resetAndVerify } from '@api/testing/http-testing';
 import { OfferVisibility } from '@api/vexil/enums';
-import { ErrorToastService } from '@core/errors/error-toast.service';
 import { OfferPublicAgentsUpdateState } from '@offers/agents/offer-public-agents-update.state';
 import { OfferPerformanceUpdateState } from '@offers/fees/offer-performance-update.state';
 import { OfferPerformanceRightsBuilder } from '@offers/forms/offer-performance-rights.builder';
-import { RightsService } from '@shared/data/rights/rights.service';
-import {
-  answer,
-  collect,
-  refusal,
-  settle,
-  storeTestBed,
-  track,
-} from '@shared/data/stores/testing/store-testing';
+import { answer, collect, refusal, settle, track } from '@shared/data/stores/testing/store-testing';
 import { OfferCommonUpdateState } from './offer-common-update.state';
 import { OfferFiltersUpdateState } from './offer-filters-update.state';
+import { offerRights, offerTestBed } from '@offers/testing/offer-test-bed';
 
 const provider = { id: 7, isActive: true, configurationId: 3, accountId: 501, currency: 'USD' };
 const offer = {
@@ -44,21 +36,11 @@ interface EditState {
 describe('offer edit states', () => {
   let http: HttpTestingController;
   const errors: unknown[] = [];
-  const canEdit = { value: true };
 
   beforeEach(() => {
-    errors.length = 0;
-    canEdit.value = true;
     vi.useFakeTimers();
-    http = storeTestBed(
-      { provide: ErrorToastService, useValue: { show: (error: unknown) => errors.push(error) } },
-      {
-        provide: RightsService,
-        useValue: {
-          canClientEditProvider$: (): Observable<boolean> => of(canEdit.value),
-          isProviderReadonly$: RightsService.prototype.isProviderReadonly$,
-        },
-      },
+    http = offerTestBed(
+      errors,
       {
         provide: OfferPerformanceRightsBuilder,
         useValue: { build: () => of({}) },
@@ -185,7 +167,7 @@ describe('offer edit states', () => {
     ['an inactive provider', false, true, true],
     ['no edit right', true, false, true],
   ])('is read-only for %s (%s, %s): %s', async (_name, isActive, edit, readonly) => {
-    canEdit.value = edit;
+    offerRights.edit = edit;
     const state = TestBed.inject(OfferCommonUpdateState);
     const values = collect(state.isReadonly$);
     state.setOfferIdentity(7, 12);

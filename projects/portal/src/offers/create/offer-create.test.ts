@@ -1,35 +1,20 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { Observable, of } from 'rxjs';
 import { resetAndVerify } from '@api/testing/http-testing';
 import { OfferPerformance } from '@api/vexil/brief';
 import { OfferVisibility, PerformanceFeeInterval, ManagementFeeInterval } from '@api/vexil/enums';
-import { ErrorToastService } from '@core/errors/error-toast.service';
 import { OfferCreateModel } from '@offers/data/offer-create.model';
-import { RightsService } from '@shared/data/rights/rights.service';
-import { collect, refusal, settle, storeTestBed, track } from '@shared/data/stores/testing/store-testing';
+import { collect, refusal, settle, track } from '@shared/data/stores/testing/store-testing';
 import { OfferCreateState } from './offer-create.state';
+import { offerRights, offerTestBed } from '@offers/testing/offer-test-bed';
 
 describe('OfferCreateState', () => {
   let http: HttpTestingController;
   const errors: unknown[] = [];
-  const canEdit = { value: true };
 
   beforeEach(() => {
-    errors.length = 0;
     vi.useFakeTimers();
-    http = storeTestBed(
-      { provide: ErrorToastService, useValue: { show: (error: unknown) => errors.push(error) } },
-      {
-        provide: RightsService,
-        useValue: {
-          canClientEditProvider$: (): Observable<boolean> => of(canEdit.value),
-          // The rule under test is the service's own, over the faked right.
-          isProviderReadonly$: RightsService.prototype.isProviderReadonly$,
-        },
-      },
-      OfferCreateState,
-    );
+    http = offerTestBed(errors, OfferCreateState);
   });
   afterEach(() => {
     vi.useRealTimers();
@@ -94,7 +79,7 @@ describe('OfferCreateState', () => {
     ['an inactive provider', false, true, true],
     ['no edit right', true, false, true],
   ])('is read-only for %s: %s', async (_name, isActive, edit, readonly) => {
-    canEdit.value = edit;
+    offerRights.edit = edit;
     const subject = state();
     const values = collect(subject.isReadonly$);
     subject.setProviderId(7);

@@ -13,13 +13,8 @@ import { provideFormTesting, renderFields, settle as settleForm } from '@shared/
 import { JoinLinkCreateState } from './join-link-create.state';
 import { JoinLinkFieldsBuilder } from './join-link-fields.builder';
 import { EditableJoinLink, JoinLinkUpdateState } from './join-link-update.state';
-import {
-  joinLinksTestBed,
-  offer12,
-  provider7,
-  rightsProvider,
-  testRights,
-} from './testing/join-link-fixtures';
+import { offerRightsProvider, offerRights } from '@offers/testing/offer-test-bed';
+import { joinLinksTestBed, offer12, provider7 } from './testing/join-link-fixtures';
 
 const texts = {
   en: {
@@ -48,9 +43,9 @@ describe('JoinLinkFieldsBuilder', () => {
         useValue: { profileQuery: () => ({ result$: of({ isSuccess: true, data: provider7 }) }) },
       },
       {
-        ...rightsProvider,
+        ...offerRightsProvider,
         useValue: {
-          ...rightsProvider.useValue,
+          ...offerRightsProvider.useValue,
           canClientManageAgents: () => Promise.resolve(agentsAllowed.value),
         },
       },
@@ -130,8 +125,8 @@ describe('join link create and update states', () => {
 
   beforeEach(() => {
     errors.length = 0;
-    testRights.edit = true;
-    testRights.agents = true;
+    offerRights.edit = true;
+    offerRights.agents = true;
     vi.useFakeTimers();
     http = joinLinksTestBed(errors, JoinLinkCreateState, JoinLinkUpdateState);
   });
@@ -221,7 +216,7 @@ describe('join link create and update states', () => {
       { key: 'ABCDEF', expiration: '2028-01-31T00:00:00Z', oneTime: false, agent: 777, agentServerId: 1 },
     ],
   ])("editing A of A, B, C sends B, C, A': %s", async (_name, agents, change, edited) => {
-    testRights.agents = agents;
+    offerRights.agents = agents;
     const state = TestBed.inject(JoinLinkUpdateState);
     const links: EditableJoinLink[] = [];
     state.joinLink$.subscribe((link) => links.push(link));

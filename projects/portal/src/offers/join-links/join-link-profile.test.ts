@@ -11,7 +11,8 @@ import { answer, collect, settle, track } from '@shared/data/stores/testing/stor
 import { ProfileInformationGroup } from '@shared/ui/profile/profile-cards.models';
 import { JoinLinkCopyService } from './join-link-copy.service';
 import { JoinLinkProfileState } from './join-link-profile.state';
-import { joinLinksTestBed, offer12, provider7, testRights } from './testing/join-link-fixtures';
+import { offerRights } from '@offers/testing/offer-test-bed';
+import { joinLinksTestBed, offer12, provider7 } from './testing/join-link-fixtures';
 
 const textOf = (value: unknown) => (isObservable(value) ? firstValueFrom(value) : Promise.resolve(value));
 const rows = (group: ProfileInformationGroup | undefined) =>
@@ -29,8 +30,8 @@ describe('JoinLinkProfileState', () => {
 
   beforeEach(() => {
     errors.length = 0;
-    testRights.edit = true;
-    testRights.agents = true;
+    offerRights.edit = true;
+    offerRights.agents = true;
     vi.useFakeTimers();
     http = joinLinksTestBed(errors, JoinLinkProfileState);
   });
@@ -90,7 +91,7 @@ describe('JoinLinkProfileState', () => {
   });
 
   it('leaves out the agent without the right, and says "No fees" for an offer without any', async () => {
-    testRights.agents = false;
+    offerRights.agents = false;
     const { seen } = await opened('ABCDEF', { ...offer12, performance: { fee: 0 } });
     expect((await rows(seen.details.at(-1))).map((row) => row[0])).toEqual(['offer.expiration.label']);
     expect(seen.offer.at(-1)?.items).toEqual([]);
@@ -109,7 +110,7 @@ describe('JoinLinkProfileState', () => {
     ['an inactive provider', { ...provider7, isActive: false }, true],
     ['no edit right', provider7, false],
   ])('offers no actions for %s', async (_name, provider, edit) => {
-    testRights.edit = edit;
+    offerRights.edit = edit;
     const { seen } = await opened('XABCDEFX', offer12, provider);
     expect(seen.actions.at(-1)).toEqual([]);
     expect(seen.disabled.at(-1)).toBe(false);

@@ -7,7 +7,8 @@ import { answer, collect, refusal, settle } from '@shared/data/stores/testing/st
 import { JoinLinksFilter } from '@offers/data/join-links-filter';
 import { JoinLinkEntry } from './join-link-entry.mapper';
 import { JoinLinksState } from './join-links.state';
-import { joinLinksTestBed, offer12, provider7, testRights } from './testing/join-link-fixtures';
+import { offerRights } from '@offers/testing/offer-test-bed';
+import { joinLinksTestBed, offer12, provider7 } from './testing/join-link-fixtures';
 
 const textOf = (value: unknown) => (isObservable(value) ? firstValueFrom(value) : Promise.resolve(value));
 
@@ -17,8 +18,8 @@ describe('JoinLinksState', () => {
 
   beforeEach(() => {
     errors.length = 0;
-    testRights.edit = true;
-    testRights.agents = true;
+    offerRights.edit = true;
+    offerRights.agents = true;
     vi.useFakeTimers();
     http = joinLinksTestBed(errors, JoinLinksState);
   });
@@ -114,7 +115,7 @@ describe('JoinLinksState', () => {
       ],
     ],
   ])('shows the agent %s', async (_name, agents, expected) => {
-    testRights.agents = agents;
+    offerRights.agents = agents;
     const { links } = await opened();
     const rows = links.at(-1) ?? [];
     const shown = await Promise.all(
@@ -142,7 +143,7 @@ describe('JoinLinksState', () => {
     ['an inactive provider', { ...provider7, isActive: false }, true, false],
     ['no edit right', provider7, false, false],
   ])('offers "New join link" for %s: %s', async (_name, provider, edit, shown) => {
-    testRights.edit = edit;
+    offerRights.edit = edit;
     const { create } = await opened(provider);
     expect(create.at(-1)).toBe(shown);
   });

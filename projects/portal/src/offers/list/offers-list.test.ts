@@ -1,16 +1,14 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { Observable, of } from 'rxjs';
 import { resetAndVerify } from '@api/testing/http-testing';
 import { VisibleScope } from '@api/vexil/enums';
 import { Offer } from '@api/vexil/offers';
-import { ErrorToastService } from '@core/errors/error-toast.service';
 import { mapOffer } from '@offers/data/offer.model';
 import { OffersFilter } from '@offers/data/offers-filter';
-import { RightsService } from '@shared/data/rights/rights.service';
-import { answer, collect, refusal, settle, storeTestBed } from '@shared/data/stores/testing/store-testing';
+import { answer, collect, refusal, settle } from '@shared/data/stores/testing/store-testing';
 import { OfferListMapper } from './offer-list.mapper';
 import { ProviderOffersState } from './provider-offers.state';
+import { offerRights, offerTestBed } from '@offers/testing/offer-test-bed';
 
 const card = (reply: object) => TestBed.inject(OfferListMapper).mapOfferModel(mapOffer(Offer.fromJS(reply)));
 
@@ -55,23 +53,10 @@ describe('OfferListMapper', () => {
 describe('ProviderOffersState', () => {
   let http: HttpTestingController;
   const errors: unknown[] = [];
-  const canEdit = { value: true };
 
   beforeEach(() => {
-    errors.length = 0;
     vi.useFakeTimers();
-    http = storeTestBed(
-      { provide: ErrorToastService, useValue: { show: (error: unknown) => errors.push(error) } },
-      {
-        provide: RightsService,
-        useValue: {
-          canClientEditProvider$: (): Observable<boolean> => of(canEdit.value),
-          // The rule under test is the service's own, over the faked right.
-          isProviderReadonly$: RightsService.prototype.isProviderReadonly$,
-        },
-      },
-      ProviderOffersState,
-    );
+    http = offerTestBed(errors, ProviderOffersState);
   });
   afterEach(() => {
     vi.useRealTimers();
@@ -131,7 +116,7 @@ describe('ProviderOffersState', () => {
     ['an inactive provider', false, true, false],
     ['no edit right', true, false, false],
   ])('"Create a new offer" for %s', async (_name, isActive, edit, shown) => {
-    canEdit.value = edit;
+    offerRights.edit = edit;
     const subject = state();
     const values = collect(subject.canCreateOffer$);
     subject.initialize(7);

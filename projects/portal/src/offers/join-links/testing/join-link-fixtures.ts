@@ -3,10 +3,7 @@ import { Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { TranslocoTestingModule } from '@jsverse/transloco';
 import { provideTranslocoLocale } from '@jsverse/transloco-locale';
-import { Observable, of } from 'rxjs';
-import { ErrorToastService } from '@core/errors/error-toast.service';
-import { RightsService } from '@shared/data/rights/rights.service';
-import { storeTestBed } from '@shared/data/stores/testing/store-testing';
+import { offerTestBed } from '@offers/testing/offer-test-bed';
 
 // The sample offer, provider and rights that the join link tests share.
 
@@ -34,17 +31,6 @@ export const offer12 = {
 };
 export const provider7 = { id: 7, isActive: true, configurationId: 3, publicKey: 'pk-7', currency: 'USD' };
 
-/** The rights a test sets: whether the client may edit the provider and manage its agents. */
-export const testRights = { edit: true, agents: true };
-export const rightsProvider = {
-  provide: RightsService,
-  useValue: {
-    canClientEditProvider$: (): Observable<boolean> => of(testRights.edit),
-    isProviderReadonly$: RightsService.prototype.isProviderReadonly$,
-    canClientManageAgents: (): Promise<boolean> => Promise.resolve(testRights.agents),
-  },
-};
-
 export function joinLinksTestBed(errors: unknown[], ...providers: Provider[]): HttpTestingController {
   TestBed.configureTestingModule({
     imports: [
@@ -56,9 +42,5 @@ export function joinLinksTestBed(errors: unknown[], ...providers: Provider[]): H
     ],
     providers: [provideTranslocoLocale({ langToLocaleMapping: { en: 'en-US' } })],
   });
-  return storeTestBed(
-    { provide: ErrorToastService, useValue: { show: (error: unknown) => errors.push(error) } },
-    rightsProvider,
-    ...providers,
-  );
+  return offerTestBed(errors, ...providers);
 }
