@@ -68,6 +68,25 @@ module.exports = defineConfig([
               allowTypeImports: true,
               message: "Import it from its own entry point, such as '@ionic/angular/ion-button'.",
             },
+            // Ionic's form directives share a value accessor that the router outlet's barrel reaches, which
+            // pulls the forms library into the first download.
+            ...[
+              'ion-checkbox',
+              'ion-datetime',
+              'ion-input',
+              'ion-input-otp',
+              'ion-radio-group',
+              'ion-range',
+              'ion-searchbar',
+              'ion-segment',
+              'ion-select',
+              'ion-textarea',
+              'ion-toggle',
+            ].map((element) => ({
+              name: `@ionic/angular/${element}`,
+              allowTypeImports: true,
+              message: `Define the element with '@ionic/core/components/${element}.js' and bind a control through IonicControlAccessor.`,
+            })),
           ],
         },
       ],

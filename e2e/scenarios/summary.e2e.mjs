@@ -7,16 +7,24 @@ import { enterWorld } from '../world-session.mjs';
 // (watchlist-1042, which his profile names) shown through the main widget's list; and a list read that never answers, which leaves no skeleton.
 
 const section = (t, name) => t.page.locator(`app-summary [data-test=summary-${name}]`);
-const month = new Date().toLocaleString('en-US', { month: 'long' });
+// The page names the month of the browser's own clock and zone, which need not be this process's;
+// both ends of the check are read there, so a run across a month's end accepts either month.
+const browserMonth = (page) => page.evaluate(() => new Date().toLocaleString('en-US', { month: 'long' }));
 
 scenario('the Summary shows the portfolio, the providers and the watchlist of client 1042', async (t) => {
   await enterWorld(t);
   await t.page.goto(new URL('tabs/summary', t.app).href);
+  const monthBefore = await browserMonth(t.page);
 
   const portfolio = section(t, 'portfolio');
   await portfolio.locator('app-summary-card').nth(2).waitFor();
   assert.equal(await portfolio.locator('app-summary-card').count(), 3);
-  await expectText(portfolio.locator('.app-metrics-title'), `Results for ${month}`);
+  const title = await expectText(portfolio.locator('.app-metrics-title'), /Results for \p{L}+/u);
+  const months = new Set([monthBefore, await browserMonth(t.page)]);
+  assert.ok(
+    [...months].some((month) => title.includes(`Results for ${month}`)),
+    `"${title}" names none of ${[...months].join(', ')}`,
+  );
   await expectText(portfolio.locator('app-summary-card').first(), /Needs activation|Active|Suspended/);
 
   const providers = section(t, 'providers');

@@ -1,17 +1,7 @@
 import { ApplicationRef, Injectable, inject } from '@angular/core';
 import { PreloadingStrategy, Route } from '@angular/router';
 import { Observable, from, of, switchMap } from 'rxjs';
-
-/** Resolves at the browser's next idle moment; where there are no idle callbacks, a moment later. */
-function nextIdleMoment(): Promise<void> {
-  return new Promise((resolve) => {
-    if (typeof requestIdleCallback === 'function') {
-      requestIdleCallback(() => resolve(), { timeout: 2000 });
-    } else {
-      setTimeout(resolve, 200);
-    }
-  });
-}
+import { idleMoment } from '@core/device/idle-moment';
 
 /**
  * Fetches in the background the areas marked `preload`: the tab frame, which every sign-in opens
@@ -27,6 +17,6 @@ export class ShellPreloadingStrategy implements PreloadingStrategy {
     if (route.data?.preload !== true) {
       return of(null);
     }
-    return from(this.appRef.whenStable().then(nextIdleMoment)).pipe(switchMap(() => load()));
+    return from(this.appRef.whenStable().then(() => idleMoment(2000, 200))).pipe(switchMap(() => load()));
   }
 }

@@ -1,10 +1,10 @@
 import { AsyncPipe } from '@angular/common';
-import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Injector, OnInit, inject } from '@angular/core';
 import { outputFromObservable } from '@angular/core/rxjs-interop';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { BehaviorSubject, Observable, combineLatest, distinctUntilChanged, map, shareReplay } from 'rxjs';
-import { PushNotificationsService } from '@core/device/push-notifications.service';
+import type { PushNotificationsService } from '@core/device/push-notifications.service';
 import { PersistLanguageService } from '@core/i18n/persist-language.service';
 import { TranslationModule } from '@core/i18n/provide-translation';
 import { MobileOptionsManager } from '@core/server-settings/mobile-options';
@@ -67,7 +67,8 @@ export class InitializerComponent implements OnInit {
   private readonly optionsInitializer = inject(OptionsInitializer);
   private readonly persistLanguage = inject(PersistLanguageService);
   private readonly widgetsConfig = inject(WidgetsConfigService);
-  private readonly pushNotifications = inject(PushNotificationsService);
+  private readonly injector = inject(Injector);
+  private pushNotifications?: Promise<PushNotificationsService>;
   // Made with the component, so that the first fetch of the options starts at once.
   private readonly optionsQuery = inject(MobileOptionsManager).getQuery();
   private readonly optionsResult$ = this.optionsQuery.result$.pipe(
@@ -96,6 +97,13 @@ export class InitializerComponent implements OnInit {
 
   readonly initialized = outputFromObservable(this.initialized$);
 
+  constructor() {
+    // The chart settings' step comes after the language's; their file is asked for at once all the same.
+    this.widgetsConfig.prefetchChartsConfig();
+    // The push registration's code is fetched at once too, apart from the first download.
+    void this.loadPushNotifications().catch(() => undefined);
+  }
+
   ngOnInit(): void {
     void this.initialize().finally(() => {
       this.isComponentInitialized = true;
@@ -113,7 +121,7 @@ export class InitializerComponent implements OnInit {
       }
       await this.persistLanguage.initialize();
       await this.widgetsConfig.loadChartsConfig();
-      this.pushNotifications.init();
+      (await this.loadPushNotifications()).init();
       this.additionalServicesInitialized$.next(true);
     } catch {
       this.additionalServicesInitialized$.next(false);
@@ -124,5 +132,17 @@ export class InitializerComponent implements OnInit {
 
   tryAgain(): Promise<void> {
     return this.initialize();
+  }
+
+  /** A failed fetch is the start-up's failure; the next try fetches again. */
+  private loadPushNotifications(): Promise<PushNotificationsService> {
+    this.pushNotifications ??= import('@core/device/push-notifications.service').then(
+      (m) => this.injector.get(m.PushNotificationsService),
+      (error: unknown) => {
+        this.pushNotifications = undefined;
+        throw error;
+      },
+    );
+    return this.pushNotifications;
   }
 }

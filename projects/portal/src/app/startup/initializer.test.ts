@@ -62,7 +62,7 @@ function setUp(replies: Reply[], native = false) {
     toIncompatibleVersionPage: vi.fn(async () => true),
   };
   const language = { initialize: vi.fn(async () => undefined) };
-  const widgets = { loadChartsConfig: vi.fn(async () => undefined) };
+  const widgets = { prefetchChartsConfig: vi.fn(), loadChartsConfig: vi.fn(async () => undefined) };
   const push = { init: vi.fn() };
   const bridge: Partial<AppBridge> = {
     isNativePlatform: () => native,
@@ -130,8 +130,10 @@ describe('cvm-initializer with OptionsInitializer', () => {
     const { navigation, log, push } = setUp([reply]);
     const fixture = await render();
 
-    expect(navigation.toFailurePage).toHaveBeenCalledTimes(opens === 'failure' ? 1 : 0);
-    expect(navigation.toIncompatibleVersionPage).toHaveBeenCalledTimes(opens === 'incompatible' ? 1 : 0);
+    await vi.waitFor(() => {
+      expect(navigation.toFailurePage).toHaveBeenCalledTimes(opens === 'failure' ? 1 : 0);
+      expect(navigation.toIncompatibleVersionPage).toHaveBeenCalledTimes(opens === 'incompatible' ? 1 : 0);
+    });
     if (logged) {
       expect(log).toHaveBeenCalledWith(logged);
     }
@@ -181,6 +183,9 @@ describe('OptionsInitializer', () => {
       await queries.refetch(['mobileOptions']);
       await initializer.initialize();
     }
+    // The navigation's code is loaded on the first failure.
+    await vi.waitFor(() => expect(navigation.toFailurePage).toHaveBeenCalled());
+    await settle();
     expect(navigation.toFailurePage).toHaveBeenCalledTimes(1);
   });
 

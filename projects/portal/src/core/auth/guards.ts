@@ -1,7 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import { CanActivate, CanActivateChild, CanMatch, Router, UrlTree } from '@angular/router';
 import { Observable, first, map } from 'rxjs';
-import { NavigationService } from '@core/navigation/navigation.service';
+import { RouteLinks, homeLink } from '@core/navigation/route-links';
+import { RouteName } from '@core/navigation/route-name';
 import { AuthenticationService } from './authentication.service';
 
 /** The first sign-in state that is known: true or false. */
@@ -14,7 +15,6 @@ function knownState(auth: AuthenticationService): Observable<boolean> {
 export class AuthGuard implements CanMatch, CanActivate, CanActivateChild {
   private readonly auth = inject(AuthenticationService);
   private readonly router = inject(Router);
-  private readonly navigation = inject(NavigationService);
 
   canMatch(): Observable<boolean | UrlTree> {
     return this.check();
@@ -30,7 +30,7 @@ export class AuthGuard implements CanMatch, CanActivate, CanActivateChild {
 
   private check(): Observable<boolean | UrlTree> {
     return knownState(this.auth).pipe(
-      map((signedIn) => signedIn || this.router.parseUrl(this.navigation.loginLink())),
+      map((signedIn) => signedIn || this.router.parseUrl(RouteLinks.getLink(RouteName.Login))),
     );
   }
 }
@@ -40,7 +40,6 @@ export class AuthGuard implements CanMatch, CanActivate, CanActivateChild {
 export class GuestGuard implements CanMatch, CanActivate {
   private readonly auth = inject(AuthenticationService);
   private readonly router = inject(Router);
-  private readonly navigation = inject(NavigationService);
 
   canMatch(): Observable<boolean | UrlTree> {
     return this.check();
@@ -51,8 +50,6 @@ export class GuestGuard implements CanMatch, CanActivate {
   }
 
   private check(): Observable<boolean | UrlTree> {
-    return knownState(this.auth).pipe(
-      map((signedIn) => !signedIn || this.router.parseUrl(this.navigation.homeLink())),
-    );
+    return knownState(this.auth).pipe(map((signedIn) => !signedIn || this.router.parseUrl(homeLink)));
   }
 }

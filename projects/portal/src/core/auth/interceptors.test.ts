@@ -191,7 +191,8 @@ describe('the request timeout', () => {
       .error(new ProgressEvent('timeout'), { status: 0, statusText: 'Request timeout' });
     await settle();
     expect((failure as HttpErrorResponse).status).toBe(0);
-    expect(navigation.toFailurePage).toHaveBeenCalledTimes(1);
+    // The navigation's code is loaded on the first failure.
+    await vi.waitFor(() => expect(navigation.toFailurePage).toHaveBeenCalledTimes(1));
   });
 });
 
@@ -260,8 +261,8 @@ describe('failed replies', () => {
     expect(failures).toBe(2);
     expect(logout).toHaveBeenCalledTimes(1);
     expect(auth.isLoggedIn).toBe(false);
+    await vi.waitFor(() => expect(location.reloads).toBe(1));
     expect(navigation.toLoginPage).toHaveBeenCalledTimes(1);
-    expect(location.reloads).toBe(1);
   });
 
   it('signs out without navigating on a login page', async () => {
@@ -281,7 +282,7 @@ describe('failed replies', () => {
     configure();
     location.currentPath = '/login/sign-up';
     await fail(url, 0);
-    expect(navigation.toFailurePage).toHaveBeenCalledTimes(opens ? 1 : 0);
+    await vi.waitFor(() => expect(navigation.toFailurePage).toHaveBeenCalledTimes(opens ? 1 : 0));
   });
 
   it('opens no failure page away from the login pages', async () => {

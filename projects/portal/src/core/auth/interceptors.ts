@@ -4,7 +4,7 @@ import { catchError, first, from, switchMap, throwError } from 'rxjs';
 import { RATINGS_API_BASE_URL } from '@api/ratings/transport';
 import { VEXIL_API_BASE_URL } from '@api/vexil/transport';
 import { CrashReportService } from '@core/crash/crash-report.service';
-import { NavigationService } from '@core/navigation/navigation.service';
+import { LazyNavigation } from '@core/navigation/lazy-navigation';
 import { appEnvironment, requestTimeout } from '@core/settings/app-settings';
 import { PAGE_LOCATION } from './auth-tokens';
 import { AuthenticationService } from './authentication.service';
@@ -93,7 +93,7 @@ export const appInterceptors: HttpInterceptorFn[] = [
 @Injectable({ providedIn: 'root' })
 export class FailedReplyHandler {
   private readonly auth = inject(AuthenticationService);
-  private readonly navigation = inject(NavigationService);
+  private readonly navigation = inject(LazyNavigation);
   private readonly crashReports = inject(CrashReportService);
   private readonly addresses = inject(ServerAddresses);
   private readonly location = inject(PAGE_LOCATION);
@@ -112,7 +112,7 @@ export class FailedReplyHandler {
     }
     this.crashReports.captureHttpError(error);
     if (error.status === 0 && this.onLoginPage() && this.addresses.isVexilApi(url)) {
-      void this.navigation.toFailurePage();
+      void this.navigation.open((navigation) => navigation.toFailurePage());
     }
   }
 
@@ -125,8 +125,10 @@ export class FailedReplyHandler {
     try {
       await this.auth.logout();
       if (!this.onLoginPage()) {
-        await this.navigation.toLoginPage();
-        this.location.reload();
+        await this.navigation.open(async (navigation) => {
+          await navigation.toLoginPage();
+          this.location.reload();
+        });
         return;
       }
     } catch (error: unknown) {

@@ -3,7 +3,7 @@ import { Params, Router } from '@angular/router';
 import { Config } from '@ionic/angular/config';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { NavController } from '@ionic/angular/nav-controller';
-import { RouteLinks } from './route-links';
+import { RouteLinks, homeLink } from './route-links';
 import { RouteName as R } from './route-name';
 import { ScrollPositionService } from './scroll-position.service';
 
@@ -33,7 +33,7 @@ export class NavigationService {
   // Shell, sign-in and tab frame
 
   homeLink(): string {
-    return '/';
+    return homeLink;
   }
   toHomePage(): Promise<boolean> {
     return this.navigate(this.homeLink());

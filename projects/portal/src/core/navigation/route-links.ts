@@ -43,6 +43,9 @@ export const RouteSegments: Readonly<Record<RouteName, Segments>> = Object.fromE
   ]),
 ) as Record<RouteName, Segments>;
 
+/** The link that opens the app's first page for the user: the tab frame or the login page. */
+export const homeLink = '/';
+
 export class RouteLinks {
   /** The link of a page; the empty text for a member without a page. */
   static getLink(name: RouteName): string {

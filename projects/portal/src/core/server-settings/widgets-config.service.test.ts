@@ -110,6 +110,21 @@ describe('WidgetsConfigService', () => {
     expect(warnings.mock.calls).toEqual(warning ? [[warning]] : []);
   });
 
+  it('asks for the shipped settings early once; the next load takes that read, a later one reads again', async () => {
+    service.prefetchChartsConfig();
+    service.prefetchChartsConfig();
+    http.expectOne('assets/widgets/charts.config.json').flush(defaults);
+    await settle();
+    expect(service.getActual().charts).toBeUndefined();
+
+    await load(undefined, {});
+    expect(service.getActual().charts).toEqual(defaults);
+
+    // A retry of the start-up reads the file again.
+    await load(undefined, { 'assets/widgets/charts.config.json': own });
+    expect(service.getActual().charts).toEqual(own);
+  });
+
   it('reads a file without caching, and counts an empty reply as a failure with no text', async () => {
     const read = service.loadConfig('assets/widgets/config.json');
     const request = http.expectOne('assets/widgets/config.json');

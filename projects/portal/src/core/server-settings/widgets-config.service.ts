@@ -25,11 +25,13 @@ interface WidgetEntry {
 }
 
 const root = 'assets/widgets';
+const defaultsPath = `${root}/charts.config.json`;
 
 @Injectable({ providedIn: 'root' })
 export class WidgetsConfigService {
   private readonly http = inject(HttpClient);
   private readonly config: WidgetsConfig = {};
+  private early?: Promise<ConfigLoadResult<ChartsConfig>>;
 
   getActual(): WidgetsConfig {
     return this.config;
@@ -39,9 +41,19 @@ export class WidgetsConfigService {
     this.config.charts = charts;
   }
 
+  /**
+   * Starts reading the shipped chart settings now, so that the file is there when its start-up step
+   * comes; the next load takes this read rather than making its own.
+   */
+  prefetchChartsConfig(): void {
+    this.early ??= this.loadConfig<ChartsConfig>(defaultsPath);
+  }
+
   /** Loads the shipped chart settings and, for a widget that asks for it, its own. Never fails. */
   async loadChartsConfig(widgetId?: number): Promise<void> {
-    const defaults = await this.loadConfig<ChartsConfig>(`${root}/charts.config.json`);
+    const early = this.early;
+    this.early = undefined;
+    const defaults = await (early ?? this.loadConfig<ChartsConfig>(defaultsPath));
     if (!defaults.isSuccess) {
       console.error('Default charts config file was not found in assets/widgets');
       return;

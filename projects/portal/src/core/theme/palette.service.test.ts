@@ -3,6 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import tinycolor from 'tinycolor2';
 import { PaletteService, derivePalette, paletteHues, readableShade } from './palette.service';
 import { StyleVariables } from './style-variables';
+import publishedLooks from './testing/published-looks.json';
 
 describe('PaletteService', () => {
   let palette: PaletteService;
@@ -151,6 +152,67 @@ describe('PaletteService', () => {
     expect(document.documentElement.style.getPropertyValue('--palette-warning-text')).toBe('');
     expect(document.documentElement.style.getPropertyValue('--palette-success-text')).toBe('');
     expect(document.documentElement.style.getPropertyValue('--palette-success-fill')).toBe('');
+  });
+
+  describe('setting a look as the theme service does', () => {
+    const status = {
+      '--ion-color-success': '#2dd55b',
+      '--ion-color-success-contrast': '#000',
+      '--ion-color-warning': '#ffc409',
+      '--ion-color-warning-contrast': '#000',
+    };
+    const looks = {
+      light: { dark: false, styles: status, colors: ['#24314b', '#fbc258', '#f44336'] },
+      dark: {
+        dark: true,
+        styles: {
+          ...status,
+          '--ion-background-color': '#121212',
+          '--ion-item-background': '#1e1e1e',
+          '--ion-card-background': '#1e1e1e',
+          '--ion-toolbar-background': '#1f1f1f',
+        },
+        colors: ['#ffcd05', '#fbc258', '#f44336'],
+      },
+    } as const;
+
+    afterEach(() => vi.restoreAllMocks());
+
+    function setLook(look: (typeof looks)[keyof typeof looks]): void {
+      styles = { ...look.styles };
+      palette.setDarkTheme(look.dark);
+      palette.setAutoContrastEnabled(false);
+      palette.setPrimaryColor(look.colors[0]);
+      palette.setAccentColor(look.colors[1]);
+      palette.setWarnColor(look.colors[2]);
+    }
+
+    it('publishes the same variables for the light look, then the dark one', () => {
+      const published = (): Record<string, string> => {
+        const style = document.documentElement.style;
+        return Object.fromEntries([...style].map((name) => [name, style.getPropertyValue(name)]));
+      };
+      setLook(looks.light);
+      expect(published()).toEqual(publishedLooks.light);
+      setLook(looks.dark);
+      expect(published()).toEqual(publishedLooks.dark);
+    });
+
+    it('reads the styles before it writes any variable, as a read after a write costs a style pass', () => {
+      const steps: string[] = [];
+      const read = TestBed.inject(StyleVariables).read;
+      vi.spyOn(TestBed.inject(StyleVariables), 'read').mockImplementation((element, name) => {
+        steps.push('read');
+        return read(element, name);
+      });
+      const write = vi.spyOn(document.documentElement.style, 'setProperty');
+      write.mockImplementation(() => steps.push('write'));
+      for (const look of [looks.light, looks.dark]) {
+        steps.length = 0;
+        setLook(look);
+        expect(steps.lastIndexOf('read')).toBeLessThan(steps.indexOf('write'));
+      }
+    });
   });
 
   it('keeps the previous colours for a value that is no colour', () => {

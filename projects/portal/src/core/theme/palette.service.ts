@@ -122,6 +122,13 @@ function fillShade(base: string, contrast: string): { fill: string; text: string
   return { fill: readableShade(base, text), text };
 }
 
+/** What the palette reads of the styles: Ionic's or the brand's colours, per look. */
+interface StyleColors {
+  readonly page?: string;
+  readonly surfaces: readonly string[];
+  readonly status: Readonly<Record<string, { readonly base?: string; readonly contrast?: string }>>;
+}
+
 /**
  * Derives the primary, accent and warn palettes and publishes them as `--palette-<name>-<hue>`, the
  * base colour's channels as `--palette-<name>-rgb`, and as `--palette-<name>-text` the shade that
@@ -136,14 +143,23 @@ export class PaletteService {
   private autoContrast = true;
   private dark = false;
   private readonly baseColors = new Map<PaletteName, string>();
+  /**
+   * The styles' colours, read at once before anything is written: each read after a write would make
+   * the browser recompute the page's styles. None of them depends on the `--palette-*` variables.
+   * Kept for the calls of one turn (a look is set by a few calls in a row), then read afresh.
+   */
+  private colors?: StyleColors;
 
   setDarkTheme(dark: boolean): void {
     const body = this.document.body;
     body.classList.toggle('isDarkTheme', dark);
     body.classList.toggle('isLightTheme', !dark);
     this.dark = dark;
+    // The look's classes may change what the styles give.
+    this.colors = undefined;
+    const colors = this.styleColors();
     this.baseColors.forEach((color, name) => this.publish(name, color));
-    this.publishStatusColors();
+    this.publishStatusColors(colors);
   }
 
   setAutoContrastEnabled(enabled: boolean): void {
@@ -172,6 +188,7 @@ export class PaletteService {
   }
 
   private publish(name: PaletteName, base: string): void {
+    const surfaces = this.surfaces(this.styleColors());
     const style = this.document.documentElement.style;
     const hues = derivePalette(base, this.autoContrast);
     for (const { hue, color, contrast } of hues) {
@@ -185,22 +202,23 @@ export class PaletteService {
     // As Ionic's tints take a colour: its channels, comma-separated.
     const { r, g, b } = tinycolor(base).toRgb();
     style.setProperty(`--palette-${name}-rgb`, `${r}, ${g}, ${b}`);
-    style.setProperty(`--palette-${name}-text`, textShade(base, this.surfaces()));
+    style.setProperty(`--palette-${name}-text`, textShade(base, surfaces));
   }
 
   /** The status colours come from the styles: Ionic's, or a brand's where it sets its own. */
-  private publishStatusColors(): void {
+  private publishStatusColors(colors: StyleColors): void {
     const style = this.document.documentElement.style;
-    const surfaces = this.surfaces();
-    for (const [name, variable] of Object.entries(statusColors)) {
-      const base = this.readColor(variable);
+    const surfaces = this.surfaces(colors);
+    for (const name of Object.keys(statusColors)) {
+      const { base, contrast } = colors.status[name];
       if (base) {
         style.setProperty(`--palette-${name}-text`, textShade(base, surfaces));
         // Where the styles set the colour without its contrast colour, the one that reads best.
-        const contrast =
-          this.readColor(`${variable}-contrast`) ??
-          tinycolor.mostReadable(base, ['#000000', '#ffffff']).toHexString();
-        this.publishFill(name, base, contrast);
+        this.publishFill(
+          name,
+          base,
+          contrast ?? tinycolor.mostReadable(base, ['#000000', '#ffffff']).toHexString(),
+        );
       }
     }
   }
@@ -213,12 +231,29 @@ export class PaletteService {
   }
 
   /** The look's page background (Ionic's default where the styles set none), then its other surfaces. */
-  private surfaces(): [string, ...string[]] {
-    const page = this.readColor('--ion-background-color') ?? (this.dark ? '#000000' : '#ffffff');
-    const others = surfaceVariables
-      .map((name) => this.readColor(name))
-      .filter((color) => color !== undefined);
-    return [page, ...others];
+  private surfaces(colors: StyleColors): [string, ...string[]] {
+    return [colors.page ?? (this.dark ? '#000000' : '#ffffff'), ...colors.surfaces];
+  }
+
+  private styleColors(): StyleColors {
+    if (!this.colors) {
+      const status: Record<string, { base?: string; contrast?: string }> = {};
+      for (const [name, variable] of Object.entries(statusColors)) {
+        status[name] = { base: this.readColor(variable), contrast: this.readColor(`${variable}-contrast`) };
+      }
+      const colors: StyleColors = {
+        page: this.readColor('--ion-background-color'),
+        surfaces: surfaceVariables.map((name) => this.readColor(name)).filter((color) => color !== undefined),
+        status,
+      };
+      this.colors = colors;
+      queueMicrotask(() => {
+        if (this.colors === colors) {
+          this.colors = undefined;
+        }
+      });
+    }
+    return this.colors;
   }
 
   private readColor(variable: string): string | undefined {

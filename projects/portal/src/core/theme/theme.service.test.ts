@@ -130,6 +130,18 @@ describe('ThemeService', () => {
     expect(body.classList.contains('dark')).toBe(true);
   });
 
+  it('applies the look once when the start-up asks for it while the service is still applying it', async () => {
+    const service = TestBed.inject(ThemeService);
+    const started = service.initializeTheme();
+    await vi.advanceTimersByTimeAsync(0);
+    await started;
+    expect(palette.calls.filter((call) => call.startsWith('dark'))).toEqual(['dark false']);
+
+    // Once done, asking again applies it again.
+    await service.initializeTheme();
+    expect(palette.calls.filter((call) => call.startsWith('dark'))).toEqual(['dark false', 'dark false']);
+  });
+
   it('hands the dark colours to the palette in order', async () => {
     const service = await start();
     palette.calls.length = 0;

@@ -1,7 +1,7 @@
-import { DOCUMENT, Injectable, Injector, inject } from '@angular/core';
+import { DOCUMENT, Injectable, inject } from '@angular/core';
+import { lazyService } from '@core/di/lazy-service';
 import { BehaviorSubject, Observable } from 'rxjs';
 import { StorageService } from '@core/storage/storage.service';
-import type { PaletteService } from './palette.service';
 import { StyleVariables } from './style-variables';
 import { Theme } from './theme';
 
@@ -19,12 +19,9 @@ export class ThemeService {
   readonly getStyleAttemptIntervalInMs = 100;
 
   private readonly storage = inject(StorageService);
-  private readonly injector = inject(Injector);
   // The palette's colour maths is fetched at once but apart from the first download, which it
   // would otherwise grow; the look waits for it as it waits for the styles.
-  private readonly palette: Promise<PaletteService> = import('./palette.service').then((m) =>
-    this.injector.get(m.PaletteService),
-  );
+  private readonly palette = lazyService(() => import('./palette.service').then((m) => m.PaletteService));
   private readonly styles = inject(StyleVariables);
   private readonly document = inject(DOCUMENT);
 
@@ -34,13 +31,14 @@ export class ThemeService {
   readonly isDarkTheme$: Observable<boolean> = this.isDarkTheme.asObservable();
 
   private systemQuery?: MediaQueryList;
+  private initializing?: Promise<void>;
   private readonly onSystemChange = (event: MediaQueryListEvent): void => {
     void this.processTheme(event.matches);
   };
 
   constructor() {
     // A failed load is reported where the look is drawn.
-    this.palette.catch(() => undefined);
+    this.palette().catch(() => undefined);
     void this.initializeTheme();
   }
 
@@ -49,7 +47,15 @@ export class ThemeService {
     return stored !== undefined && themes.has(stored) ? (stored as Theme) : this.defaultTheme;
   }
 
-  async initializeTheme(): Promise<void> {
+  /** Applies the stored look; a call while one is under way shares it (the service and the start-up both ask). */
+  initializeTheme(): Promise<void> {
+    this.initializing ??= this.applyStoredTheme().finally(() => {
+      this.initializing = undefined;
+    });
+    return this.initializing;
+  }
+
+  private async applyStoredTheme(): Promise<void> {
     try {
       await this.setTheme(await this.getCurrent());
     } catch (error: unknown) {
@@ -85,7 +91,10 @@ export class ThemeService {
       const primary = read('primary');
       const accent = read('secondary');
       const warn = read('warn');
-      const palette = await this.palette;
+      const palette = await this.palette();
+      if (!palette) {
+        return;
+      }
       console.log(`setting to ${look} theme...(main: ${primary}, accent: ${accent}, warn: ${warn})`);
       palette.setDarkTheme(dark);
       palette.setAutoContrastEnabled(false);

@@ -1,4 +1,5 @@
 import {
+  CUSTOM_ELEMENTS_SCHEMA,
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
@@ -11,7 +12,7 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import type { CheckboxCustomEvent } from '@ionic/angular';
-import { IonCheckbox } from '@ionic/angular/ion-checkbox';
+import { defineCustomElement as defineCheckbox } from '@ionic/core/components/ion-checkbox.js';
 import { TranslocoPipe } from '@jsverse/transloco';
 import { map } from 'rxjs';
 import { toSafeExternalUrl } from '@core/navigation/external-url';
@@ -24,6 +25,8 @@ import { MobileEntityCardComponent } from '@shared/ui/profile/mobile-entity-card
 import { OfferParametersComponent } from './offer-parameters.component';
 import { SubscriptionConfirmationState } from './subscription-confirmation.state';
 
+defineCheckbox();
+
 function hasRegistrationFee(offer: BriefOfferModel): boolean {
   const fee = offer.performance?.registrationFee;
   return fee !== null && fee !== undefined && fee !== 0;
@@ -35,14 +38,9 @@ function hasRegistrationFee(offer: BriefOfferModel): boolean {
  */
 @Component({
   selector: 'vlmx-subscription-confirmation',
-  imports: [
-    IonCheckbox,
-    TranslocoPipe,
-    AgreementConsentComponent,
-    MobileEntityCardComponent,
-    OfferParametersComponent,
-  ],
+  imports: [TranslocoPipe, AgreementConsentComponent, MobileEntityCardComponent, OfferParametersComponent],
   providers: [SubscriptionConfirmationState],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   template: `
     <p class="vlmx-subscription-confirmation__caption">
       {{ 'follower-registration.descriptions.overview' | transloco }}
@@ -78,7 +76,7 @@ function hasRegistrationFee(offer: BriefOfferModel): boolean {
     @if (registrationFeeCharged()) {
       <div class="vlmx-subscription-confirmation__consent" data-test="registration-fee">
         <ion-checkbox
-          labelPlacement="end"
+          [labelPlacement]="'end'"
           justify="start"
           (ionChange)="onAcceptRegistrationFeeChange($event)"
         >

@@ -1,10 +1,19 @@
 import { AsyncPipe } from '@angular/common';
-import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, input, output } from '@angular/core';
+import {
+  CUSTOM_ELEMENTS_SCHEMA,
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  OnInit,
+  inject,
+  input,
+  output,
+} from '@angular/core';
 import type { RadioGroupCustomEvent } from '@ionic/angular';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonRadio } from '@ionic/angular/ion-radio';
-import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { ModalController } from '@ionic/angular/modal-controller';
+import { defineCustomElement as defineRadioGroup } from '@ionic/core/components/ion-radio-group.js';
 import { TranslocoPipe } from '@jsverse/transloco';
 import { ListItemSkeletonLoaderComponent } from '@shared/ui/skeletons/list-item-skeleton-loader.component';
 import {
@@ -14,11 +23,14 @@ import {
 } from './account-create-modal.component';
 import { SubscriptionRegistrationAccountsState } from './subscription-registration-accounts.state';
 
+defineRadioGroup();
+
 /** The wizard's step where the user chooses, or binds, the trading account that will follow the provider. */
 @Component({
   selector: 'app-subscription-registration-accounts',
-  imports: [AsyncPipe, TranslocoPipe, IonItem, IonRadio, IonRadioGroup, ListItemSkeletonLoaderComponent],
+  imports: [AsyncPipe, TranslocoPipe, IonItem, IonRadio, ListItemSkeletonLoaderComponent],
   providers: [SubscriptionRegistrationAccountsState],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   template: `
     <div class="app-subscription-registration-accounts__title-row">
       <h2 class="app-subscription-registration-accounts__title">

@@ -1,13 +1,21 @@
 import { AsyncPipe } from '@angular/common';
-import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
+import {
+  CUSTOM_ELEMENTS_SCHEMA,
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  OnInit,
+  inject,
+  signal,
+} from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { RouterLink } from '@angular/router';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonRadio } from '@ionic/angular/ion-radio';
-import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import type { RadioGroupCustomEvent } from '@ionic/angular';
+import { defineCustomElement as defineRadioGroup } from '@ionic/core/components/ion-radio-group.js';
 import { TranslocoPipe } from '@jsverse/transloco';
 import { FormlyForm } from '@ngx-formly/core';
 import { asyncScheduler, combineLatest, delay, filter, map } from 'rxjs';
@@ -25,6 +33,8 @@ import { ProviderCreateOverviewComponent } from './provider-create-overview.comp
 import { providerCreateStepIds } from './provider-create-steps.builder';
 import { ProviderAccountItem, ProviderCreateState } from './provider-create.state';
 
+defineRadioGroup();
+
 /** Turns one of the client's active trading accounts into a provider: the account and nickname, then the overview. */
 @Component({
   selector: 'vlmx-provider-create',
@@ -35,7 +45,6 @@ import { ProviderAccountItem, ProviderCreateState } from './provider-create.stat
     IonItem,
     IonLabel,
     IonRadio,
-    IonRadioGroup,
     TranslocoPipe,
     FormlyForm,
     EntityFormSkeletonLoaderComponent,
@@ -46,6 +55,7 @@ import { ProviderAccountItem, ProviderCreateState } from './provider-create.stat
     AgreementConsentComponent,
   ],
   providers: [ProviderCreateState],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   template: `
     @let steps = this.steps();
     @if (steps) {

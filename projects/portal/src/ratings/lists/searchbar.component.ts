@@ -1,6 +1,8 @@
-import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
-import { IonSearchbar } from '@ionic/angular/ion-searchbar';
+import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { defineCustomElement as defineSearchbar } from '@ionic/core/components/ion-searchbar.js';
 import { TranslationModule } from '@core/i18n/provide-translation';
+
+defineSearchbar();
 
 /**
  * The providers search: the kit's search bar, which passes its text on only once it has rested for
@@ -8,7 +10,8 @@ import { TranslationModule } from '@core/i18n/provide-translation';
  */
 @Component({
   selector: 'app-searchbar',
-  imports: [IonSearchbar, TranslationModule],
+  imports: [TranslationModule],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   template: `
     <ion-searchbar
       class="cvm-searchbar"

@@ -33,10 +33,11 @@ describe('field types', () => {
     async (type, props) => {
       const { fixture, root, form } = await renderFields([field(type, props)]);
       // The outlined fields hand their label to Ionic, which draws it in the select's shadow root.
-      const outlined = [...root.querySelectorAll('ion-input, ion-select, ion-textarea')].map(
-        (element) => (element as HTMLIonInputElement).label,
+      const outlined = [...root.querySelectorAll<HTMLIonInputElement>('ion-input, ion-select, ion-textarea')];
+      expect([root.textContent, ...outlined.map((element) => element.label)].join(' ')).toContain(
+        'The label',
       );
-      expect([root.textContent, ...outlined].join(' ')).toContain('The label');
+      expect(outlined.filter((element) => element.labelPlacement !== 'stacked')).toEqual([]);
       expect(root.querySelector('.cvm-form-field__hint')?.textContent).toBe('The hint');
       expect(root.querySelector('.cvm-form-field__error')).toBeNull();
 
@@ -147,6 +148,14 @@ describe('single field types', () => {
     await settle(fixture);
     expect(model.value).toBe('2024-06-03');
   });
+
+  it.each([true, false])(
+    'vlmx-datetime is read-only exactly when the field is (readonly: %s)',
+    async (readonly) => {
+      const { root } = await renderFields([field('vlmx-datetime', { readonly })]);
+      expect(root.querySelector('ion-datetime')?.readonly).toBe(readonly);
+    },
+  );
 
   it.each([
     ['before', 'start'],

@@ -4,9 +4,11 @@ import {
   ConfigOption,
   FORMLY_CONFIG,
   FieldType,
+  FormlyConfig,
   FormlyFieldConfig,
   provideFormlyCore,
 } from '@ngx-formly/core';
+import { FieldTypesConfig } from './field-types-config';
 import { FiltersFormFieldWrapper } from './wrappers/filters-form-field.wrapper';
 import { FormFieldWrapper } from './wrappers/form-field.wrapper';
 
@@ -46,6 +48,7 @@ export function provideFieldTypes(...types: readonly FormFieldType[]): Provider[
         { name: 'cvm-filters-form-field', component: FiltersFormFieldWrapper },
       ],
     }),
+    { provide: FormlyConfig, useClass: FieldTypesConfig },
     { provide: FORMLY_CONFIG, multi: true, useFactory: validationMessagesConfig },
   ];
 }

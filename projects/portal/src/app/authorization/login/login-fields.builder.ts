@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { TranslocoService } from '@jsverse/transloco';
 import { FormlyFieldConfig } from '@ngx-formly/core';
-import { Observable, defer, filter, map, of } from 'rxjs';
+import { Observable, defer, filter, map } from 'rxjs';
 import { ServersManager } from '@shared/data/managers/servers.manager';
 import { ServerBriefModel } from '@shared/data/models/server.model';
 import { FieldsService } from '@shared/forms/fields.service';
@@ -21,17 +21,20 @@ export class LoginFieldsBuilder {
       filter((result) => result.isSuccess),
       map((result) => result.data ?? []),
     );
-    const server = this.fields.selectField(
-      'server',
-      text('login-user.server.label'),
-      servers$,
-      true,
-      text('login-user.server.description'),
-      'id',
-      'name',
-      false,
-      of(hideServer),
-    );
+    const server: FormlyFieldConfig = {
+      ...this.fields.selectField(
+        'server',
+        text('login-user.server.label'),
+        servers$,
+        true,
+        text('login-user.server.description'),
+        'id',
+        'name',
+        false,
+      ),
+      // Known before the form is drawn: a hiding stream would draw the field, then draw it again.
+      hide: hideServer,
+    };
     const username = this.fields.numberField(
       'username',
       text('login-user.username.label'),

@@ -332,6 +332,18 @@ describe('registration row and language menu', () => {
     );
   });
 
+  it('makes the closed language menu once the page is quiet, or at once when the toggle is pressed', async () => {
+    const quiet = await openPage(multi);
+    expect(quiet.root.querySelector('vlmx-mobile-popup-menu')).not.toBeNull();
+
+    const fixture = TestBed.createComponent(LoginPage);
+    fixture.detectChanges();
+    const root = fixture.nativeElement as HTMLElement;
+    expect(root.querySelector('vlmx-mobile-popup-menu')).toBeNull();
+    root.querySelector('#menu')!.dispatchEvent(new Event('pointerdown'));
+    expect(root.querySelector('vlmx-mobile-popup-menu')).not.toBeNull();
+  });
+
   it('lists the available languages in order and switches every text, keeping the choice', async () => {
     const settings = { ...multi, allowedLangs: ['de'] };
     portal.succeed(settings);

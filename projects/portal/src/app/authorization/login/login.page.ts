@@ -1,13 +1,16 @@
 import {
   ChangeDetectionStrategy,
+  ChangeDetectorRef,
   Component,
+  DestroyRef,
   OnDestroy,
   OnInit,
+  PendingTasks,
   ViewEncapsulation,
   inject,
   signal,
 } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
+import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { RouterLink } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -15,7 +18,16 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonRouterLinkWithHref } from '@ionic/angular/ion-router-link';
 import { TranslocoService } from '@jsverse/transloco';
 import { FormlyFieldConfig, FormlyForm } from '@ngx-formly/core';
-import { Observable, combineLatest, defer, distinctUntilChanged, filter, firstValueFrom, map } from 'rxjs';
+import {
+  Observable,
+  combineLatest,
+  defer,
+  distinctUntilChanged,
+  filter,
+  firstValueFrom,
+  map,
+  take,
+} from 'rxjs';
 import { ServerMode } from '@api/vexil/enums';
 import { ErrorBuilder } from '@core/errors/error-builder';
 import { ErrorParser } from '@core/errors/error-parser';
@@ -176,6 +188,9 @@ export class LoginPage implements OnInit, OnDestroy {
   private readonly transloco = inject(TranslocoService);
   private readonly errorParser = inject(ErrorParser);
   private readonly errorBuilder = inject(ErrorBuilder);
+  private readonly pendingTasks = inject(PendingTasks);
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly settingsQuery = this.userPortal.profileQuery();
 
   readonly updating = signal(false);
@@ -211,14 +226,34 @@ export class LoginPage implements OnInit, OnDestroy {
   );
 
   ngOnInit(): void {
-    void this.open();
+    this.singleMode$()
+      .pipe(take(1), takeUntilDestroyed(this.destroyRef))
+      .subscribe((isSingleMode) => this.open(isSingleMode));
   }
 
-  private async open(): Promise<void> {
-    const isSingleMode = await this.getSingleMode();
+  /**
+   * Draws the form in a task after the page's own (the two together hold the main thread too long).
+   * Until it is drawn the app counts as busy, so that nothing that waits for a quiet app (the tab
+   * frame's download, the language menu) comes in between.
+   */
+  private open(isSingleMode: boolean): void {
     this.isSingleMode.set(isSingleMode);
-    this.fields.set(this.fieldsBuilder.login(isSingleMode));
-    this.signUpLink.set(this.navigation.signUpRoleLink());
+    const drawn = this.pendingTasks.add();
+    const timer = setTimeout(() => {
+      try {
+        this.fields.set(this.fieldsBuilder.login(isSingleMode));
+        this.signUpLink.set(this.navigation.signUpRoleLink());
+        // Drawn here rather than in the next animation frame, whose task the browser's own layout
+        // and paint of the page lengthen.
+        this.changeDetector.detectChanges();
+      } finally {
+        drawn();
+      }
+    });
+    this.destroyRef.onDestroy(() => {
+      clearTimeout(timer);
+      drawn();
+    });
   }
 
   /** Reads the portal settings again after a failure; the fields follow once a read succeeds. */
@@ -226,13 +261,11 @@ export class LoginPage implements OnInit, OnDestroy {
     void this.settingsQuery.refetch();
   }
 
-  /** Waits for the first successful user-portal settings. */
-  getSingleMode(): Promise<boolean> {
-    return firstValueFrom(
-      this.settingsQuery.result$.pipe(
-        filter((result) => result.isSuccess),
-        map((result) => result.data?.mode === ServerMode.Single),
-      ),
+  /** The server mode of each successful read of the user-portal settings. */
+  private singleMode$(): Observable<boolean> {
+    return this.settingsQuery.result$.pipe(
+      filter((result) => result.isSuccess),
+      map((result) => result.data?.mode === ServerMode.Single),
     );
   }
 

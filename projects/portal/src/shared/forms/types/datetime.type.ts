@@ -1,14 +1,17 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonDatetime } from '@ionic/angular/ion-datetime';
+import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component } from '@angular/core';
 import { FormlyAttributes } from '@ngx-formly/core';
+import { defineCustomElement as defineDatetime } from '@ionic/core/components/ion-datetime.js';
 import { IonicFieldType } from './ionic-field-type';
+
+defineDatetime();
 
 type DatePredicate = (date: Date) => boolean;
 
 /** `vlmx-datetime`: a calendar that offers, and accepts, only the dates that `isDateEnabled` allows. */
 @Component({
   selector: 'vlmx-datetime',
-  imports: [IonDatetime, FormlyAttributes],
+  imports: [FormlyAttributes],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { class: 'vlmx-datetime' },
   styles: `
@@ -27,6 +30,8 @@ type DatePredicate = (date: Date) => boolean;
       color: var(--ion-color-primary-contrast);
     }
   `,
+  // The form library's attributes write `readonly`, which the calendar reads as its property (a bound
+  // [readonly] on a plain element would set the DOM's readOnly instead).
   template: `
     <div class="vlmx-datetime__label" [id]="id + '-label'">{{ props.label }}</div>
     <ion-datetime
@@ -35,7 +40,6 @@ type DatePredicate = (date: Date) => boolean;
       [attr.aria-labelledby]="id + '-label'"
       [value]="formControl.value"
       [disabled]="formControl.disabled"
-      [readonly]="!!props.readonly"
       [isDateEnabled]="isDateEnabled"
       (ionChange)="onDateChange($event)"
       (ionBlur)="onBlur($event)"

@@ -1,9 +1,12 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
-import { IonInput } from '@ionic/angular/ion-input';
 import { FormlyAttributes } from '@ngx-formly/core';
 import type { TextFieldTypes } from '@ionic/core';
+import { defineCustomElement as defineInput } from '@ionic/core/components/ion-input.js';
+import { IonicControlAccessor } from './ionic-control-accessor.directive';
 import { IonicFieldType } from './ionic-field-type';
+
+defineInput();
 
 /**
  * "input": an outlined text, number or e-mail input; a number input gives the model a number or null.
@@ -11,7 +14,8 @@ import { IonicFieldType } from './ionic-field-type';
  */
 @Component({
   selector: 'cvm-input-field',
-  imports: [IonInput, ReactiveFormsModule, FormlyAttributes],
+  imports: [ReactiveFormsModule, IonicControlAccessor, FormlyAttributes],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { class: 'cvm-input-field' },
   template: `
@@ -21,7 +25,7 @@ import { IonicFieldType } from './ionic-field-type';
       [type]="inputType"
       [label]="props.label"
       fill="outline"
-      labelPlacement="stacked"
+      [labelPlacement]="'stacked'"
       (ionBlur)="onBlur($event)"
     >
       @if (props['addonRight']) {

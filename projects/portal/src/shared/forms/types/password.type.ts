@@ -1,13 +1,17 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
-import { IonInput } from '@ionic/angular/ion-input';
 import { FormlyAttributes } from '@ngx-formly/core';
+import { defineCustomElement as defineInput } from '@ionic/core/components/ion-input.js';
+import { IonicControlAccessor } from './ionic-control-accessor.directive';
 import { IonicFieldType } from './ionic-field-type';
+
+defineInput();
 
 /** `cvm-password`: a masked outlined input. */
 @Component({
   selector: 'cvm-password',
-  imports: [IonInput, ReactiveFormsModule, FormlyAttributes],
+  imports: [ReactiveFormsModule, IonicControlAccessor, FormlyAttributes],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { class: 'cvm-password' },
   template: `
@@ -18,7 +22,7 @@ import { IonicFieldType } from './ionic-field-type';
       autocomplete="current-password"
       [label]="props.label"
       fill="outline"
-      labelPlacement="stacked"
+      [labelPlacement]="'stacked'"
       (ionBlur)="onBlur($event)"
     ></ion-input>
   `,

@@ -1,25 +1,29 @@
 import { AsyncPipe } from '@angular/common';
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
-import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonRadio } from '@ionic/angular/ion-radio';
-import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { FormlyAttributes } from '@ngx-formly/core';
 import { FormlySelectOptionsPipe } from '@ngx-formly/core/select';
+import { defineCustomElement as defineCheckbox } from '@ionic/core/components/ion-checkbox.js';
+import { defineCustomElement as defineRadioGroup } from '@ionic/core/components/ion-radio-group.js';
+import { IonicControlAccessor } from './ionic-control-accessor.directive';
 import { ChoiceFieldType } from './ionic-field-type';
+
+defineRadioGroup();
+defineCheckbox();
 
 /** `cvm-radio`: one choice of a radio group, or several check boxes when `multiple`. */
 @Component({
   selector: 'cvm-radio',
   imports: [
-    IonRadioGroup,
     IonRadio,
-    IonCheckbox,
     ReactiveFormsModule,
+    IonicControlAccessor,
     FormlyAttributes,
     FormlySelectOptionsPipe,
     AsyncPipe,
   ],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { class: 'cvm-radio', '[class.cvm-field--readonly]': '!!props.readonly' },
   styles: `
@@ -46,7 +50,7 @@ import { ChoiceFieldType } from './ionic-field-type';
         @for (option of choices; track $index) {
           <ion-checkbox
             class="cvm-radio__choice"
-            labelPlacement="end"
+            [labelPlacement]="'end'"
             justify="start"
             [checked]="isChosen(option.value)"
             [disabled]="formControl.disabled || !!option.disabled"

@@ -1,11 +1,14 @@
 import { AsyncPipe } from '@angular/common';
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
-import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { FormlyAttributes } from '@ngx-formly/core';
 import { FormlySelectOptionsPipe } from '@ngx-formly/core/select';
+import { defineCustomElement as defineSelect } from '@ionic/core/components/ion-select.js';
+import { IonicControlAccessor } from './ionic-control-accessor.directive';
 import { IonicFieldType } from './ionic-field-type';
+
+defineSelect();
 
 type SelectInterface = 'action-sheet' | 'popover' | 'alert' | 'modal';
 
@@ -13,13 +16,14 @@ type SelectInterface = 'action-sheet' | 'popover' | 'alert' | 'modal';
 @Component({
   selector: 'cvm-select-field',
   imports: [
-    IonSelect,
     IonSelectOption,
     ReactiveFormsModule,
+    IonicControlAccessor,
     FormlyAttributes,
     FormlySelectOptionsPipe,
     AsyncPipe,
   ],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { class: 'cvm-select-field', '[class.cvm-field--readonly]': '!!props.readonly' },
   styles: `
@@ -36,7 +40,7 @@ type SelectInterface = 'action-sheet' | 'popover' | 'alert' | 'modal';
       required="false"
       [label]="props.label"
       fill="outline"
-      labelPlacement="stacked"
+      [labelPlacement]="'stacked'"
       [interface]="selectInterface"
       [multiple]="!!props['multiple']"
       (ionBlur)="onBlur($event)"

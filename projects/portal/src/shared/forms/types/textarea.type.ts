@@ -1,13 +1,17 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
-import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { FormlyAttributes } from '@ngx-formly/core';
+import { defineCustomElement as defineTextarea } from '@ionic/core/components/ion-textarea.js';
+import { IonicControlAccessor } from './ionic-control-accessor.directive';
 import { IonicFieldType } from './ionic-field-type';
+
+defineTextarea();
 
 /** "textarea": an outlined multi-line input. */
 @Component({
   selector: 'cvm-textarea-field',
-  imports: [IonTextarea, ReactiveFormsModule, FormlyAttributes],
+  imports: [ReactiveFormsModule, IonicControlAccessor, FormlyAttributes],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { class: 'cvm-textarea-field' },
   template: `
@@ -16,7 +20,7 @@ import { IonicFieldType } from './ionic-field-type';
       [formlyAttributes]="field"
       [label]="props.label"
       fill="outline"
-      labelPlacement="stacked"
+      [labelPlacement]="'stacked'"
       [rows]="props.rows"
       (ionBlur)="onBlur($event)"
     ></ion-textarea>

@@ -1,13 +1,17 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
-import { IonToggle } from '@ionic/angular/ion-toggle';
 import { FormlyAttributes } from '@ngx-formly/core';
+import { defineCustomElement as defineToggle } from '@ionic/core/components/ion-toggle.js';
+import { IonicControlAccessor } from './ionic-control-accessor.directive';
 import { IonicFieldType } from './ionic-field-type';
+
+defineToggle();
 
 /** `cvm-toggle`: a switch whose label stands before it when `labelPosition` is "before". */
 @Component({
   selector: 'cvm-toggle',
-  imports: [IonToggle, ReactiveFormsModule, FormlyAttributes],
+  imports: [ReactiveFormsModule, IonicControlAccessor, FormlyAttributes],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { class: 'cvm-toggle', '[class.cvm-field--readonly]': '!!props.readonly' },
   styles: `

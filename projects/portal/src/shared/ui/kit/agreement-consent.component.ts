@@ -1,8 +1,17 @@
-import { ChangeDetectionStrategy, Component, inject, input, output } from '@angular/core';
+import {
+  CUSTOM_ELEMENTS_SCHEMA,
+  ChangeDetectionStrategy,
+  Component,
+  inject,
+  input,
+  output,
+} from '@angular/core';
 import type { CheckboxCustomEvent } from '@ionic/angular';
-import { IonCheckbox } from '@ionic/angular/ion-checkbox';
+import { defineCustomElement as defineCheckbox } from '@ionic/core/components/ion-checkbox.js';
 import { TranslocoPipe } from '@jsverse/transloco';
 import { inAppBrowser } from '@shared/ui/markdown/link-opener.service';
+
+defineCheckbox();
 
 /**
  * The tick that accepts the terms, with their link beside it. The link opens the terms in the
@@ -11,12 +20,13 @@ import { inAppBrowser } from '@shared/ui/markdown/link-opener.service';
  */
 @Component({
   selector: 'vlmx-agreement-consent',
-  imports: [IonCheckbox, TranslocoPipe],
+  imports: [TranslocoPipe],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   template: `
     @let accept = labelKey() | transloco;
     @let termsTitle = linkTitleKey() | transloco;
     <ion-checkbox
-      labelPlacement="end"
+      [labelPlacement]="'end'"
       justify="start"
       [checked]="checked()"
       [attr.aria-label]="accept + ' ' + termsTitle"

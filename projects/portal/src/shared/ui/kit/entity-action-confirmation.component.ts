@@ -1,15 +1,18 @@
-import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
-import { IonCheckbox } from '@ionic/angular/ion-checkbox';
+import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { IonItem } from '@ionic/angular/ion-item';
 import type { CheckboxChangeEventDetail } from '@ionic/angular';
+import { defineCustomElement as defineCheckbox } from '@ionic/core/components/ion-checkbox.js';
+
+defineCheckbox();
 
 /** The check box an action page asks for before its submit button is enabled. */
 @Component({
   selector: 'vlmx-mobile-entity-action-confirmation',
-  imports: [IonItem, IonCheckbox],
+  imports: [IonItem],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   template: `
     <ion-item lines="none">
-      <ion-checkbox justify="start" labelPlacement="end" (ionChange)="changed($event)">
+      <ion-checkbox justify="start" [labelPlacement]="'end'" (ionChange)="changed($event)">
         <span class="vlmx-mobile-entity-action-confirmation-text">{{ text() }}</span>
       </ion-checkbox>
     </ion-item>

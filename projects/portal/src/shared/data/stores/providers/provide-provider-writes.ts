@@ -1,4 +1,5 @@
-import { Injector, Provider, inject } from '@angular/core';
+import { Provider } from '@angular/core';
+import { lazyService } from '@core/di/lazy-service';
 import { PROVIDER_WRITES, ProviderWritesListener } from './provider-writes';
 
 /**
@@ -9,12 +10,10 @@ export function provideProviderWrites(): Provider {
   return {
     provide: PROVIDER_WRITES,
     useFactory: (): ProviderWritesListener => {
-      const injector = inject(Injector);
-      const store = (): Promise<ProviderWritesListener> =>
-        import('./providers.service').then((m) => injector.get(m.ProvidersEntityService));
+      const store = lazyService(() => import('./providers.service').then((m) => m.ProvidersEntityService));
       return {
-        written: (id) => void store().then((listener) => listener.written(id)),
-        created: () => void store().then((listener) => listener.created()),
+        written: (id) => void store().then((listener) => listener?.written(id)),
+        created: () => void store().then((listener) => listener?.created()),
       };
     },
   };
