@@ -130,6 +130,8 @@ describe('cvm-initializer with OptionsInitializer', () => {
     const { navigation, log, push } = setUp([reply]);
     const fixture = await render();
 
+    // The last step loads the push registration's code, which may come in after the checks have run.
+    await vi.waitFor(() => expect(fixture.componentInstance.states.at(-1)).toBe(true), { timeout: 5000 });
     await vi.waitFor(() => {
       expect(navigation.toFailurePage).toHaveBeenCalledTimes(opens === 'failure' ? 1 : 0);
       expect(navigation.toIncompatibleVersionPage).toHaveBeenCalledTimes(opens === 'incompatible' ? 1 : 0);
@@ -137,7 +139,7 @@ describe('cvm-initializer with OptionsInitializer', () => {
     if (logged) {
       expect(log).toHaveBeenCalledWith(logged);
     }
-    expect(fixture.componentInstance.states.at(-1)).toBe(true);
+    await fixture.whenStable();
     expect(push.init).toHaveBeenCalledTimes(1);
     expect(shown(fixture, '.cvm-initializer-loader')).toBe(false);
     expect(shown(fixture, '.cvm-initializer-content')).toBe(false);
@@ -169,7 +171,7 @@ describe('cvm-initializer with OptionsInitializer', () => {
     expect(language.initialize).toHaveBeenCalledTimes(2);
     expect(client.fetches).toBe(2);
     expect(navigation.toFailurePage).not.toHaveBeenCalled();
-    expect(fixture.componentInstance.states.at(-1)).toBe(true);
+    await vi.waitFor(() => expect(fixture.componentInstance.states.at(-1)).toBe(true), { timeout: 5000 });
   });
 });
 
