@@ -79,7 +79,7 @@ export async function signIn(page, app, login = '1042') {
 // ---------------------------------------------------------------------------------------------
 // Fake servers' control endpoints.
 
-/** Talks to the fake servers' control endpoints: overrides, reset and the request log. */
+/** Talks to the fake servers' control endpoints: overrides, reset, the request log and other clients' requests. */
 export function fakeControl(urls) {
   async function call(server, method, route, body) {
     const base = urls[server];
@@ -98,6 +98,11 @@ export function fakeControl(urls) {
     /** `override` is { method?, path, status?, body?, text?, headers?, delay?, noAnswer?, times? } or a list. */
     override: (server, override) => call(server, 'POST', 'override', override),
     log: (server) => call(server, 'GET', 'log'),
+    /**
+     * `request` is { method?, path, body? }: sent as another client would send it, behind the app's
+     * back (answered by the routes, not logged, not overridden); gives { status, body }.
+     */
+    request: (server, request) => call(server, 'POST', 'request', request),
     reset: () => Promise.all(Object.keys(urls).map((server) => call(server, 'POST', 'reset'))),
   };
 }

@@ -159,7 +159,14 @@ export function createFakeServer(name, table, vars) {
     });
   }
 
-  function control(request, response, pathname, body) {
+  async function control(request, response, pathname, body) {
+    if (typeof body === 'string') {
+      try {
+        body = JSON.parse(body);
+      } catch {
+        body = null;
+      }
+    }
     if (request.method === 'GET' && pathname === '/__control/log')
       return send(request, response, { body: log });
     if (request.method === 'POST' && pathname === '/__control/reset') {
@@ -168,14 +175,29 @@ export function createFakeServer(name, table, vars) {
       state = {};
       return send(request, response, { body: { ok: true } });
     }
-    if (request.method === 'POST' && pathname === '/__control/override') {
-      if (typeof body === 'string') {
-        try {
-          body = JSON.parse(body);
-        } catch {
-          body = null;
-        }
+    if (request.method === 'POST' && pathname === '/__control/request') {
+      // What another client (the web portal, a second phone) does behind the app's back: answered by
+      // the routes and their state, as the app's own requests are, but neither logged nor overridden.
+      if (!body || typeof body !== 'object' || typeof body.path !== 'string') {
+        return send(request, response, {
+          status: 400,
+          body: errorView('Validation', 'A request needs a path'),
+        });
       }
+      const method = String(body.method ?? 'GET').toUpperCase();
+      const url = new URL(body.path, 'http://fake');
+      const reply = await routeReply(method, url.pathname, {
+        time: new Date().toISOString(),
+        method,
+        path: url.pathname,
+        query: queryObject(url.searchParams),
+        search: url.search,
+        headers: {},
+        body: body.body ?? null,
+      });
+      return send(request, response, { body: { status: reply.status ?? 200, body: reply.body ?? null } });
+    }
+    if (request.method === 'POST' && pathname === '/__control/override') {
       const list = Array.isArray(body) ? body : [body];
       if (list.some((item) => !item || typeof item !== 'object' || typeof item.path !== 'string')) {
         return send(request, response, {

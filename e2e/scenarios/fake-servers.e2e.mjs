@@ -329,3 +329,21 @@ scenario(
     assert.equal((await send('PATCH', '/api/offers/99', {})).status, 404);
   },
 );
+
+scenario(
+  "another client's request changes the state behind the app's back, unlogged and unoverridden",
+  async ({ fake }) => {
+    await fake.override('vexil', { method: 'GET', path: '/api/offers/13', status: 500, body: {} });
+    const written = await fake.request('vexil', {
+      method: 'PATCH',
+      path: '/api/offers/13',
+      body: { registration: { links: [{ key: 'PORTAL1' }] } },
+    });
+    assert.equal(written.status, 200);
+    const read = await fake.request('vexil', { path: '/api/offers/13' });
+    assert.equal(read.status, 200, 'the override is for the app alone');
+    assert.deepEqual(read.body.registration.links, [{ key: 'PORTAL1', status: 'Active', oneTime: false }]);
+    assert.equal((await fake.request('vexil', { path: '/api/offers/99' })).status, 404);
+    assert.deepEqual(await fake.log('vexil'), [], 'none of it is in the log');
+  },
+);

@@ -123,6 +123,65 @@ scenario(
   { timeout: 90000 },
 );
 
+/** A stored link as a patch names it, as any client that writes the whole list sends it back. */
+const asPatch = ({ key, expiration, oneTime, agent }) => ({
+  key,
+  ...(expiration && { expiration }),
+  oneTime,
+  ...(agent && { agent: agent.externalAccount, agentServerId: agent.serverId }),
+});
+
+scenario(
+  'a join link added elsewhere between the screen read and the save stays; a failed read again sends nothing',
+  async (t) => {
+    await enterWorld(t);
+    await open(t, `${list}/create`);
+    const create = t.page.locator('vlmx-provider-offer-join-link-create');
+    await keyInput(t).waitFor();
+    await t.checkAccessibility('join link creation');
+
+    // The web portal adds a link behind the app's back, after the screen has read the offer.
+    const { body: offer } = await t.fake.request('vexil', { path: '/api/offers/12' });
+    await t.fake.request('vexil', {
+      method: 'PATCH',
+      path: '/api/offers/12',
+      body: { registration: { links: [...offer.registration.links.map(asPatch), { key: 'PORTAL1' }] } },
+    });
+    await keyInput(t).fill('Promo_1');
+    await submit(t).click();
+    await t.page.waitForURL((url) => url.pathname === list);
+    const { body: after } = await t.fake.request('vexil', { path: '/api/offers/12' });
+    assert.deepEqual(
+      after.registration.links.map((link) => link.key),
+      ['ABCDEF', 'XABCDEFX', 'OLD123', 'PORTAL1', 'Promo_1'],
+    );
+    const page = t.page.locator('vlmx-provider-offer-join-links');
+    await expectText(page.locator('vlmx-mobile-entries'), 'Promo_1');
+    await expectText(page.locator('vlmx-mobile-entries'), 'PORTAL1');
+    await t.checkAccessibility('join links');
+
+    await page.locator('[data-test=new-join-link]').click();
+    await t.page.waitForURL((url) => url.pathname === `${list}/create`);
+    await keyInput(t).waitFor();
+    await t.fake.override('vexil', {
+      method: 'GET',
+      path: '/api/offers/12',
+      status: 500,
+      body: { errorCode: 'SystemUnknown', errorMessage: 'Down' },
+      times: 1,
+    });
+    await keyInput(t).fill('Promo_2');
+    await submit(t).click();
+    await toast(t).waitFor();
+    await t.page.waitForFunction(() => !document.querySelector('[data-test=save-offer] ion-spinner'));
+    assert.equal(pathOf(t.page), `${list}/create`, 'the screen stays');
+    assert.equal(await keyInput(t).inputValue(), 'Promo_2');
+    await expectText(create.locator('app-header'), 'New join link');
+    assert.equal((await requests(t, 'PATCH', '/api/offers/12')).length, 1, 'nothing more sent');
+  },
+  { timeout: 60000, expectedConsoleErrors: [/status of 500/, /Failed to load resource/] },
+);
+
 scenario(
   'join links failures: a refused save keeps the form, a failed provider read and an unanswered offer end with the message',
   async (t) => {

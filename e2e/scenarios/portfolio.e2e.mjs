@@ -213,13 +213,16 @@ scenario('the provider-filters screen saves the filters alone', async (t) => {
   await minimum.waitFor();
   await t.checkAccessibility('provider filters');
   await screen.locator('ion-radio', { hasText: 'All' }).click();
-  await minimum.fill('2');
+  // Typed key by key, as on the phone: a lot limit takes a fraction.
+  await minimum.fill('');
+  await minimum.pressSequentially('0.5');
+  await minimum.blur();
   await saveButton(screen).click();
   await page.waitForURL((url) => url.pathname === '/portfolio/5');
   const sent = await patches(t);
   assert.equal(sent.length, 1);
   assert.deepEqual(Object.keys(sent[0].body), ['filters']);
-  assert.equal(sent[0].body.filters.minimumLot, 2);
+  assert.equal(sent[0].body.filters.minimumLot, 0.5);
 });
 
 scenario('without the edit right the strategy shows read-only and Save stays disabled', async (t) => {

@@ -251,9 +251,13 @@ describe('additional agent states', () => {
     await pass();
   }
 
-  /** Answers the PATCH and the reads that its invalidation starts; gives the body and the result. */
-  async function patched(result: Promise<Result>, status = 200) {
+  /**
+   * Answers the offer's read again with `fresh`, then the PATCH and the reads that its invalidation
+   * starts; gives the body and the result.
+   */
+  async function patched(result: Promise<Result>, fresh: object, status = 200) {
     const done = track(result);
+    await answer(http, 'GET', 'vexil/api/offers/12', fresh);
     const body = await answer(
       http,
       'PATCH',
@@ -277,8 +281,12 @@ describe('additional agent states', () => {
   it('creates: the stored chain with the new agent at its end, without a server', async () => {
     const state = TestBed.inject(OfferAdditionalAgentCreateState);
     state.initialize(7, 12);
-    await answerReads(offerReply(10, agent(777, 5), agent(778, 2.5)));
-    const { body, done } = await patched(state.createAdditionalAgent({ externalAccount: 779, share: 0 }));
+    const reply = offerReply(10, agent(777, 5), agent(778, 2.5));
+    await answerReads(reply);
+    const { body, done } = await patched(
+      state.createAdditionalAgent({ externalAccount: 779, share: 0 }),
+      reply,
+    );
     expect(JSON.stringify(body)).toBe(
       '{"additionalAgents":{"chain":[{"externalAccount":777,"serverId":1,"share":5},' +
         '{"externalAccount":778,"serverId":1,"share":2.5},{"externalAccount":779,"share":0}]}}',
@@ -300,13 +308,14 @@ describe('additional agent states', () => {
   });
 
   it('edits the first of three in its place, keeps its server, and sends the same chain again after a refusal', async () => {
-    const state = await updating(777, offerReply(10, agent(777, 5, 2), agent(778, 2.5), agent(779, 1)));
+    const reply = offerReply(10, agent(777, 5, 2), agent(778, 2.5), agent(779, 1));
+    const state = await updating(777, reply);
     const edited = { ...state.additionalAgent, share: 6, serverId: 9 };
     expect(edited.id).toBe(1);
-    const first = await patched(state.updateAdditionalAgent(edited), 400);
+    const first = await patched(state.updateAdditionalAgent(edited), reply, 400);
     expect(first.done.value?.isSuccess).toBe(false);
     expect(errors).toHaveLength(1);
-    const second = await patched(state.updateAdditionalAgent(edited));
+    const second = await patched(state.updateAdditionalAgent(edited), reply);
     expect(second.body).toEqual({
       additionalAgents: { chain: [agent(777, 6, 2), agent(778, 2.5), agent(779, 1)] },
     });
@@ -315,14 +324,118 @@ describe('additional agent states', () => {
   });
 
   it('deletes every agent of the account', async () => {
-    const state = await updating(777, offerReply(10, agent(777, 5), agent(778, 2.5), agent(777, 1, 2)));
-    const { body } = await patched(state.deleteAdditionalAgent());
+    const reply = offerReply(10, agent(777, 5), agent(778, 2.5), agent(777, 1, 2));
+    const state = await updating(777, reply);
+    const { body } = await patched(state.deleteAdditionalAgent(), reply);
     expect(body).toEqual({ additionalAgents: { chain: [agent(778, 2.5)] } });
   });
 
   it('deleting the last agent sends an empty chain', async () => {
-    const state = await updating(777, offerReply(10, agent(777, 5)));
-    expect((await patched(state.deleteAdditionalAgent())).body).toEqual({ additionalAgents: { chain: [] } });
+    const reply = offerReply(10, agent(777, 5));
+    const state = await updating(777, reply);
+    expect((await patched(state.deleteAdditionalAgent(), reply)).body).toEqual({
+      additionalAgents: { chain: [] },
+    });
+  });
+
+  // The chain as the screen read it: agents 777 (5 %, server 2) and 778 (2.5 %), public agents 10 %.
+  const loaded = offerReply(10, agent(777, 5, 2), agent(778, 2.5));
+  const create = () => {
+    const state = TestBed.inject(OfferAdditionalAgentCreateState);
+    state.initialize(7, 12);
+    return state;
+  };
+
+  it.each<[string, () => Promise<{ result: Promise<Result> }>, object, ReturnType<typeof agent>[]]>([
+    [
+      'a new agent joins an agent added elsewhere meanwhile',
+      async () => {
+        const state = create();
+        await answerReads(loaded);
+        return { result: state.createAdditionalAgent({ externalAccount: 779, share: 1 }) };
+      },
+      offerReply(10, agent(777, 5, 2), agent(778, 2.5), agent(780, 3)),
+      [agent(777, 5, 2), agent(778, 2.5), agent(780, 3), { externalAccount: 779, share: 1 } as never],
+    ],
+    [
+      'the edited agent is found by its account where the chain now holds it',
+      async () => ({
+        result: (await updating(777, loaded)).updateAdditionalAgent({
+          id: 1,
+          externalAccount: 777,
+          share: 6,
+        }),
+      }),
+      offerReply(10, agent(776, 1), agent(777, 5, 2), agent(778, 2.5)),
+      [agent(776, 1), agent(777, 6, 2), agent(778, 2.5)],
+    ],
+    [
+      'a deletion keeps an agent added elsewhere meanwhile',
+      async () => ({ result: (await updating(777, loaded)).deleteAdditionalAgent() }),
+      offerReply(10, agent(777, 5, 2), agent(778, 2.5), agent(780, 3)),
+      [agent(778, 2.5), agent(780, 3)],
+    ],
+  ])('composes the chain read again right before the change: %s', async (_name, change, fresh, chain) => {
+    const { body, done } = await patched((await change()).result, fresh);
+    expect(body).toEqual({ additionalAgents: { chain } });
+    expect(done.value?.isSuccess).toBe(true);
+  });
+
+  it.each<[string, () => Promise<{ result: Promise<Result> }>, object, number, string | undefined]>([
+    [
+      'the offer cannot be read again',
+      async () => ({ result: (await updating(777, loaded)).deleteAdditionalAgent() }),
+      refusal('SystemUnknown'),
+      500,
+      undefined,
+    ],
+    [
+      'a new agent whose account was added elsewhere meanwhile',
+      async () => {
+        const state = create();
+        await answerReads(loaded);
+        return { result: state.createAdditionalAgent({ externalAccount: 779, share: 1 }) };
+      },
+      offerReply(10, agent(777, 5, 2), agent(778, 2.5), agent(779, 3)),
+      200,
+      'Validation',
+    ],
+    [
+      'a share that the chain as it is now would take above 100 %',
+      async () => ({
+        result: (await updating(777, loaded)).updateAdditionalAgent({
+          id: 1,
+          externalAccount: 777,
+          share: 6,
+        }),
+      }),
+      offerReply(10, agent(777, 5, 2), agent(778, 2.5), agent(780, 82)),
+      200,
+      'Validation',
+    ],
+    [
+      'an edited agent deleted elsewhere meanwhile',
+      async () => ({
+        result: (await updating(777, loaded)).updateAdditionalAgent({
+          id: 1,
+          externalAccount: 777,
+          share: 6,
+        }),
+      }),
+      offerReply(10, agent(778, 2.5)),
+      200,
+      'NotFound',
+    ],
+  ])('sends nothing when %s', async (_name, change, fresh, status, code) => {
+    const done = track((await change()).result);
+    await answer(http, 'GET', 'vexil/api/offers/12', fresh, status);
+    await settle();
+    expect(http.match({ method: 'PATCH' })).toEqual([]);
+    expect(done.value?.isSuccess).toBe(false);
+    expect(errors).toHaveLength(1);
+    if (code) {
+      expect(errors[0]).toEqual(expect.objectContaining({ code }));
+    }
   });
 
   it('tells an agent that the chain does not hold', async () => {

@@ -2,13 +2,14 @@ import { DestroyRef, Injectable, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { createStore, select, withProps } from '@ngneat/elf';
 import { Observable, distinctUntilChanged, map } from 'rxjs';
-import { AppError, Result } from '@core/errors/app-error';
+import { AppError, Result, errorCode } from '@core/errors/app-error';
 import { registerStore } from '@core/stores/store-registry';
 import { offerEdit } from '@offers/common/offer-edit-reads';
 import { toAgentChain } from '@offers/data/offer-patches';
 import { OfferModel } from '@offers/data/offer.model';
 import { listRateLimit } from '@shared/data/state/list-rate-limit';
 import { AdditionalAgentModel, toAgentShare } from './additional-agent.model';
+import { agentAccountUnique, agentShareWithinTotal } from './offer-agent-fields.builder';
 import { offerIdentityOf } from './offer-agent-ids';
 
 interface OfferAdditionalAgentCreateProps {
@@ -59,19 +60,30 @@ export class OfferAdditionalAgentCreateState {
   }
 
   /**
-   * Sends the stored chain with the new agent at its end, at once. Nothing leaves before the chain
-   * is known, as the new chain would replace the stored one.
+   * Sends the chain as the server holds it right now with the new agent at its end, at once; an
+   * agent added meanwhile elsewhere stays. Nothing leaves before the chain is known, as the new
+   * chain replaces the stored one, nor when the agent's account or share no longer fits that chain.
    */
   async createAdditionalAgent(model: AdditionalAgentModel): Promise<Result> {
-    const offer = this.offer;
-    if (!offer) {
+    if (!this.offer) {
       return Result.error(AppError.system());
     }
-    const additionalAgents = toAgentChain(offer.additionalAgents);
-    additionalAgents.chain = [
-      ...(additionalAgents.chain ?? []),
-      toAgentShare({ externalAccount: model.externalAccount, share: model.share }),
-    ];
-    return (await this.edit.update(this.offerId, { additionalAgents })) ?? Result.error(AppError.system());
+    return (
+      (await this.edit.updateFromFresh(this.offerId, (fresh) => {
+        const context = { editing: false, offer: fresh };
+        if (
+          !agentAccountUnique(model.externalAccount, context) ||
+          !agentShareWithinTotal(model.share, context)
+        ) {
+          return new AppError(errorCode('Validation'));
+        }
+        const additionalAgents = toAgentChain(fresh.additionalAgents);
+        additionalAgents.chain = [
+          ...(additionalAgents.chain ?? []),
+          toAgentShare({ externalAccount: model.externalAccount, share: model.share }),
+        ];
+        return { additionalAgents };
+      })) ?? Result.error(AppError.system())
+    );
   }
 }

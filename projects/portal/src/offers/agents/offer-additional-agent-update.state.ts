@@ -3,10 +3,11 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { createStore, select, withProps } from '@ngneat/elf';
 import { Observable, distinctUntilChanged, filter, map, startWith } from 'rxjs';
 import { AgentChain } from '@api/vexil/offers';
-import { AppError, Result } from '@core/errors/app-error';
+import { AppError, Result, errorCode } from '@core/errors/app-error';
 import { registerStore } from '@core/stores/store-registry';
 import { offerEdit } from '@offers/common/offer-edit-reads';
 import { toAgentChain } from '@offers/data/offer-patches';
+import { OfferModel } from '@offers/data/offer.model';
 import { ProviderModel } from '@shared/data/models/provider.model';
 import { listRateLimit } from '@shared/data/state/list-rate-limit';
 import {
@@ -16,6 +17,7 @@ import {
   toAgentShare,
   withExtendedAgents,
 } from './additional-agent.model';
+import { agentAccountUnique, agentShareWithinTotal } from './offer-agent-fields.builder';
 import { offerIdentityOf } from './offer-agent-ids';
 
 interface OfferAdditionalAgentUpdateProps {
@@ -105,41 +107,71 @@ export class OfferAdditionalAgentUpdateState {
   }
 
   /**
-   * Sends the chain with the edited agent in its place and its stored server. The stored chain stays
-   * as it is, so that another attempt after a refusal sends the same chain.
+   * Sends the chain as the server holds it right now with the edited agent, found there by the
+   * route's account number, in its place and with its stored server; an agent added meanwhile
+   * elsewhere stays. Refused when the agent is gone meanwhile, or its account or share no longer
+   * fits the chain. The stored chain stays as it is, so that another attempt after a refusal sends
+   * the same chain.
    */
   updateAdditionalAgent(model: AdditionalAgentModel): Promise<Result> {
     const chain = this.offer?.extendedAdditionalAgents.chain;
     if (!chain?.some((agent) => agent.id === model.id)) {
       return Promise.resolve(Result.error(AppError.notFound()));
     }
-    return this.send(
-      chain.map(({ id, ...agent }) =>
-        id === model.id
+    const account = this.additionalAgentId;
+    return this.send((fresh) => {
+      const agents = toAgentChain(fresh.additionalAgents).chain ?? [];
+      const index = agents.findIndex((agent) => agent.externalAccount === account);
+      if (index < 0) {
+        return AppError.notFound();
+      }
+      const context = {
+        editing: true,
+        offer: fresh,
+        startAccount: account,
+        startShare: agents[index].share,
+      };
+      if (
+        !agentAccountUnique(model.externalAccount, context) ||
+        !agentShareWithinTotal(model.share, context)
+      ) {
+        return new AppError(errorCode('Validation'));
+      }
+      return agents.map((agent, position) =>
+        position === index
           ? toAgentShare({
               externalAccount: model.externalAccount,
               serverId: agent.serverId,
               share: model.share,
             })
-          : toAgentShare(agent),
-      ),
-    );
+          : agent,
+      );
+    });
   }
 
-  /** Sends the stored chain without every agent of the route's account number. */
+  /**
+   * Sends the chain as the server holds it right now without every agent of the route's account
+   * number; an agent added meanwhile elsewhere stays.
+   */
   deleteAdditionalAgent(): Promise<Result> {
-    const offer = this.offer;
-    if (!offer) {
+    if (!this.offer) {
       return Promise.resolve(Result.error(AppError.notFound()));
     }
     const account = this.additionalAgentId;
-    return this.send(
-      (toAgentChain(offer.additionalAgents).chain ?? []).filter((agent) => agent.externalAccount !== account),
+    return this.send((fresh) =>
+      (toAgentChain(fresh.additionalAgents).chain ?? []).filter((agent) => agent.externalAccount !== account),
     );
   }
 
-  private async send(chain: AgentChain['chain']): Promise<Result> {
-    const additionalAgents = toAgentChain(new AgentChain({ chain }));
-    return (await this.edit.update(this.offerId, { additionalAgents })) ?? Result.error(AppError.system());
+  /** The chain that `compose` makes of the offer read again, sent whole; nothing when it refuses. */
+  private async send(compose: (fresh: OfferModel) => AgentChain['chain'] | AppError): Promise<Result> {
+    return (
+      (await this.edit.updateFromFresh(this.offerId, (fresh) => {
+        const chain = compose(fresh);
+        return chain instanceof AppError
+          ? chain
+          : { additionalAgents: toAgentChain(new AgentChain({ chain })) };
+      })) ?? Result.error(AppError.system())
+    );
   }
 }

@@ -1,7 +1,7 @@
 import { DestroyRef, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Observable, combineLatest, distinctUntilChanged, filter, map, of, switchMap } from 'rxjs';
-import { Result } from '@core/errors/app-error';
+import { AppError, Result } from '@core/errors/app-error';
 import { ErrorToastService } from '@core/errors/error-toast.service';
 import type { MutationRef } from '@core/query/query.service';
 import type { QueryResult } from '@core/query/query-result';
@@ -142,6 +142,16 @@ export interface OfferEdit extends OfferEditReads {
   readonly isLoading$: Observable<boolean>;
   /** Sends the parts alone; nothing without an offer id. */
   update(offerId: number | undefined, parts: Partial<OfferUpdateModel>): Promise<Result> | undefined;
+  /**
+   * Reads the offer again and sends the parts that `compose` makes of it, for a change that replaces
+   * one of its whole lists: composed from the cached offer, it would drop what another client (the
+   * web portal, a second phone) added meanwhile. Nothing leaves when the read fails or `compose`
+   * refuses; either is shown as a toast. Nothing without an offer id.
+   */
+  updateFromFresh(
+    offerId: number | undefined,
+    compose: (offer: OfferModel) => Partial<OfferUpdateModel> | AppError,
+  ): Promise<Result> | undefined;
 }
 
 /**
@@ -175,5 +185,37 @@ export function offerEdit(
       mutation ??= offers.updateMutation();
       return runOfferUpdate(mutation, Object.assign(new OfferUpdateModel(offerId), parts), errorToasts);
     },
+    updateFromFresh: (offerId, compose) => {
+      if (!offerId) {
+        return undefined;
+      }
+      return updateFromFresh(
+        offers,
+        offerId,
+        compose,
+        errorToasts,
+        () => (mutation ??= offers.updateMutation()),
+      );
+    },
   };
+}
+
+async function updateFromFresh(
+  offers: OffersManager,
+  offerId: number,
+  compose: (offer: OfferModel) => Partial<OfferUpdateModel> | AppError,
+  errorToasts: ErrorToastService,
+  mutation: () => MutationRef<OfferUpdateModel, unknown>,
+): Promise<Result> {
+  let parts: Partial<OfferUpdateModel> | AppError;
+  try {
+    const fresh = await offers.freshOffer(offerId);
+    parts = fresh ? compose(fresh) : AppError.notFound();
+  } catch (error: unknown) {
+    return Result.error(errorToasts.show(error));
+  }
+  if (parts instanceof AppError) {
+    return Result.error(errorToasts.show(parts));
+  }
+  return runOfferUpdate(mutation(), Object.assign(new OfferUpdateModel(offerId), parts), errorToasts);
 }

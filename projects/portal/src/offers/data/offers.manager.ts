@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { OperationResult } from '@api/vexil/common-records';
 import { OffersClient } from '@api/vexil/offers';
 import { MutationRef, QueryRef, QueryService } from '@core/query/query.service';
+import { settle } from '@core/query/settle';
 import { filteredListRequest, listOf } from '@shared/data/managers/manager-support';
 import { ODataQuery } from '@shared/data/odata/odata-query';
 import { Sorting } from '@shared/data/odata/sorting';
@@ -40,6 +41,25 @@ export class OffersManager {
       staleTime: 30000,
       cacheTime: 40000,
     });
+  }
+
+  /**
+   * The offer as the server holds it now, however fresh the cached one: a change that replaces one of
+   * its lists is composed from it. The cached entry takes it, so that the screens and the form rules
+   * see the same offer; a failed read leaves the entry, and the screens, as they were. Undefined for
+   * an empty reply, which has no list to compose from.
+   */
+  async freshOffer(id: number): Promise<OfferModel | undefined> {
+    const reply = await settle(this.client.getById(id));
+    if (!reply) {
+      return undefined;
+    }
+    const key = offersQueryKeys.profile(id);
+    // Only an entry that is still there: after a sign-out none may come back.
+    if (this.queries.getQueryData(key) !== undefined) {
+      this.queries.setQueryData(key, reply);
+    }
+    return mapOffer(reply);
   }
 
   /** The provider's offers as the server lists them by default. */

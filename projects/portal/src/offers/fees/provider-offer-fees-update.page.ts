@@ -74,9 +74,12 @@ export class ProviderOfferFeesUpdatePage extends OfferFormScreen<OfferPerformanc
     this.takeModel(this.state.offerPerformanceModel$);
   }
 
-  /** Only the fees that the form shows: a hidden one sends nothing, whatever the model holds. */
+  /**
+   * Only the fees that the form shows: a hidden one sends nothing, whatever the model holds, and an
+   * emptied one is cleared on the server rather than left as it was.
+   */
   protected override toUpdate(model: OfferPerformanceValues): OfferPerformanceValues {
-    return performanceOfShownFields(model, this.fields() ?? []);
+    return performanceOfShownFields(model, this.fields() ?? [], { clearEmptied: true });
   }
 
   protected afterSave(ids: OfferIdentity): Promise<boolean> {

@@ -214,6 +214,13 @@ describe('totalFee', () => {
 describe('performanceOfShownFields', () => {
   const creation = (rights: Partial<OfferPerformanceRights>) =>
     TestBed.inject(OfferCreationFieldsBuilder).build('USD', 2, { ...allRights, ...rights });
+  const stored = {
+    fee: 20,
+    interval: 'Monthly',
+    managementFee: 10,
+    managementFeeInterval: 'Monthly',
+    registrationFee: 5,
+  };
 
   it.each<[string, Partial<OfferPerformanceRights>, Record<string, unknown>, string]>([
     [
@@ -240,11 +247,39 @@ describe('performanceOfShownFields', () => {
       { fee: 20, interval: 'Monthly', managementFee: 10, managementFeeInterval: 'Monthly' },
       '{"interval":"Monthly","fee":20}',
     ],
-  ])('%s', async (_name, rights, performance, json) => {
+  ])('a new offer with %s', async (_name, rights, performance, json) => {
     const fields = creation(rights);
     const model = { name: 'Gold Offer', performance: { ...performance } };
     await renderFields(fields, model);
     expect(JSON.stringify(performanceOfShownFields(model, fields))).toBe(json);
+  });
+
+  it.each<
+    [string, Partial<OfferPerformanceRights>, Record<string, unknown>, Record<string, unknown>, string]
+  >([
+    [
+      'emptied fees are cleared, and so is the interval of an emptied fee left out',
+      {},
+      stored,
+      { managementFee: null, registrationFee: '' },
+      '{"interval":"Monthly","fee":20,"managementFee":null,"registrationFee":null}',
+    ],
+    [
+      'a hidden fee stays out, also an empty one',
+      { managementFeeEnabled: false },
+      { ...stored, managementFee: 0 },
+      { managementFee: null },
+      '{"interval":"Monthly","fee":20,"registrationFee":5}',
+    ],
+  ])('a change of the fees: %s', async (_name, rights, current, changes, json) => {
+    const fields = performanceFields(rights, current);
+    const model: Record<string, unknown> = { ...current };
+    const { form, fixture } = await renderFields(fields, model);
+    for (const [key, value] of Object.entries(changes)) {
+      form.get(key)?.setValue(value);
+    }
+    await settle(fixture);
+    expect(JSON.stringify(performanceOfShownFields(model, fields, { clearEmptied: true }))).toBe(json);
   });
 });
 

@@ -2,12 +2,13 @@ import { DestroyRef, Injectable, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { createStore, select, withProps } from '@ngneat/elf';
 import { JoinLinkPatch } from '@api/vexil/offers';
-import { Result } from '@core/errors/app-error';
+import { AppError, Result, errorCode } from '@core/errors/app-error';
 import { registerStore } from '@core/stores/store-registry';
 import { offerEdit, offerIdentityOf } from '@offers/common/offer-edit-reads';
 import { toJoinLinksPatch } from '@offers/data/offer-patches';
 import { OfferModel } from '@offers/data/offer.model';
 import { listRateLimit } from '@shared/data/state/list-rate-limit';
+import { joinLinkKeyTaken } from './join-link-keys';
 
 interface JoinLinkCreateProps {
   offerId: number;
@@ -58,20 +59,26 @@ export class JoinLinkCreateState {
   }
 
   /**
-   * Every stored link as it is, then the new one with what the form filled; nothing before the
-   * offer has been read, since the change replaces the whole list.
+   * Every link as the server holds it right now, then the new one with what the form filled;
+   * nothing before the offer has been read, since the change replaces the whole list. A key that a
+   * link added meanwhile has taken is refused.
    */
   createJoinLink(model: JoinLinkPatch): Promise<Result> | undefined {
     const offer = this.offer;
     if (offer.id === undefined) {
       return undefined;
     }
-    const registration = toJoinLinksPatch(offer.registration);
-    registration.links = [
-      ...(registration.links ?? []),
-      new JoinLinkPatch({ key: model.key, expiration: model.expiration, agent: model.agent }),
-    ];
-    return this.edit.update(offer.id ?? this.offerId, { registration });
+    return this.edit.updateFromFresh(offer.id ?? this.offerId, (fresh) => {
+      if (joinLinkKeyTaken(fresh.registration?.links, model.key)) {
+        return new AppError(errorCode('OfferJoinLinkDuplicated'));
+      }
+      const registration = toJoinLinksPatch(fresh.registration);
+      registration.links = [
+        ...(registration.links ?? []),
+        new JoinLinkPatch({ key: model.key, expiration: model.expiration, agent: model.agent }),
+      ];
+      return { registration };
+    });
   }
 
   update(model: JoinLinkPatch): Promise<Result> | undefined {

@@ -16,6 +16,7 @@ import { IDENTIFIER_PATTERN } from '@shared/forms/constants';
 import { FieldsService } from '@shared/forms/fields.service';
 import { NamesService } from '@shared/forms/names.service';
 import { ValidatorAdapter } from '@shared/forms/validator-adapter';
+import { joinLinkKeyTaken } from './join-link-keys';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 
@@ -126,7 +127,7 @@ export class JoinLinkFieldsBuilder {
     if (updating && (context.startKey === undefined || typed === context.startKey)) {
       return true;
     }
-    return !(context.offer.registration?.links ?? []).some((link) => lower(link.key ?? '') === typed);
+    return !joinLinkKeyTaken(context.offer.registration?.links, typed);
   }
 
   private expirationField(): FormlyFieldConfig {

@@ -8,7 +8,7 @@ import { Offer } from '@api/vexil/offers';
 import { mapOffer } from '@offers/data/offer.model';
 import { OffersManager } from '@offers/data/offers.manager';
 import { ProvidersManager } from '@shared/data/managers/providers.manager';
-import { answer, settle, track } from '@shared/data/stores/testing/store-testing';
+import { answer, collect, settle, track } from '@shared/data/stores/testing/store-testing';
 import { provideFormTesting, renderFields, settle as settleForm } from '@shared/forms/testing/form-harness';
 import { JoinLinkCreateState } from './join-link-create.state';
 import { JoinLinkFieldsBuilder } from './join-link-fields.builder';
@@ -145,9 +145,10 @@ describe('join link create and update states', () => {
     await settle();
   }
 
-  /** Answers the PATCH and the reads it renews; gives the body sent. */
-  async function sent(result: Promise<unknown> | undefined, offer: object) {
+  /** Answers the offer's read again with `fresh`, then the PATCH and the reads it renews; gives the body sent. */
+  async function sent(result: Promise<unknown> | undefined, offer: object, fresh: object = offer) {
     const done = track<unknown>(result ?? Promise.resolve());
+    await answer(http, 'GET', 'vexil/api/offers/12', fresh);
     const body = await answer(http, 'PATCH', 'vexil/api/offers/12', { id: 12 });
     await vi.advanceTimersByTimeAsync(0);
     http.match(() => true).forEach((request) => request.flush(new Blob([JSON.stringify(offer)])));
@@ -241,12 +242,93 @@ describe('join link create and update states', () => {
     await readsAnswered(threeLinks);
     const model = { ...abcdef, agent: 777 } as EditableJoinLink;
     const refused = track<unknown>(state.updateJoinLink(model) ?? Promise.resolve());
+    await answer(http, 'GET', 'vexil/api/offers/12', threeLinks);
     const firstBody = await answer(http, 'PATCH', 'vexil/api/offers/12', { errorCode: 'Validation' }, 400);
     await settle();
     expect(refused.value).toEqual(expect.objectContaining({ isSuccess: false }));
     expect(errors).toHaveLength(1);
     const again = await sent(state.updateJoinLink(model), threeLinks);
     expect(again.body).toEqual(firstBody);
+  });
+
+  const late = { key: 'LATE01', status: 'Active', oneTime: false };
+  const withLate = (offer: typeof offer12) => ({
+    ...offer,
+    registration: { links: [late, ...offer.registration.links] },
+  });
+
+  it.each<[string, () => Promise<unknown> | undefined, object, string[]]>([
+    [
+      'a new link joins a link added elsewhere meanwhile',
+      () => TestBed.inject(JoinLinkCreateState).createJoinLink({ key: 'Promo_1' } as never),
+      withLate(twoLinks),
+      ['LATE01', 'ABCDEF', 'XABCDEFX', 'Promo_1'],
+    ],
+    [
+      'the edited link is found by its key where the list now holds it',
+      () => TestBed.inject(JoinLinkUpdateState).updateJoinLink({ ...abcdef, agent: 777 } as EditableJoinLink),
+      withLate(twoLinks),
+      ['LATE01', 'XABCDEFX', 'ABCDEF'],
+    ],
+  ])('composes the links read again right before the change: %s', async (_name, change, fresh, keys) => {
+    TestBed.inject(JoinLinkCreateState).initialize(7, 12);
+    TestBed.inject(JoinLinkUpdateState).initialize(7, 12, 'ABCDEF');
+    await readsAnswered(twoLinks);
+    const { body, done } = await sent(change(), twoLinks, fresh);
+    const links = (body as { registration: { links: { key: string }[] } }).registration.links;
+    expect(links.map((link) => link.key)).toEqual(keys);
+    expect(links[0]).toEqual({ key: 'LATE01', oneTime: false });
+    expect(done.value).toEqual(expect.objectContaining({ isSuccess: true }));
+  });
+
+  it.each<[string, () => Promise<unknown> | undefined, object, number, string | undefined]>([
+    [
+      'the offer cannot be read again',
+      () => TestBed.inject(JoinLinkCreateState).createJoinLink({ key: 'Promo_1' } as never),
+      { errorCode: 'SystemUnknown' },
+      500,
+      undefined,
+    ],
+    [
+      'a new key that a link added elsewhere has taken, in other case',
+      () => TestBed.inject(JoinLinkCreateState).createJoinLink({ key: 'late01' } as never),
+      withLate(twoLinks),
+      200,
+      'OfferJoinLinkDuplicated',
+    ],
+    [
+      'a changed key that a link added elsewhere has taken',
+      () =>
+        TestBed.inject(JoinLinkUpdateState).updateJoinLink({ ...abcdef, key: 'LATE01' } as EditableJoinLink),
+      withLate(twoLinks),
+      200,
+      'OfferJoinLinkDuplicated',
+    ],
+    [
+      'the edited link was deleted elsewhere',
+      () => TestBed.inject(JoinLinkUpdateState).updateJoinLink({ ...abcdef } as EditableJoinLink),
+      { ...offer12, registration: { links: offer12.registration.links.slice(1, 2) } },
+      200,
+      'OfferJoinLinkNotFound',
+    ],
+  ])('sends nothing when %s', async (_name, change, fresh, status, code) => {
+    const create = TestBed.inject(JoinLinkCreateState);
+    const update = TestBed.inject(JoinLinkUpdateState);
+    const failed = [collect(create.hasError$), collect(update.hasError$)];
+    create.initialize(7, 12);
+    update.initialize(7, 12, 'ABCDEF');
+    await readsAnswered(twoLinks);
+    const done = track<unknown>(change() ?? Promise.resolve());
+    await answer(http, 'GET', 'vexil/api/offers/12', fresh, status);
+    await settle();
+    expect(http.match({ method: 'PATCH' })).toEqual([]);
+    expect(done.value).toEqual(expect.objectContaining({ isSuccess: false }));
+    expect(errors).toHaveLength(1);
+    if (code) {
+      expect(errors[0]).toEqual(expect.objectContaining({ code }));
+    }
+    // The screens stay: the failed read again is none of theirs.
+    expect(failed.map((values) => values.at(-1))).toEqual([false, false]);
   });
 
   it('finds the link by its exact key only', async () => {

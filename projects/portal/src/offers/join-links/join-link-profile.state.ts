@@ -172,20 +172,28 @@ export class JoinLinkProfileState {
       .subscribe((error) => this.errorToasts.show(error));
   }
 
-  /** The offer's links without every one of this key, in their order and with their agents. */
+  /**
+   * The offer's links as the server holds them right now, without every one of this key, in their
+   * order and with their agents: a link added meanwhile elsewhere stays. Nothing is sent when that
+   * read fails.
+   */
   async deleteJoinLink(): Promise<Result> {
     const model = this.joinLink;
     if (!model) {
       return Result.error(AppError.notFound());
     }
-    const registration = toJoinLinksPatch(
-      new OfferRegistration({
-        links: (model.offerRegistration?.links ?? []).filter((link) => link.key !== model.key),
-      }),
-    );
-    const update = Object.assign(new OfferUpdateModel(model.offerId), { registration });
-    this.deletion ??= this.offers.updateMutation();
     try {
+      const fresh = await this.offers.freshOffer(model.offerId);
+      if (!fresh) {
+        return Result.error(this.errorToasts.show(AppError.notFound()));
+      }
+      const registration = toJoinLinksPatch(
+        new OfferRegistration({
+          links: (fresh.registration?.links ?? []).filter((link) => link.key !== model.key),
+        }),
+      );
+      const update = Object.assign(new OfferUpdateModel(model.offerId), { registration });
+      this.deletion ??= this.offers.updateMutation();
       await this.deletion.mutate(update);
       const current = this.deletion.getCurrentResult();
       if (current.isSuccess) {

@@ -124,7 +124,7 @@ describe('JoinLinkProfileState', () => {
     expect(seen.actions.at(-1)).toEqual([]);
   });
 
-  it.each<[string, object, string, object]>([
+  it.each<[string, object, string, object, object?]>([
     [
       'ABCDEF keeps XABCDEFX and the others',
       offer12,
@@ -145,9 +145,22 @@ describe('JoinLinkProfileState', () => {
       'ABCDEF',
       { registration: { links: [] } },
     ],
-  ])('deleting %s', async (_name, offer, key, body) => {
+    [
+      'ABCDEF keeps a link added elsewhere since the screen read the offer',
+      { ...offer12, registration: { links: [offer12.registration.links[0]] } },
+      'ABCDEF',
+      { registration: { links: [{ key: 'LATE01', oneTime: false }] } },
+      {
+        ...offer12,
+        registration: {
+          links: [offer12.registration.links[0], { key: 'LATE01', status: 'Active', oneTime: false }],
+        },
+      },
+    ],
+  ])('deleting %s', async (_name, offer, key, body, fresh: object = offer) => {
     const { state } = await opened(key, offer);
     const done = track(state.deleteJoinLink());
+    await answer(http, 'GET', 'vexil/api/offers/12', fresh);
     const sent = await answer(http, 'PATCH', 'vexil/api/offers/12', { id: 12 });
     await vi.advanceTimersByTimeAsync(0);
     http.match(() => true).forEach((request) => request.flush(new Blob([JSON.stringify(offer)])));
@@ -159,10 +172,22 @@ describe('JoinLinkProfileState', () => {
   it('shows a refused deletion and reports it', async () => {
     const { state } = await opened('ABCDEF');
     const done = track(state.deleteJoinLink());
+    await answer(http, 'GET', 'vexil/api/offers/12', offer12);
     await answer(http, 'PATCH', 'vexil/api/offers/12', { errorCode: 'Validation' }, 400);
     await settle();
     expect(done.value?.isSuccess).toBe(false);
     expect(errors).toHaveLength(1);
+  });
+
+  it('sends no deletion when the offer cannot be read again, and keeps the profile', async () => {
+    const { state, seen } = await opened('ABCDEF');
+    const done = track(state.deleteJoinLink());
+    await answer(http, 'GET', 'vexil/api/offers/12', { errorCode: 'SystemUnknown' }, 500);
+    await settle();
+    expect(done.value?.isSuccess).toBe(false);
+    expect(errors).toHaveLength(1);
+    expect(http.match({ method: 'PATCH' })).toEqual([]);
+    expect(seen.summary.at(-1)?.title).toBe('ABCDEF');
   });
 });
 

@@ -4,13 +4,15 @@ import { createStore, select, withProps } from '@ngneat/elf';
 import { Observable, combineLatest, distinctUntilChanged, filter, from, switchMap } from 'rxjs';
 import { JoinLinkStatus } from '@api/vexil/enums';
 import { JoinLink, JoinLinkPatch, OfferRegistrationPatch } from '@api/vexil/offers';
-import { Result } from '@core/errors/app-error';
+import { AppError, Result, errorCode } from '@core/errors/app-error';
 import { registerStore } from '@core/stores/store-registry';
 import { offerEdit, offerIdentityOf } from '@offers/common/offer-edit-reads';
+import { OfferUpdateModel } from '@offers/data/offer-update.model';
 import { OfferModel } from '@offers/data/offer.model';
 import { RightsService } from '@shared/data/rights/rights.service';
 import { listRateLimit } from '@shared/data/state/list-rate-limit';
 import { replayLast } from '@shared/data/state/replay-last';
+import { joinLinkKeyTaken } from './join-link-keys';
 
 /** A stored join link as the edit form holds it: its agent as a number, and its place in the list. */
 export interface EditableJoinLink {
@@ -132,29 +134,52 @@ export class JoinLinkUpdateState {
   }
 
   /**
-   * The other links as stored, then the edited one, so that it goes to the end of the list; no
-   * link loses its agent's server, nor, without the agents right, its agent.
+   * The other links as the server holds them right now, then the edited one, found there by the
+   * route's key, so that it goes to the end of the list; no link loses its agent's server, nor,
+   * without the agents right, its agent. Refused when the link is gone meanwhile, or its new key is
+   * another link's.
    */
   updateJoinLink(model: EditableJoinLink): Promise<Result> | undefined {
     const offer = this.offer;
-    const editable = offer.extendedRegistration?.links;
-    if (offer.id === undefined || !editable) {
+    if (offer.id === undefined || !offer.extendedRegistration) {
       return undefined;
     }
-    const stored = offer.registration?.links ?? [];
-    const others = editable
-      .filter((link) => link.id !== model.id)
-      .map((link) => toPatch(link, stored[link.id - 1]));
-    const original = editable.find((link) => link.id === model.id);
+    const key = this.store.query((state) => state.joinLinkKey);
+    return this.edit.updateFromFresh(offer.id ?? this.offerId, (fresh) => this.edited(fresh, key, model));
+  }
+
+  private edited(
+    fresh: OfferModel,
+    key: string,
+    model: EditableJoinLink,
+  ): Partial<OfferUpdateModel> | AppError {
+    const stored = fresh.registration?.links ?? [];
+    const index = stored.findIndex((link) => link.key === key);
+    if (index < 0) {
+      return new AppError(errorCode('OfferJoinLinkNotFound'));
+    }
+    const editable = stored.map(toEditable);
+    const original = editable[index];
+    const others = editable.filter((link) => link.id !== original.id);
+    if (
+      joinLinkKeyTaken(
+        stored.filter((_, position) => position !== index),
+        model.key,
+      )
+    ) {
+      return new AppError(errorCode('OfferJoinLinkDuplicated'));
+    }
     const edited: EditableJoinLink = {
       ...model,
-      oneTime: original?.oneTime ?? model.oneTime,
-      agent: this.agentsAllowed ? model.agent : original?.agent,
+      id: original.id,
+      oneTime: original.oneTime ?? model.oneTime,
+      agent: this.agentsAllowed ? model.agent : original.agent,
     };
-    const registration = new OfferRegistrationPatch({
-      links: [...others, toPatch(edited, stored[model.id - 1])],
-    });
-    return this.edit.update(offer.id ?? this.offerId, { registration });
+    return {
+      registration: new OfferRegistrationPatch({
+        links: [...others.map((link) => toPatch(link, stored[link.id - 1])), toPatch(edited, stored[index])],
+      }),
+    };
   }
 
   update(model: EditableJoinLink): Promise<Result> | undefined {

@@ -60,8 +60,9 @@ export class OfferProfileMapper {
     return [{ title: this.text('offer.followers.label'), value: present(count) ? String(count) : '-' }];
   }
 
+  /** The amounts are in the offer's own currency; the provider's stands in for an offer that names none. */
   mapToProfileInformation(offer: OfferModel, provider: ProviderModel): ProfileInformationGroup[] {
-    const currency = provider.currency;
+    const currency = offer.currency ?? provider.currency;
     const performance = offer.performance;
     const fees: ProfileInformationItem[] = [];
     if (present(performance?.fee) && performance.fee !== 0) {

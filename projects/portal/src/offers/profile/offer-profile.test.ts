@@ -36,13 +36,16 @@ const textOf = (text: ProfileText | null | undefined) =>
 describe('OfferProfileMapper', () => {
   const mapper = () => TestBed.inject(OfferProfileMapper);
 
-  it('lists a management fee of 0 as money and leaves out a performance fee of 0', async () => {
+  it('lists a management fee of 0 as money in the offer currency and leaves out a performance fee of 0', async () => {
     const [fees, filters] = mapper().mapToProfileInformation(
-      offer({ performance: { fee: 0, managementFee: 0, managementFeeInterval: 'Monthly' } }),
+      offer({
+        currency: 'EUR',
+        performance: { fee: 0, managementFee: 0, managementFeeInterval: 'Monthly' },
+      }),
       { currency: 'USD' },
     );
     expect(await Promise.all(fees.items.map((item) => textOf(item.title)))).toEqual(['Management fee']);
-    expect(fees.items[0]).toEqual(expect.objectContaining({ value: 0, type: 'money', currency: 'USD' }));
+    expect(fees.items[0]).toEqual(expect.objectContaining({ value: 0, type: 'money', currency: 'EUR' }));
     expect(filters.items).toEqual([]);
     expect(await textOf(filters.emptyText)).toBe('There are no filters');
   });

@@ -39,6 +39,8 @@ const offer = (
   Object.assign(new BriefOfferModel(), {
     name: 'Steady Standard',
     summary: 'Every trade',
+    // Unlike the provider's (USD): an offer's fees are amounts in its own currency.
+    currency: 'EUR',
     notes: '',
     performance,
     ...changes,
@@ -195,10 +197,10 @@ describe('SubscriptionProfileInformationBuilder', () => {
         managementFeeInterval: 'Monthly',
         registrationFee: 5,
       },
-      ['Performance fee: 20% (Monthly)', 'Management fee: 10 USD (Monthly)', 'Registration fee: 5 USD'],
+      ['Performance fee: 20% (Monthly)', 'Management fee: 10 EUR (Monthly)', 'Registration fee: 5 EUR'],
     ],
     ['no fee', { fee: 0, managementFee: 0 }, ['Fees: There are no fees']],
-    ['a lone registration fee', { registrationFee: 25 }, ['Registration fee: 25 USD']],
+    ['a lone registration fee', { registrationFee: 25 }, ['Registration fee: 25 EUR']],
   ])('shows the offer with %s between its summary and notes', async (_name, performance, fees) => {
     const groups = await build({}, { offer: offer(performance) });
     expect(groups.Offer).toEqual(['Title: Steady Standard', 'Summary: Every trade', ...fees, 'Notes: -']);

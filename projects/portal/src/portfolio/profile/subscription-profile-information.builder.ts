@@ -93,12 +93,16 @@ export class SubscriptionProfileInformationBuilder {
     };
   }
 
+  /**
+   * The fees are amounts in the offer's own currency, as its cards and the activation show them;
+   * the provider's stands in only for an offer that names none.
+   */
   private offerGroup(
     offer: BriefOfferModel,
     provider: BriefProviderModel | undefined,
   ): ProfileInformationGroup {
     const performance = offer.performance;
-    const currency = provider?.currency;
+    const currency = offer.currency ?? provider?.currency;
     const fees: ProfileInformationItem[] = [];
     if (isSet(performance?.fee)) {
       const interval = this.intervalText(performance.interval, 'PerformanceFeeInterval');

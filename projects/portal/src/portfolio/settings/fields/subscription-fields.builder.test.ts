@@ -13,7 +13,15 @@ import { StrategyRights } from '@api/vexil/rights';
 import { SubscriptionStrategy } from '@api/vexil/subscriptions';
 import { SubscriptionModel } from '@shared/data/models/subscription.model';
 import { RightsService } from '@shared/data/rights/rights.service';
-import { formTexts, provideFormTesting, renderFields, settle } from '@shared/forms/testing/form-harness';
+import {
+  fire,
+  formTexts,
+  key,
+  provideFormTesting,
+  renderFields,
+  settle,
+  typeInto,
+} from '@shared/forms/testing/form-harness';
 import { SubscriptionFieldsBuilder } from './subscription-fields.builder';
 
 const texts = {
@@ -233,6 +241,30 @@ describe('SubscriptionFieldsBuilder', () => {
       expect(view.root.textContent).toContain('Value must be greater than or equal to 1e-8');
       expect(model.symbols).toEqual(['EURUSD']);
     });
+  });
+
+  it.each<[string, string, 'keyup' | 'blur', number, boolean]>([
+    ['half a lot, kept when the field is left', '0.5', 'blur', 0.5, true],
+    ['the smallest value', '0.00000001', 'keyup', 1e-8, true],
+    ['a value rounded to the smallest step', '0.000000015', 'keyup', 2e-8, true],
+    ['a value below the smallest one', '0.000000004', 'keyup', 0, false],
+  ])('both lot limits take decimals: %s', async (_name, typed, step, value, valid) => {
+    const view = await renderFields(builder.buildFollowerFilters(), { direction: 'All' });
+    await settle(view.fixture);
+    for (const [index, name] of ['minimumLot', 'maximumLot'].entries()) {
+      const input = view.root.querySelectorAll('ion-input')[index];
+      for (const decimalKey of ['.', ',']) {
+        expect(key(input, 'keydown', decimalKey).defaultPrevented).toBe(false);
+      }
+      typeInto(input, typed);
+      if (step === 'keyup') {
+        key(input, 'keyup', typed.slice(-1));
+      } else {
+        fire(input, 'ionBlur');
+      }
+      expect([ctl(view.form, name).value, ctl(view.form, name).valid]).toEqual([value, valid]);
+      typeInto(input, '');
+    }
   });
 
   describe('risk rule: the four links between the fields', () => {

@@ -38,6 +38,9 @@ import { ValidatorAdapter } from '@shared/forms/validator-adapter';
 import { SubscriptionRisksService, isTotalParameter } from './subscription-risks.service';
 import { SubscriptionStrategyService } from './subscription-strategy.service';
 
+/** The decimal places of a lot limit: those of its smallest value, 1e-8. */
+const LOT_DECIMALS = 8;
+
 const STEP = 0.01;
 
 const isSet = <T>(value: T | null | undefined | ''): value is T =>
@@ -248,6 +251,8 @@ export class SubscriptionFieldsBuilder {
       true,
       this.text('subscription.strategyFiltersTradeDirection.description'),
     );
+    // Lots are fractional (a copy's volume may be 0.01 lots): both limits take decimals down to the
+    // smallest positive value.
     const minimumLot = this.fields.numberField(
       'minimumLot',
       this.text('subscription.strategyFiltersMinimumLot.label'),
@@ -256,7 +261,8 @@ export class SubscriptionFieldsBuilder {
       this.text('subscription.strategyFiltersMinimumLot.placeholder'),
       MIN_POSITIVE_VALUE,
       undefined,
-      true,
+      false,
+      LOT_DECIMALS,
     );
     const maximumLot = this.fields.numberField(
       'maximumLot',
@@ -266,8 +272,8 @@ export class SubscriptionFieldsBuilder {
       this.text('subscription.strategyFiltersMaximumLot.placeholder'),
       0,
       undefined,
-      true,
-      undefined,
+      false,
+      LOT_DECIMALS,
       true,
     );
     this.pairLimit(minimumLot, 'lessThan', 'maximumLot', 'validation.subscription.minLotGreaterMax');

@@ -53,7 +53,8 @@ export class WatchlistService {
   private readonly messages = inject(MessagesService);
 
   private current: WatchlistState = pending;
-  private updating = false;
+  /** The change that runs, or the last one; settled either way. */
+  private running: Promise<unknown> = Promise.resolve();
 
   private readonly state$: Observable<WatchlistState> = this.auth.isAuthenticated$.pipe(
     map((signedIn) => signedIn === true),
@@ -113,15 +114,35 @@ export class WatchlistService {
   }
 
   /**
-   * Stores the whole list, shown at once and put back as it was when the server refuses it. One
-   * change at a time for the whole app: a change asked while one runs resolves false unsent.
+   * Applies `change` to a copy of the latest list and stores it, shown at once and put back as it
+   * was when the server refuses it. A change asked while another runs waits for it and is then
+   * composed from the list it left, so that neither is lost. False when `change` found nothing to
+   * do, nothing could be sent, or the server refused (after the toast).
    */
-  async upsertWatchlist(model: WatchlistModel): Promise<boolean> {
+  changeWatchlist(change: (model: WatchlistModel) => boolean): Promise<boolean> {
+    return this.inTurn(() => {
+      const model = this.latest();
+      return model && change(model) ? this.store(model) : Promise.resolve(false);
+    });
+  }
+
+  /** Stores the whole list as given, once the change that runs has ended. */
+  upsertWatchlist(model: WatchlistModel): Promise<boolean> {
+    return this.inTurn(() => this.store(model));
+  }
+
+  /** One change at a time for the whole app, in the order asked. */
+  private inTurn(run: () => Promise<boolean>): Promise<boolean> {
+    const turn = this.running.then(run);
+    this.running = turn.catch(() => false);
+    return turn;
+  }
+
+  private async store(model: WatchlistModel): Promise<boolean> {
     const id = model.id;
-    if (this.updating || !id || id !== this.current.id || !model.watch) {
+    if (!id || id !== this.current.id || !model.watch) {
       return false;
     }
-    this.updating = true;
     const key = watchlistQueryKeys.byId(id);
     let replaced: Watchlist | null | undefined;
     try {
@@ -139,8 +160,6 @@ export class WatchlistService {
       }
       this.showError(error);
       return false;
-    } finally {
-      this.updating = false;
     }
   }
 

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input, output, signal } from '@angular/core';
 import { provideHttpClient } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular/provide';
@@ -301,6 +301,36 @@ class BookmarkHost {
   }
 }
 
+/** A bookmark inside a feature area of its own, whose busy flag it does not share with the others. */
+@Component({
+  selector: 'app-test-area',
+  imports: [WatchlistBookmarkComponent],
+  providers: [StatusService],
+  template: `<app-watchlist-bookmark
+    [accountId]="accountId()"
+    [type]="text"
+    (added)="added.emit($event.accountId)"
+  />`,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+class AreaBookmark {
+  readonly accountId = input.required<number>();
+  readonly added = output<number>();
+  protected readonly text = WatchlistBookmarkType.Text;
+}
+
+@Component({
+  imports: [AreaBookmark],
+  template: `
+    <app-test-area [accountId]="42" (added)="events.push($event)" />
+    <app-test-area [accountId]="43" (added)="events.push($event)" />
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+class TwoAreasHost {
+  readonly events: number[] = [];
+}
+
 describe('app-watchlist-bookmark', () => {
   // Late on 30 April in UTC is already 1 May in Berlin: the day is the device's.
   beforeAll(() => vi.stubEnv('TZ', 'Europe/Berlin'));
@@ -367,6 +397,37 @@ describe('app-watchlist-bookmark', () => {
     await vi.waitFor(() => expect(host.events).toEqual(['added:42', 'removed:7']));
     expect(servers.requests[0]).toBe(
       'POST /api/watchlist {"id":"list-1","watch":{"values":[{"accountId":42,"from":"2024-05-01"}]}}',
+    );
+  });
+
+  it('sends a change of another area once the running one ends, composed from the list after it', async () => {
+    await renderBookmark();
+    const fixture = TestBed.createComponent(TwoAreasHost);
+    fixture.autoDetectChanges();
+    const root = fixture.nativeElement as HTMLElement;
+    const buttons = () => Array.from(root.querySelectorAll<HTMLElement>('app-test-area ion-button'));
+    await vi.waitFor(() => expect(buttons()).toHaveLength(2));
+    const reply = new Subject<null>();
+    servers.upsertReply = () => reply;
+    const posts = () => servers.requests.filter((request) => request.startsWith('POST'));
+
+    buttons()[0].click();
+    await vi.waitFor(() => expect(posts()).toHaveLength(1));
+    buttons()[1].click();
+    await settle();
+    expect(posts()).toHaveLength(1);
+    reply.next(null);
+    reply.complete();
+
+    await vi.waitFor(() => expect(fixture.componentInstance.events).toEqual([42, 43]));
+    expect(posts()[1]).toBe(
+      'POST /api/watchlist {"id":"list-1","watch":{"values":[{"accountId":7,"from":"2024-01-02"},{"accountId":42,"from":"2024-05-01"},{"accountId":43,"from":"2024-05-01"}]}}',
+    );
+    await vi.waitFor(() =>
+      expect(buttons().map((button) => button.textContent.trim())).toEqual([
+        'Stop watching',
+        'Stop watching',
+      ]),
     );
   });
 

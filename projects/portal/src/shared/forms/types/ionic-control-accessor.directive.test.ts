@@ -58,6 +58,17 @@ describe('IonicControlAccessor', () => {
   });
 
   it.each([
+    [1e-8, '0.00000001'],
+    [12.5, '12.5'],
+    [null, null],
+  ])('writes the number %s into a number input in its plain decimal form', async (value, shown) => {
+    const { fixture, host, amount } = await render();
+    host.amount.setValue(value);
+    await fixture.whenStable();
+    expect(amount.value).toBe(shown);
+  });
+
+  it.each([
     ['a text while typing', 'text', 'ionInput', 'typed', 'typed'],
     ['a number while typing', 'amount', 'ionInput', '12.5', 12.5],
     ['an emptied number as null', 'amount', 'ionInput', '', null],

@@ -1,5 +1,6 @@
 import { Directive, ElementRef, Injector, forwardRef, inject } from '@angular/core';
 import { ControlValueAccessor, NG_VALUE_ACCESSOR, NgControl } from '@angular/forms';
+import { toPlainDecimal } from '@shared/forms/decimal';
 
 /** The properties of Ionic's form elements that the accessor reads and writes. */
 interface IonicFormElement extends HTMLElement {
@@ -63,6 +64,9 @@ export class IonicControlAccessor implements ControlValueAccessor {
   writeValue(value: unknown): void {
     if (this.isSwitch) {
       this.element.checked = Boolean(value);
+    } else if (typeof value === 'number' && this.element.type === 'number') {
+      // In its plain decimal form: the input would show a small lot limit as "1e-8".
+      this.element.value = toPlainDecimal(value);
     } else {
       this.element.value = value;
     }
@@ -99,7 +103,7 @@ export class IonicControlAccessor implements ControlValueAccessor {
     if (this.element.type !== 'number') {
       return value;
     }
-    // The element holds the typed text (a number when written from the control).
+    // The element holds the typed text, or the control's number in its plain decimal form.
     return typeof value === 'number'
       ? value
       : typeof value === 'string' && value !== ''

@@ -98,6 +98,10 @@ export class WatchlistBookmarkState {
     });
   }
 
+  /**
+   * Shows the change at once and has the service apply it to the list as it stands when its turn
+   * comes, after any change that another area has running.
+   */
   private async change(apply: (account: WatchlistAccount) => boolean): Promise<boolean> {
     const accountId = this.account.accountId;
     const latest = this.watchlists.latest();
@@ -109,7 +113,7 @@ export class WatchlistBookmarkState {
       return false;
     }
     this.setAccount(account);
-    return this.watchlists.upsertWatchlist(latest);
+    return this.watchlists.changeWatchlist((model) => apply(WatchlistAccount.create(accountId, model)));
   }
 
   private setAccount(account: WatchlistAccount): void {
