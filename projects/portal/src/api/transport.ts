@@ -38,6 +38,18 @@ export const repeated = (key: string, value: Arg<readonly unknown[]>): QueryPara
 export const required = (key: string, value: unknown): QueryParam => ({ rule: 'required', key, value });
 export const defined = (key: string, value: unknown): QueryParam => ({ rule: 'defined', key, value });
 
+/** A list operation's arguments `$top` to `$count`, each of them optional. */
+export type ListArgs = [
+  $top?: Arg<number>,
+  $skip?: Arg<number>,
+  $filter?: Arg<string>,
+  $orderby?: Arg<string>,
+  $count?: Arg<boolean>,
+];
+
+/** A list operation's arguments, then the scope of the entities it lists. */
+export type ScopedListArgs<S> = [...ListArgs, scope?: Arg<S>];
+
 /** The five list parameters, always in this order. */
 export function listParams(
   $top: Arg<number>,

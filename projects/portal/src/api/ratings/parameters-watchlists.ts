@@ -1,12 +1,13 @@
-import { HttpClient, HttpResponseBase } from '@angular/common/http';
-import { Injectable, inject } from '@angular/core';
-import { Observable, mergeMap } from 'rxjs';
+import { HttpResponseBase } from '@angular/common/http';
+import { Injectable } from '@angular/core';
+import { Observable } from 'rxjs';
 import { JsonValue, list, nested, plain, record } from '@api/record';
-import { Arg, asRecord, buildUrl, listParams, send, strict } from '@api/transport';
+import { Arg, ScopedListArgs, asRecord } from '@api/transport';
 import { RatingsOperationResult } from './common-records';
 import { CustomParameterType, RatingsVisibleScope } from './enums';
 import { WatchedAccount } from './reports';
-import { RATINGS_API_BASE_URL, processRatingsReply } from './transport';
+import { processRatingsReply } from './transport';
+import { RatingsApiClient } from './ratings-api-client';
 
 export class CustomParameterVariable extends record({
   type: plain<JsonValue>(),
@@ -59,23 +60,9 @@ export class WatchlistUpsertRequest extends record({
 }) {}
 
 @Injectable({ providedIn: 'root' })
-export class CustomParametersClient {
-  private readonly http = inject(HttpClient);
-  private readonly baseUrl = inject(RATINGS_API_BASE_URL, { optional: true }) ?? '';
-
-  get(
-    $top?: Arg<number>,
-    $skip?: Arg<number>,
-    $filter?: Arg<string>,
-    $orderby?: Arg<string>,
-    $count?: Arg<boolean>,
-    scope?: Arg<RatingsVisibleScope>,
-  ): Observable<CustomParameterList | null> {
-    const url = buildUrl(this.baseUrl, '/api/custom-parameters?', {}, [
-      ...listParams($top, $skip, $filter, $orderby, $count),
-      strict('scope', scope),
-    ]);
-    return send(this.http, 'get', url).pipe(mergeMap((response) => this.processGet(response)));
+export class CustomParametersClient extends RatingsApiClient {
+  get(...page: ScopedListArgs<RatingsVisibleScope>): Observable<CustomParameterList | null> {
+    return this.getScopedPage('/api/custom-parameters?', {}, page, (r) => this.processGet(r));
   }
 
   protected processGet(response: HttpResponseBase): Observable<CustomParameterList | null> {
@@ -84,9 +71,8 @@ export class CustomParametersClient {
 
   /** The server takes a body that no record describes; it is sent as the value's JSON text. */
   create(body?: JsonValue): Observable<RatingsOperationResult | null> {
-    const url = buildUrl(this.baseUrl, '/api/custom-parameters');
-    return send(this.http, 'post', url, { json: true, body }).pipe(
-      mergeMap((response) => this.processCreate(response)),
+    return this.request('post', '/api/custom-parameters', {}, { json: true, body }, (r) =>
+      this.processCreate(r),
     );
   }
 
@@ -95,8 +81,7 @@ export class CustomParametersClient {
   }
 
   getById(id: Arg<number>): Observable<CustomParameter | null> {
-    const url = buildUrl(this.baseUrl, '/api/custom-parameters/{id}', { id });
-    return send(this.http, 'get', url).pipe(mergeMap((response) => this.processGetById(response)));
+    return this.request('get', '/api/custom-parameters/{id}', { id }, (r) => this.processGetById(r));
   }
 
   protected processGetById(response: HttpResponseBase): Observable<CustomParameter | null> {
@@ -105,9 +90,8 @@ export class CustomParametersClient {
 
   /** The body has no record of its own; it is sent as the value's JSON text. */
   update(id: Arg<number>, body?: JsonValue): Observable<RatingsOperationResult | null> {
-    const url = buildUrl(this.baseUrl, '/api/custom-parameters/{id}', { id });
-    return send(this.http, 'patch', url, { json: true, body }).pipe(
-      mergeMap((response) => this.processUpdate(response)),
+    return this.request('patch', '/api/custom-parameters/{id}', { id }, { json: true, body }, (r) =>
+      this.processUpdate(r),
     );
   }
 
@@ -116,8 +100,7 @@ export class CustomParametersClient {
   }
 
   archive(id: Arg<number>): Observable<RatingsOperationResult | null> {
-    const url = buildUrl(this.baseUrl, '/api/custom-parameters/{id}', { id });
-    return send(this.http, 'delete', url).pipe(mergeMap((response) => this.processArchive(response)));
+    return this.request('delete', '/api/custom-parameters/{id}', { id }, (r) => this.processArchive(r));
   }
 
   protected processArchive(response: HttpResponseBase): Observable<RatingsOperationResult | null> {
@@ -126,17 +109,13 @@ export class CustomParametersClient {
 }
 
 @Injectable({ providedIn: 'root' })
-export class WatchlistClient {
-  private readonly http = inject(HttpClient);
-  private readonly baseUrl = inject(RATINGS_API_BASE_URL, { optional: true }) ?? '';
-
+export class WatchlistClient extends RatingsApiClient {
   /**
    * `id` is the app-chosen text id. A missing watchlist fails with the `RatingsErrorView` itself
    * (`WatchlistNotFound`), which the caller answers by creating it.
    */
   getById(id: Arg<string>): Observable<Watchlist | null> {
-    const url = buildUrl(this.baseUrl, '/api/watchlist/{id}', { id });
-    return send(this.http, 'get', url).pipe(mergeMap((response) => this.processGetById(response)));
+    return this.request('get', '/api/watchlist/{id}', { id }, (r) => this.processGetById(r));
   }
 
   protected processGetById(response: HttpResponseBase): Observable<Watchlist | null> {
@@ -144,10 +123,7 @@ export class WatchlistClient {
   }
 
   upsert(body?: Arg<WatchlistUpsertRequest>): Observable<RatingsOperationResult | null> {
-    const url = buildUrl(this.baseUrl, '/api/watchlist');
-    return send(this.http, 'post', url, { json: true, body }).pipe(
-      mergeMap((response) => this.processUpsert(response)),
-    );
+    return this.request('post', '/api/watchlist', {}, { json: true, body }, (r) => this.processUpsert(r));
   }
 
   protected processUpsert(response: HttpResponseBase): Observable<RatingsOperationResult | null> {

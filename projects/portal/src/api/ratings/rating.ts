@@ -1,11 +1,12 @@
-import { HttpClient, HttpResponseBase } from '@angular/common/http';
-import { Injectable, inject } from '@angular/core';
-import { Observable, mergeMap } from 'rxjs';
+import { HttpResponseBase } from '@angular/common/http';
+import { Injectable } from '@angular/core';
+import { Observable } from 'rxjs';
 import { JsonValue, list, map, nested, plain, record } from '@api/record';
-import { Arg, asRecord, buildUrl, listParams, optional, send, strict } from '@api/transport';
+import { Arg, ListArgs, asRecord, optional, strict } from '@api/transport';
 import { BadgeColor, BadgeIconType, ChartDetalization } from './enums';
 import { ratingStatistics } from './rating-statistics';
-import { RATINGS_API_BASE_URL, processRatingsListReply, processRatingsReply } from './transport';
+import { processRatingsListReply, processRatingsReply } from './transport';
+import { RatingsApiClient } from './ratings-api-client';
 
 export class RatingAccount extends record({
   login: plain<number>(),
@@ -122,40 +123,17 @@ export class MonthlyReturn extends record({
 }) {}
 
 @Injectable({ providedIn: 'root' })
-export class RatingClient {
-  private readonly http = inject(HttpClient);
-  private readonly baseUrl = inject(RATINGS_API_BASE_URL, { optional: true }) ?? '';
-
-  get(
-    widgetId: Arg<number>,
-    $top?: Arg<number>,
-    $skip?: Arg<number>,
-    $filter?: Arg<string>,
-    $orderby?: Arg<string>,
-    $count?: Arg<boolean>,
-  ): Observable<RatingProfileList | null> {
-    const url = buildUrl(this.baseUrl, '/api/rating/{widgetId}?', { widgetId }, [
-      ...listParams($top, $skip, $filter, $orderby, $count),
-    ]);
-    return send(this.http, 'get', url).pipe(mergeMap((response) => this.processGet(response)));
+export class RatingClient extends RatingsApiClient {
+  get(widgetId: Arg<number>, ...page: ListArgs): Observable<RatingProfileList | null> {
+    return this.getPage('/api/rating/{widgetId}?', { widgetId }, page, (r) => this.processGet(r));
   }
 
   protected processGet(response: HttpResponseBase): Observable<RatingProfileList | null> {
     return processRatingsReply(response, asRecord(RatingProfileList));
   }
 
-  search(
-    widgetId: Arg<number>,
-    $top?: Arg<number>,
-    $skip?: Arg<number>,
-    $filter?: Arg<string>,
-    $orderby?: Arg<string>,
-    $count?: Arg<boolean>,
-  ): Observable<RatingSearchResultList | null> {
-    const url = buildUrl(this.baseUrl, '/api/rating/{widgetId}/search?', { widgetId }, [
-      ...listParams($top, $skip, $filter, $orderby, $count),
-    ]);
-    return send(this.http, 'get', url).pipe(mergeMap((response) => this.processSearch(response)));
+  search(widgetId: Arg<number>, ...page: ListArgs): Observable<RatingSearchResultList | null> {
+    return this.getPage('/api/rating/{widgetId}/search?', { widgetId }, page, (r) => this.processSearch(r));
   }
 
   protected processSearch(response: HttpResponseBase): Observable<RatingSearchResultList | null> {
@@ -164,11 +142,9 @@ export class RatingClient {
 
   /** `id` is the provider profile id of the rated account (`RatingProfile.profileId`). */
   getById(widgetId: Arg<number>, id: Arg<number>): Observable<RatingProfile | null> {
-    const url = buildUrl(this.baseUrl, '/api/rating/{widgetId}/profile/{id}', {
-      widgetId,
-      id,
-    });
-    return send(this.http, 'get', url).pipe(mergeMap((response) => this.processGetById(response)));
+    return this.request('get', '/api/rating/{widgetId}/profile/{id}', { widgetId, id }, (r) =>
+      this.processGetById(r),
+    );
   }
 
   protected processGetById(response: HttpResponseBase): Observable<RatingProfile | null> {
@@ -176,9 +152,8 @@ export class RatingClient {
   }
 
   getSharedProfileRating(key?: Arg<string>): Observable<RatingProfile | null> {
-    const url = buildUrl(this.baseUrl, '/api/rating/shared/profile?', {}, [optional('key', key)]);
-    return send(this.http, 'get', url).pipe(
-      mergeMap((response) => this.processGetSharedProfileRating(response)),
+    return this.request('get', '/api/rating/shared/profile?', {}, { query: [optional('key', key)] }, (r) =>
+      this.processGetSharedProfileRating(r),
     );
   }
 
@@ -188,10 +163,7 @@ export class RatingClient {
 }
 
 @Injectable({ providedIn: 'root' })
-export class HistoryClient {
-  private readonly http = inject(HttpClient);
-  private readonly baseUrl = inject(RATINGS_API_BASE_URL, { optional: true }) ?? '';
-
+export class HistoryClient extends RatingsApiClient {
   /** `start` and `end` are ISO 8601 texts, written as given. */
   getChart(
     accountId: Arg<number>,
@@ -199,12 +171,10 @@ export class HistoryClient {
     end?: Arg<string>,
     detalization?: Arg<ChartDetalization>,
   ): Observable<HistoryChartPoint[] | null> {
-    const url = buildUrl(this.baseUrl, '/api/history/{accountId}/charts?', { accountId }, [
-      optional('start', start),
-      optional('end', end),
-      strict('detalization', detalization),
-    ]);
-    return send(this.http, 'get', url).pipe(mergeMap((response) => this.processGetChart(response)));
+    const query = [optional('start', start), optional('end', end), strict('detalization', detalization)];
+    return this.request('get', '/api/history/{accountId}/charts?', { accountId }, { query }, (r) =>
+      this.processGetChart(r),
+    );
   }
 
   protected processGetChart(response: HttpResponseBase): Observable<HistoryChartPoint[] | null> {
@@ -212,10 +182,9 @@ export class HistoryClient {
   }
 
   getMonthlyHistory(accountId: Arg<number>): Observable<MonthlyReturn[] | null> {
-    const url = buildUrl(this.baseUrl, '/api/history/{accountId}/monthly', {
-      accountId,
-    });
-    return send(this.http, 'get', url).pipe(mergeMap((response) => this.processGetMonthlyHistory(response)));
+    return this.request('get', '/api/history/{accountId}/monthly', { accountId }, (r) =>
+      this.processGetMonthlyHistory(r),
+    );
   }
 
   protected processGetMonthlyHistory(response: HttpResponseBase): Observable<MonthlyReturn[] | null> {

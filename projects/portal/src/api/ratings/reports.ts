@@ -1,10 +1,11 @@
-import { HttpClient, HttpResponseBase } from '@angular/common/http';
-import { Injectable, inject } from '@angular/core';
-import { Observable, mergeMap } from 'rxjs';
+import { HttpResponseBase } from '@angular/common/http';
+import { Injectable } from '@angular/core';
+import { Observable } from 'rxjs';
 import { JsonValue, list, nested, plain, record } from '@api/record';
-import { Arg, asRecord, buildUrl, send } from '@api/transport';
+import { Arg, asRecord } from '@api/transport';
 import { statisticsWithTwins } from './rating-statistics';
-import { RATINGS_API_BASE_URL, processRatingsListReply, processRatingsReply } from './transport';
+import { processRatingsListReply, processRatingsReply } from './transport';
+import { RatingsApiClient } from './ratings-api-client';
 
 export class IndicatorReportHistoryEntry extends record({
   tp: plain<string>(),
@@ -102,14 +103,12 @@ export class WatchedReportEntry extends record({
 }) {}
 
 @Injectable({ providedIn: 'root' })
-export class ReportsClient {
-  private readonly http = inject(HttpClient);
-  private readonly baseUrl = inject(RATINGS_API_BASE_URL, { optional: true }) ?? '';
-
+export class ReportsClient extends RatingsApiClient {
   /** `id` is the rated account's `accountId`. */
   getIndicatorReport(id: Arg<number>): Observable<IndicatorReport | null> {
-    const url = buildUrl(this.baseUrl, '/api/reports/{id}/indicators', { id });
-    return send(this.http, 'get', url).pipe(mergeMap((response) => this.processGetIndicatorReport(response)));
+    return this.request('get', '/api/reports/{id}/indicators', { id }, (r) =>
+      this.processGetIndicatorReport(r),
+    );
   }
 
   protected processGetIndicatorReport(response: HttpResponseBase): Observable<IndicatorReport | null> {
@@ -117,8 +116,7 @@ export class ReportsClient {
   }
 
   getTradingReport(id: Arg<number>): Observable<TradingReport | null> {
-    const url = buildUrl(this.baseUrl, '/api/reports/{id}/trading', { id });
-    return send(this.http, 'get', url).pipe(mergeMap((response) => this.processGetTradingReport(response)));
+    return this.request('get', '/api/reports/{id}/trading', { id }, (r) => this.processGetTradingReport(r));
   }
 
   protected processGetTradingReport(response: HttpResponseBase): Observable<TradingReport | null> {
@@ -126,9 +124,8 @@ export class ReportsClient {
   }
 
   getInstrumentReport(id: Arg<number>): Observable<InstrumentReport | null> {
-    const url = buildUrl(this.baseUrl, '/api/reports/{id}/instruments', { id });
-    return send(this.http, 'get', url).pipe(
-      mergeMap((response) => this.processGetInstrumentReport(response)),
+    return this.request('get', '/api/reports/{id}/instruments', { id }, (r) =>
+      this.processGetInstrumentReport(r),
     );
   }
 
@@ -141,11 +138,8 @@ export class ReportsClient {
     body: Arg<WatchedReportRequest>,
     widgetId: Arg<number>,
   ): Observable<WatchedReportEntry[] | null> {
-    const url = buildUrl(this.baseUrl, '/api/reports/changes/{widgetId}', {
-      widgetId,
-    });
-    return send(this.http, 'post', url, { json: true, body }).pipe(
-      mergeMap((response) => this.processGetWatchedReport(response)),
+    return this.request('post', '/api/reports/changes/{widgetId}', { widgetId }, { json: true, body }, (r) =>
+      this.processGetWatchedReport(r),
     );
   }
 

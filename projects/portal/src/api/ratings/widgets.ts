@@ -1,11 +1,12 @@
-import { HttpClient, HttpResponseBase } from '@angular/common/http';
-import { Injectable, inject } from '@angular/core';
-import { Observable, mergeMap } from 'rxjs';
+import { HttpResponseBase } from '@angular/common/http';
+import { Injectable } from '@angular/core';
+import { Observable } from 'rxjs';
 import { JsonValue, list, nested, plain, record, values } from '@api/record';
-import { Arg, asRecord, buildUrl, listParams, send, strict } from '@api/transport';
+import { Arg, ScopedListArgs, asRecord } from '@api/transport';
 import { RatingsOperationResult } from './common-records';
 import { ColumnColor, ColumnFont, IndicatorBasis, ParameterOrigin, WidgetChartType } from './enums';
-import { RATINGS_API_BASE_URL, processRatingsReply, processRatingsReplyInVexilOrder } from './transport';
+import { processRatingsReply, processRatingsReplyInVexilOrder } from './transport';
+import { RatingsApiClient } from './ratings-api-client';
 
 /**
  * A rated parameter. `systemKey` is the path of its value in a `RatingProfile` (`maxDrawdown`,
@@ -216,23 +217,9 @@ export class WidgetBriefList extends record({
 }) {}
 
 @Injectable({ providedIn: 'root' })
-export class WidgetsClient {
-  private readonly http = inject(HttpClient);
-  private readonly baseUrl = inject(RATINGS_API_BASE_URL, { optional: true }) ?? '';
-
-  get(
-    $top?: Arg<number>,
-    $skip?: Arg<number>,
-    $filter?: Arg<string>,
-    $orderby?: Arg<string>,
-    $count?: Arg<boolean>,
-    scope?: Arg<string>,
-  ): Observable<WidgetList | null> {
-    const url = buildUrl(this.baseUrl, '/api/widgets?', {}, [
-      ...listParams($top, $skip, $filter, $orderby, $count),
-      strict('scope', scope),
-    ]);
-    return send(this.http, 'get', url).pipe(mergeMap((response) => this.processGet(response)));
+export class WidgetsClient extends RatingsApiClient {
+  get(...page: ScopedListArgs<string>): Observable<WidgetList | null> {
+    return this.getScopedPage('/api/widgets?', {}, page, (r) => this.processGet(r));
   }
 
   protected processGet(response: HttpResponseBase): Observable<WidgetList | null> {
@@ -241,10 +228,7 @@ export class WidgetsClient {
 
   /** The server takes a body that no record describes; it is sent as the value's JSON text. */
   create(body?: JsonValue): Observable<RatingsOperationResult | null> {
-    const url = buildUrl(this.baseUrl, '/api/widgets');
-    return send(this.http, 'post', url, { json: true, body }).pipe(
-      mergeMap((response) => this.processCreate(response)),
-    );
+    return this.request('post', '/api/widgets', {}, { json: true, body }, (r) => this.processCreate(r));
   }
 
   protected processCreate(response: HttpResponseBase): Observable<RatingsOperationResult | null> {
@@ -252,8 +236,7 @@ export class WidgetsClient {
   }
 
   getBriefs(): Observable<WidgetBriefList | null> {
-    const url = buildUrl(this.baseUrl, '/api/widgets/brief');
-    return send(this.http, 'get', url).pipe(mergeMap((response) => this.processGetBriefs(response)));
+    return this.request('get', '/api/widgets/brief', {}, (r) => this.processGetBriefs(r));
   }
 
   // The server answers the two widget reads in the copy-trading status order: 401 is not
@@ -263,8 +246,7 @@ export class WidgetsClient {
   }
 
   getById(id: Arg<number>): Observable<Widget | null> {
-    const url = buildUrl(this.baseUrl, '/api/widgets/{id}', { id });
-    return send(this.http, 'get', url).pipe(mergeMap((response) => this.processGetById(response)));
+    return this.request('get', '/api/widgets/{id}', { id }, (r) => this.processGetById(r));
   }
 
   protected processGetById(response: HttpResponseBase): Observable<Widget | null> {
@@ -273,9 +255,8 @@ export class WidgetsClient {
 
   /** The body has no record of its own; it is sent as the value's JSON text. */
   update(id: Arg<number>, body?: JsonValue): Observable<RatingsOperationResult | null> {
-    const url = buildUrl(this.baseUrl, '/api/widgets/{id}', { id });
-    return send(this.http, 'patch', url, { json: true, body }).pipe(
-      mergeMap((response) => this.processUpdate(response)),
+    return this.request('patch', '/api/widgets/{id}', { id }, { json: true, body }, (r) =>
+      this.processUpdate(r),
     );
   }
 
@@ -284,8 +265,7 @@ export class WidgetsClient {
   }
 
   archive(id: Arg<number>): Observable<RatingsOperationResult | null> {
-    const url = buildUrl(this.baseUrl, '/api/widgets/{id}', { id });
-    return send(this.http, 'delete', url).pipe(mergeMap((response) => this.processArchive(response)));
+    return this.request('delete', '/api/widgets/{id}', { id }, (r) => this.processArchive(r));
   }
 
   protected processArchive(response: HttpResponseBase): Observable<RatingsOperationResult | null> {
@@ -294,9 +274,8 @@ export class WidgetsClient {
 
   /** The body has no record of its own; it is sent as the value's JSON text. */
   copy(id: Arg<number>, body?: JsonValue): Observable<RatingsOperationResult | null> {
-    const url = buildUrl(this.baseUrl, '/api/widgets/{id}/copy', { id });
-    return send(this.http, 'post', url, { json: true, body }).pipe(
-      mergeMap((response) => this.processCopy(response)),
+    return this.request('post', '/api/widgets/{id}/copy', { id }, { json: true, body }, (r) =>
+      this.processCopy(r),
     );
   }
 

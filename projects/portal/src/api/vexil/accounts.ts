@@ -1,11 +1,12 @@
-import { HttpClient, HttpResponseBase } from '@angular/common/http';
-import { Injectable, inject } from '@angular/core';
-import { Observable, mergeMap } from 'rxjs';
+import { HttpResponseBase } from '@angular/common/http';
+import { Injectable } from '@angular/core';
+import { Observable } from 'rxjs';
 import { JsonValue, list, map, nested, plain, record, values } from '@api/record';
-import { Arg, asRecord, buildUrl, listParams, optional, repeated, send } from '@api/transport';
+import { Arg, ScopedListArgs, asRecord, optional, repeated } from '@api/transport';
 import { NamedRef, NotesInfo, OperationResult } from './common-records';
 import { AccountType, RootState, VisibleScope } from './enums';
-import { VEXIL_API_BASE_URL, processVexilReply } from './transport';
+import { processVexilReply } from './transport';
+import { VexilApiClient } from './vexil-api-client';
 
 // Keys typed `string` below hold enum members that the client has no enum for (group type,
 // platform visibility and type, off reason, connection type, status and error code); they keep
@@ -127,23 +128,9 @@ export class ServerSettingsEdit extends record({
 }) {}
 
 @Injectable({ providedIn: 'root' })
-export class AccountsClient {
-  private readonly http = inject(HttpClient);
-  private readonly baseUrl = inject(VEXIL_API_BASE_URL, { optional: true }) ?? '';
-
-  get(
-    $top?: Arg<number>,
-    $skip?: Arg<number>,
-    $filter?: Arg<string>,
-    $orderby?: Arg<string>,
-    $count?: Arg<boolean>,
-    scope?: Arg<VisibleScope>,
-  ): Observable<AccountList | null> {
-    const url = buildUrl(this.baseUrl, '/api/accounts?', {}, [
-      ...listParams($top, $skip, $filter, $orderby, $count),
-      optional('scope', scope),
-    ]);
-    return send(this.http, 'get', url).pipe(mergeMap((response) => this.processGet(response)));
+export class AccountsClient extends VexilApiClient {
+  get(...page: ScopedListArgs<VisibleScope>): Observable<AccountList | null> {
+    return this.getScopedPage('/api/accounts?', {}, page, (r) => this.processGet(r));
   }
 
   protected processGet(response: HttpResponseBase): Observable<AccountList | null> {
@@ -151,10 +138,7 @@ export class AccountsClient {
   }
 
   create(body?: Arg<AccountCreateRequest>): Observable<OperationResult | null> {
-    const url = buildUrl(this.baseUrl, '/api/accounts');
-    return send(this.http, 'post', url, { json: true, body }).pipe(
-      mergeMap((response) => this.processCreate(response)),
-    );
+    return this.request('post', '/api/accounts', {}, { json: true, body }, (r) => this.processCreate(r));
   }
 
   protected processCreate(response: HttpResponseBase): Observable<OperationResult | null> {
@@ -162,8 +146,7 @@ export class AccountsClient {
   }
 
   getById(id: Arg<number>): Observable<Account | null> {
-    const url = buildUrl(this.baseUrl, '/api/accounts/{id}', { id });
-    return send(this.http, 'get', url).pipe(mergeMap((response) => this.processGetById(response)));
+    return this.request('get', '/api/accounts/{id}', { id }, (r) => this.processGetById(r));
   }
 
   protected processGetById(response: HttpResponseBase): Observable<Account | null> {
@@ -171,8 +154,7 @@ export class AccountsClient {
   }
 
   archive(id: Arg<number>): Observable<OperationResult | null> {
-    const url = buildUrl(this.baseUrl, '/api/accounts/{id}', { id });
-    return send(this.http, 'delete', url).pipe(mergeMap((response) => this.processArchive(response)));
+    return this.request('delete', '/api/accounts/{id}', { id }, (r) => this.processArchive(r));
   }
 
   protected processArchive(response: HttpResponseBase): Observable<OperationResult | null> {
@@ -181,9 +163,8 @@ export class AccountsClient {
 
   /** The server takes a body that no record describes; it is sent as the value's JSON text. */
   search(body?: unknown): Observable<AccountSearchResult | null> {
-    const url = buildUrl(this.baseUrl, '/api/accounts/search');
-    return send(this.http, 'post', url, { json: true, body }).pipe(
-      mergeMap((response) => this.processSearch(response)),
+    return this.request('post', '/api/accounts/search', {}, { json: true, body }, (r) =>
+      this.processSearch(r),
     );
   }
 
@@ -197,13 +178,13 @@ export class AccountsClient {
     endDate?: Arg<string>,
     serverIds?: Arg<readonly number[]>,
   ): Observable<AccountList | null> {
-    const url = buildUrl(this.baseUrl, '/api/accounts/by-trade-period?', {}, [
+    const query = [
       optional('startDate', startDate),
       optional('endDate', endDate),
       repeated('serverIds', serverIds),
-    ]);
-    return send(this.http, 'get', url).pipe(
-      mergeMap((response) => this.processSelectByTradePeriod(response)),
+    ];
+    return this.request('get', '/api/accounts/by-trade-period?', {}, { query }, (r) =>
+      this.processSelectByTradePeriod(r),
     );
   }
 
@@ -213,23 +194,9 @@ export class AccountsClient {
 }
 
 @Injectable({ providedIn: 'root' })
-export class ServersClient {
-  private readonly http = inject(HttpClient);
-  private readonly baseUrl = inject(VEXIL_API_BASE_URL, { optional: true }) ?? '';
-
-  get(
-    $top?: Arg<number>,
-    $skip?: Arg<number>,
-    $filter?: Arg<string>,
-    $orderby?: Arg<string>,
-    $count?: Arg<boolean>,
-    scope?: Arg<VisibleScope>,
-  ): Observable<ServerList | null> {
-    const url = buildUrl(this.baseUrl, '/api/servers?', {}, [
-      ...listParams($top, $skip, $filter, $orderby, $count),
-      optional('scope', scope),
-    ]);
-    return send(this.http, 'get', url).pipe(mergeMap((response) => this.processGet(response)));
+export class ServersClient extends VexilApiClient {
+  get(...page: ScopedListArgs<VisibleScope>): Observable<ServerList | null> {
+    return this.getScopedPage('/api/servers?', {}, page, (r) => this.processGet(r));
   }
 
   protected processGet(response: HttpResponseBase): Observable<ServerList | null> {
@@ -238,10 +205,7 @@ export class ServersClient {
 
   /** The server takes a body that no record describes; it is sent as the value's JSON text. */
   create(body?: unknown): Observable<OperationResult | null> {
-    const url = buildUrl(this.baseUrl, '/api/servers');
-    return send(this.http, 'post', url, { json: true, body }).pipe(
-      mergeMap((response) => this.processCreate(response)),
-    );
+    return this.request('post', '/api/servers', {}, { json: true, body }, (r) => this.processCreate(r));
   }
 
   protected processCreate(response: HttpResponseBase): Observable<OperationResult | null> {
@@ -249,8 +213,7 @@ export class ServersClient {
   }
 
   getById(id: Arg<number>): Observable<Server | null> {
-    const url = buildUrl(this.baseUrl, '/api/servers/{id}', { id });
-    return send(this.http, 'get', url).pipe(mergeMap((response) => this.processGetById(response)));
+    return this.request('get', '/api/servers/{id}', { id }, (r) => this.processGetById(r));
   }
 
   protected processGetById(response: HttpResponseBase): Observable<Server | null> {
@@ -259,9 +222,8 @@ export class ServersClient {
 
   /** The server takes a body that no record describes; it is sent as the value's JSON text. */
   patch(id: Arg<number>, body?: unknown): Observable<OperationResult | null> {
-    const url = buildUrl(this.baseUrl, '/api/servers/{id}', { id });
-    return send(this.http, 'patch', url, { json: true, body }).pipe(
-      mergeMap((response) => this.processPatch(response)),
+    return this.request('patch', '/api/servers/{id}', { id }, { json: true, body }, (r) =>
+      this.processPatch(r),
     );
   }
 
@@ -270,8 +232,7 @@ export class ServersClient {
   }
 
   delete(id: Arg<number>): Observable<OperationResult | null> {
-    const url = buildUrl(this.baseUrl, '/api/servers/{id}', { id });
-    return send(this.http, 'delete', url).pipe(mergeMap((response) => this.processDelete(response)));
+    return this.request('delete', '/api/servers/{id}', { id }, (r) => this.processDelete(r));
   }
 
   protected processDelete(response: HttpResponseBase): Observable<OperationResult | null> {

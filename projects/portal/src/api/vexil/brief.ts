@@ -1,8 +1,8 @@
-import { HttpClient, HttpResponseBase } from '@angular/common/http';
-import { Injectable, inject } from '@angular/core';
-import { Observable, mergeMap } from 'rxjs';
+import { HttpResponseBase } from '@angular/common/http';
+import { Injectable } from '@angular/core';
+import { Observable } from 'rxjs';
 import { list, nested, plain, record } from '@api/record';
-import { Arg, asRecord, buildUrl, defined, required, send } from '@api/transport';
+import { Arg, asRecord, defined, required } from '@api/transport';
 import { PublicAgents } from './common-records';
 import {
   Language,
@@ -11,7 +11,8 @@ import {
   PerformanceFeeInterval,
   ProviderVisibility,
 } from './enums';
-import { VEXIL_API_BASE_URL, processVexilReply } from './transport';
+import { processVexilReply } from './transport';
+import { VexilApiClient } from './vexil-api-client';
 
 /** The conditions for joining by an offer; shared with the full offer records. */
 export class OfferFilters extends record({
@@ -91,13 +92,9 @@ export class JoinLinkInfo extends record({
 }) {}
 
 @Injectable({ providedIn: 'root' })
-export class BriefClient {
-  private readonly http = inject(HttpClient);
-  private readonly baseUrl = inject(VEXIL_API_BASE_URL, { optional: true }) ?? '';
-
+export class BriefClient extends VexilApiClient {
   getProviders(): Observable<BriefProviderList | null> {
-    const url = buildUrl(this.baseUrl, '/api/brief/providers');
-    return send(this.http, 'get', url).pipe(mergeMap((response) => this.processGetProviders(response)));
+    return this.request('get', '/api/brief/providers', {}, (r) => this.processGetProviders(r));
   }
 
   protected processGetProviders(response: HttpResponseBase): Observable<BriefProviderList | null> {
@@ -105,8 +102,7 @@ export class BriefClient {
   }
 
   getProviderById(id: Arg<number>): Observable<BriefProvider | null> {
-    const url = buildUrl(this.baseUrl, '/api/brief/providers/{id}', { id });
-    return send(this.http, 'get', url).pipe(mergeMap((response) => this.processGetProviderById(response)));
+    return this.request('get', '/api/brief/providers/{id}', { id }, (r) => this.processGetProviderById(r));
   }
 
   protected processGetProviderById(response: HttpResponseBase): Observable<BriefProvider | null> {
@@ -114,8 +110,9 @@ export class BriefClient {
   }
 
   getOffers(providerId: Arg<number>): Observable<BriefOfferList | null> {
-    const url = buildUrl(this.baseUrl, '/api/brief/providers/{providerId}/offers', { providerId });
-    return send(this.http, 'get', url).pipe(mergeMap((response) => this.processGetOffers(response)));
+    return this.request('get', '/api/brief/providers/{providerId}/offers', { providerId }, (r) =>
+      this.processGetOffers(r),
+    );
   }
 
   protected processGetOffers(response: HttpResponseBase): Observable<BriefOfferList | null> {
@@ -123,8 +120,7 @@ export class BriefClient {
   }
 
   getOffer(id: Arg<number>): Observable<BriefOffer | null> {
-    const url = buildUrl(this.baseUrl, '/api/brief/offers/{id}', { id });
-    return send(this.http, 'get', url).pipe(mergeMap((response) => this.processGetOffer(response)));
+    return this.request('get', '/api/brief/offers/{id}', { id }, (r) => this.processGetOffer(r));
   }
 
   protected processGetOffer(response: HttpResponseBase): Observable<BriefOffer | null> {
@@ -132,9 +128,8 @@ export class BriefClient {
   }
 
   getNotificationSets(): Observable<NotificationSetList | null> {
-    const url = buildUrl(this.baseUrl, '/api/brief/localization/notifications');
-    return send(this.http, 'get', url).pipe(
-      mergeMap((response) => this.processGetNotificationSets(response)),
+    return this.request('get', '/api/brief/localization/notifications', {}, (r) =>
+      this.processGetNotificationSets(r),
     );
   }
 
@@ -144,11 +139,8 @@ export class BriefClient {
 
   /** `publicKey` is refused when missing; `joinLink` must be given but may be null. */
   getPrivateLink(publicKey: Arg<string>, joinLink: Arg<string>): Observable<JoinLinkInfo | null> {
-    const url = buildUrl(this.baseUrl, '/api/brief/join?', {}, [
-      required('publicKey', publicKey),
-      defined('joinLink', joinLink),
-    ]);
-    return send(this.http, 'get', url).pipe(mergeMap((response) => this.processGetPrivateLink(response)));
+    const query = [required('publicKey', publicKey), defined('joinLink', joinLink)];
+    return this.request('get', '/api/brief/join?', {}, { query }, (r) => this.processGetPrivateLink(r));
   }
 
   protected processGetPrivateLink(response: HttpResponseBase): Observable<JoinLinkInfo | null> {

@@ -1,11 +1,12 @@
-import { HttpClient, HttpResponseBase } from '@angular/common/http';
-import { Injectable, inject } from '@angular/core';
-import { Observable, mergeMap } from 'rxjs';
+import { HttpResponseBase } from '@angular/common/http';
+import { Injectable } from '@angular/core';
+import { Observable } from 'rxjs';
 import { JsonValue, list, nested, plain, record } from '@api/record';
-import { Arg, asRecord, buildUrl, listParams, send } from '@api/transport';
+import { Arg, ListArgs, asRecord } from '@api/transport';
 import { OperationResult } from './common-records';
 import { CopyState, Entry, ProcessEntryState, TrackEntryState } from './enums';
-import { VEXIL_API_BASE_URL, processVexilReply } from './transport';
+import { processVexilReply } from './transport';
+import { VexilApiClient } from './vexil-api-client';
 
 // Keys typed `string` below hold enum members that the client has no enum for (deal type, entry
 // type, trade direction, untrack status, skip reason); they keep whatever text the server sends.
@@ -139,25 +140,11 @@ export class FollowerProfitList extends record({
 }) {}
 
 @Injectable({ providedIn: 'root' })
-export class FollowerDealsClient {
-  private readonly http = inject(HttpClient);
-  private readonly baseUrl = inject(VEXIL_API_BASE_URL, { optional: true }) ?? '';
-
-  get(
-    subscriptionId: Arg<number>,
-    $top?: Arg<number>,
-    $skip?: Arg<number>,
-    $filter?: Arg<string>,
-    $orderby?: Arg<string>,
-    $count?: Arg<boolean>,
-  ): Observable<FollowerDealList | null> {
-    const url = buildUrl(
-      this.baseUrl,
-      '/api/followers/{subscriptionId}/deals?',
-      { subscriptionId },
-      listParams($top, $skip, $filter, $orderby, $count),
+export class FollowerDealsClient extends VexilApiClient {
+  get(subscriptionId: Arg<number>, ...page: ListArgs): Observable<FollowerDealList | null> {
+    return this.getPage('/api/followers/{subscriptionId}/deals?', { subscriptionId }, page, (r) =>
+      this.processGet(r),
     );
-    return send(this.http, 'get', url).pipe(mergeMap((response) => this.processGet(response)));
   }
 
   protected processGet(response: HttpResponseBase): Observable<FollowerDealList | null> {
@@ -165,8 +152,7 @@ export class FollowerDealsClient {
   }
 
   getById(id: Arg<number>): Observable<FollowerDeal | null> {
-    const url = buildUrl(this.baseUrl, '/api/followers/deals/{id}', { id });
-    return send(this.http, 'get', url).pipe(mergeMap((response) => this.processGetById(response)));
+    return this.request('get', '/api/followers/deals/{id}', { id }, (r) => this.processGetById(r));
   }
 
   protected processGetById(response: HttpResponseBase): Observable<FollowerDeal | null> {
@@ -175,25 +161,11 @@ export class FollowerDealsClient {
 }
 
 @Injectable({ providedIn: 'root' })
-export class FollowerPositionsClient {
-  private readonly http = inject(HttpClient);
-  private readonly baseUrl = inject(VEXIL_API_BASE_URL, { optional: true }) ?? '';
-
-  get(
-    subscriptionId: Arg<number>,
-    $top?: Arg<number>,
-    $skip?: Arg<number>,
-    $filter?: Arg<string>,
-    $orderby?: Arg<string>,
-    $count?: Arg<boolean>,
-  ): Observable<FollowerPositionList | null> {
-    const url = buildUrl(
-      this.baseUrl,
-      '/api/followers/{subscriptionId}/positions?',
-      { subscriptionId },
-      listParams($top, $skip, $filter, $orderby, $count),
+export class FollowerPositionsClient extends VexilApiClient {
+  get(subscriptionId: Arg<number>, ...page: ListArgs): Observable<FollowerPositionList | null> {
+    return this.getPage('/api/followers/{subscriptionId}/positions?', { subscriptionId }, page, (r) =>
+      this.processGet(r),
     );
-    return send(this.http, 'get', url).pipe(mergeMap((response) => this.processGet(response)));
   }
 
   protected processGet(response: HttpResponseBase): Observable<FollowerPositionList | null> {
@@ -201,8 +173,7 @@ export class FollowerPositionsClient {
   }
 
   getById(id: Arg<number>): Observable<FollowerPosition | null> {
-    const url = buildUrl(this.baseUrl, '/api/followers/positions/{id}', { id });
-    return send(this.http, 'get', url).pipe(mergeMap((response) => this.processGetById(response)));
+    return this.request('get', '/api/followers/positions/{id}', { id }, (r) => this.processGetById(r));
   }
 
   protected processGetById(response: HttpResponseBase): Observable<FollowerPosition | null> {
@@ -211,25 +182,11 @@ export class FollowerPositionsClient {
 }
 
 @Injectable({ providedIn: 'root' })
-export class FollowerProfitsClient {
-  private readonly http = inject(HttpClient);
-  private readonly baseUrl = inject(VEXIL_API_BASE_URL, { optional: true }) ?? '';
-
-  get(
-    subscriptionId: Arg<number>,
-    $top?: Arg<number>,
-    $skip?: Arg<number>,
-    $filter?: Arg<string>,
-    $orderby?: Arg<string>,
-    $count?: Arg<boolean>,
-  ): Observable<FollowerProfitList | null> {
-    const url = buildUrl(
-      this.baseUrl,
-      '/api/followers/{subscriptionId}/profits?',
-      { subscriptionId },
-      listParams($top, $skip, $filter, $orderby, $count),
+export class FollowerProfitsClient extends VexilApiClient {
+  get(subscriptionId: Arg<number>, ...page: ListArgs): Observable<FollowerProfitList | null> {
+    return this.getPage('/api/followers/{subscriptionId}/profits?', { subscriptionId }, page, (r) =>
+      this.processGet(r),
     );
-    return send(this.http, 'get', url).pipe(mergeMap((response) => this.processGet(response)));
   }
 
   protected processGet(response: HttpResponseBase): Observable<FollowerProfitList | null> {
@@ -238,9 +195,12 @@ export class FollowerProfitsClient {
 
   /** The server takes a body that no record describes; it is sent as the value's JSON text. */
   add(subscriptionId: Arg<number>, body?: unknown): Observable<OperationResult | null> {
-    const url = buildUrl(this.baseUrl, '/api/followers/{subscriptionId}/profits', { subscriptionId });
-    return send(this.http, 'post', url, { json: true, body }).pipe(
-      mergeMap((response) => this.processAdd(response)),
+    return this.request(
+      'post',
+      '/api/followers/{subscriptionId}/profits',
+      { subscriptionId },
+      { json: true, body },
+      (r) => this.processAdd(r),
     );
   }
 

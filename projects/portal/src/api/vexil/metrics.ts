@@ -1,11 +1,12 @@
-import { HttpClient, HttpResponseBase } from '@angular/common/http';
-import { Injectable, inject } from '@angular/core';
-import { Observable, mergeMap } from 'rxjs';
+import { HttpResponseBase } from '@angular/common/http';
+import { Injectable } from '@angular/core';
+import { Observable } from 'rxjs';
 import { list, nested, plain, record } from '@api/record';
-import { Arg, asRecord, buildUrl, send } from '@api/transport';
+import { Arg, asRecord } from '@api/transport';
 import { NamedRef } from './common-records';
 import { ProviderVisibility } from './enums';
-import { VEXIL_API_BASE_URL, processVexilReply } from './transport';
+import { processVexilReply } from './transport';
+import { VexilApiClient } from './vexil-api-client';
 
 /** Names of a subscription's provider and server; shared with the subscription records. */
 export class SubscriptionRefs extends record({
@@ -85,15 +86,9 @@ export class SubscriptionMetricsDetailsList extends record({
 }) {}
 
 @Injectable({ providedIn: 'root' })
-export class MetricsClient {
-  private readonly http = inject(HttpClient);
-  private readonly baseUrl = inject(VEXIL_API_BASE_URL, { optional: true }) ?? '';
-
+export class MetricsClient extends VexilApiClient {
   getProvidersMetrics(): Observable<ProvidersMetrics | null> {
-    const url = buildUrl(this.baseUrl, '/api/metrics/providers');
-    return send(this.http, 'get', url).pipe(
-      mergeMap((response) => this.processGetProvidersMetrics(response)),
-    );
+    return this.request('get', '/api/metrics/providers', {}, (r) => this.processGetProvidersMetrics(r));
   }
 
   protected processGetProvidersMetrics(response: HttpResponseBase): Observable<ProvidersMetrics | null> {
@@ -101,8 +96,9 @@ export class MetricsClient {
   }
 
   getProviderMetrics(id: Arg<number>): Observable<ProviderMetrics | null> {
-    const url = buildUrl(this.baseUrl, '/api/metrics/providers/{id}', { id });
-    return send(this.http, 'get', url).pipe(mergeMap((response) => this.processGetProviderMetrics(response)));
+    return this.request('get', '/api/metrics/providers/{id}', { id }, (r) =>
+      this.processGetProviderMetrics(r),
+    );
   }
 
   protected processGetProviderMetrics(response: HttpResponseBase): Observable<ProviderMetrics | null> {
@@ -110,9 +106,8 @@ export class MetricsClient {
   }
 
   getProviderMetricsDetails(): Observable<ProviderMetricsDetailsList | null> {
-    const url = buildUrl(this.baseUrl, '/api/metrics/providers/details');
-    return send(this.http, 'get', url).pipe(
-      mergeMap((response) => this.processGetProviderMetricsDetails(response)),
+    return this.request('get', '/api/metrics/providers/details', {}, (r) =>
+      this.processGetProviderMetricsDetails(r),
     );
   }
 
@@ -123,9 +118,8 @@ export class MetricsClient {
   }
 
   getSubscriptionsMetrics(): Observable<SubscriptionsMetrics | null> {
-    const url = buildUrl(this.baseUrl, '/api/metrics/subscriptions');
-    return send(this.http, 'get', url).pipe(
-      mergeMap((response) => this.processGetSubscriptionsMetrics(response)),
+    return this.request('get', '/api/metrics/subscriptions', {}, (r) =>
+      this.processGetSubscriptionsMetrics(r),
     );
   }
 
@@ -136,11 +130,8 @@ export class MetricsClient {
   }
 
   getSubscriptionMetrics(id: Arg<number>): Observable<SubscriptionMetrics | null> {
-    const url = buildUrl(this.baseUrl, '/api/metrics/subscriptions/{id}', {
-      id,
-    });
-    return send(this.http, 'get', url).pipe(
-      mergeMap((response) => this.processGetSubscriptionMetrics(response)),
+    return this.request('get', '/api/metrics/subscriptions/{id}', { id }, (r) =>
+      this.processGetSubscriptionMetrics(r),
     );
   }
 
@@ -151,9 +142,8 @@ export class MetricsClient {
   }
 
   getSubscriptionMetricsDetails(): Observable<SubscriptionMetricsDetailsList | null> {
-    const url = buildUrl(this.baseUrl, '/api/metrics/subscriptions/details');
-    return send(this.http, 'get', url).pipe(
-      mergeMap((response) => this.processGetSubscriptionMetricsDetails(response)),
+    return this.request('get', '/api/metrics/subscriptions/details', {}, (r) =>
+      this.processGetSubscriptionMetricsDetails(r),
     );
   }
 

@@ -1,12 +1,13 @@
-import { HttpClient, HttpResponseBase } from '@angular/common/http';
-import { Injectable, inject } from '@angular/core';
-import { Observable, mergeMap } from 'rxjs';
+import { HttpResponseBase } from '@angular/common/http';
+import { Injectable } from '@angular/core';
+import { Observable } from 'rxjs';
 import { list, nested, plain, record } from '@api/record';
-import { Arg, asRecord, buildUrl, listParams, optional, send } from '@api/transport';
+import { Arg, ScopedListArgs, asRecord } from '@api/transport';
 import { AgentAccountRef, OfferFilters, OfferPerformance } from './brief';
 import { FollowersCount, NamedRef, NotesInfo, OperationResult, PublicAgents } from './common-records';
 import { JoinLinkStatus, OfferVisibility, RootState, VisibleScope } from './enums';
-import { VEXIL_API_BASE_URL, processVexilReply } from './transport';
+import { processVexilReply } from './transport';
+import { VexilApiClient } from './vexil-api-client';
 
 export class JoinLink extends record({
   key: plain<string>(),
@@ -118,23 +119,9 @@ export class GeneratedLink extends record({
 }) {}
 
 @Injectable({ providedIn: 'root' })
-export class OffersClient {
-  private readonly http = inject(HttpClient);
-  private readonly baseUrl = inject(VEXIL_API_BASE_URL, { optional: true }) ?? '';
-
-  getAdminAll(
-    $top?: Arg<number>,
-    $skip?: Arg<number>,
-    $filter?: Arg<string>,
-    $orderby?: Arg<string>,
-    $count?: Arg<boolean>,
-    scope?: Arg<VisibleScope>,
-  ): Observable<OfferWithRefsList | null> {
-    const url = buildUrl(this.baseUrl, '/api/offers?', {}, [
-      ...listParams($top, $skip, $filter, $orderby, $count),
-      optional('scope', scope),
-    ]);
-    return send(this.http, 'get', url).pipe(mergeMap((response) => this.processGetAdminAll(response)));
+export class OffersClient extends VexilApiClient {
+  getAdminAll(...page: ScopedListArgs<VisibleScope>): Observable<OfferWithRefsList | null> {
+    return this.getScopedPage('/api/offers?', {}, page, (r) => this.processGetAdminAll(r));
   }
 
   protected processGetAdminAll(response: HttpResponseBase): Observable<OfferWithRefsList | null> {
@@ -142,10 +129,7 @@ export class OffersClient {
   }
 
   create(body?: Arg<OfferCreateRequest>): Observable<OperationResult | null> {
-    const url = buildUrl(this.baseUrl, '/api/offers');
-    return send(this.http, 'post', url, { json: true, body }).pipe(
-      mergeMap((response) => this.processCreate(response)),
-    );
+    return this.request('post', '/api/offers', {}, { json: true, body }, (r) => this.processCreate(r));
   }
 
   protected processCreate(response: HttpResponseBase): Observable<OperationResult | null> {
@@ -153,20 +137,10 @@ export class OffersClient {
   }
 
   /** One provider's offers. */
-  get(
-    providerId: Arg<number>,
-    $top?: Arg<number>,
-    $skip?: Arg<number>,
-    $filter?: Arg<string>,
-    $orderby?: Arg<string>,
-    $count?: Arg<boolean>,
-    scope?: Arg<VisibleScope>,
-  ): Observable<OfferList | null> {
-    const url = buildUrl(this.baseUrl, '/api/providers/{providerId}/offers?', { providerId }, [
-      ...listParams($top, $skip, $filter, $orderby, $count),
-      optional('scope', scope),
-    ]);
-    return send(this.http, 'get', url).pipe(mergeMap((response) => this.processGet(response)));
+  get(providerId: Arg<number>, ...page: ScopedListArgs<VisibleScope>): Observable<OfferList | null> {
+    return this.getScopedPage('/api/providers/{providerId}/offers?', { providerId }, page, (r) =>
+      this.processGet(r),
+    );
   }
 
   protected processGet(response: HttpResponseBase): Observable<OfferList | null> {
@@ -174,8 +148,7 @@ export class OffersClient {
   }
 
   getById(id: Arg<number>): Observable<Offer | null> {
-    const url = buildUrl(this.baseUrl, '/api/offers/{id}', { id });
-    return send(this.http, 'get', url).pipe(mergeMap((response) => this.processGetById(response)));
+    return this.request('get', '/api/offers/{id}', { id }, (r) => this.processGetById(r));
   }
 
   protected processGetById(response: HttpResponseBase): Observable<Offer | null> {
@@ -183,9 +156,8 @@ export class OffersClient {
   }
 
   patch(id: Arg<number>, body?: Arg<OfferPatchRequest>): Observable<OperationResult | null> {
-    const url = buildUrl(this.baseUrl, '/api/offers/{id}', { id });
-    return send(this.http, 'patch', url, { json: true, body }).pipe(
-      mergeMap((response) => this.processPatch(response)),
+    return this.request('patch', '/api/offers/{id}', { id }, { json: true, body }, (r) =>
+      this.processPatch(r),
     );
   }
 
@@ -194,8 +166,7 @@ export class OffersClient {
   }
 
   archive(id: Arg<number>): Observable<OperationResult | null> {
-    const url = buildUrl(this.baseUrl, '/api/offers/{id}', { id });
-    return send(this.http, 'delete', url).pipe(mergeMap((response) => this.processArchive(response)));
+    return this.request('delete', '/api/offers/{id}', { id }, (r) => this.processArchive(r));
   }
 
   protected processArchive(response: HttpResponseBase): Observable<OperationResult | null> {
@@ -203,9 +174,8 @@ export class OffersClient {
   }
 
   getPendingFollowerResults(id: Arg<number>): Observable<PendingFollowerResults | null> {
-    const url = buildUrl(this.baseUrl, '/api/offers/{id}/results/pending', { id });
-    return send(this.http, 'get', url).pipe(
-      mergeMap((response) => this.processGetPendingFollowerResults(response)),
+    return this.request('get', '/api/offers/{id}/results/pending', { id }, (r) =>
+      this.processGetPendingFollowerResults(r),
     );
   }
 
@@ -216,8 +186,7 @@ export class OffersClient {
   }
 
   charge(id: Arg<number>): Observable<OperationResult | null> {
-    const url = buildUrl(this.baseUrl, '/api/offers/{id}/charge', { id });
-    return send(this.http, 'post', url).pipe(mergeMap((response) => this.processCharge(response)));
+    return this.request('post', '/api/offers/{id}/charge', { id }, (r) => this.processCharge(r));
   }
 
   protected processCharge(response: HttpResponseBase): Observable<OperationResult | null> {
@@ -226,9 +195,8 @@ export class OffersClient {
 
   /** The server takes a body that no record describes; it is sent as the value's JSON text. */
   generateLink(id: Arg<number>, body?: unknown): Observable<GeneratedLink | null> {
-    const url = buildUrl(this.baseUrl, '/api/offers/{id}/links/generate', { id });
-    return send(this.http, 'post', url, { json: true, body }).pipe(
-      mergeMap((response) => this.processGenerateLink(response)),
+    return this.request('post', '/api/offers/{id}/links/generate', { id }, { json: true, body }, (r) =>
+      this.processGenerateLink(r),
     );
   }
 

@@ -1,11 +1,12 @@
-import { HttpClient, HttpResponseBase } from '@angular/common/http';
-import { Injectable, inject } from '@angular/core';
-import { Observable, mergeMap } from 'rxjs';
+import { HttpResponseBase } from '@angular/common/http';
+import { Injectable } from '@angular/core';
+import { Observable } from 'rxjs';
 import { list, nested, plain, record, values } from '@api/record';
-import { asRecord, buildUrl, send } from '@api/transport';
+import { asRecord } from '@api/transport';
 import { Customization, NotificationOptions } from './common-records';
 import { ServerMode } from './enums';
-import { VEXIL_API_BASE_URL, processVexilReply } from './transport';
+import { processVexilReply } from './transport';
+import { VexilApiClient } from './vexil-api-client';
 
 export class WidgetRef extends record({
   widgetKey: plain<string>(),
@@ -100,13 +101,9 @@ export class PortalStatus extends record({
 }) {}
 
 @Injectable({ providedIn: 'root' })
-export class MobileOptionsClient {
-  private readonly http = inject(HttpClient);
-  private readonly baseUrl = inject(VEXIL_API_BASE_URL, { optional: true }) ?? '';
-
+export class MobileOptionsClient extends VexilApiClient {
   getOptions(): Observable<MobileOptions | null> {
-    const url = buildUrl(this.baseUrl, '/api/mobile/options');
-    return send(this.http, 'get', url).pipe(mergeMap((response) => this.processGetOptions(response)));
+    return this.request('get', '/api/mobile/options', {}, (r) => this.processGetOptions(r));
   }
 
   protected processGetOptions(response: HttpResponseBase): Observable<MobileOptions | null> {
@@ -115,15 +112,9 @@ export class MobileOptionsClient {
 }
 
 @Injectable({ providedIn: 'root' })
-export class PortalClient {
-  private readonly http = inject(HttpClient);
-  private readonly baseUrl = inject(VEXIL_API_BASE_URL, { optional: true }) ?? '';
-
+export class PortalClient extends VexilApiClient {
   getUserPortalParameters(): Observable<UserPortalParameters | null> {
-    const url = buildUrl(this.baseUrl, '/api/portal/user');
-    return send(this.http, 'get', url).pipe(
-      mergeMap((response) => this.processGetUserPortalParameters(response)),
-    );
+    return this.request('get', '/api/portal/user', {}, (r) => this.processGetUserPortalParameters(r));
   }
 
   protected processGetUserPortalParameters(
@@ -133,10 +124,7 @@ export class PortalClient {
   }
 
   getAdminPortalConfig(): Observable<AdminPortalConfig | null> {
-    const url = buildUrl(this.baseUrl, '/api/portal/admin');
-    return send(this.http, 'get', url).pipe(
-      mergeMap((response) => this.processGetAdminPortalConfig(response)),
-    );
+    return this.request('get', '/api/portal/admin', {}, (r) => this.processGetAdminPortalConfig(r));
   }
 
   protected processGetAdminPortalConfig(response: HttpResponseBase): Observable<AdminPortalConfig | null> {
@@ -144,8 +132,7 @@ export class PortalClient {
   }
 
   getPortalStatus(): Observable<PortalStatus | null> {
-    const url = buildUrl(this.baseUrl, '/api/portal/status');
-    return send(this.http, 'get', url).pipe(mergeMap((response) => this.processGetPortalStatus(response)));
+    return this.request('get', '/api/portal/status', {}, (r) => this.processGetPortalStatus(r));
   }
 
   protected processGetPortalStatus(response: HttpResponseBase): Observable<PortalStatus | null> {

@@ -1,12 +1,13 @@
-import { HttpClient, HttpResponseBase } from '@angular/common/http';
-import { Injectable, inject } from '@angular/core';
-import { Observable, mergeMap } from 'rxjs';
+import { HttpResponseBase } from '@angular/common/http';
+import { Injectable } from '@angular/core';
+import { Observable } from 'rxjs';
 import { JsonValue, map, nested, plain, record, values } from '@api/record';
-import { Arg, asRecord, buildUrl, send } from '@api/transport';
+import { Arg, asRecord } from '@api/transport';
 import { OperationResult, ReportRights } from './common-records';
 import { Language, UserRole } from './enums';
 import { AdminRights, AppFeatures, ProviderRights, Restrictions, SubscriptionRights } from './rights';
-import { VEXIL_API_BASE_URL, processVexilReply } from './transport';
+import { processVexilReply } from './transport';
+import { VexilApiClient } from './vexil-api-client';
 
 export class UserInfo extends record({
   username: plain<string>(),
@@ -84,13 +85,9 @@ export class ClientProfilePatch extends record({
 }) {}
 
 @Injectable({ providedIn: 'root' })
-export class ProfileClient {
-  private readonly http = inject(HttpClient);
-  private readonly baseUrl = inject(VEXIL_API_BASE_URL, { optional: true }) ?? '';
-
+export class ProfileClient extends VexilApiClient {
   get(): Observable<Profile | null> {
-    const url = buildUrl(this.baseUrl, '/api/profile');
-    return send(this.http, 'get', url).pipe(mergeMap((response) => this.processGet(response)));
+    return this.request('get', '/api/profile', {}, (r) => this.processGet(r));
   }
 
   protected processGet(response: HttpResponseBase): Observable<Profile | null> {
@@ -98,8 +95,7 @@ export class ProfileClient {
   }
 
   getStaff(): Observable<StaffProfile | null> {
-    const url = buildUrl(this.baseUrl, '/api/profile/staff');
-    return send(this.http, 'get', url).pipe(mergeMap((response) => this.processGetStaff(response)));
+    return this.request('get', '/api/profile/staff', {}, (r) => this.processGetStaff(r));
   }
 
   protected processGetStaff(response: HttpResponseBase): Observable<StaffProfile | null> {
@@ -108,9 +104,8 @@ export class ProfileClient {
 
   /** The server takes a body that no record describes; it is sent as the value's JSON text. */
   patchStaff(body?: unknown): Observable<OperationResult | null> {
-    const url = buildUrl(this.baseUrl, '/api/profile/staff');
-    return send(this.http, 'patch', url, { json: true, body }).pipe(
-      mergeMap((response) => this.processPatchStaff(response)),
+    return this.request('patch', '/api/profile/staff', {}, { json: true, body }, (r) =>
+      this.processPatchStaff(r),
     );
   }
 
@@ -119,8 +114,7 @@ export class ProfileClient {
   }
 
   getClient(): Observable<ClientProfile | null> {
-    const url = buildUrl(this.baseUrl, '/api/profile/client');
-    return send(this.http, 'get', url).pipe(mergeMap((response) => this.processGetClient(response)));
+    return this.request('get', '/api/profile/client', {}, (r) => this.processGetClient(r));
   }
 
   protected processGetClient(response: HttpResponseBase): Observable<ClientProfile | null> {
@@ -128,9 +122,8 @@ export class ProfileClient {
   }
 
   patchClient(body?: Arg<ClientProfilePatch>): Observable<OperationResult | null> {
-    const url = buildUrl(this.baseUrl, '/api/profile/client');
-    return send(this.http, 'patch', url, { json: true, body }).pipe(
-      mergeMap((response) => this.processPatchClient(response)),
+    return this.request('patch', '/api/profile/client', {}, { json: true, body }, (r) =>
+      this.processPatchClient(r),
     );
   }
 

@@ -1,8 +1,8 @@
-import { HttpClient, HttpResponseBase } from '@angular/common/http';
-import { Injectable, inject } from '@angular/core';
-import { Observable, mergeMap } from 'rxjs';
+import { HttpResponseBase } from '@angular/common/http';
+import { Injectable } from '@angular/core';
+import { Observable } from 'rxjs';
 import { list, nested, plain, record } from '@api/record';
-import { Arg, asRecord, buildUrl, listParams, optional, send } from '@api/transport';
+import { Arg, ListArgs, ScopedListArgs, asRecord } from '@api/transport';
 import { AgentAccountRef } from './brief';
 import {
   Entry,
@@ -14,7 +14,8 @@ import {
   VisibleScope,
 } from './enums';
 import { FollowerPositionList } from './follower-trading';
-import { VEXIL_API_BASE_URL, processVexilReply } from './transport';
+import { processVexilReply } from './transport';
+import { VexilApiClient } from './vexil-api-client';
 
 // Keys typed `string` below hold enum members that the client has no enum for (entry type, trade
 // direction, untrack status, skip reason); they keep whatever text the server sends. Money is in
@@ -128,25 +129,11 @@ export class ProviderSubscriptionList extends record({
 }) {}
 
 @Injectable({ providedIn: 'root' })
-export class ProviderDealsClient {
-  private readonly http = inject(HttpClient);
-  private readonly baseUrl = inject(VEXIL_API_BASE_URL, { optional: true }) ?? '';
-
-  get(
-    providerId: Arg<number>,
-    $top?: Arg<number>,
-    $skip?: Arg<number>,
-    $filter?: Arg<string>,
-    $orderby?: Arg<string>,
-    $count?: Arg<boolean>,
-  ): Observable<ProviderDealList | null> {
-    const url = buildUrl(
-      this.baseUrl,
-      '/api/providers/{providerId}/deals?',
-      { providerId },
-      listParams($top, $skip, $filter, $orderby, $count),
+export class ProviderDealsClient extends VexilApiClient {
+  get(providerId: Arg<number>, ...page: ListArgs): Observable<ProviderDealList | null> {
+    return this.getPage('/api/providers/{providerId}/deals?', { providerId }, page, (r) =>
+      this.processGet(r),
     );
-    return send(this.http, 'get', url).pipe(mergeMap((response) => this.processGet(response)));
   }
 
   protected processGet(response: HttpResponseBase): Observable<ProviderDealList | null> {
@@ -154,8 +141,7 @@ export class ProviderDealsClient {
   }
 
   getById(id: Arg<number>): Observable<ProviderDeal | null> {
-    const url = buildUrl(this.baseUrl, '/api/providers/deals/{id}', { id });
-    return send(this.http, 'get', url).pipe(mergeMap((response) => this.processGetById(response)));
+    return this.request('get', '/api/providers/deals/{id}', { id }, (r) => this.processGetById(r));
   }
 
   protected processGetById(response: HttpResponseBase): Observable<ProviderDeal | null> {
@@ -164,25 +150,11 @@ export class ProviderDealsClient {
 }
 
 @Injectable({ providedIn: 'root' })
-export class ProviderPositionsClient {
-  private readonly http = inject(HttpClient);
-  private readonly baseUrl = inject(VEXIL_API_BASE_URL, { optional: true }) ?? '';
-
-  get(
-    providerId: Arg<number>,
-    $top?: Arg<number>,
-    $skip?: Arg<number>,
-    $filter?: Arg<string>,
-    $orderby?: Arg<string>,
-    $count?: Arg<boolean>,
-  ): Observable<ProviderPositionList | null> {
-    const url = buildUrl(
-      this.baseUrl,
-      '/api/providers/{providerId}/positions?',
-      { providerId },
-      listParams($top, $skip, $filter, $orderby, $count),
+export class ProviderPositionsClient extends VexilApiClient {
+  get(providerId: Arg<number>, ...page: ListArgs): Observable<ProviderPositionList | null> {
+    return this.getPage('/api/providers/{providerId}/positions?', { providerId }, page, (r) =>
+      this.processGet(r),
     );
-    return send(this.http, 'get', url).pipe(mergeMap((response) => this.processGet(response)));
   }
 
   protected processGet(response: HttpResponseBase): Observable<ProviderPositionList | null> {
@@ -190,8 +162,7 @@ export class ProviderPositionsClient {
   }
 
   getById(id: Arg<number>): Observable<ProviderPosition | null> {
-    const url = buildUrl(this.baseUrl, '/api/providers/positions/{id}', { id });
-    return send(this.http, 'get', url).pipe(mergeMap((response) => this.processGetById(response)));
+    return this.request('get', '/api/providers/positions/{id}', { id }, (r) => this.processGetById(r));
   }
 
   protected processGetById(response: HttpResponseBase): Observable<ProviderPosition | null> {
@@ -199,21 +170,10 @@ export class ProviderPositionsClient {
   }
 
   /** The followers' copies of the position whose record `id` is given. */
-  getCopies(
-    id: Arg<number>,
-    $top?: Arg<number>,
-    $skip?: Arg<number>,
-    $filter?: Arg<string>,
-    $orderby?: Arg<string>,
-    $count?: Arg<boolean>,
-  ): Observable<FollowerPositionList | null> {
-    const url = buildUrl(
-      this.baseUrl,
-      '/api/providers/positions/{id}/copies?',
-      { id },
-      listParams($top, $skip, $filter, $orderby, $count),
+  getCopies(id: Arg<number>, ...page: ListArgs): Observable<FollowerPositionList | null> {
+    return this.getPage('/api/providers/positions/{id}/copies?', { id }, page, (r) =>
+      this.processGetCopies(r),
     );
-    return send(this.http, 'get', url).pipe(mergeMap((response) => this.processGetCopies(response)));
   }
 
   protected processGetCopies(response: HttpResponseBase): Observable<FollowerPositionList | null> {
@@ -225,12 +185,11 @@ export class ProviderPositionsClient {
     providerId: Arg<number>,
     positionId: Arg<number>,
   ): Observable<ProviderPositionStats | null> {
-    const url = buildUrl(this.baseUrl, '/api/providers/{providerId}/positions/{positionId}/stats', {
-      providerId,
-      positionId,
-    });
-    return send(this.http, 'get', url).pipe(
-      mergeMap((response) => this.processGetProviderPositionStats(response)),
+    return this.request(
+      'get',
+      '/api/providers/{providerId}/positions/{positionId}/stats',
+      { providerId, positionId },
+      (r) => this.processGetProviderPositionStats(r),
     );
   }
 
@@ -242,24 +201,14 @@ export class ProviderPositionsClient {
 }
 
 @Injectable({ providedIn: 'root' })
-export class ProviderSubscriptionsClient {
-  private readonly http = inject(HttpClient);
-  private readonly baseUrl = inject(VEXIL_API_BASE_URL, { optional: true }) ?? '';
-
+export class ProviderSubscriptionsClient extends VexilApiClient {
   get(
     providerId: Arg<number>,
-    $top?: Arg<number>,
-    $skip?: Arg<number>,
-    $filter?: Arg<string>,
-    $orderby?: Arg<string>,
-    $count?: Arg<boolean>,
-    scope?: Arg<VisibleScope>,
+    ...page: ScopedListArgs<VisibleScope>
   ): Observable<ProviderSubscriptionList | null> {
-    const url = buildUrl(this.baseUrl, '/api/providers/{providerId}/subscriptions?', { providerId }, [
-      ...listParams($top, $skip, $filter, $orderby, $count),
-      optional('scope', scope),
-    ]);
-    return send(this.http, 'get', url).pipe(mergeMap((response) => this.processGet(response)));
+    return this.getScopedPage('/api/providers/{providerId}/subscriptions?', { providerId }, page, (r) =>
+      this.processGet(r),
+    );
   }
 
   protected processGet(response: HttpResponseBase): Observable<ProviderSubscriptionList | null> {
@@ -267,11 +216,12 @@ export class ProviderSubscriptionsClient {
   }
 
   getById(providerId: Arg<number>, subscriptionId: Arg<number>): Observable<ProviderSubscription | null> {
-    const url = buildUrl(this.baseUrl, '/api/providers/{providerId}/subscriptions/{subscriptionId}', {
-      providerId,
-      subscriptionId,
-    });
-    return send(this.http, 'get', url).pipe(mergeMap((response) => this.processGetById(response)));
+    return this.request(
+      'get',
+      '/api/providers/{providerId}/subscriptions/{subscriptionId}',
+      { providerId, subscriptionId },
+      (r) => this.processGetById(r),
+    );
   }
 
   protected processGetById(response: HttpResponseBase): Observable<ProviderSubscription | null> {

@@ -1,11 +1,12 @@
-import { HttpClient, HttpResponseBase } from '@angular/common/http';
-import { Injectable, inject } from '@angular/core';
-import { Observable, mergeMap } from 'rxjs';
+import { HttpResponseBase } from '@angular/common/http';
+import { Injectable } from '@angular/core';
+import { Observable } from 'rxjs';
 import { list, nested, plain, record, values } from '@api/record';
-import { Arg, asRecord, buildUrl, listParams, optional, send } from '@api/transport';
+import { Arg, ScopedListArgs, asRecord } from '@api/transport';
 import { NamedRef, OperationResult } from './common-records';
 import { FinancialAccountType, ProviderVisibility, RootState, StrategyMode, VisibleScope } from './enums';
-import { VEXIL_API_BASE_URL, processVexilReply } from './transport';
+import { processVexilReply } from './transport';
+import { VexilApiClient } from './vexil-api-client';
 
 export class ProviderStrategy extends record({
   hideStops: plain<boolean>(),
@@ -112,23 +113,9 @@ export class AvatarUploadRequest extends record({
 }) {}
 
 @Injectable({ providedIn: 'root' })
-export class ProvidersClient {
-  private readonly http = inject(HttpClient);
-  private readonly baseUrl = inject(VEXIL_API_BASE_URL, { optional: true }) ?? '';
-
-  get(
-    $top?: Arg<number>,
-    $skip?: Arg<number>,
-    $filter?: Arg<string>,
-    $orderby?: Arg<string>,
-    $count?: Arg<boolean>,
-    scope?: Arg<VisibleScope>,
-  ): Observable<ProviderList | null> {
-    const url = buildUrl(this.baseUrl, '/api/providers?', {}, [
-      ...listParams($top, $skip, $filter, $orderby, $count),
-      optional('scope', scope),
-    ]);
-    return send(this.http, 'get', url).pipe(mergeMap((response) => this.processGet(response)));
+export class ProvidersClient extends VexilApiClient {
+  get(...page: ScopedListArgs<VisibleScope>): Observable<ProviderList | null> {
+    return this.getScopedPage('/api/providers?', {}, page, (r) => this.processGet(r));
   }
 
   protected processGet(response: HttpResponseBase): Observable<ProviderList | null> {
@@ -136,10 +123,7 @@ export class ProvidersClient {
   }
 
   create(body?: Arg<ProviderCreateRequest>): Observable<OperationResult | null> {
-    const url = buildUrl(this.baseUrl, '/api/providers');
-    return send(this.http, 'post', url, { json: true, body }).pipe(
-      mergeMap((response) => this.processCreate(response)),
-    );
+    return this.request('post', '/api/providers', {}, { json: true, body }, (r) => this.processCreate(r));
   }
 
   protected processCreate(response: HttpResponseBase): Observable<OperationResult | null> {
@@ -147,8 +131,7 @@ export class ProvidersClient {
   }
 
   getById(id: Arg<number>): Observable<Provider | null> {
-    const url = buildUrl(this.baseUrl, '/api/providers/{id}', { id });
-    return send(this.http, 'get', url).pipe(mergeMap((response) => this.processGetById(response)));
+    return this.request('get', '/api/providers/{id}', { id }, (r) => this.processGetById(r));
   }
 
   protected processGetById(response: HttpResponseBase): Observable<Provider | null> {
@@ -156,9 +139,8 @@ export class ProvidersClient {
   }
 
   patch(id: Arg<number>, body?: Arg<ProviderPatchRequest>): Observable<OperationResult | null> {
-    const url = buildUrl(this.baseUrl, '/api/providers/{id}', { id });
-    return send(this.http, 'patch', url, { json: true, body }).pipe(
-      mergeMap((response) => this.processPatch(response)),
+    return this.request('patch', '/api/providers/{id}', { id }, { json: true, body }, (r) =>
+      this.processPatch(r),
     );
   }
 
@@ -167,8 +149,7 @@ export class ProvidersClient {
   }
 
   archive(id: Arg<number>): Observable<OperationResult | null> {
-    const url = buildUrl(this.baseUrl, '/api/providers/{id}', { id });
-    return send(this.http, 'delete', url).pipe(mergeMap((response) => this.processArchive(response)));
+    return this.request('delete', '/api/providers/{id}', { id }, (r) => this.processArchive(r));
   }
 
   protected processArchive(response: HttpResponseBase): Observable<OperationResult | null> {
@@ -176,9 +157,8 @@ export class ProvidersClient {
   }
 
   register(body?: Arg<ProviderRegisterRequest>): Observable<OperationResult | null> {
-    const url = buildUrl(this.baseUrl, '/api/providers/register');
-    return send(this.http, 'post', url, { json: true, body }).pipe(
-      mergeMap((response) => this.processRegister(response)),
+    return this.request('post', '/api/providers/register', {}, { json: true, body }, (r) =>
+      this.processRegister(r),
     );
   }
 
@@ -188,9 +168,8 @@ export class ProvidersClient {
 
   /** The server takes a body that no record describes; it is sent as the value's JSON text. */
   testStrategy(id: Arg<number>, body?: unknown): Observable<StrategyTestResult | null> {
-    const url = buildUrl(this.baseUrl, '/api/providers/{id}/testStrategy', { id });
-    return send(this.http, 'post', url, { json: true, body }).pipe(
-      mergeMap((response) => this.processTestStrategy(response)),
+    return this.request('post', '/api/providers/{id}/testStrategy', { id }, { json: true, body }, (r) =>
+      this.processTestStrategy(r),
     );
   }
 
@@ -199,8 +178,7 @@ export class ProvidersClient {
   }
 
   createSharedLink(id: Arg<number>): Observable<OperationResult | null> {
-    const url = buildUrl(this.baseUrl, '/api/providers/{id}/link', { id });
-    return send(this.http, 'post', url).pipe(mergeMap((response) => this.processCreateSharedLink(response)));
+    return this.request('post', '/api/providers/{id}/link', { id }, (r) => this.processCreateSharedLink(r));
   }
 
   protected processCreateSharedLink(response: HttpResponseBase): Observable<OperationResult | null> {
@@ -208,10 +186,7 @@ export class ProvidersClient {
   }
 
   deleteSharedLink(id: Arg<number>): Observable<OperationResult | null> {
-    const url = buildUrl(this.baseUrl, '/api/providers/{id}/link', { id });
-    return send(this.http, 'delete', url).pipe(
-      mergeMap((response) => this.processDeleteSharedLink(response)),
-    );
+    return this.request('delete', '/api/providers/{id}/link', { id }, (r) => this.processDeleteSharedLink(r));
   }
 
   protected processDeleteSharedLink(response: HttpResponseBase): Observable<OperationResult | null> {
@@ -220,24 +195,20 @@ export class ProvidersClient {
 }
 
 @Injectable({ providedIn: 'root' })
-export class ProviderAvatarClient {
-  private readonly http = inject(HttpClient);
-  private readonly baseUrl = inject(VEXIL_API_BASE_URL, { optional: true }) ?? '';
-
+export class ProviderAvatarClient extends VexilApiClient {
   /**
    * Sends the first file of the request as the form part "file"; without a file the form has no
    * part. Neither the file's type nor its size is checked here.
    */
   uploadAvatar(id: Arg<number>, request?: Arg<AvatarUploadRequest>): Observable<OperationResult | null> {
-    const url = buildUrl(this.baseUrl, '/api/providers/{id}/avatar', { id });
     const form = new FormData();
     const file = request?.file?.[0];
     // An absent file would go out as a part holding the text "undefined".
     if (file) {
       form.append('file', file, file.name);
     }
-    return send(this.http, 'post', url, { form }).pipe(
-      mergeMap((response) => this.processUploadAvatar(response)),
+    return this.request('post', '/api/providers/{id}/avatar', { id }, { form }, (r) =>
+      this.processUploadAvatar(r),
     );
   }
 

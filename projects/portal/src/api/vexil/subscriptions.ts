@@ -1,8 +1,8 @@
-import { HttpClient, HttpResponseBase } from '@angular/common/http';
-import { Injectable, inject } from '@angular/core';
-import { Observable, mergeMap } from 'rxjs';
+import { HttpResponseBase } from '@angular/common/http';
+import { Injectable } from '@angular/core';
+import { Observable } from 'rxjs';
 import { JsonValue, list, nested, plain, record } from '@api/record';
-import { Arg, asRecord, buildUrl, listParams, optional, send } from '@api/transport';
+import { Arg, ScopedListArgs, asRecord } from '@api/transport';
 import { AgentAccountRef, OfferPerformance } from './brief';
 import { OperationResult } from './common-records';
 import {
@@ -20,7 +20,8 @@ import {
   VisibleScope,
 } from './enums';
 import { SubscriptionRefs } from './metrics';
-import { VEXIL_API_BASE_URL, processVexilReply } from './transport';
+import { processVexilReply } from './transport';
+import { VexilApiClient } from './vexil-api-client';
 
 export class SubscriptionFilters extends record({
   direction: plain<SubscriptionFilterTradeDirection>(),
@@ -207,23 +208,9 @@ export class RiskManagementUpdateRequest extends record({
 }) {}
 
 @Injectable({ providedIn: 'root' })
-export class SubscriptionsClient {
-  private readonly http = inject(HttpClient);
-  private readonly baseUrl = inject(VEXIL_API_BASE_URL, { optional: true }) ?? '';
-
-  get(
-    $top?: Arg<number>,
-    $skip?: Arg<number>,
-    $filter?: Arg<string>,
-    $orderby?: Arg<string>,
-    $count?: Arg<boolean>,
-    scope?: Arg<VisibleScope>,
-  ): Observable<SubscriptionList | null> {
-    const url = buildUrl(this.baseUrl, '/api/subscriptions?', {}, [
-      ...listParams($top, $skip, $filter, $orderby, $count),
-      optional('scope', scope),
-    ]);
-    return send(this.http, 'get', url).pipe(mergeMap((response) => this.processGet(response)));
+export class SubscriptionsClient extends VexilApiClient {
+  get(...page: ScopedListArgs<VisibleScope>): Observable<SubscriptionList | null> {
+    return this.getScopedPage('/api/subscriptions?', {}, page, (r) => this.processGet(r));
   }
 
   protected processGet(response: HttpResponseBase): Observable<SubscriptionList | null> {
@@ -231,10 +218,7 @@ export class SubscriptionsClient {
   }
 
   create(body?: Arg<SubscriptionCreateRequest>): Observable<OperationResult | null> {
-    const url = buildUrl(this.baseUrl, '/api/subscriptions');
-    return send(this.http, 'post', url, { json: true, body }).pipe(
-      mergeMap((response) => this.processCreate(response)),
-    );
+    return this.request('post', '/api/subscriptions', {}, { json: true, body }, (r) => this.processCreate(r));
   }
 
   protected processCreate(response: HttpResponseBase): Observable<OperationResult | null> {
@@ -242,8 +226,7 @@ export class SubscriptionsClient {
   }
 
   getById(id: Arg<number>): Observable<Subscription | null> {
-    const url = buildUrl(this.baseUrl, '/api/subscriptions/{id}', { id });
-    return send(this.http, 'get', url).pipe(mergeMap((response) => this.processGetById(response)));
+    return this.request('get', '/api/subscriptions/{id}', { id }, (r) => this.processGetById(r));
   }
 
   protected processGetById(response: HttpResponseBase): Observable<Subscription | null> {
@@ -251,9 +234,8 @@ export class SubscriptionsClient {
   }
 
   patch(id: Arg<number>, body?: Arg<SubscriptionPatchRequest>): Observable<OperationResult | null> {
-    const url = buildUrl(this.baseUrl, '/api/subscriptions/{id}', { id });
-    return send(this.http, 'patch', url, { json: true, body }).pipe(
-      mergeMap((response) => this.processPatch(response)),
+    return this.request('patch', '/api/subscriptions/{id}', { id }, { json: true, body }, (r) =>
+      this.processPatch(r),
     );
   }
 
@@ -263,9 +245,8 @@ export class SubscriptionsClient {
 
   /** The one copy-trading DELETE with a JSON body. */
   archive(id: Arg<number>, body?: Arg<SubscriptionArchiveRequest>): Observable<OperationResult | null> {
-    const url = buildUrl(this.baseUrl, '/api/subscriptions/{id}', { id });
-    return send(this.http, 'delete', url, { json: true, body }).pipe(
-      mergeMap((response) => this.processArchive(response)),
+    return this.request('delete', '/api/subscriptions/{id}', { id }, { json: true, body }, (r) =>
+      this.processArchive(r),
     );
   }
 
@@ -275,9 +256,8 @@ export class SubscriptionsClient {
 
   /** Also called while nobody is signed in (the follower sign-up). */
   register(body?: Arg<SubscriptionRegisterRequest>): Observable<OperationResult | null> {
-    const url = buildUrl(this.baseUrl, '/api/subscriptions/register');
-    return send(this.http, 'post', url, { json: true, body }).pipe(
-      mergeMap((response) => this.processRegister(response)),
+    return this.request('post', '/api/subscriptions/register', {}, { json: true, body }, (r) =>
+      this.processRegister(r),
     );
   }
 
@@ -286,9 +266,8 @@ export class SubscriptionsClient {
   }
 
   activate(id: Arg<number>, body?: Arg<SubscriptionActivateRequest>): Observable<OperationResult | null> {
-    const url = buildUrl(this.baseUrl, '/api/subscriptions/{id}/activate', { id });
-    return send(this.http, 'post', url, { json: true, body }).pipe(
-      mergeMap((response) => this.processActivate(response)),
+    return this.request('post', '/api/subscriptions/{id}/activate', { id }, { json: true, body }, (r) =>
+      this.processActivate(r),
     );
   }
 
@@ -297,8 +276,9 @@ export class SubscriptionsClient {
   }
 
   getRiskManagement(subscriptionId: Arg<number>): Observable<RiskManagement | null> {
-    const url = buildUrl(this.baseUrl, '/api/subscriptions/{subscriptionId}/risks', { subscriptionId });
-    return send(this.http, 'get', url).pipe(mergeMap((response) => this.processGetRiskManagement(response)));
+    return this.request('get', '/api/subscriptions/{subscriptionId}/risks', { subscriptionId }, (r) =>
+      this.processGetRiskManagement(r),
+    );
   }
 
   protected processGetRiskManagement(response: HttpResponseBase): Observable<RiskManagement | null> {
@@ -309,9 +289,12 @@ export class SubscriptionsClient {
     subscriptionId: Arg<number>,
     body?: Arg<RiskManagementUpdateRequest>,
   ): Observable<OperationResult | null> {
-    const url = buildUrl(this.baseUrl, '/api/subscriptions/{subscriptionId}/risks', { subscriptionId });
-    return send(this.http, 'patch', url, { json: true, body }).pipe(
-      mergeMap((response) => this.processUpdateRiskManagement(response)),
+    return this.request(
+      'patch',
+      '/api/subscriptions/{subscriptionId}/risks',
+      { subscriptionId },
+      { json: true, body },
+      (r) => this.processUpdateRiskManagement(r),
     );
   }
 

@@ -1,8 +1,8 @@
-import { HttpClient, HttpResponseBase } from '@angular/common/http';
-import { Injectable, inject } from '@angular/core';
-import { Observable, mergeMap } from 'rxjs';
+import { HttpResponseBase } from '@angular/common/http';
+import { Injectable } from '@angular/core';
+import { Observable } from 'rxjs';
 import { list, nested, plain, record } from '@api/record';
-import { Arg, asRecord, buildUrl, listParams, optional, send } from '@api/transport';
+import { Arg, ListArgs, ScopedListArgs, asRecord } from '@api/transport';
 import { NamedRef, OperationResult } from './common-records';
 import {
   CounterpartyType,
@@ -14,7 +14,8 @@ import {
   TransactionReason,
   VisibleScope,
 } from './enums';
-import { VEXIL_API_BASE_URL, processVexilReply } from './transport';
+import { processVexilReply } from './transport';
+import { VexilApiClient } from './vexil-api-client';
 
 /** An account that the copy-trading server keeps itself, in one currency (a wallet). */
 export class InternalAccount extends record({
@@ -77,23 +78,9 @@ export class TransactionList extends record({
 }) {}
 
 @Injectable({ providedIn: 'root' })
-export class InternalAccountsClient {
-  private readonly http = inject(HttpClient);
-  private readonly baseUrl = inject(VEXIL_API_BASE_URL, { optional: true }) ?? '';
-
-  get(
-    $top?: Arg<number>,
-    $skip?: Arg<number>,
-    $filter?: Arg<string>,
-    $orderby?: Arg<string>,
-    $count?: Arg<boolean>,
-    scope?: Arg<VisibleScope>,
-  ): Observable<InternalAccountList | null> {
-    const url = buildUrl(this.baseUrl, '/api/internal-accounts?', {}, [
-      ...listParams($top, $skip, $filter, $orderby, $count),
-      optional('scope', scope),
-    ]);
-    return send(this.http, 'get', url).pipe(mergeMap((response) => this.processGet(response)));
+export class InternalAccountsClient extends VexilApiClient {
+  get(...page: ScopedListArgs<VisibleScope>): Observable<InternalAccountList | null> {
+    return this.getScopedPage('/api/internal-accounts?', {}, page, (r) => this.processGet(r));
   }
 
   protected processGet(response: HttpResponseBase): Observable<InternalAccountList | null> {
@@ -101,8 +88,7 @@ export class InternalAccountsClient {
   }
 
   getById(id: Arg<number>): Observable<InternalAccount | null> {
-    const url = buildUrl(this.baseUrl, '/api/internal-accounts/{id}', { id });
-    return send(this.http, 'get', url).pipe(mergeMap((response) => this.processGetById(response)));
+    return this.request('get', '/api/internal-accounts/{id}', { id }, (r) => this.processGetById(r));
   }
 
   protected processGetById(response: HttpResponseBase): Observable<InternalAccount | null> {
@@ -114,9 +100,8 @@ export class InternalAccountsClient {
    * it is sent as the value's JSON text.
    */
   withdraw(id: Arg<number>, body?: unknown): Observable<OperationResult | null> {
-    const url = buildUrl(this.baseUrl, '/api/internal-accounts/{id}', { id });
-    return send(this.http, 'post', url, { json: true, body }).pipe(
-      mergeMap((response) => this.processWithdraw(response)),
+    return this.request('post', '/api/internal-accounts/{id}', { id }, { json: true, body }, (r) =>
+      this.processWithdraw(r),
     );
   }
 
@@ -125,8 +110,7 @@ export class InternalAccountsClient {
   }
 
   archive(id: Arg<number>): Observable<OperationResult | null> {
-    const url = buildUrl(this.baseUrl, '/api/internal-accounts/{id}', { id });
-    return send(this.http, 'delete', url).pipe(mergeMap((response) => this.processArchive(response)));
+    return this.request('delete', '/api/internal-accounts/{id}', { id }, (r) => this.processArchive(r));
   }
 
   protected processArchive(response: HttpResponseBase): Observable<OperationResult | null> {
@@ -135,24 +119,9 @@ export class InternalAccountsClient {
 }
 
 @Injectable({ providedIn: 'root' })
-export class TransactionsClient {
-  private readonly http = inject(HttpClient);
-  private readonly baseUrl = inject(VEXIL_API_BASE_URL, { optional: true }) ?? '';
-
-  get(
-    $top?: Arg<number>,
-    $skip?: Arg<number>,
-    $filter?: Arg<string>,
-    $orderby?: Arg<string>,
-    $count?: Arg<boolean>,
-  ): Observable<TransactionList | null> {
-    const url = buildUrl(
-      this.baseUrl,
-      '/api/transactions?',
-      {},
-      listParams($top, $skip, $filter, $orderby, $count),
-    );
-    return send(this.http, 'get', url).pipe(mergeMap((response) => this.processGet(response)));
+export class TransactionsClient extends VexilApiClient {
+  get(...page: ListArgs): Observable<TransactionList | null> {
+    return this.getPage('/api/transactions?', {}, page, (r) => this.processGet(r));
   }
 
   protected processGet(response: HttpResponseBase): Observable<TransactionList | null> {
@@ -160,8 +129,7 @@ export class TransactionsClient {
   }
 
   getById(id: Arg<number>): Observable<Transaction | null> {
-    const url = buildUrl(this.baseUrl, '/api/transactions/{id}', { id });
-    return send(this.http, 'get', url).pipe(mergeMap((response) => this.processGetById(response)));
+    return this.request('get', '/api/transactions/{id}', { id }, (r) => this.processGetById(r));
   }
 
   protected processGetById(response: HttpResponseBase): Observable<Transaction | null> {
@@ -170,8 +138,7 @@ export class TransactionsClient {
 
   /** A POST without a body, so without a content type. */
   retry(id: Arg<number>): Observable<OperationResult | null> {
-    const url = buildUrl(this.baseUrl, '/api/transactions/{id}/retry', { id });
-    return send(this.http, 'post', url).pipe(mergeMap((response) => this.processRetry(response)));
+    return this.request('post', '/api/transactions/{id}/retry', { id }, (r) => this.processRetry(r));
   }
 
   protected processRetry(response: HttpResponseBase): Observable<OperationResult | null> {
