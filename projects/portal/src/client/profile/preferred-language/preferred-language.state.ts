@@ -3,8 +3,6 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Observable, distinctUntilChanged, map } from 'rxjs';
 import { ProfileSettings } from '@api/vexil/profile';
 import { Result } from '@core/errors/app-error';
-import { ErrorBuilder } from '@core/errors/error-builder';
-import { ErrorParser } from '@core/errors/error-parser';
 import { ClientProfileUpdateRequest } from '@core/server-settings/client-profile';
 import { toastQueryErrors } from '@core/server-settings/query-errors';
 import { selectIsError } from '@core/server-settings/query-operators';
@@ -15,8 +13,6 @@ import { ClientProfileCopyState } from '../client-profile-copy.state';
 @Injectable()
 export class PreferredLanguageState extends ClientProfileCopyState {
   private readonly portalQuery = inject(UserPortalEnvManager).profileQuery();
-  private readonly parser = inject(ErrorParser);
-  private readonly errorBuilder = inject(ErrorBuilder);
 
   readonly isError$: Observable<boolean> = this.profileQuery.result$.pipe(selectIsError());
 
@@ -24,7 +20,7 @@ export class PreferredLanguageState extends ClientProfileCopyState {
   readonly portalSettingsError$: Observable<string | undefined> = this.portalQuery.result$.pipe(
     map((result) => (result.isError ? result.error : undefined)),
     distinctUntilChanged(),
-    map((error) => (error ? this.errorBuilder.build(this.parser.parse(error)) : undefined)),
+    map((error) => (error ? this.errorToast.textOf(error) : undefined)),
   );
 
   override initialize(): void {

@@ -12,7 +12,6 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { TranslocoService } from '@jsverse/transloco';
 import { BehaviorSubject, Observable, filter, map } from 'rxjs';
 import { ChartDetalization } from '@api/ratings/enums';
-import { ErrorBuilder } from '@core/errors/error-builder';
 import { ErrorToastService } from '@core/errors/error-toast.service';
 import { ReadFailureComponent } from '@shared/ui/entries/read-failure.component';
 import { ButtonToggleComponent, ButtonToggleItem } from '@shared/ui/kit/button-toggle.component';
@@ -86,7 +85,6 @@ export class HistoryChartComponent implements OnInit, AfterViewInit {
   private readonly history = inject(HistoryService);
   private readonly stores = inject(HistoryStores);
   private readonly errorToast = inject(ErrorToastService);
-  private readonly errorBuilder = inject(ErrorBuilder);
   private readonly destroyRef = inject(DestroyRef);
 
   protected readonly periods: ButtonToggleItem<HistoryPeriod>[] = periodLabels.map(([id, key]) => ({
@@ -158,7 +156,7 @@ export class HistoryChartComponent implements OnInit, AfterViewInit {
     const result = await this.history.loadDaily(this.account);
     if (!result.isSuccess && !this.destroyed) {
       this.errorToast.show(result.error);
-      this.failure.set(this.errorBuilder.build(result.error));
+      this.failure.set(this.errorToast.textOf(result.error));
     }
   }
 

@@ -12,7 +12,6 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { TranslocoService } from '@jsverse/transloco';
 import { BehaviorSubject } from 'rxjs';
 import { InstrumentShare } from '@api/ratings/reports';
-import { ErrorBuilder } from '@core/errors/error-builder';
 import { ErrorToastService } from '@core/errors/error-toast.service';
 import { ReadFailureComponent } from '@shared/ui/entries/read-failure.component';
 import { ButtonToggleComponent, ButtonToggleItem } from '@shared/ui/kit/button-toggle.component';
@@ -53,7 +52,6 @@ export class InstrumentsChartComponent implements OnInit, AfterViewInit {
   private readonly chartSettings = inject(ChartOptionsService);
   private readonly reports = inject(ReportsService);
   private readonly errorToast = inject(ErrorToastService);
-  private readonly errorBuilder = inject(ErrorBuilder);
   private readonly destroyRef = inject(DestroyRef);
 
   protected readonly types: ButtonToggleItem<InstrumentsChartType>[] = [
@@ -104,7 +102,7 @@ export class InstrumentsChartComponent implements OnInit, AfterViewInit {
     const result = await this.reports.loadInstrumentReport(this.account);
     if (!result.isSuccess && !this.destroyed) {
       this.errorToast.show(result.error);
-      this.failure.set(this.errorBuilder.build(result.error));
+      this.failure.set(this.errorToast.textOf(result.error));
     }
   }
 
