@@ -114,8 +114,14 @@ scenario(
       body: { errorCode: 'SystemUnknown', errorMessage: 'Down' },
     });
     await w.next.click();
-    // Back on the account details, the registration made and its sign-in owed.
-    await w.account.locator('formly-field input[type=number]').waitFor({ timeout: 15000 });
+    // Registered, its sign-in owed: the wizard says so and stays on the overview, whose button signs in.
+    await expectText(
+      t.page.locator('ion-toast .toast-message'),
+      'Your subscription has been registered, but signing in failed. Tap Log In to try again.',
+      { timeout: 15000 },
+    );
+    await expectText(w.next, 'Log In');
+    await w.overview.waitFor();
     assert.equal(pathOf(t.page), '/login/follower-registration');
     const [registration] = await requests(t, 'POST', '/api/subscriptions/register');
     assert.deepEqual(Object.keys(registration.body), [
@@ -136,12 +142,14 @@ scenario(
     });
     assert.equal(registration.headers.authorization, undefined);
     assert.equal((await requests(t, 'POST', '/api/oauth2/token')).length, 1);
-    // The password left the form with the registration; the step still leads on.
+    // Back on the account details, the password has left the form with the registration; the step still leads on.
+    await w.wizard.locator('app-header app-back-button').click();
+    await w.account.locator('formly-field input[type=number]').waitFor();
     assert.equal(await w.account.locator('formly-field input[type=password]').inputValue(), '');
-
     await enabled(t.page);
     await w.next.click();
     await acceptTerms(t, w);
+    await expectText(w.next, 'Log In');
     await w.next.click();
     await waitForPath(t.page, '/portfolio/901');
     assert.equal((await requests(t, 'POST', '/api/subscriptions/register')).length, 1);
