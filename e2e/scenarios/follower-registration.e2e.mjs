@@ -227,6 +227,33 @@ scenario(
 );
 
 scenario(
+  'a widget list that cannot be read ends the skeleton with the error, and Try again brings the providers',
+  async (t) => {
+    await t.fake.override('ratings', {
+      method: 'GET',
+      path: '/api/widgets/brief',
+      status: 500,
+      body: { errorCode: 'SystemUnknown', errorMessage: 'Down' },
+    });
+    const w = await openWizard(t);
+    const list = w.wizard.locator('app-provider-selection');
+    const failure = list.locator('vlmx-read-failure');
+    await expectText(failure.locator('vlmx-no-data-placeholder'), 'Error loading providers', {
+      timeout: 15000,
+    });
+    assert.equal(await list.locator('ngx-skeleton-loader').count(), 0);
+    await t.page.locator('ion-toast .toast-message').waitFor();
+    await t.page.locator('ion-toast').waitFor({ state: 'detached', timeout: 10000 });
+    await t.checkAccessibility('follower registration: widgets that cannot be read');
+
+    await t.fake.reset();
+    await failure.locator('[data-test=read-retry]').click();
+    await w.cards.nth(4).waitFor({ timeout: 15000 });
+  },
+  { timeout: 60000, expectedConsoleErrors: [/Failed to load resource/] },
+);
+
+scenario(
   'the sign-up sort sheet orders the providers from their first page, lights its badge, and Reset turns it off',
   async (t) => {
     const w = await openWizard(t);
