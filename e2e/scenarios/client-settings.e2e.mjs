@@ -258,3 +258,32 @@ scenario(
   },
   { expectedConsoleErrors: [/status of 500/] },
 );
+
+scenario(
+  'notifications language: portal languages that cannot be read are told, and Try again reads them',
+  async (t) => {
+    await serveClient(t);
+    await signIn(t);
+    await t.fake.override('vexil', {
+      method: 'GET',
+      path: '/api/portal/user',
+      status: 500,
+      body: { errorCode: 'SystemUnknown', errorMessage: 'Down' },
+    });
+    await t.page.goto(new URL('more/preferred-language', t.app).href);
+    const failure = t.page.locator('app-preferred-language vlmx-read-failure');
+    await expectText(failure.locator('vlmx-no-data-placeholder'), 'Unknown system error');
+    assert.equal(await t.page.locator('app-preferred-language ion-radio').count(), 0);
+    await t.checkAccessibility('notifications language that cannot be read');
+
+    await t.fake.override('vexil', {
+      method: 'GET',
+      path: '/api/portal/user',
+      body: { ...(await readJson('portal-user.json')), notificationLangs: ['en', 'de'] },
+    });
+    await failure.locator('[data-test=read-retry]').click();
+    await radio(t.page, 'app-preferred-language', 'German').waitFor();
+    assert.equal(await failure.count(), 0);
+  },
+  { expectedConsoleErrors: [/status of 500/] },
+);

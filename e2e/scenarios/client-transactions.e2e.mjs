@@ -134,14 +134,14 @@ scenario(
 
 for (const failure of [
   {
-    name: 'an unknown transaction returns to the history without a word',
+    name: 'an unknown transaction returns to the history and says why',
     reply: { status: 404 },
-    toast: false,
+    toast: 'Not found',
   },
   {
     name: 'an unanswered request returns to the history and says so',
     reply: { noAnswer: true },
-    toast: true,
+    toast: 'Technical issues, please contact broker',
   },
 ]) {
   scenario(
@@ -159,14 +159,7 @@ for (const failure of [
       await t.page.goto(new URL('transactions/9999', t.app).href);
       await waitForPath(t.page, '/more/client-fees');
       await entries(t.page).first().waitFor();
-      if (failure.toast) {
-        await expectText(
-          t.page.locator('ion-toast .toast-message'),
-          'Technical issues, please contact broker',
-        );
-      } else {
-        assert.equal(await t.page.locator('ion-toast').count(), 0);
-      }
+      await expectText(t.page.locator('ion-toast .toast-message'), failure.toast);
     },
     { expectedConsoleErrors: [/status of 404/, /ERR_EMPTY_RESPONSE|Failed to load resource/] },
   );

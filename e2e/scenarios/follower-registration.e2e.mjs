@@ -114,8 +114,14 @@ scenario(
       body: { errorCode: 'SystemUnknown', errorMessage: 'Down' },
     });
     await w.next.click();
-    // Back on the account details, the registration made and its sign-in owed.
-    await w.account.locator('formly-field input[type=number]').waitFor({ timeout: 15000 });
+    // Registered, its sign-in owed: the wizard says so and stays on the overview, whose button signs in.
+    await expectText(
+      t.page.locator('ion-toast .toast-message'),
+      'Your subscription has been registered, but signing in failed. Tap Log In to try again.',
+      { timeout: 15000 },
+    );
+    await expectText(w.next, 'Log In');
+    await w.overview.waitFor();
     assert.equal(pathOf(t.page), '/login/follower-registration');
     const [registration] = await requests(t, 'POST', '/api/subscriptions/register');
     assert.deepEqual(Object.keys(registration.body), [
@@ -136,12 +142,14 @@ scenario(
     });
     assert.equal(registration.headers.authorization, undefined);
     assert.equal((await requests(t, 'POST', '/api/oauth2/token')).length, 1);
-    // The password left the form with the registration; the step still leads on.
+    // Back on the account details, the password has left the form with the registration; the step still leads on.
+    await w.wizard.locator('app-header app-back-button').click();
+    await w.account.locator('formly-field input[type=number]').waitFor();
     assert.equal(await w.account.locator('formly-field input[type=password]').inputValue(), '');
-
     await enabled(t.page);
     await w.next.click();
     await acceptTerms(t, w);
+    await expectText(w.next, 'Log In');
     await w.next.click();
     await waitForPath(t.page, '/portfolio/901');
     assert.equal((await requests(t, 'POST', '/api/subscriptions/register')).length, 1);
@@ -214,6 +222,33 @@ scenario(
     await list.locator('ion-searchbar input').fill('nobody at all');
     await expectText(list.locator('vlmx-no-data-placeholder'), 'There are no providers', { timeout: 15000 });
     assert.equal(await w.next.evaluate((button) => button.disabled), true);
+  },
+  { timeout: 60000, expectedConsoleErrors: [/Failed to load resource/] },
+);
+
+scenario(
+  'a widget list that cannot be read ends the skeleton with the error, and Try again brings the providers',
+  async (t) => {
+    await t.fake.override('ratings', {
+      method: 'GET',
+      path: '/api/widgets/brief',
+      status: 500,
+      body: { errorCode: 'SystemUnknown', errorMessage: 'Down' },
+    });
+    const w = await openWizard(t);
+    const list = w.wizard.locator('app-provider-selection');
+    const failure = list.locator('vlmx-read-failure');
+    await expectText(failure.locator('vlmx-no-data-placeholder'), 'Error loading providers', {
+      timeout: 15000,
+    });
+    assert.equal(await list.locator('ngx-skeleton-loader').count(), 0);
+    await t.page.locator('ion-toast .toast-message').waitFor();
+    await t.page.locator('ion-toast').waitFor({ state: 'detached', timeout: 10000 });
+    await t.checkAccessibility('follower registration: widgets that cannot be read');
+
+    await t.fake.reset();
+    await failure.locator('[data-test=read-retry]').click();
+    await w.cards.nth(4).waitFor({ timeout: 15000 });
   },
   { timeout: 60000, expectedConsoleErrors: [/Failed to load resource/] },
 );

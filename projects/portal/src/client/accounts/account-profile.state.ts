@@ -3,6 +3,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { createStore, select, withProps } from '@ngneat/elf';
 import { Observable, combineLatest, distinctUntilChanged, filter, map, shareReplay, switchMap } from 'rxjs';
 import { ErrorToastService } from '@core/errors/error-toast.service';
+import { toastQueryErrors } from '@core/server-settings/query-errors';
 import { selectData, selectIsError, selectIsLoading } from '@core/server-settings/query-operators';
 import { registerStore } from '@core/stores/store-registry';
 import { ClientAccountsManager } from '@shared/data/managers/client-accounts.manager';
@@ -89,20 +90,20 @@ export class AccountProfileState {
       .subscribe(([account, server]) =>
         this.store.update((state) => ({
           ...state,
-          profileSummary: { title: account.externalName ?? '', tags: this.listMapper.buildTags(account) },
           profileInformation: this.informationBuilder.build(account, server),
         })),
       );
-    this.account$
+    // The summary card and the archive button need the account alone.
+    this.account$.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((account) =>
+      this.store.update((state) => ({
+        ...state,
+        profileSummary: { title: account.externalName ?? '', tags: this.listMapper.buildTags(account) },
+        isActive: !!account.isActive,
+      })),
+    );
+    // Each failure once; a failed server read leaves the information out, and says why.
+    toastQueryErrors([this.accountResult$, this.serverResult$])
       .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((account) => this.store.update((state) => ({ ...state, isActive: !!account.isActive })));
-    this.accountResult$
-      .pipe(
-        filter((result) => result.isError),
-        map((result) => result.error),
-        distinctUntilChanged(),
-        takeUntilDestroyed(this.destroyRef),
-      )
       .subscribe((error) => this.errorToast.show(error));
   }
 

@@ -43,6 +43,7 @@ const texts: Record<string, string> = {
   'enums.AccountPlatformType.Regular': 'Regular',
   'enums.GroupType.Hedged': 'Hedged',
   'enums.ErrorCode.Validation': 'Validation error',
+  'enums.ErrorCode.SystemUnknown': 'Unknown system error',
   'account.messages.archived': 'Account has been archived',
   'account.notification.archive-contact':
     'Do you want to close your account? <br />Please contact our <a href="{{link}}">Support Department</a>.',
@@ -313,6 +314,22 @@ describe('account profile and archive', () => {
     expect(archive.root.querySelector('[data-test=account-archive-submit]')).toBeNull();
     link!.click();
     expect(opened).toEqual(['https://support.example.com/']);
+  });
+
+  it('says once why the server cannot be read, and shows the account’s card and Archive without the details', async () => {
+    const { http, messages } = setUp('502');
+    const profile = create(AccountProfilePage);
+    await answer(http, 'GET', 'vexil/api/accounts/502', account(502));
+    await answer(http, 'GET', 'vexil/api/servers/1', refusal('SystemUnknown'), 500);
+    await profile.fixture.whenStable();
+
+    expect(messages.error.mock.calls).toEqual([['Unknown system error']]);
+    expect(text(profile.root.querySelector('.vlmx-profile-summary-card-title'))).toBe('Second');
+    expect(profile.root.querySelectorAll('.vlmx-profile-summary-card-tags vlmx-tag')).toHaveLength(2);
+    expect(disabled(profile.root.querySelector('[data-test=account-archive]'))).toBe(false);
+    expect(
+      profile.root.querySelector('vlmx-profile-information, vlmx-profile-information-skeleton'),
+    ).toBeNull();
   });
 
   it.each([['javascript:alert(1)'], [null]])(

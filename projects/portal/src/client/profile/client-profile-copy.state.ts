@@ -23,8 +23,8 @@ interface ClientProfileProps {
 @Injectable()
 export abstract class ClientProfileCopyState {
   private readonly clientProfiles = inject(ClientProfileManager);
-  private readonly errorToast = inject(ErrorToastService);
-  private readonly destroyRef = inject(DestroyRef);
+  protected readonly errorToast = inject(ErrorToastService);
+  protected readonly destroyRef = inject(DestroyRef);
 
   // Each page's store of this name is its own; the registry keys them by instance.
   private readonly store = createStore(

@@ -16,4 +16,9 @@ export class ErrorToastService {
     this.messages.error(this.builder.build(appError));
     return appError;
   }
+
+  /** The text that the failure's toast shows, for a screen that also tells it in place. */
+  textOf(error: unknown): string {
+    return this.builder.build(this.parser.parse(error));
+  }
 }

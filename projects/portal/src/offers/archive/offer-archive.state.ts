@@ -16,6 +16,12 @@ export interface OfferArchiveData {
   readonly followersCount?: number | null;
 }
 
+/**
+ * What keeps an offer from being archived, told to the client in this order of precedence: an
+ * inactive provider, the missing edit right, then followers; "none" when it may be archived.
+ */
+export type OfferArchiveBlock = 'none' | 'inactiveProvider' | 'noRight' | 'followers';
+
 interface OfferArchiveProps {
   offerIdentity: OfferIdentity | undefined;
   offerArchiveData: OfferArchiveData | undefined;
@@ -45,11 +51,8 @@ export class OfferArchiveState {
     select((state) => state.offerArchiveData),
     filter((data): data is OfferArchiveData => data !== undefined),
   );
-  /**
-   * Read-only for an inactive provider, without the edit right or while the offer has followers;
-   * no value until all three are known.
-   */
-  readonly isReadonly$: Observable<boolean> = replayLast(
+  /** Why the offer cannot be archived, or "none"; no value until the provider, right and offer are known. */
+  readonly archiveBlock$: Observable<OfferArchiveBlock> = replayLast(
     combineLatest([
       this.edit.provider$.pipe(
         switchMap((provider) =>
@@ -58,11 +61,25 @@ export class OfferArchiveState {
       ),
       this.offerArchiveData$,
     ]).pipe(
-      map(
-        ([{ provider, canEdit }, data]) => !provider.isActive || !canEdit || (data.followersCount ?? 0) > 0,
-      ),
+      map(([{ provider, canEdit }, data]): OfferArchiveBlock => {
+        if (!provider.isActive) {
+          return 'inactiveProvider';
+        }
+        if (!canEdit) {
+          return 'noRight';
+        }
+        return (data.followersCount ?? 0) > 0 ? 'followers' : 'none';
+      }),
       distinctUntilChanged(),
     ),
+  );
+  /**
+   * Read-only for an inactive provider, without the edit right or while the offer has followers;
+   * no value until all three are known.
+   */
+  readonly isReadonly$: Observable<boolean> = this.archiveBlock$.pipe(
+    map((block) => block !== 'none'),
+    distinctUntilChanged(),
   );
 
   constructor() {

@@ -34,7 +34,8 @@ import { OfferArchiveState } from './offer-archive.state';
   providers: [OfferArchiveState],
   template: `
     @if (ids; as ids) {
-      @let isReadonly = state.isReadonly$ | async;
+      @let block = state.archiveBlock$ | async;
+      @let isReadonly = block === null ? null : block !== 'none';
       <app-header [title]="'offer.titles.archive' | transloco">
         <app-back-button
           slot="start"
@@ -42,17 +43,34 @@ import { OfferArchiveState } from './offer-archive.state';
         />
       </app-header>
       <ion-content class="app-offer-archive-content">
-        @if (isReadonly === false) {
-          <vlmx-alert bordered [content]="'offer.messages.archive-confirmation' | transloco" />
-        } @else {
-          <vlmx-alert
-            bordered
-            linkEnable
-            [beforeLinkLabel]="'offer.messages-before.archive-impossibility' | transloco"
-            [linkLabel]="'offer.link.archive-impossibility' | transloco"
-            [linkPath]="navigation.providerOfferCommonLink(ids.providerId, ids.offerId)"
-            [afterLinkLabel]="'offer.messages-after.archive-impossibility' | transloco"
-          />
+        @switch (block) {
+          @case ('none') {
+            <vlmx-alert bordered [content]="'offer.messages.archive-confirmation' | transloco" />
+          }
+          @case ('followers') {
+            <vlmx-alert
+              bordered
+              linkEnable
+              [beforeLinkLabel]="'offer.messages-before.archive-impossibility' | transloco"
+              [linkLabel]="'offer.link.archive-impossibility' | transloco"
+              [linkPath]="navigation.providerOfferCommonLink(ids.providerId, ids.offerId)"
+              [afterLinkLabel]="'offer.messages-after.archive-impossibility' | transloco"
+            />
+          }
+          @case ('inactiveProvider') {
+            <vlmx-alert
+              bordered
+              data-test="archive-blocked"
+              [content]="'offer.messages.archive-impossibility-inactive' | transloco"
+            />
+          }
+          @case ('noRight') {
+            <vlmx-alert
+              bordered
+              data-test="archive-blocked"
+              [content]="'offer.messages.archive-impossibility-no-right' | transloco"
+            />
+          }
         }
       </ion-content>
       <app-footer>

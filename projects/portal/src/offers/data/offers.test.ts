@@ -230,6 +230,32 @@ describe('offers data', () => {
       );
     });
 
+    it.each<[string, (manager: OffersManager) => Promise<unknown>, string, string]>([
+      [
+        'a creation',
+        (manager) => manager.createMutation().mutate(new OfferCreateModel(7)),
+        'POST',
+        'vexil/api/offers',
+      ],
+      [
+        'an update',
+        (manager) => manager.updateMutation().mutate(update({ name: 'Renamed' })),
+        'PATCH',
+        'vexil/api/offers/12',
+      ],
+      ['an archival', (manager) => manager.archiveMutation().mutate(12), 'DELETE', 'vexil/api/offers/12'],
+    ])('reads the offers list on screen again after %s', async (_name, write, method, url) => {
+      const list = 'vexil/api/providers/7/offers?scope=Active';
+      offers().filteredEntitiesQuery(7, OffersFilter.byScope(VisibleScope.Active)).result$.subscribe();
+      await answer(http, 'GET', list, { items: [{ id: 12 }] });
+
+      const done = track(write(offers()));
+      await answer(http, method, url, { id: 12 });
+      await answer(http, 'GET', list, { items: [{ id: 12 }, { id: 16 }] });
+      await settle();
+      expect(done.done).toBe(true);
+    });
+
     it('reads a list for each filter of one provider into its own entry', async () => {
       offers()
         .filteredEntitiesQuery(7, OffersFilter.byScope(VisibleScope.Active), null, true)

@@ -5,6 +5,7 @@ import { FormlyFieldConfig } from '@ngx-formly/core';
 import { Observable, Subscription, filter, from, map, shareReplay, startWith, switchMap } from 'rxjs';
 import { JoinLinkStatus } from '@api/vexil/enums';
 import { JoinLinkPatch } from '@api/vexil/offers';
+import { RouteName } from '@core/navigation/route-name';
 import { selectData } from '@core/server-settings/query-operators';
 import { JoinLinksFilter } from '@offers/data/join-links-filter';
 import { OfferModel } from '@offers/data/offer.model';
@@ -27,8 +28,15 @@ interface FormContext {
   startAgent?: unknown;
 }
 
+/**
+ * Keys that a link's address cannot carry: the address of a link so keyed is a screen's of the join
+ * links (the creation screen's), so its own profile could never open.
+ */
+const reservedKeys: ReadonlySet<string> = new Set([RouteName.Create]);
+
 const isEmpty = (value: unknown): boolean => value === null || value === undefined || value === '';
 const lower = (value: unknown): string => String(value).toLowerCase();
+const isReserved = (value: unknown): boolean => reservedKeys.has(lower(value));
 
 /** The fields of a join link: its key, its expiration and its agent; and the list's status filter. */
 @Injectable({ providedIn: 'root' })
@@ -105,6 +113,10 @@ export class JoinLinkFieldsBuilder {
       uniqueKey: ValidatorAdapter.toFieldValidator(
         (control) => (this.keyIsFree(control, context, updating) ? null : { uniqueKey: true }),
         this.text('validation.join-link.unique-key'),
+      ),
+      reservedKey: ValidatorAdapter.toFieldValidator(
+        (control) => (isEmpty(control.value) || !isReserved(control.value) ? null : { reservedKey: true }),
+        this.text('validation.join-link.reserved-key'),
       ),
       invalidChars: ValidatorAdapter.toFieldValidator(
         (control) =>

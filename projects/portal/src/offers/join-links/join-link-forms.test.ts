@@ -21,6 +21,7 @@ const texts = {
     'common.validation.required': 'The field is required',
     'validation.join-link.unique-key': 'This key is already in use',
     'validation.join-link.invalid-chars': 'Value contains invalid characters',
+    'validation.join-link.reserved-key': 'This key is reserved by the app, please choose another one',
     'validation.numeric.greaterThan': 'Value must be greater than {{value}}',
     'common.validation.unique': 'Value must be unique',
   },
@@ -68,6 +69,9 @@ describe('JoinLinkFieldsBuilder', () => {
     ['a key that another link has in other case', 'abcdef', ['uniqueKey']],
     ['a blank', 'ab cd ', ['invalidChars']],
     ['a dot', 'ab.cd1', ['invalidChars']],
+    ['the creation screen’s word, whose address is that screen’s', 'create', ['reservedKey']],
+    ['that word in any case', 'Create', ['reservedKey']],
+    ['a key that only begins with it', 'create1', []],
     ['6 characters of letters, digits, "-" and "_"', 'a-_1Bc', []],
     ['5 characters', 'Ab1_-', ['minLength']],
     ['nothing', '', ['required']],
@@ -86,6 +90,7 @@ describe('JoinLinkFieldsBuilder', () => {
     const { form: group } = await form('buildUpdating', { key: 'ABCDEF', agent: 777, id: 1 });
     expect(errorsOf(group, 'key', 'abcdef')).toEqual([]);
     expect(errorsOf(group, 'key', 'xabcdefx')).toEqual(['uniqueKey']);
+    expect(errorsOf(group, 'key', 'create')).toEqual(['reservedKey']);
   });
 
   it.each<[string, 'buildCreating' | 'buildUpdating', Record<string, unknown>, unknown, string[]]>([

@@ -3,6 +3,7 @@ import { NgxSkeletonLoaderComponent } from 'ngx-skeleton-loader';
 import { WidgetChartType } from '@api/ratings/enums';
 import { TranslationModule } from '@core/i18n/provide-translation';
 import { NoDataPlaceholderComponent } from '@shared/ui/entries/no-data-placeholder.component';
+import { ReadFailureComponent } from '@shared/ui/entries/read-failure.component';
 import { TagComponent } from '@shared/ui/kit/tag.component';
 import { ScrollDirective } from '@shared/ui/profile/scroll.directive';
 import {
@@ -28,6 +29,7 @@ import { ProviderChoice } from './provider-choice';
     NgxSkeletonLoaderComponent,
     TranslationModule,
     NoDataPlaceholderComponent,
+    ReadFailureComponent,
     TagComponent,
     ScrollDirective,
     SearchbarComponent,
@@ -47,7 +49,7 @@ import { ProviderChoice } from './provider-choice';
     @if (isLoading() !== false) {
       <ngx-skeleton-loader class="app-provider-selection__skeleton" [count]="5" [theme]="skeletonTheme" />
     } @else if (isError()) {
-      <vlmx-no-data-placeholder [message]="'provider.messages.error-loading' | transloco" />
+      <vlmx-read-failure [message]="'provider.messages.error-loading' | transloco" (retry)="retry.emit()" />
     } @else if (!ratings()?.length) {
       <vlmx-no-data-placeholder [message]="'provider.messages.no-providers' | transloco" />
     } @else {
@@ -146,6 +148,8 @@ export class ProviderSelectionComponent {
   readonly providerSelect = output<ProviderChoice | undefined>();
   readonly searchTermUpdate = output<string>();
   readonly scrollEnd = output();
+  /** Asks for what failed to be read again. */
+  readonly retry = output();
 
   protected readonly skeletonTheme = ratingSkeletonThemes.widgetsSkeleton;
   /** The cards' heights are known once the first rows are drawn. */

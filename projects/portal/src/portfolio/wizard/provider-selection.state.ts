@@ -15,7 +15,9 @@ import {
 import { WidgetChartType } from '@api/ratings/enums';
 import { ErrorToastService } from '@core/errors/error-toast.service';
 import type { InfiniteQueryRef, InfiniteQueryResult } from '@core/query/infinite-query';
+import type { QueryResult } from '@core/query/query-result';
 import { MobileOptionsManager } from '@core/server-settings/mobile-options';
+import { toastQueryErrors } from '@core/server-settings/query-errors';
 import { selectSettledError } from '@core/server-settings/query-operators';
 import { registerStore } from '@core/stores/store-registry';
 import { deepEqual } from '@shared/forms/deep-equal';
@@ -90,7 +92,10 @@ export class ProviderSelectionState {
   /** The rating query followed now; `fetchNextPage` asks it for more. */
   private currentQuery: InfiniteQueryRef<RatingPages> | undefined;
 
-  readonly widgetKey$: Observable<string> = this.mobileOptions.getQuery().result$.pipe(
+  private readonly optionsQuery = this.mobileOptions.getQuery();
+  private readonly widgetsQuery = this.widgetsManager.allQuery();
+
+  readonly widgetKey$: Observable<string> = this.optionsQuery.result$.pipe(
     map((result) => result.data?.ratings?.widgets?.main?.widgetKey),
     filter((key): key is string => typeof key === 'string' && key !== ''),
     distinctUntilChanged(),
@@ -156,19 +161,31 @@ export class ProviderSelectionState {
   );
 
   constructor() {
-    const widgets$ = this.widgetsManager.allQuery().result$.pipe(filter((result) => result.isSuccess));
-    combineLatest([widgets$, this.widgetKey$])
+    // Until the main widget is known the list waits on its skeleton; a widget list that cannot be
+    // read, or options that name no widget of it, end the wait with the error and its retry.
+    combineLatest([this.optionsQuery.result$, this.widgetsQuery.result$])
       .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe(([result, key]) => {
-        const widget = (result.data ?? []).find((candidate) => candidate.key === key);
+      .subscribe(([options, widgets]) => {
+        const key = options.data?.ratings?.widgets?.main?.widgetKey;
+        const widget = key ? widgets.data?.find((candidate) => candidate.key === key) : undefined;
         if (widget) {
           this.store.update((state) => ({
             ...state,
             widget,
             widgetChartType: widget.table?.display?.chartType ?? undefined,
           }));
+          return;
+        }
+        const settled = (result: QueryResult<unknown>) => !result.isFetching;
+        const failed = (result: QueryResult<unknown>) => result.isError && settled(result);
+        const answered = options.isSuccess && widgets.isSuccess && settled(options) && settled(widgets);
+        if (!this.store.getValue().widget && (answered || failed(options) || failed(widgets))) {
+          this.store.update((state) => ({ ...state, isLoading: false, isError: true }));
         }
       });
+    toastQueryErrors([this.widgetsQuery.result$])
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((error) => this.errorToast.show(error));
 
     this.customParameterManager
       .allQuery()
@@ -184,9 +201,11 @@ export class ProviderSelectionState {
     this.ratingsQueryResult$
       .pipe(listRateLimit(), takeUntilDestroyed(this.destroyRef))
       .subscribe((result) => {
+        // A failed query read again shows the skeleton, not its old failure, until it answers.
+        const retrying = result.isError && result.isFetching;
         const flags = {
-          isLoading: result.isLoading,
-          isError: result.isError,
+          isLoading: result.isLoading || retrying,
+          isError: result.isError && !retrying,
           isPageLoading: result.isFetchingNextPage,
         };
         if (result.isLoading || result.isError) {
@@ -200,8 +219,7 @@ export class ProviderSelectionState {
         );
       });
 
-    // The widgets and custom parameters are followed only where they succeed: their failures leave
-    // the list on its skeleton, and the rating query's failures are the ones the user hears of.
+    // The custom parameters are followed only where they succeed: the columns do without them.
     this.ratingsQueryResult$
       .pipe(selectSettledError(), filterNonNull(), takeUntilDestroyed(this.destroyRef))
       .subscribe((error) => this.errorToast.show(error));
@@ -209,6 +227,19 @@ export class ProviderSelectionState {
 
   get queryOptions(): RatingQueryOptions {
     return this.store.getValue().queryOptions;
+  }
+
+  /** Reads again what failed: the ratings, or, without a main widget yet, the widgets or the options. */
+  retry(): void {
+    const { widget } = this.store.getValue();
+    this.store.update((state) => ({ ...state, isLoading: true, isError: false }));
+    if (widget) {
+      void this.currentQuery?.refetch();
+    } else if (this.widgetsQuery.getCurrentResult().isError) {
+      void this.widgetsQuery.refetch();
+    } else {
+      void this.optionsQuery.refetch();
+    }
   }
 
   fetchNextPage(): void {

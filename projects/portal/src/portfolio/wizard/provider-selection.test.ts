@@ -2,7 +2,8 @@ import { TestBed } from '@angular/core/testing';
 import { BehaviorSubject, Observable, firstValueFrom, of } from 'rxjs';
 import { ErrorToastService } from '@core/errors/error-toast.service';
 import type { InfiniteQueryResult } from '@core/query/infinite-query';
-import { succeededResult } from '@core/query/testing/query-stub';
+import type { QueryResult } from '@core/query/query-result';
+import { failedResult, succeededResult } from '@core/query/testing/query-stub';
 import { MobileOptionsManager } from '@core/server-settings/mobile-options';
 import {
   CustomParameterManager,
@@ -13,6 +14,7 @@ import {
   WidgetDataService,
   WidgetsManager,
 } from '@ratings';
+import { provideEntriesTesting, text } from '@shared/ui/entries/testing/entries-testing';
 import { ProviderSelectionComponent } from './provider-selection.component';
 import { ProviderSelectionState } from './provider-selection.state';
 
@@ -32,18 +34,34 @@ interface RatingQuerySeen {
   readonly result$: BehaviorSubject<InfiniteQueryResult<RatingPages>>;
 }
 
-function setUp(mainWidgetKey: string | undefined, columns: { isSorted: boolean; sortKey: string }[] = []) {
+/** A query whose results the test gives, and which counts what asks it again. */
+function queryOf<T>(first: QueryResult<T>) {
+  const results = new BehaviorSubject<QueryResult<T>>(first);
+  const seen = { results, refetches: 0 };
+  return Object.assign(seen, {
+    ref: () => ({
+      result$: results.asObservable(),
+      getCurrentResult: () => results.value,
+      refetch: async () => (seen.refetches++, results.value),
+    }),
+  });
+}
+
+function setUp(
+  mainWidgetKey: string | undefined,
+  columns: { isSorted: boolean; sortKey: string }[] = [],
+  widgetsResult: QueryResult<unknown> = succeededResult([{ id: 7, key: 'top-providers' }]),
+) {
   const queries: RatingQuerySeen[] = [];
   const toasts: unknown[] = [];
   const query = <T>(data: T) => ({ result$: of(succeededResult(data)) });
+  const options = queryOf(succeededResult({ ratings: { widgets: { main: { widgetKey: mainWidgetKey } } } }));
+  const widgets = queryOf(widgetsResult);
   TestBed.configureTestingModule({
     providers: [
       ProviderSelectionState,
-      {
-        provide: MobileOptionsManager,
-        useValue: { getQuery: () => query({ ratings: { widgets: { main: { widgetKey: mainWidgetKey } } } }) },
-      },
-      { provide: WidgetsManager, useValue: { allQuery: () => query([{ id: 7, key: 'top-providers' }]) } },
+      { provide: MobileOptionsManager, useValue: { getQuery: options.ref } },
+      { provide: WidgetsManager, useValue: { allQuery: widgets.ref } },
       { provide: CustomParameterManager, useValue: { allQuery: () => query([]) } },
       { provide: WidgetDataService, useValue: { getAttributes: () => columns } },
       {
@@ -62,19 +80,45 @@ function setUp(mainWidgetKey: string | undefined, columns: { isSorted: boolean; 
   const state = TestBed.inject(ProviderSelectionState);
   const rows: RatingRow[][] = [];
   const loading: boolean[] = [];
+  const failed: boolean[] = [];
   state.ratings$.subscribe((value) => rows.push(value));
   state.isLoading$.subscribe((value) => loading.push(value));
-  return { state, queries, toasts, rows, loading };
+  state.isError$.subscribe((value) => failed.push(value));
+  return { state, queries, toasts, rows, loading, failed, options, widgets };
 }
 
 describe('sign-up provider selection state', () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
 
-  it('without a main widget stays on its skeleton, asks for no ratings and toasts nothing', async () => {
-    const { queries, toasts, loading } = setUp(undefined);
+  it('without a main widget ends the skeleton with the error, asks for no ratings, and reads the options again on retry', async () => {
+    const { state, queries, toasts, loading, failed, options } = setUp(undefined);
     await vi.advanceTimersByTimeAsync(1000);
-    expect([queries, toasts, loading]).toEqual([[], [], [true]]);
+    expect([queries, toasts, loading.at(-1), failed.at(-1)]).toEqual([[], [], false, true]);
+
+    state.retry();
+    expect([options.refetches, loading.at(-1), failed.at(-1)]).toEqual([1, true, false]);
+    options.results.next(succeededResult({ ratings: { widgets: { main: { widgetKey: 'top-providers' } } } }));
+    expect(queries.map((seen) => seen.widgetId)).toEqual([7]);
+  });
+
+  it('a widget list that cannot be read is toasted once and ends the skeleton; retry reads it again', async () => {
+    const { state, queries, toasts, loading, failed, widgets } = setUp(
+      'top-providers',
+      [],
+      failedResult('widgets down'),
+    );
+    await vi.advanceTimersByTimeAsync(1000);
+    expect([queries, toasts, loading.at(-1), failed.at(-1)]).toEqual([[], ['widgets down'], false, true]);
+
+    state.retry();
+    widgets.results.next({ ...failedResult('widgets down'), isFetching: true });
+    expect([widgets.refetches, loading.at(-1), failed.at(-1)]).toEqual([1, true, false]);
+    widgets.results.next(succeededResult([{ id: 7, key: 'top-providers' }]));
+    expect(queries.map((seen) => seen.widgetId)).toEqual([7]);
+    queries[0].result$.next(page([1, 2]));
+    await vi.advanceTimersByTimeAsync(100);
+    expect([loading.at(-1), failed.at(-1), toasts]).toEqual([false, false, ['widgets down']]);
   });
 
   it('keeps the last result of a burst, and only the rating query errors reach the user', async () => {
@@ -143,5 +187,28 @@ describe('sign-up provider list', () => {
       ['select', { id: 5001, serverName: 'Demo' }],
       ['select', undefined],
     ]);
+  });
+
+  it('says that the providers cannot be read, and asks for them again on Try again', async () => {
+    provideEntriesTesting([], {
+      en: {
+        'provider.messages.error-loading': 'Error loading providers',
+        'common.messages.try-again': 'Try again',
+      },
+    });
+    const fixture = TestBed.createComponent(ProviderSelectionComponent);
+    fixture.componentRef.setInput('isLoading', false);
+    fixture.componentRef.setInput('isError', true);
+    let retries = 0;
+    fixture.componentInstance.retry.subscribe(() => retries++);
+    fixture.detectChanges();
+    await fixture.whenStable();
+    const root = fixture.nativeElement as HTMLElement;
+
+    expect(text(root.querySelector('vlmx-read-failure vlmx-no-data-placeholder'))).toBe(
+      'Error loading providers',
+    );
+    root.querySelector<HTMLElement>('[data-test=read-retry]')!.click();
+    expect(retries).toBe(1);
   });
 });

@@ -4,6 +4,7 @@ import { Observable, of } from 'rxjs';
 import { ProviderModel } from '@shared/data/models/provider.model';
 import { SettingsScreen } from '@shared/forms/settings-page/settings-screen';
 import { changeScreenImports, settingsPageStyles } from '@shared/forms/settings-page/settings-page';
+import { ReadFailureComponent } from '@shared/ui/entries/read-failure.component';
 import { EntityFormSkeletonLoaderComponent } from '@shared/ui/skeletons/entity-form-skeleton-loader.component';
 import { ProviderFieldsBuilder } from '@providers/forms/provider-fields.builder';
 import { ProviderFinanceUpdateState } from './provider-finance-update.state';
@@ -12,7 +13,7 @@ import { providerScreenLinks } from '@providers/settings/provider-screen-links';
 /** The fee receiver of the provider, chosen among its client's active accounts. */
 @Component({
   selector: 'app-provider-finance-update',
-  imports: [...changeScreenImports, EntityFormSkeletonLoaderComponent],
+  imports: [...changeScreenImports, EntityFormSkeletonLoaderComponent, ReadFailureComponent],
   providers: [ProviderFinanceUpdateState],
   template: `
     @if (resourceId; as id) {
@@ -31,6 +32,9 @@ import { providerScreenLinks } from '@providers/settings/provider-screen-links';
             [showAllErrors]="showAllErrors$ | async"
             (formChange)="onFormChange($event)"
           />
+          @if (state.ownedAccountsError$ | async; as reason) {
+            <vlmx-read-failure [message]="reason" (retry)="state.retryOwnedAccounts()" />
+          }
         }
         @if ((state.canManageAccounts$ | async) && (state.isReadonly$ | async) === false) {
           <p class="app-provider-finance__hint" data-test="new-account-hint">

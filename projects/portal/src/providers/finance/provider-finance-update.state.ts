@@ -1,7 +1,9 @@
 import { Injectable, inject } from '@angular/core';
-import { Observable, combineLatest, of, shareReplay, switchMap } from 'rxjs';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Observable, combineLatest, distinctUntilChanged, map, of, shareReplay, switchMap } from 'rxjs';
 import { FinancialAccountType } from '@api/vexil/enums';
 import type { QueryResult } from '@core/query/query-result';
+import { toastQueryErrors } from '@core/server-settings/query-errors';
 import { selectIsLoading } from '@core/server-settings/query-operators';
 import { AccountsManager } from '@shared/data/managers/accounts.manager';
 import { AccountModel } from '@shared/data/models/account.model';
@@ -29,6 +31,25 @@ export class ProviderFinanceUpdateState extends ProviderUpdateState<number> {
   override readonly isLoading$: Observable<boolean> = combineLatest([this.result$, this.ownedAccounts$]).pipe(
     selectIsLoading(),
   );
+
+  /** Why there is no account to choose: the accounts could not be read; absent while they are read. */
+  readonly ownedAccountsError$: Observable<string | undefined> = this.ownedAccounts$.pipe(
+    map((result) => (result.isError ? result.error : undefined)),
+    distinctUntilChanged(),
+    map((error) => (error ? this.errorToast.textOf(error) : undefined)),
+  );
+
+  /** Reads the accounts of the provider's client again. */
+  retryOwnedAccounts(): void {
+    void this.accounts.clientOwnedQuery(this.entity.clientId ?? 0).refetch();
+  }
+
+  protected override createSubscriptions(): void {
+    super.createSubscriptions();
+    toastQueryErrors([this.ownedAccounts$])
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((error) => this.errorToast.show(error));
+  }
 
   protected toCommand(paymentAccountId: number): Partial<UpdateProviderCommand> {
     return { paymentAccountId, paymentAccountType: FinancialAccountType.External };

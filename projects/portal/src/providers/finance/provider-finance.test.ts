@@ -38,6 +38,7 @@ const texts = {
   ...formTexts.en,
   'enums.ErrorCode.Validation': 'Validation error',
   'enums.ErrorCode.TechnicalIssues': 'Technical issues',
+  'enums.ErrorCode.SystemUnknown': 'Unknown system error',
   'provider-finance.use-existing-account.hint': 'You can either use one of your existing accounts or add',
   'provider-finance.new-account.link-title': 'a new account',
   'provider.descriptions.finance-new-account': "Add an account from '{{serverName}}' server",
@@ -50,6 +51,7 @@ describe('provider finance screens', () => {
   let profile: BehaviorSubject<QueryResult<unknown>>;
   let owned: BehaviorSubject<QueryResult<unknown>>;
   let ownedFor: number[];
+  let refetchedFor: number[];
   let rights: { edit: boolean; manage: boolean };
   let sources: AccountFormSources;
   let http: HttpTestingController;
@@ -74,7 +76,7 @@ describe('provider finance screens', () => {
           useValue: {
             clientOwnedQuery: (clientId: number) => {
               ownedFor.push(clientId);
-              return { result$: owned };
+              return { result$: owned, refetch: async () => void refetchedFor.push(clientId) };
             },
           },
         },
@@ -131,6 +133,7 @@ describe('provider finance screens', () => {
       ]),
     );
     ownedFor = [];
+    refetchedFor = [];
     rights = { edit: true, manage: true };
     sources = new AccountFormSources();
     messages.error.mockClear();
@@ -181,15 +184,32 @@ describe('provider finance screens', () => {
       expect(!!root().querySelector('[data-test=new-account-hint]')).toBe(hint);
     });
 
-    it('a receiver that is not among the options shows no choice; a failing accounts read leaves no options', async () => {
+    it('a receiver that is not among the options shows no choice', async () => {
       profile.next(succeededResult({ ...provider, paymentAccountId: 999 }));
       open(ProviderFinanceUpdatePage);
       await settle();
       expect(root().querySelector('ion-select')?.textContent ?? '').not.toMatch(/100[12]/);
-      owned.next(failedResult(AppError.notFound('Account')));
+      expect(root().querySelector('vlmx-read-failure')).toBeNull();
+    });
+
+    it('says once why there is no account to choose when they cannot be read, and reads them again', async () => {
+      open(ProviderFinanceUpdatePage);
       await settle();
-      expect(messages.error).not.toHaveBeenCalled();
-      expect(button()?.disabled).toBe(false);
+      const down = AppError.system('Down');
+      // The failure, and the same failure again as the query's result changes.
+      for (const result of [failedResult(down), { ...failedResult(down), isFetching: true }]) {
+        owned.next(result);
+        await settle();
+      }
+      const failure = root().querySelector('vlmx-read-failure');
+      expect(failure?.textContent).toContain('Unknown system error');
+      expect(messages.error.mock.calls).toEqual([['Unknown system error']]);
+
+      failure!.querySelector<HTMLElement>('[data-test=read-retry]')!.click();
+      expect(refetchedFor).toEqual([1042]);
+      owned.next(succeededResult([{ id: 501, externalAccount: 1001, externalName: 'Main' }]));
+      await settle();
+      expect(root().querySelector('vlmx-read-failure')).toBeNull();
     });
 
     it('a failing provider read opens the list', async () => {

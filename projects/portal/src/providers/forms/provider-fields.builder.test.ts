@@ -118,6 +118,24 @@ describe('ProviderFieldsBuilder', () => {
     expect(sources.loads.sort()).toEqual(['servers', 'settings']);
   });
 
+  it('presets the first active server once: a later update of the settings or the servers keeps the chosen one', async () => {
+    const fields = builder.buildCreatingAccount(true, false);
+    const view = await renderFields(fields);
+    await settle(view.fixture);
+    const server = view.form.get('serverId') as AbstractControl;
+    expect(server.value).toBe(1);
+
+    server.setValue(2);
+    sources.settings.next({ mode: ServerMode.Multi, serverId: 4 });
+    sources.activeServers.next([
+      { id: 1, name: 'Demo' },
+      { id: 2, name: 'Live' },
+      { id: 3, name: 'Pro' },
+    ]);
+    await settle(view.fixture);
+    expect(server.value).toBe(2);
+  });
+
   it('the trading account refuses 0 with its message and refuses "e", "." and "-" while typing', async () => {
     const fields = builder.buildCreatingAccount(true, true);
     const view = await renderFields(fields);

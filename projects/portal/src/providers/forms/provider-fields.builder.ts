@@ -154,7 +154,8 @@ export class ProviderFieldsBuilder {
 
   /**
    * Server, login and password of a new account. The server follows the portal: its one server in
-   * single-server mode, else `serverId$` or the first active one; each new emission presets it again.
+   * single-server mode; else `serverId$` or the first active one, set once while no server is chosen,
+   * so that a later update of the settings or the servers leaves the user's choice alone.
    */
   buildCreatingAccount(
     showPassword: boolean,
@@ -180,9 +181,16 @@ export class ProviderFieldsBuilder {
       onInit: (field) =>
         unavailable$.pipe(
           switchMap((unavailable) =>
-            unavailable ? this.getSingleModeServerId$() : (serverId$ ?? this.getFirstServer$(active$)),
+            (unavailable ? this.getSingleModeServerId$() : (serverId$ ?? this.getFirstServer$(active$))).pipe(
+              map((id) => ({ unavailable, id })),
+            ),
           ),
-          tap((id) => field.formControl?.setValue(id ?? null)),
+          tap(({ unavailable, id }) => {
+            const control = field.formControl;
+            if (control && (unavailable ? control.value !== id : control.value == null && id != null)) {
+              control.setValue(id ?? null);
+            }
+          }),
         ),
     };
     void this.servers.service.initializeActive();

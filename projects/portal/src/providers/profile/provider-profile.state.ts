@@ -1,7 +1,7 @@
 import { DestroyRef, Injectable, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { createStore, select, withProps } from '@ngneat/elf';
-import { Observable, combineLatest, distinctUntilChanged, filter, map, of, switchMap, take } from 'rxjs';
+import { Observable, combineLatest, distinctUntilChanged, filter, map, of, switchMap } from 'rxjs';
 import { FinancialAccountType } from '@api/vexil/enums';
 import { ProviderPublic } from '@api/vexil/providers';
 import { AppError, Result } from '@core/errors/app-error';
@@ -143,10 +143,13 @@ export class ProviderProfileState {
   readonly providerHasError$ = this.providerResult$.pipe(selectIsError());
   readonly metricsIsLoading$ = this.metricsResult$.pipe(selectIsLoading());
   readonly metricsHasError$ = this.metricsResult$.pipe(selectIsError());
+  /** Every read the information card is built from: a failure of any leaves the card out. */
   private readonly informationResults$ = combineLatest([
     this.providerResult$,
     this.accountResult$,
     this.paymentAccountResult$,
+    this.serverResult$,
+    this.portalSettingsResult$,
   ]);
   readonly profileInformationIsLoading$ = this.informationResults$.pipe(selectIsLoading());
   readonly profileInformationHasError$ = this.informationResults$.pipe(selectIsError());
@@ -162,6 +165,12 @@ export class ProviderProfileState {
   constructor() {
     const data = <T>(results: Observable<QueryResult<T>>) =>
       results.pipe(selectData({ filterNullOrUndefined: true }));
+    // The summary card (and its avatar) needs the provider alone.
+    this.provider$
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((provider) =>
+        this.store.update((state) => ({ ...state, profileSummary: this.buildSummary(provider) })),
+      );
     combineLatest([
       this.provider$,
       data(this.accountResult$),
@@ -173,7 +182,6 @@ export class ProviderProfileState {
       .subscribe(([provider, account, paymentAccount, server, portalSettings]) =>
         this.store.update((state) => ({
           ...state,
-          profileSummary: this.buildSummary(provider),
           profileInformation: this.informationBuilder.build({
             provider,
             account,
@@ -280,25 +288,20 @@ export class ProviderProfileState {
   }
 
   /**
-   * Once each of the five reads has given a result, every error among them is shown as a toast, each
-   * once: a read that stays failed while another changes is not announced again. The portal
-   * settings fail quietly.
+   * Every failure among the reads is shown as a toast when it comes, each once: a read that stays
+   * failed while another changes is not announced again. A failed provider read is told before the
+   * screen gives way to the list.
    */
   private showErrors(): void {
-    const results = [
+    toastQueryErrors([
       this.providerResult$,
       this.accountResult$,
       this.paymentAccountResult$,
       this.metricsResult$,
       this.serverResult$,
-    ];
-    // The reads replay their last result, so the errors that came before the gate opens show too.
-    combineLatest(results)
-      .pipe(
-        take(1),
-        switchMap(() => toastQueryErrors(results)),
-        takeUntilDestroyed(this.destroyRef),
-      )
+      this.portalSettingsResult$,
+    ])
+      .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((error) => this.errorToasts.show(error));
   }
 }

@@ -126,11 +126,13 @@ function setUp(id = '7', device: CameraDeviceInfo = { platform: 'ios' }) {
   return { http, fixture, root, messages, errors, sheet, canUpload, camera, navigate, state };
 }
 
+type ProfileRead = 'provider' | 'account' | 'wallet' | 'server' | 'portal';
+
 /** The five reads of the profile and the portal settings, each answered as given. */
 async function load(
   http: HttpTestingController,
   fixture: ComponentFixture<unknown>,
-  replies: Partial<Record<'provider' | 'account' | 'wallet', [unknown, number]>> = {},
+  replies: Partial<Record<ProfileRead, [unknown, number]>> = {},
 ) {
   const [providerReply, providerStatus] = replies.provider ?? [provider, 200];
   await answer(http, 'GET', 'vexil/api/metrics/providers/7', {
@@ -138,7 +140,7 @@ async function load(
     followersGrowth: 1,
     feesHistory: [],
   });
-  await answer(http, 'GET', 'vexil/api/portal/user', { mode: 'Multi' });
+  await answer(http, 'GET', 'vexil/api/portal/user', ...(replies.portal ?? [{ mode: 'Multi' }, 200]));
   await answer(http, 'GET', 'vexil/api/providers/7', providerReply, providerStatus);
   if (providerStatus === 200) {
     await answer(
@@ -153,7 +155,7 @@ async function load(
       'vexil/api/internal-accounts/900',
       ...(replies.wallet ?? [{ id: 900, currency: 'USD' }, 200]),
     );
-    await answer(http, 'GET', 'vexil/api/servers/1', { id: 1, name: 'Demo' });
+    await answer(http, 'GET', 'vexil/api/servers/1', ...(replies.server ?? [{ id: 1, name: 'Demo' }, 200]));
   }
   await fixture.whenStable();
 }
@@ -181,13 +183,33 @@ describe('vlmx-provider-profile', () => {
     expect(root.querySelector('ion-content vlmx-profile-summary-card')).toBeNull();
   });
 
-  it('opens the providers list in its place when the provider cannot be read, with no toast', async () => {
+  it('says why the provider cannot be read and opens the providers list in its place', async () => {
     const { http, fixture, navigate, messages } = setUp();
     await load(http, fixture, { provider: [refusal('NotFound'), 404] });
 
     expect(navigate).toHaveBeenCalledWith('/providers', { replaceUrl: true });
-    expect(messages.error).not.toHaveBeenCalled();
+    expect(messages.error.mock.calls).toEqual([['Not found']]);
   });
+
+  it.each<[string, ProfileRead]>([
+    ['the server', 'server'],
+    ['the portal settings', 'portal'],
+  ])(
+    'when %s cannot be read: one toast, the summary card with its avatar sheet, no information card',
+    async (_name, read) => {
+      const { http, fixture, root, messages, sheet } = setUp();
+      await load(http, fixture, { [read]: [refusal('SystemUnknown'), 500] });
+
+      expect(messages.error.mock.calls).toEqual([['Unknown system error']]);
+      expect(text(root.querySelector('.vlmx-profile-summary-card-title'))).toBe('Alpha Trend');
+      expect(root.querySelector('vlmx-profile-information, vlmx-profile-information-skeleton')).toBeNull();
+      await fixture.componentInstance.manageAvatar();
+      expect(sheet.open.mock.calls[0][0]?.map((action) => action.action)).toEqual([
+        'updateAvatar',
+        'deleteAvatar',
+      ]);
+    },
+  );
 
   it('toasts a failed account read once and hides the information card', async () => {
     const { http, fixture, root, messages } = setUp();

@@ -2,7 +2,7 @@ import { Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
 import { ActivatedRoute, Router, convertToParamMap } from '@angular/router';
-import { BehaviorSubject, of } from 'rxjs';
+import { BehaviorSubject, NEVER, of } from 'rxjs';
 import { AppError, Result } from '@core/errors/app-error';
 import { MessagesService } from '@core/errors/messages.service';
 import type { QueryResult } from '@core/query/query-result';
@@ -34,6 +34,8 @@ class Fakes {
   readonly sent: { body: unknown; at: number }[] = [];
   readonly results: Result[] = [];
   readonly rights = { edit: true, visibility: true, accountName: true };
+  /** Whether the profile has a provider block: without one the rights answer nothing, as the service's do. */
+  block = true;
 }
 
 const wait = (ms = 0) => new Promise((resolve) => setTimeout(resolve, ms));
@@ -63,9 +65,10 @@ describe('provider settings screens', () => {
         {
           provide: RightsService,
           useValue: {
-            canClientEditProvider$: () => of(fakes.rights.edit),
-            canClientSetProviderVisibility$: () => of(fakes.rights.visibility),
-            canClientManageAccountNameVisibility$: () => of(fakes.rights.accountName),
+            profile$: of(fakes.block ? { role: 'Client', provider: {} } : { role: 'Client' }),
+            canClientEditProvider$: () => (fakes.block ? of(fakes.rights.edit) : NEVER),
+            canClientSetProviderVisibility$: () => (fakes.block ? of(fakes.rights.visibility) : NEVER),
+            canClientManageAccountNameVisibility$: () => (fakes.block ? of(fakes.rights.accountName) : NEVER),
           },
         },
       ],
@@ -165,6 +168,16 @@ describe('provider settings screens', () => {
     arrange();
     open(ProviderStrategyPage);
     await settle();
+    expect(form().disabled).toBe(true);
+    expect(save()?.disabled).toBe(true);
+  });
+
+  it('common opens read-only, with the nickname alone, for a profile without a provider block', async () => {
+    fakes.block = false;
+    open(ProviderCommonUpdatePage);
+    await settle();
+    expect(form().get('nickname')?.value).toBe('Alpha Trend');
+    expect(form().get('visibility')).toBeNull();
     expect(form().disabled).toBe(true);
     expect(save()?.disabled).toBe(true);
   });

@@ -105,6 +105,19 @@ describe('RatingProvidersListState', () => {
     expect(ratingRequests()).toEqual([]);
   });
 
+  it('never lets an older reply replace the rows of a newer one', async () => {
+    const { state, rows } = await start(WidgetMode.All);
+    const [older] = ratingRequests();
+    state.setFilters({ sortParameterKey: 'returnMonth', sortDirection: 'desc' });
+    await vi.advanceTimersByTimeAsync(0);
+    const [newer] = ratingRequests();
+    expect(decoded(newer)).toContain('$orderby=returnMonth desc');
+
+    await answer(newer, ratingsPage(2, [9, 8]));
+    await answer(older, ratingsPage(2, [1, 2]));
+    expect(rows.rows).toEqual(['A9', 'A8']);
+  });
+
   it('lists the watched accounts in one request, by return change, those without a report last', async () => {
     watchlist$.next(
       WatchlistModel.create('w', [

@@ -143,7 +143,7 @@ describe('RatingProfileMetricsBuilder and RatingProfileInformationBuilder', () =
         parameter('returnMonth'),
       ],
     },
-    additional: { parameters: [parameter('account.balance')] },
+    additional: { parameters: [parameter('account.balance'), parameter('accountName')] },
   };
 
   const tiles = async (widget: WidgetModel, watched?: Parameters<RatingProfileMetricsBuilder['build']>[3]) =>
@@ -177,14 +177,17 @@ describe('RatingProfileMetricsBuilder and RatingProfileInformationBuilder', () =
     ]);
   });
 
-  it('writes the Info items as text in the account currency', async () => {
+  it('writes the Info items as text, escaped for the card, in the account currency', async () => {
     const groups = TestBed.inject(RatingProfileInformationBuilder).buildParameters(
-      rating,
+      { ...rating, accountName: '<b>Tom & "Jerry"</b>' },
       widgetWith(profile),
       fields(),
     );
     expect(await read(groups?.[0].title)).toBe('Info');
-    expect(groups?.[0].items.map((item) => item.value)).toEqual(['€10,000.00']);
+    expect(groups?.[0].items.map((item) => item.value)).toEqual([
+      '€10,000.00',
+      '&lt;b&gt;Tom &amp; &quot;Jerry&quot;&lt;/b&gt;',
+    ]);
   });
 
   it('turns the notes into emoji and safe inline markdown', async () => {

@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { TranslocoService } from '@jsverse/transloco';
 import { WizardStepData } from '@shared/ui/stepper/wizard-step-data';
+import { signInStepTitle } from './registration-sign-in';
 
 export const providerRegistrationStepIds = {
   accountDetails: 'accountDetails',
@@ -36,6 +37,6 @@ export class ProviderRegistrationStepsBuilder {
 
   /** The overview's button once the provider is registered and only the sign-in is owed. */
   signInTitle(): WizardStepData['nextStepTitle'] {
-    return this.transloco.selectTranslate<string>('common.buttons.login');
+    return signInStepTitle(this.transloco);
   }
 }

@@ -1,6 +1,7 @@
 import { Injector } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslocoService } from '@jsverse/transloco';
+import { Observable } from 'rxjs';
 import { ErrorCode } from '@api/vexil/error-code';
 import { AuthenticationService } from '@core/auth/authentication.service';
 import { IdResult } from '@core/errors/app-error';
@@ -43,6 +44,11 @@ export async function signInWith(auth: AuthenticationService, pending: PendingSi
     password: pending.password,
   });
   return result.isSuccess;
+}
+
+/** The overview's button once the account is registered and only the sign-in is owed. */
+export function signInStepTitle(transloco: TranslocoService): Observable<string> {
+  return transloco.selectTranslate<string>('common.buttons.login');
 }
 
 /** The full-screen loader over a registration; its code loads with the first registration, not the screen. */

@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { TranslocoService } from '@jsverse/transloco';
 import { WizardStepData } from '@shared/ui/stepper/wizard-step-data';
+import { signInStepTitle } from './registration-sign-in';
 
 export const subscriptionRegistrationStepIds = {
   providerSelection: 'providerSelection',
@@ -51,5 +52,10 @@ export class SubscriptionRegistrationStepsBuilder {
         isNextStepAvailable: false,
       },
     ];
+  }
+
+  /** The overview's button once the account is registered and only the sign-in is owed. */
+  signInTitle(): WizardStepData['nextStepTitle'] {
+    return signInStepTitle(this.transloco);
   }
 }

@@ -81,6 +81,7 @@ import { SubscriptionRegistrationState, providersScrollPositionKey } from './sub
             (providerSelect)="selectProvider($event)"
             (searchTermUpdate)="ratings.updateSearchTerm($event)"
             (scrollEnd)="ratings.fetchNextPage()"
+            (retry)="ratings.retry()"
           />
         </vlmx-step>
         <vlmx-step [data]="steps[stepIds.offerSelection]">

@@ -4,6 +4,7 @@ import { BehaviorSubject, Observable, firstValueFrom, of } from 'rxjs';
 import { ServerMode } from '@api/vexil/enums';
 import { ErrorCode } from '@api/vexil/error-code';
 import { AppError, IdResult, Result } from '@core/errors/app-error';
+import { MessagesService } from '@core/errors/messages.service';
 import { NavigationService } from '@core/navigation/navigation.service';
 import { ScrollPositionService } from '@core/navigation/scroll-position.service';
 import type { QueryResult } from '@core/query/query-result';
@@ -36,6 +37,7 @@ class Fakes extends RegistrationSignInFakes {
   readonly registerResults: IdResult[] = [];
   readonly opened: [string, boolean][] = [];
   readonly resetKeys: string[] = [];
+  readonly warnings: string[] = [];
 }
 
 function setUp(fakes: Fakes): SubscriptionRegistrationState {
@@ -45,7 +47,11 @@ function setUp(fakes: Fakes): SubscriptionRegistrationState {
       SubscriptionRegistrationState,
       SubscriptionRegistrationStepsBuilder,
       { provide: ProviderSelectionState, useValue: {} },
-      { provide: TranslocoService, useValue: { selectTranslate: (key: string) => of(key) } },
+      {
+        provide: TranslocoService,
+        useValue: { selectTranslate: (key: string) => of(key), translate: (key: string) => key },
+      },
+      { provide: MessagesService, useValue: { warning: (text: string) => fakes.warnings.push(text) } },
       { provide: UserPortalEnvManager, useValue: { profileQuery: () => query(fakes.settings) } },
       { provide: BriefProvidersManager, useValue: { allQuery: () => query(fakes.providers) } },
       { provide: BriefOffersManager, useValue: { allByQuery: () => query(fakes.offers) } },
@@ -143,12 +149,16 @@ describe('follower registration state', () => {
     ]);
   });
 
-  it('after a failed sign-in holds the password only privately and retries nothing but the sign-in', async () => {
+  it('after a failed sign-in says the subscription is registered, stays on the overview with "Log In", holds the password only privately and retries nothing but the sign-in', async () => {
     const state = setUp(fakes);
     fillIn(state);
     fakes.loginResults.push(Result.error(AppError.system('down')));
-    expect(await submit(state)).toBe('accountDetails');
+    expect(await submit(state)).toBe('overview');
+    expect(fakes.warnings).toEqual(['follower-registration.messages.sign-in-failed']);
     expect([fakes.toasts, fakes.opened, fakes.resetKeys]).toEqual([[], [], []]);
+    expect(await firstValueFrom((await firstValueFrom(state.steps$)).overview.nextStepTitle as never)).toBe(
+      'common.buttons.login',
+    );
     expect(state.subscriptionModel.externalPassword).toBeUndefined();
     const store = (state as unknown as { store: { getValue(): unknown } }).store;
     expect(JSON.stringify(store.getValue())).not.toContain('secret');

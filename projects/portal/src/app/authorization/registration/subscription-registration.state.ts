@@ -1,6 +1,7 @@
 import { DestroyRef, Injectable, Injector, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControlStatus } from '@angular/forms';
+import { TranslocoService } from '@jsverse/transloco';
 import { createStore, select, withProps } from '@ngneat/elf';
 import { selectAllEntities, setEntities, updateEntities, withEntities } from '@ngneat/elf-entities';
 import {
@@ -16,6 +17,7 @@ import {
 import { OfferVisibility, ServerMode } from '@api/vexil/enums';
 import { IdResult } from '@core/errors/app-error';
 import { ErrorToastService } from '@core/errors/error-toast.service';
+import { MessagesService } from '@core/errors/messages.service';
 import { NavigationService } from '@core/navigation/navigation.service';
 import { ScrollPositionService } from '@core/navigation/scroll-position.service';
 import type { QueryResult } from '@core/query/query-result';
@@ -45,8 +47,11 @@ interface RegistrationProps {
   subscriptionModel: SubscriptionRegistrationModel;
 }
 
-/** How a submit ended: the subscription is open, or the user is back on the account details. */
-export type SubmitOutcome = 'opened' | 'accountDetails';
+/**
+ * How a submit ended: the subscription is open, the user is back on the account details, or, once
+ * registered, still on the overview, whose button now only signs in.
+ */
+export type SubmitOutcome = 'opened' | 'accountDetails' | 'overview';
 
 export const providersScrollPositionKey = 'provider-selection';
 
@@ -63,6 +68,8 @@ export class SubscriptionRegistrationState {
   private readonly offersManager = inject(BriefOffersManager);
   private readonly subscriptions = inject(SubscriptionsManager);
   private readonly errorToast = inject(ErrorToastService);
+  private readonly messages = inject(MessagesService);
+  private readonly transloco = inject(TranslocoService);
   private readonly navigation = inject(NavigationService);
   private readonly scrollPositions = inject(ScrollPositionService);
   private readonly injector = inject(Injector);
@@ -209,8 +216,12 @@ export class SubscriptionRegistrationState {
       hold: (id) => this.holdSignIn(id),
     });
     this.submittingState.next(false);
+    if (result.kind === 'notSignedIn') {
+      this.messages.warning(this.transloco.translate('follower-registration.messages.sign-in-failed'));
+      return 'overview';
+    }
     if (result.kind !== 'signedIn') {
-      return 'accountDetails';
+      return this.pendingSignIn ? 'overview' : 'accountDetails';
     }
     this.pendingSignIn = undefined;
     this.scrollPositions.resetScrollPosition(providersScrollPositionKey);
@@ -229,6 +240,7 @@ export class SubscriptionRegistrationState {
     const pending = pendingSignInOf(id, this.subscriptionModel);
     this.pendingSignIn = pending;
     this.updateSubscriptionModel({ externalPassword: undefined });
+    this.store.update(updateEntities(ids.overview, { nextStepTitle: this.stepsBuilder.signInTitle() }));
     return pending;
   }
 

@@ -109,9 +109,30 @@ describe('app-preferred-language', () => {
     expect(root(fixture).querySelector('ion-radio-group')).toHaveProperty('value', 'De');
   });
 
+  it('says why there is nothing to choose when the portal’s languages cannot be read, and reads them again', async () => {
+    const fixture = await renderScreen(PreferredLanguagePage);
+    answerAll(bed.http, 'GET', profile, { id: 1042, settings: { preferredLanguage: 'Ru' } });
+    await settle(fixture);
+    answerAll(bed.http, 'GET', portal, { errorCode: 'SystemUnknown', errorMessage: 'Down' }, 500);
+    await settle(fixture);
+
+    const failure = root(fixture).querySelector('vlmx-read-failure');
+    expect(text(failure?.querySelector('vlmx-no-data-placeholder'))).toBe('Unknown system error');
+    expect(bed.messages.errors).toEqual(['Unknown system error']);
+    expect(root(fixture).querySelector('ion-radio-group')).toBeNull();
+
+    failure!.querySelector<HTMLElement>('[data-test=read-retry]')!.click();
+    await settle(fixture);
+    answerAll(bed.http, 'GET', portal, { notificationLangs: ['en', 'de'] });
+    await settle(fixture);
+    expect(options(fixture)).toEqual(['English', 'German', 'Russian']);
+    expect(bed.messages.errors).toEqual(['Unknown system error']);
+  });
+
   it('opens the More page when the profile cannot be read', async () => {
     const fixture = await renderScreen(PreferredLanguagePage);
     answerAll(bed.http, 'GET', profile, { errorCode: 'SystemUnknown', errorMessage: 'Down' }, 500);
+    answerAll(bed.http, 'GET', portal, { notificationLangs: ['en'] });
     await settle(fixture);
 
     expect(bed.navigations).toEqual(['/tabs/more']);

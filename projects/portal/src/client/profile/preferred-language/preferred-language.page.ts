@@ -8,6 +8,7 @@ import { ProfileSettings } from '@api/vexil/profile';
 import { TranslationModule } from '@core/i18n/provide-translation';
 import { EntityFormChange } from '@shared/forms/entity-form/entity-form-change';
 import { EntityFormComponent } from '@shared/forms/entity-form/entity-form.component';
+import { ReadFailureComponent } from '@shared/ui/entries/read-failure.component';
 import { BackButtonComponent } from '@shared/ui/kit/back-button.component';
 import { HeaderComponent } from '@shared/ui/kit/header.component';
 import { ClientProfileSettingsPage } from '../client-profile-settings-page';
@@ -24,6 +25,7 @@ import { PreferredLanguageState } from './preferred-language.state';
     HeaderComponent,
     BackButtonComponent,
     EntityFormComponent,
+    ReadFailureComponent,
   ],
   providers: [PreferredLanguageState],
   template: `
@@ -31,13 +33,17 @@ import { PreferredLanguageState } from './preferred-language.state';
       <app-back-button slot="start" [defaultHref]="navigation.moreLink()" />
     </app-header>
     <ion-content class="ion-padding">
-      <vlmx-mobile-entity-form
-        [fields]="fields()"
-        [model]="(state.clientProfile$ | async)?.settings"
-        [showAllErrors]="showAllErrors()"
-        [skipFirstChange]="true"
-        (formChange)="onFormChange($event)"
-      />
+      @if (state.portalSettingsError$ | async; as reason) {
+        <vlmx-read-failure [message]="reason" (retry)="state.retryPortalSettings()" />
+      } @else {
+        <vlmx-mobile-entity-form
+          [fields]="fields()"
+          [model]="(state.clientProfile$ | async)?.settings"
+          [showAllErrors]="showAllErrors()"
+          [skipFirstChange]="true"
+          (formChange)="onFormChange($event)"
+        />
+      }
     </ion-content>
   `,
   host: { class: 'ion-page' },

@@ -1,3 +1,4 @@
+import { TestRequest } from '@angular/common/http/testing';
 import { ComponentFixture } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { resetAndVerify } from '@api/testing/http-testing';
@@ -51,6 +52,13 @@ async function show(transaction: Record<string, unknown>): Promise<ComponentFixt
   await settle(fixture);
   return fixture;
 }
+
+/** The server's error view for the code. */
+const refuse = (request: TestRequest, errorCode: string, status: number) =>
+  request.flush(new Blob([JSON.stringify({ errorCode, errorMessage: 'No' })]), {
+    status,
+    statusText: 'refused',
+  });
 
 const performanceFee = {
   reason: 'PerformanceFee',
@@ -180,27 +188,19 @@ describe('app-transaction-profile', () => {
     },
   );
 
-  it('returns to the history without a word when the server knows no such transaction', async () => {
+  it.each<[string, (request: TestRequest) => void, string]>([
+    ['knows no such transaction', (request) => refuse(request, 'NotFound', 404), 'Not found'],
+    ['refuses it', (request) => refuse(request, 'Forbidden', 403), 'Forbidden'],
+    [
+      'cannot be reached',
+      (request) => request.error(new ProgressEvent('error'), { status: 0, statusText: '' }),
+      'Technical issues, please contact broker',
+    ],
+  ])('returns to the history and says why when the server %s', async (_name, fail, toast) => {
     const fixture = await open('9999');
-    answerAll(
-      bed.http,
-      'GET',
-      'vexil/api/transactions/9999',
-      { errorCode: 'NotFound', errorMessage: 'No' },
-      404,
-    );
+    bed.http.match('vexil/api/transactions/9999').forEach(fail);
     await settle(fixture);
     expect(bed.navigations).toEqual(['/more/client-fees']);
-    expect(bed.messages.errors).toEqual([]);
-  });
-
-  it('returns to the history and says so when the server cannot be reached', async () => {
-    const fixture = await open('9999');
-    for (const request of bed.http.match('vexil/api/transactions/9999')) {
-      request.error(new ProgressEvent('error'), { status: 0, statusText: '' });
-    }
-    await settle(fixture);
-    expect(bed.navigations).toEqual(['/more/client-fees']);
-    expect(bed.messages.errors).toEqual(['Technical issues, please contact broker']);
+    expect(bed.messages.errors).toEqual([toast]);
   });
 });

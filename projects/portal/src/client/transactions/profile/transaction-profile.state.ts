@@ -2,9 +2,9 @@ import { DestroyRef, Injectable, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { createStore, select, withProps } from '@ngneat/elf';
 import { Observable, filter, map, shareReplay, switchMap } from 'rxjs';
-import { ErrorView } from '@api/vexil/transport';
 import { ErrorToastService } from '@core/errors/error-toast.service';
 import type { QueryResult } from '@core/query/query-result';
+import { toastQueryErrors } from '@core/server-settings/query-errors';
 import { selectData } from '@core/server-settings/query-operators';
 import { registerStore } from '@core/stores/store-registry';
 import { TransactionModel } from '../data/transaction.model';
@@ -47,13 +47,10 @@ export class TransactionProfileState {
     this.transaction$
       .pipe(takeUntilDestroyed(destroyRef))
       .subscribe((profileModel) => this.store.update((state) => ({ ...state, profileModel })));
-    // The server's verdict (an unknown id) sends the user back without a word; a failure to reach it is told.
-    this.transactionResult$
-      .pipe(
-        filter((result) => result.isError && !(result.error instanceof ErrorView)),
-        takeUntilDestroyed(destroyRef),
-      )
-      .subscribe((result) => this.errorToast.show(result.error));
+    // Every failure is told, the server's verdict (an unknown id) too, before the history opens.
+    toastQueryErrors([this.transactionResult$])
+      .pipe(takeUntilDestroyed(destroyRef))
+      .subscribe((error) => this.errorToast.show(error));
   }
 
   setTransactionId(id: number): void {

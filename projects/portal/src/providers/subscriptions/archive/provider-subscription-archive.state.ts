@@ -5,6 +5,7 @@ import { Observable, distinctUntilChanged, filter, map, switchMap } from 'rxjs';
 import { Result } from '@core/errors/app-error';
 import { ErrorToastService } from '@core/errors/error-toast.service';
 import type { QueryResult } from '@core/query/query-result';
+import { toastQueryErrors } from '@core/server-settings/query-errors';
 import { registerStore } from '@core/stores/store-registry';
 import { replayLast } from '@shared/data/state/replay-last';
 import { sendWrite } from '@shared/data/state/send-write';
@@ -69,6 +70,10 @@ export class ProviderSubscriptionArchiveState {
           subscription: { ...result.data },
         })),
       );
+    // Told before the screen gives way to the followers list.
+    toastQueryErrors([this.result$])
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((error) => this.errorToasts.show(error));
   }
 
   initialize(providerId: number, subscriptionId: number): void {

@@ -83,12 +83,12 @@ describe('app-provider-subscription-archive', () => {
     expect(button()?.disabled).toBe(false);
   });
 
-  it('opens the followers list, without a toast, when the subscription cannot be read', async () => {
+  it('says once why the subscription cannot be read, and opens the followers list', async () => {
     const { render, navigate, toasts } = setUp();
     await reply(http, 'GET', 'api/providers/7/subscriptions/31', refused('NotFound'), 404);
     await render();
 
     expect(urls(navigate)).toEqual(['/providers/7/provider-subscriptions']);
-    expect(toasts.errors).toEqual([]);
+    expect(toasts.errors).toEqual(['Not found']);
   });
 });

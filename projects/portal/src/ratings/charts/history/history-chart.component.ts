@@ -12,6 +12,8 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { TranslocoService } from '@jsverse/transloco';
 import { BehaviorSubject, Observable, filter, map } from 'rxjs';
 import { ChartDetalization } from '@api/ratings/enums';
+import { ErrorToastService } from '@core/errors/error-toast.service';
+import { ReadFailureComponent } from '@shared/ui/entries/read-failure.component';
 import { ButtonToggleComponent, ButtonToggleItem } from '@shared/ui/kit/button-toggle.component';
 import { ChartDataPoint } from '../chart-data-point';
 import { ChartOptions } from '../chart-options';
@@ -35,6 +37,12 @@ const periodLabels: readonly [HistoryPeriod, string][] = [
   [HistoryPeriod.Week, 'account-chart.buttons.week'],
 ];
 
+interface Shown {
+  readonly selected: HistoryPeriod;
+  readonly mode: ChartDetalization;
+  readonly period?: DatePeriod;
+}
+
 const byTime = (a: HistoryPoint, b: HistoryPoint): number =>
   (a.timePoint?.getTime() ?? 0) - (b.timePoint?.getTime() ?? 0);
 
@@ -45,7 +53,7 @@ const byTime = (a: HistoryPoint, b: HistoryPoint): number =>
  */
 @Component({
   selector: 'app-history-chart',
-  imports: [ButtonToggleComponent, ChartComponent],
+  imports: [ButtonToggleComponent, ChartComponent, ReadFailureComponent],
   template: `
     <vlmx-button-toggle
       class="app-chart-toggle"
@@ -53,7 +61,9 @@ const byTime = (a: HistoryPoint, b: HistoryPoint): number =>
       [active]="selected()"
       (select)="choose($event)"
     />
-    @if (chartOptions(); as options) {
+    @if (failure(); as message) {
+      <vlmx-read-failure [message]="message" (retry)="retry()" />
+    } @else if (chartOptions(); as options) {
       <app-chart [options]="options" [data$]="data$" (periodChanged)="loadPeriod($event)" />
     }
   `,
@@ -74,6 +84,7 @@ export class HistoryChartComponent implements OnInit, AfterViewInit {
   private readonly dates = inject(DatePeriodService);
   private readonly history = inject(HistoryService);
   private readonly stores = inject(HistoryStores);
+  private readonly errorToast = inject(ErrorToastService);
   private readonly destroyRef = inject(DestroyRef);
 
   protected readonly periods: ButtonToggleItem<HistoryPeriod>[] = periodLabels.map(([id, key]) => ({
@@ -83,11 +94,17 @@ export class HistoryChartComponent implements OnInit, AfterViewInit {
   protected readonly selected = signal(HistoryPeriod.AllTime);
   protected readonly chartOptions = signal<ChartOptions | undefined>(undefined);
   protected readonly data$ = new BehaviorSubject<ChartDataPoint[]>([]);
+  /** Why the account's history could not be read, in place of a chart that would say it has none. */
+  protected readonly failure = signal<string | undefined>(undefined);
 
   private keys: readonly HistorySeriesKey[] = [];
   private account = 0;
   private mode = ChartDetalization.Daily;
   private period?: DatePeriod;
+  /** The button, mode and period of the last load that succeeded: what a failed load goes back to. */
+  private shown: Shown = { selected: HistoryPeriod.AllTime, mode: ChartDetalization.Daily };
+  /** The number of the load chosen last; an earlier one that fails is no longer the user's concern. */
+  private lastLoad = 0;
   /** The account's first daily point seen so far: no period starts before it. */
   private earliest?: Date;
   private destroyed = false;
@@ -116,7 +133,7 @@ export class HistoryChartComponent implements OnInit, AfterViewInit {
         takeUntilDestroyed(this.destroyRef),
       )
       .subscribe(() => this.choose(HistoryPeriod.AllTime));
-    void this.history.loadDaily(this.account);
+    void this.loadAll();
   }
 
   protected choose(period: HistoryPeriod): void {
@@ -127,6 +144,20 @@ export class HistoryChartComponent implements OnInit, AfterViewInit {
 
   protected loadPeriod(period: DatePeriod): void {
     void this.load(period, new Date());
+  }
+
+  protected retry(): void {
+    this.failure.set(undefined);
+    void this.loadAll();
+  }
+
+  /** The account's whole daily history; a failure takes the chart's place with its reason. */
+  private async loadAll(): Promise<void> {
+    const result = await this.history.loadDaily(this.account);
+    if (!result.isSuccess && !this.destroyed) {
+      this.errorToast.show(result.error);
+      this.failure.set(this.errorToast.textOf(result.error));
+    }
   }
 
   private readonly belongs = (point: HistoryPoint): boolean =>
@@ -171,8 +202,12 @@ export class HistoryChartComponent implements OnInit, AfterViewInit {
       });
   }
 
-  /** Loads are not cancelled: each drawing takes the period that is current when it runs. */
+  /**
+   * Loads are not cancelled: each drawing takes the period that is current when it runs. When the
+   * load chosen last fails, the chart goes back to what it showed before, button included, and says why.
+   */
   private async load(period: DatePeriod, now: Date): Promise<void> {
+    const run = ++this.lastLoad;
     const { startTime: start, endTime: end } = period;
     this.mode = this.dates.getDetalization(start, end, now);
     this.period = period;
@@ -180,9 +215,22 @@ export class HistoryChartComponent implements OnInit, AfterViewInit {
       this.mode === ChartDetalization.Daily
         ? await this.history.loadDailyPart(this.account, start, end)
         : await this.history.loadDetailed(this.account, start, end);
-    // A reply without points changes no store, yet the period's line is drawn.
-    if (result.isSuccess && !this.destroyed) {
+    if (this.destroyed) {
+      return;
+    }
+    if (result.isSuccess) {
+      if (run === this.lastLoad) {
+        this.shown = { selected: this.selected(), mode: this.mode, period };
+        this.failure.set(undefined);
+      }
+      // A reply without points changes no store, yet the period's line is drawn.
       this.draw();
+    } else if (run === this.lastLoad) {
+      this.selected.set(this.shown.selected);
+      this.mode = this.shown.mode;
+      this.period = this.shown.period;
+      this.draw();
+      this.errorToast.show(result.error);
     }
   }
 

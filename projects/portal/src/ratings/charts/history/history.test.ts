@@ -7,6 +7,7 @@ import { HistoryChartPoint, HistoryClient } from '@api/ratings/rating';
 import { InstrumentReport, ReportsClient } from '@api/ratings/reports';
 import { MessagesService } from '@core/errors/messages.service';
 import { StoreRegistry } from '@core/stores/store-registry';
+import { text } from '@shared/ui/kit/testing/kit-testing';
 import { ChartConfig } from '../chart-config';
 import { ReportsService } from '../instruments/reports.service';
 import { FakeChartAdapter, provideChartsTesting, testChartsConfig } from '../testing/charts-testing';
@@ -68,6 +69,7 @@ describe('the history', () => {
 
   beforeEach(() => {
     vi.useFakeTimers({ now });
+    messages.error.mockClear();
     client = new FakeHistoryClient();
     TestBed.configureTestingModule({
       providers: [
@@ -286,16 +288,42 @@ describe('the history', () => {
       ]);
     });
 
-    it('keeps what it drew when a load fails, with the new period’s button selected', async () => {
+    it('keeps what it drew and its period’s button when a load fails, and says why', async () => {
       await render();
       await answer(client.requests[0], [chartPoint(1001, 1, 5), chartPoint(1001, 18, 8)]);
+      await press('Week');
+      await answer(client.requests[1], [chartPoint(1001, 16, 7)]);
       const before = await drawn();
       await press('1 Month');
-      client.requests[1].reply.error({ errorCode: 'NotFound' });
+      client.requests[2].reply.error(new Error('down'));
       await vi.advanceTimersByTimeAsync(0);
+      fixture.detectChanges();
       expect(await drawn()).toEqual(before);
-      expect(active()).toBe('1 Month');
-      expect(messages.error).not.toHaveBeenCalled();
+      expect(active()).toBe('Week');
+      expect(messages.error.mock.calls).toEqual([['Technical issues, please contact broker']]);
+    });
+
+    it('says why in the chart’s place when the history cannot be read, and reads it again on Try again', async () => {
+      await render();
+      client.requests[0].reply.error(new Error('down'));
+      await vi.advanceTimersByTimeAsync(0);
+      fixture.detectChanges();
+      const root = fixture.nativeElement as HTMLElement;
+      expect(text(root.querySelector('vlmx-read-failure vlmx-no-data-placeholder'))).toBe(
+        'Technical issues, please contact broker',
+      );
+      expect(root.querySelector('app-chart')).toBeNull();
+      expect(messages.error).toHaveBeenCalledTimes(1);
+
+      root.querySelector<HTMLElement>('[data-test=read-retry]')!.click();
+      await answer(client.requests[1], [chartPoint(1001, 1, 5), chartPoint(1001, 18, 8)]);
+      fixture.detectChanges();
+      await vi.advanceTimersByTimeAsync(100);
+      expect(root.querySelector('vlmx-read-failure')).toBeNull();
+      expect(await drawn()).toEqual([
+        [1.12, 5],
+        [18.12, 8],
+      ]);
     });
 
     it('draws only its own account’s points', async () => {

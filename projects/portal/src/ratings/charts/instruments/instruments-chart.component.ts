@@ -12,6 +12,8 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { TranslocoService } from '@jsverse/transloco';
 import { BehaviorSubject } from 'rxjs';
 import { InstrumentShare } from '@api/ratings/reports';
+import { ErrorToastService } from '@core/errors/error-toast.service';
+import { ReadFailureComponent } from '@shared/ui/entries/read-failure.component';
 import { ButtonToggleComponent, ButtonToggleItem } from '@shared/ui/kit/button-toggle.component';
 import { ChartDataPoint } from '../chart-data-point';
 import { ChartOptions } from '../chart-options';
@@ -24,7 +26,7 @@ import { ReportsService } from './reports.service';
 /** How an account's trades spread over instruments, by number of trades or by volume. */
 @Component({
   selector: 'app-instruments-chart',
-  imports: [ButtonToggleComponent, ChartComponent],
+  imports: [ButtonToggleComponent, ChartComponent, ReadFailureComponent],
   template: `
     <vlmx-button-toggle
       class="app-chart-toggle"
@@ -32,7 +34,9 @@ import { ReportsService } from './reports.service';
       [active]="selected()"
       (select)="choose($event)"
     />
-    @if (chartOptions(); as options) {
+    @if (failure(); as message) {
+      <vlmx-read-failure [message]="message" (retry)="load()" />
+    } @else if (chartOptions(); as options) {
       <app-chart [options]="options" [data$]="data$" />
     }
   `,
@@ -47,6 +51,7 @@ export class InstrumentsChartComponent implements OnInit, AfterViewInit {
   private readonly transloco = inject(TranslocoService);
   private readonly chartSettings = inject(ChartOptionsService);
   private readonly reports = inject(ReportsService);
+  private readonly errorToast = inject(ErrorToastService);
   private readonly destroyRef = inject(DestroyRef);
 
   protected readonly types: ButtonToggleItem<InstrumentsChartType>[] = [
@@ -62,8 +67,15 @@ export class InstrumentsChartComponent implements OnInit, AfterViewInit {
   protected readonly selected = signal(InstrumentsChartType.Count);
   protected readonly chartOptions = signal<ChartOptions | undefined>(undefined);
   protected readonly data$ = new BehaviorSubject<ChartDataPoint[]>([]);
+  /** Why the report could not be read, in place of a chart that would say there is no history. */
+  protected readonly failure = signal<string | undefined>(undefined);
   private distribution: readonly InstrumentShare[] = [];
   private account = 0;
+  private destroyed = false;
+
+  constructor() {
+    this.destroyRef.onDestroy(() => (this.destroyed = true));
+  }
 
   ngOnInit(): void {
     this.account = Number(this.accountId()) || 0;
@@ -75,7 +87,7 @@ export class InstrumentsChartComponent implements OnInit, AfterViewInit {
   }
 
   ngAfterViewInit(): void {
-    void this.reports.loadInstrumentReport(this.account);
+    void this.load();
     this.reports
       .selectInstrumentReport(this.account)
       .pipe(takeUntilDestroyed(this.destroyRef))
@@ -83,6 +95,15 @@ export class InstrumentsChartComponent implements OnInit, AfterViewInit {
         this.distribution = report?.distribution ?? [];
         this.draw();
       });
+  }
+
+  protected async load(): Promise<void> {
+    this.failure.set(undefined);
+    const result = await this.reports.loadInstrumentReport(this.account);
+    if (!result.isSuccess && !this.destroyed) {
+      this.errorToast.show(result.error);
+      this.failure.set(this.errorToast.textOf(result.error));
+    }
   }
 
   protected choose(type: InstrumentsChartType): void {

@@ -1,7 +1,9 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { HttpTestingController } from '@angular/common/http/testing';
+import { MessagesService } from '@core/errors/messages.service';
 import { reply } from '@ratings/data/testing/ratings-test-bed';
+import { text } from '@shared/ui/kit/testing/kit-testing';
 import { FakeChartAdapter, provideChartsTesting } from '../testing/charts-testing';
 import { InstrumentsChartComponent } from './instruments-chart.component';
 
@@ -54,8 +56,12 @@ describe('app-instruments-chart', () => {
     await settle();
   }
 
+  const messages = { error: vi.fn(), success: vi.fn(), warning: vi.fn() };
+
   beforeEach(() => {
     vi.useFakeTimers();
+    messages.error.mockClear();
+    TestBed.configureTestingModule({ providers: [{ provide: MessagesService, useValue: messages }] });
     ({ adapter, http } = provideChartsTesting());
   });
   afterEach(() => vi.useRealTimers());
@@ -83,14 +89,25 @@ describe('app-instruments-chart', () => {
     expect(slices()).toMatchObject({ series: [120, 48, 72] });
   });
 
-  it.each<[string, unknown, number]>([
-    ['an empty report', { id: 1001, distribution: [] }, 200],
-    ['a failed report', { errorCode: 'NotFound' }, 404],
-  ])('shows the no-data text for %s', async (_name, body, status) => {
+  it('shows the no-data text for an empty report', async () => {
+    await render();
+    await answer({ id: 1001, distribution: [] });
+    expect(noData()).toBe('There is no trading history');
+  });
+
+  it('says why in the chart’s place when the report cannot be read, and reads it again on Try again', async () => {
     const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     await render();
-    await answer(body, status);
-    expect(noData()).toBe('There is no trading history');
-    expect(logged).toHaveBeenCalledTimes(status === 200 ? 0 : 1);
+    await answer({ errorCode: 'NotFound', errorMessage: 'No report' }, 404);
+    expect(noData()).toBeUndefined();
+    const reason = 'Technical issues, please contact broker';
+    expect(text(root().querySelector('vlmx-read-failure vlmx-no-data-placeholder'))).toBe(reason);
+    expect(messages.error.mock.calls).toEqual([[reason]]);
+    expect(logged).toHaveBeenCalledTimes(1);
+
+    root().querySelector<HTMLElement>('[data-test=read-retry]')!.click();
+    await answer(report);
+    expect(root().querySelector('vlmx-read-failure')).toBeNull();
+    expect(slices()).toMatchObject({ series: [84.5, 45.5, 30] });
   });
 });

@@ -10,6 +10,7 @@ export * from './mobile-entries.component';
 export * from './mobile-filters.component';
 export * from './no-data-placeholder.component';
 export * from './not-found.component';
+export * from './read-failure.component';
 export * from './entries-list.state';
 export * from './owned-entries-list.page';
 export * from './owned-entry-profile.page';
