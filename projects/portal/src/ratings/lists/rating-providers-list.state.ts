@@ -72,6 +72,7 @@ const withoutWatchlist: InfiniteQueryResult<RatingPages> = {
   isSuccess: false,
   hasNextPage: false,
   isFetchingNextPage: false,
+  isFetchNextPageError: false,
 };
 
 /** The rows in watchlist order: highest return first, those without a report after, as they came. */

@@ -109,11 +109,12 @@ describe('app-preferred-language', () => {
     expect(root(fixture).querySelector('ion-radio-group')).toHaveProperty('value', 'De');
   });
 
-  it('opens the More page when the profile cannot be read', async () => {
+  it('tells a profile that cannot be read and opens the More page in its place', async () => {
     const fixture = await renderScreen(PreferredLanguagePage);
     answerAll(bed.http, 'GET', profile, { errorCode: 'SystemUnknown', errorMessage: 'Down' }, 500);
     await settle(fixture);
 
-    expect(bed.navigations).toEqual(['/tabs/more']);
+    expect(bed.messages.errors).toEqual(['Unknown system error']);
+    expect(bed.navigations).toEqual(['/tabs/more (in place)']);
   });
 });

@@ -9,7 +9,7 @@ import { ClientProfileCopyState } from '../client-profile-copy.state';
 /** The notification language page's state. */
 @Injectable()
 export class PreferredLanguageState extends ClientProfileCopyState {
-  readonly isError$: Observable<boolean> = this.profileQuery.result$.pipe(selectIsError());
+  readonly isError$: Observable<boolean> = this.profileResult$.pipe(selectIsError());
 
   /** Saves the language with the e-mail as the form holds them. */
   update(settings: ProfileSettings): Promise<Result> {

@@ -190,7 +190,7 @@ describe('app-transaction-profile', () => {
       404,
     );
     await settle(fixture);
-    expect(bed.navigations).toEqual(['/more/client-fees']);
+    expect(bed.navigations).toEqual(['/more/client-fees (in place)']);
     expect(bed.messages.errors).toEqual([]);
   });
 
@@ -200,7 +200,7 @@ describe('app-transaction-profile', () => {
       request.error(new ProgressEvent('error'), { status: 0, statusText: '' });
     }
     await settle(fixture);
-    expect(bed.navigations).toEqual(['/more/client-fees']);
+    expect(bed.navigations).toEqual(['/more/client-fees (in place)']);
     expect(bed.messages.errors).toEqual(['Technical issues, please contact broker']);
   });
 });

@@ -6,6 +6,8 @@ import { Result } from '@core/errors/app-error';
 import { ErrorToastService } from '@core/errors/error-toast.service';
 import type { QueryResult } from '@core/query/query-result';
 import { registerStore } from '@core/stores/store-registry';
+import { pageReturns, rereadOnReturn } from '@shared/data/state/page-returns';
+import { firstReadFailure } from '@shared/data/state/read-failures';
 import { replayLast } from '@shared/data/state/replay-last';
 import { sendWrite } from '@shared/data/state/send-write';
 import { writePause } from '@shared/data/state/write-pause';
@@ -25,6 +27,7 @@ export class ProviderSubscriptionArchiveState {
   private readonly subscriptions = inject(ProviderSubscriptionsManager);
   private readonly errorToasts = inject(ErrorToastService);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly returns$ = pageReturns();
 
   private readonly store = createStore(
     { name: 'subscription' },
@@ -37,8 +40,8 @@ export class ProviderSubscriptionArchiveState {
       select((state) => [state.providerId, state.subscriptionId] as const),
       distinctUntilChanged((a, b) => a[0] === b[0] && a[1] === b[1]),
       filter(([providerId, subscriptionId]) => providerId !== 0 && subscriptionId !== 0),
-      switchMap(
-        ([providerId, subscriptionId]) => this.subscriptions.profileQuery(providerId, subscriptionId).result$,
+      switchMap(([providerId, subscriptionId]) =>
+        rereadOnReturn(this.subscriptions.profileQuery(providerId, subscriptionId), this.returns$),
       ),
     ),
   );
@@ -55,6 +58,8 @@ export class ProviderSubscriptionArchiveState {
     map((result) => result.isError),
     distinctUntilChanged(),
   );
+  /** The first read failed: the screen gives way. A later failure keeps it. */
+  readonly readFailed$: Observable<unknown> = this.result$.pipe(firstReadFailure());
 
   constructor() {
     this.result$
