@@ -45,3 +45,16 @@ export async function checkSettled(t, name) {
     await t.checkAccessibility(name, { looks: [look] });
   }
 }
+
+/**
+ * The phone's network drops and comes back, as the app's bridge sees it (the browser stays
+ * connected): the reads in use that have gone stale are fetched again.
+ */
+export async function reconnect(page) {
+  await page.evaluate(() => {
+    for (const online of [false, true]) {
+      Object.defineProperty(navigator, 'onLine', { configurable: true, get: () => online });
+      window.dispatchEvent(new Event(online ? 'online' : 'offline'));
+    }
+  });
+}

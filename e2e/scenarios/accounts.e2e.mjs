@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { expectText, scenario } from '../harness.mjs';
-import { enterWorld, open, pathOf } from '../world-session.mjs';
+import { enterWorld, open, pathOf, requests } from '../world-session.mjs';
 
 // The trading accounts of client 1042 of the sample world (world-routes.mjs): the list from the More
 // tab, the binding of another account, the archive screen of the Main account 501 (the support's
@@ -75,6 +75,59 @@ scenario('the Main account shows the contact text; account 502 is archived after
   );
   await t.screenshot('account-archived');
 });
+
+scenario(
+  'Back after an account that could not be read shows the More tab, which loads, not the failed profile',
+  async (t) => {
+    await enterWorld(t);
+    await t.fake.override('vexil', {
+      method: 'GET',
+      path: '/api/accounts/502',
+      status: 404,
+      times: 1,
+      body: { errorCode: 'NotFound', errorMessage: 'No account' },
+    });
+    await open(t, '/accounts/502');
+    await expectText(t.page.locator('ion-toast .toast-message'), 'Not found');
+    await t.page.waitForURL((url) => url.pathname === '/accounts');
+    await t.page.locator('app-accounts-view vlmx-mobile-entity-card').nth(1).waitFor();
+    await t.page.locator('app-accounts-view app-back-button ion-button').click();
+    await t.page.waitForURL((url) => url.pathname === '/tabs/more');
+    await t.page.locator('[data-test=more-accounts]').waitFor();
+    assert.equal(await t.page.locator('app-account-profile').count(), 0);
+    await t.checkAccessibility('More tab after a failed account profile');
+  },
+  { expectedConsoleErrors: [/status of 404/] },
+);
+
+scenario(
+  'the profile shown again by Back after its server read failed reads it again',
+  async (t) => {
+    await enterWorld(t);
+    await t.fake.override('vexil', {
+      method: 'GET',
+      path: '/api/servers/1',
+      status: 500,
+      times: 1,
+      body: { errorCode: 'SystemUnknown', errorMessage: 'Down' },
+    });
+    await open(t, '/accounts/502');
+    const profile = t.page.locator('app-account-profile');
+    await profile.locator('[data-test=account-archive]').waitFor();
+    assert.equal(await profile.locator('vlmx-profile-information').count(), 0);
+    const reads = (await requests(t, 'GET', '/api/servers/1')).length;
+
+    await profile.locator('[data-test=account-archive]').click();
+    await t.page.waitForURL((url) => url.pathname === '/accounts/502/archive');
+    await t.page.locator('app-account-archive ion-checkbox').waitFor();
+    await t.page.locator('app-account-archive app-back-button ion-button').click();
+    await t.page.waitForURL((url) => url.pathname === '/accounts/502');
+    await expectText(profile.locator('vlmx-profile-information'), /Hedged/);
+    assert.equal((await requests(t, 'GET', '/api/servers/1')).length, reads + 1);
+    await t.checkAccessibility('account profile read again');
+  },
+  { expectedConsoleErrors: [/status of 500/] },
+);
 
 scenario(
   'a route id that is no id shows Not found; an unanswered list shows its message',

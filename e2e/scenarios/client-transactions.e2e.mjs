@@ -132,6 +132,35 @@ scenario(
   { expectedConsoleErrors: [/status of 500/] },
 );
 
+scenario(
+  'a failed page 2 keeps the first 100 rows, says so, and comes at the next end of the rows',
+  async (t) => {
+    await signIn(t);
+    await openHistory(t);
+    await entries(t.page).nth(99).waitFor();
+    await t.fake.override('vexil', {
+      method: 'GET',
+      path: '/api/transactions',
+      status: 500,
+      body: { errorCode: 'SystemUnknown', errorMessage: 'Down' },
+      times: 1,
+    });
+    const rows = t.page.locator('app-client-transactions .vlmx-mobile-entries-scroll');
+    await rows.evaluate((box) => box.scrollTo(0, box.scrollHeight));
+    await expectText(t.page.locator('ion-toast .toast-message'), 'Unknown system error');
+    assert.equal(await entries(t.page).count(), 100);
+    assert.equal(await t.page.locator('app-client-transactions vlmx-no-data-placeholder').count(), 0);
+    await t.checkAccessibility('transaction history whose page 2 failed');
+
+    await rows.evaluate((box) => box.scrollTo(0, 0));
+    await rows.evaluate((box) => box.scrollTo(0, box.scrollHeight));
+    await entries(t.page).nth(199).waitFor();
+    const pages = (await listRequests(t)).map((entry) => entry.query.$skip);
+    assert.deepEqual(pages, ['0', '100', '100']);
+  },
+  { expectedConsoleErrors: [/status of 500/] },
+);
+
 for (const failure of [
   {
     name: 'an unknown transaction returns to the history and says why',

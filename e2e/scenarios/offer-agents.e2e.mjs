@@ -94,7 +94,7 @@ scenario(
 );
 
 scenario(
-  'failures: a refused save keeps the input, the back button leaves without deleting, an unknown agent and an unanswered offer',
+  'failures: a refused save keeps the input, closing the confirmation keeps the edit screen as it was, an unknown agent and an unanswered offer',
   async (t) => {
     await enterWorld(t);
     await t.fake.override('vexil', {
@@ -115,16 +115,32 @@ scenario(
     assert.equal(await fieldInput(updateForm, 'share').inputValue(), '4');
     await t.checkAccessibility('refused additional agent edit');
 
-    // The phone's back button closes the confirmation: the agent rewards open and nothing is sent.
+    // The phone's back button, then a tap beside it, close the confirmation: the edit screen stays
+    // as it was, with what was typed, and nothing is sent.
     const sent = (await requests(t, 'PATCH', '/api/offers/12')).length;
-    await updating.locator('vlmx-action-button ion-button').click();
-    await t.page.locator('[data-test=delete-agent] ion-item').click();
-    await t.page.locator('ion-modal app-provider-offer-additional-agent-delete').waitFor();
-    await modalEntered(t);
-    await t.page.evaluate(() => window.__e2e.pressBack());
-    await t.page.waitForURL((url) => url.pathname === agentsPath);
-    await expectText(agentRows(t).nth(1), /2\.5%\s*#778/);
+    const confirmation = t.page.locator('ion-modal app-provider-offer-additional-agent-delete');
+    for (const close of [
+      () => t.page.evaluate(() => window.__e2e.pressBack()),
+      // Drawn full screen on a phone, it has its backdrop beside it on a tablet.
+      () =>
+        t.page
+          .locator('ion-modal', { has: t.page.locator('app-provider-offer-additional-agent-delete') })
+          .locator('ion-backdrop')
+          .dispatchEvent('click'),
+    ]) {
+      await updating.locator('vlmx-action-button ion-button').click();
+      await t.page.locator('[data-test=delete-agent] ion-item').click();
+      await confirmation.waitFor();
+      await modalEntered(t);
+      await close();
+      await confirmation.waitFor({ state: 'detached' });
+      assert.equal(pathOf(t.page), `${agentsPath}/778/update`);
+      assert.equal(await fieldInput(updateForm, 'share').inputValue(), '4');
+    }
     assert.equal((await requests(t, 'PATCH', '/api/offers/12')).length, sent);
+    await updating.locator('[data-test=save-agent] ion-button').click();
+    await t.page.waitForURL((url) => url.pathname === agentsPath);
+    await expectText(agentRows(t).nth(1), /4%\s*#778/);
 
     await open(t, `${agentsPath}/999/update`);
     await expectText(t.page.locator('app-not-found'), 'Not found');

@@ -148,6 +148,30 @@ scenario(
   { expectedConsoleErrors: [/Failed to load resource/] },
 );
 
+scenario(
+  'Back after a subscription that could not be read shows the summary, which loads, not the failed profile',
+  async (t) => {
+    const { page } = t;
+    await t.fake.override('vexil', {
+      method: 'GET',
+      path: '/api/subscriptions/5',
+      status: 500,
+      times: 1,
+      body: { errorCode: 'TechnicalIssues', errorMessage: 'down' },
+    });
+    await openSignedIn(t, 'portfolio/5');
+    await expectText(page.locator('ion-toast .toast-message'), 'Technical issues');
+    await page.waitForURL((url) => url.pathname === '/portfolio');
+    await waitForIds(page, [5, 6, 7]);
+    await page.locator('vlmx-portfolio app-back-button ion-button').click();
+    await page.waitForURL((url) => url.pathname === '/tabs/summary');
+    await page.locator('[data-test=summary-portfolio]').waitFor();
+    assert.equal(await page.locator('app-subscription-profile').count(), 0);
+    await t.checkAccessibility('summary after a failed subscription profile');
+  },
+  { expectedConsoleErrors: [/Failed to load resource/] },
+);
+
 // The settings screens of subscription 5 (configuration 4, Autoscale 2 on Equity, direction Direct).
 
 const patches = async (t) =>

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { readFile } from 'node:fs/promises';
 import { expectText, scenario } from '../harness.mjs';
+import { reconnect } from '../world-session.mjs';
 
 // Becoming a provider: the creation wizard of client 1042 of the sample world (world-routes.mjs), the
 // settings screens of his provider 7, and the registration of a trading account at sign-up, signed
@@ -199,6 +200,40 @@ scenario(
     await waitForPath(t.page, '/providers');
   },
   { timeout: 60000, expectedConsoleErrors: [/Failed to load resource/] },
+);
+
+scenario(
+  'a provider edit whose refetch fails keeps the typed nickname and says so once',
+  async (t) => {
+    // The app's own clock, so that the provider's read can go stale without waiting for it.
+    await t.page.clock.install();
+    await enterWorld(t);
+    await open(t, '/providers/7/provider-common');
+    const common = t.page.locator('app-provider-common-update');
+    const nickname = common.locator('formly-field input').first();
+    await nickname.waitFor({ timeout: 15000 });
+    await nickname.fill('Alpha Trend Pro');
+    await t.fake.override('vexil', {
+      method: 'GET',
+      path: '/api/providers/7',
+      status: 500,
+      body: { errorCode: 'SystemUnknown', errorMessage: 'Down' },
+      times: 1,
+    });
+    const reads = (await requests(t, 'GET', '/api/providers/7')).length;
+    await t.page.clock.fastForward(31000);
+    await reconnect(t.page);
+    await expectText(t.page.locator('ion-toast .toast-message'), 'Unknown system error');
+    assert.equal((await requests(t, 'GET', '/api/providers/7')).length, reads + 1);
+    assert.equal(pathOf(t.page), '/providers/7/provider-common');
+    assert.equal(await nickname.inputValue(), 'Alpha Trend Pro');
+    await t.checkAccessibility('provider common data after a failed refetch');
+
+    await common.locator('vlmx-mobile-entity-submit-button ion-button').click();
+    await waitForPath(t.page, '/providers/7');
+    assert.equal((await requests(t, 'PATCH', '/api/providers/7')).at(-1).body.nickname, 'Alpha Trend Pro');
+  },
+  { timeout: 60000, expectedConsoleErrors: [/status of 500/] },
 );
 
 /** Signed out, the registration at sign-up filled in up to a ticked overview. */

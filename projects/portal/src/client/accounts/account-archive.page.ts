@@ -4,7 +4,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { TranslocoService } from '@jsverse/transloco';
-import { Observable, filter } from 'rxjs';
+import { Observable } from 'rxjs';
 import { ErrorToastService } from '@core/errors/error-toast.service';
 import { MessagesService } from '@core/errors/messages.service';
 import { TranslationModule } from '@core/i18n/provide-translation';
@@ -101,9 +101,10 @@ export class AccountArchivePage implements OnInit {
     if (!id) {
       return;
     }
-    this.state.isError$
-      .pipe(filter(Boolean), takeUntilDestroyed(this.destroyRef))
-      .subscribe(() => void this.navigation.toAccountsPage());
+    // The list takes the screen's place, so that Back does not land on it again.
+    this.state.readFailed$
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe(() => void this.navigation.toAccountsPage(true));
     try {
       this.state.initialize(id);
     } catch (error: unknown) {

@@ -16,6 +16,7 @@ import {
 import { AccountType } from '@api/vexil/enums';
 import { Result } from '@core/errors/app-error';
 import { ErrorBuilder } from '@core/errors/error-builder';
+import { ErrorParser } from '@core/errors/error-parser';
 import { ErrorToastService } from '@core/errors/error-toast.service';
 import { MessagesService } from '@core/errors/messages.service';
 import { MobileOptionsManager } from '@core/server-settings/mobile-options';
@@ -24,6 +25,9 @@ import { registerStore } from '@core/stores/store-registry';
 import { ClientAccountsManager } from '@shared/data/managers/client-accounts.manager';
 import { AccountModel, mapAccount } from '@shared/data/models/account.model';
 import { RightsService } from '@shared/data/rights/rights.service';
+import { pageReturns, rereadOnReturn } from '@shared/data/state/page-returns';
+import { firstReadFailure } from '@shared/data/state/read-failures';
+import { toldErrors } from '@shared/data/state/told-errors';
 import { accountWriteDelay } from './account-create.state';
 
 interface AccountArchiveProps {
@@ -40,7 +44,9 @@ export class AccountArchiveState {
   private readonly messages = inject(MessagesService);
   private readonly errors = inject(ErrorBuilder);
   private readonly errorToast = inject(ErrorToastService);
+  private readonly parser = inject(ErrorParser);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly returns$ = pageReturns();
 
   private readonly store = createStore(
     { name: 'account' },
@@ -51,11 +57,13 @@ export class AccountArchiveState {
   private readonly accountResult$ = this.store.pipe(
     select((state) => state.accountId),
     filter((id) => !!id),
-    switchMap((id) => this.accounts.profileQuery(id).result$),
+    switchMap((id) => rereadOnReturn(this.accounts.profileQuery(id), this.returns$)),
     shareReplay({ bufferSize: 1, refCount: true }),
   );
 
   readonly isError$: Observable<boolean> = this.accountResult$.pipe(selectIsError());
+  /** The account's first read failed: the screen gives way. A later failure keeps it. */
+  readonly readFailed$: Observable<unknown> = this.accountResult$.pipe(firstReadFailure());
 
   /** Read-only until the account is known, and always for the main account or without the right. */
   readonly isReadonly$: Observable<boolean> = combineLatest([
@@ -77,6 +85,10 @@ export class AccountArchiveState {
         takeUntilDestroyed(this.destroyRef),
       )
       .subscribe((result) => this.store.update((state) => ({ ...state, account: mapAccount(result.data) })));
+    // Each failure told once, so that the list opening in the screen's place is no riddle.
+    toldErrors(this.parser, [this.accountResult$])
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((error) => this.messages.error(this.errors.build(error)));
   }
 
   initialize(accountId: number): void {

@@ -4,7 +4,6 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { filter } from 'rxjs';
 import { TranslationModule } from '@core/i18n/provide-translation';
 import { NavigationService } from '@core/navigation/navigation.service';
 import { parseRouteId } from '@shared/data/route-id';
@@ -95,9 +94,10 @@ export class AccountProfilePage implements OnInit {
     if (!id) {
       return;
     }
-    this.state.accountHasError$
-      .pipe(filter(Boolean), takeUntilDestroyed(this.destroyRef))
-      .subscribe(() => void this.navigation.toAccountsPage());
+    // The list takes the profile's place, so that Back does not land on it again.
+    this.state.accountReadFailed$
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe(() => void this.navigation.toAccountsPage(true));
     this.state.initialize(id);
   }
 }

@@ -10,6 +10,8 @@ import { ClientAccountsManager } from '@shared/data/managers/client-accounts.man
 import { ServersManager } from '@shared/data/managers/servers.manager';
 import { AccountModel } from '@shared/data/models/account.model';
 import { ServerBriefModel } from '@shared/data/models/server.model';
+import { pageReturns, rereadOnReturn } from '@shared/data/state/page-returns';
+import { firstReadFailure } from '@shared/data/state/read-failures';
 import { ProfileInformationGroup, ProfileSummary } from '@shared/ui/profile/profile-cards.models';
 import { AccountListMapper } from './account-list.mapper';
 import { AccountProfileInformationBuilder } from './account-profile-information.builder';
@@ -33,6 +35,7 @@ export class AccountProfileState {
   private readonly listMapper = inject(AccountListMapper);
   private readonly errorToast = inject(ErrorToastService);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly returns$ = pageReturns();
 
   private readonly store = createStore(
     { name: 'accountProfile' },
@@ -49,14 +52,18 @@ export class AccountProfileState {
     this.store.pipe(
       select((state) => state.accountId),
       filter((id): id is number => !!id),
-      switchMap((id) => this.accounts.profileQuery(id).result$),
+      switchMap((id) => rereadOnReturn(this.accounts.profileQuery(id), this.returns$)),
     ),
   );
   readonly account$: Observable<AccountModel> = replayed(
     this.accountResult$.pipe(selectData({ filterNullOrUndefined: true }), distinctUntilChanged()),
   );
   readonly serverResult$ = replayed(
-    this.account$.pipe(switchMap((account) => this.servers.profileQuery(Number(account.serverId)).result$)),
+    this.account$.pipe(
+      switchMap((account) =>
+        rereadOnReturn(this.servers.profileQuery(Number(account.serverId)), this.returns$),
+      ),
+    ),
   );
   readonly server$: Observable<ServerBriefModel> = this.serverResult$.pipe(
     selectData({ filterNullOrUndefined: true }),
@@ -72,6 +79,8 @@ export class AccountProfileState {
   readonly accountIsActive$: Observable<boolean> = this.store.pipe(select((state) => state.isActive));
 
   readonly accountHasError$ = this.accountResult$.pipe(selectIsError());
+  /** The account's first read failed: the page gives way. A later failure keeps it. */
+  readonly accountReadFailed$ = this.accountResult$.pipe(firstReadFailure());
   readonly accountIsLoading$ = this.accountResult$.pipe(selectIsLoading());
   private readonly informationResults$ = combineLatest([this.accountResult$, this.serverResult$]);
   readonly profileInformationHasError$ = this.informationResults$.pipe(selectIsError());

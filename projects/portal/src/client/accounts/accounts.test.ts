@@ -6,6 +6,7 @@ import { FormlyFieldConfig } from '@ngx-formly/core';
 import { BehaviorSubject, firstValueFrom, isObservable, of } from 'rxjs';
 import { ServerMode } from '@api/vexil/enums';
 import { MessagesService } from '@core/errors/messages.service';
+import { QueryService } from '@core/query/query.service';
 import { LinkOpenerService } from '@shared/ui/markdown/link-opener.service';
 import { MobileOptionsManager } from '@core/server-settings/mobile-options';
 import { AccountFilter, mapAccount } from '@shared/data/models/account.model';
@@ -366,6 +367,54 @@ describe('account profile and archive', () => {
     expect(messages.success).toHaveBeenCalledWith('Account has been archived');
     expect(navigate).toHaveBeenCalledWith('/accounts/502', expect.anything());
     http.match(() => true);
+  });
+
+  it.each([[AccountProfilePage], [AccountArchivePage]])(
+    "tells an account that cannot be read and opens the list in the page's place (%#)",
+    async (page) => {
+      const { http, messages, navigate } = setUp('502');
+      const { fixture } = create(page as never);
+      await answer(http, 'GET', 'vexil/api/accounts/502', { errorCode: 'NotFound', errorMessage: 'No' }, 404);
+      await shown(fixture, 20);
+      expect(messages.error).toHaveBeenCalledTimes(1);
+      expect(navigate.mock.calls).toEqual([['/accounts', { replaceUrl: true }]]);
+    },
+  );
+
+  it('keeps the profile when a refetch fails, tells each failure once, and reads the failed server again when shown again', async () => {
+    const { http, messages, navigate } = setUp('502');
+    const profile = create(AccountProfilePage);
+    profile.root.dispatchEvent(new CustomEvent('ionViewWillEnter'));
+    await answer(http, 'GET', 'vexil/api/accounts/502', account(502));
+    await answer(
+      http,
+      'GET',
+      'vexil/api/servers/1',
+      { errorCode: 'SystemUnknown', errorMessage: 'Down' },
+      500,
+    );
+    void TestBed.inject(QueryService).invalidate(['account', 502]);
+    await answer(
+      http,
+      'GET',
+      'vexil/api/accounts/502',
+      { errorCode: 'SystemUnknown', errorMessage: 'Down' },
+      500,
+    );
+    await shown(profile.fixture, 20);
+    expect(navigate).not.toHaveBeenCalled();
+    expect(profile.root.querySelector('[data-test=account-archive]')).not.toBeNull();
+    // Two failures, the server's read and the account's refetch, each told once.
+    expect(messages.error).toHaveBeenCalledTimes(2);
+
+    // Back on the profile: both failed reads go out again, and the information shows.
+    profile.root.dispatchEvent(new CustomEvent('ionViewWillEnter'));
+    await answer(http, 'GET', 'vexil/api/accounts/502', account(502));
+    await answer(http, 'GET', 'vexil/api/servers/1', { id: 1, name: 'Demo' });
+    await shown(profile.fixture, 20);
+    expect(text(profile.root.querySelector('.vlmx-profile-summary-card-title'))).toBe('Second');
+    expect(text(profile.root.querySelector('vlmx-profile-information'))).toContain('Hedged');
+    expect(messages.error).toHaveBeenCalledTimes(2);
   });
 
   it.each([[AccountProfilePage], [AccountArchivePage]])(

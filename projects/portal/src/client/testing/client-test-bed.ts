@@ -56,7 +56,10 @@ export interface ClientTestBed {
   readonly http: HttpTestingController;
   readonly loading: RecordingLoading;
   readonly messages: FakeMessages;
-  /** The paths the screens navigated to; the router itself goes nowhere. */
+  /**
+   * The paths the screens navigated to, "(in place)" after one that took the current page's
+   * history entry; the router itself goes nowhere.
+   */
   readonly navigations: string[];
 }
 
@@ -94,8 +97,8 @@ export function clientTestBed(extra: (Provider | EnvironmentProviders)[] = []): 
   });
   const navigations: string[] = [];
   const router = TestBed.inject(Router);
-  router.navigateByUrl = (url) => {
-    navigations.push(url.toString());
+  router.navigateByUrl = (url, extras) => {
+    navigations.push(extras?.replaceUrl ? `${url.toString()} (in place)` : url.toString());
     return Promise.resolve(true);
   };
   return { http: TestBed.inject(HttpTestingController), loading, messages, navigations };

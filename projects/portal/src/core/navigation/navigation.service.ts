@@ -99,8 +99,8 @@ export class NavigationService {
   summaryLink(): string {
     return RouteLinks.getLink(R.Summary);
   }
-  toSummaryPage(): Promise<boolean> {
-    return this.navigate(this.summaryLink());
+  toSummaryPage(replaceUrl = false): Promise<boolean> {
+    return this.navigate(this.summaryLink(), replaceUrl);
   }
 
   discoverPageLink(): string {
@@ -120,8 +120,8 @@ export class NavigationService {
   moreLink(): string {
     return link([R.Tabs, R.More]);
   }
-  toMorePage(): Promise<boolean> {
-    return this.navigate(this.moreLink());
+  toMorePage(replaceUrl = false): Promise<boolean> {
+    return this.navigate(this.moreLink(), replaceUrl);
   }
 
   ratingsWidgetTabsViewLink(widgetId: number): string {
@@ -166,8 +166,8 @@ export class NavigationService {
   portfolioLink(): string {
     return RouteLinks.getLink(R.Portfolio);
   }
-  toPortfolioPage(): Promise<boolean> {
-    return this.navigate(this.portfolioLink());
+  toPortfolioPage(replaceUrl = false): Promise<boolean> {
+    return this.navigate(this.portfolioLink(), replaceUrl);
   }
 
   subscriptionLink(subscriptionId: number): string {
@@ -194,8 +194,8 @@ export class NavigationService {
   followerDealsLink(subscriptionId: number): string {
     return link([R.Portfolio, subscriptionId, R.FollowerDeals]);
   }
-  toFollowerDealsPage(subscriptionId: number): Promise<boolean> {
-    return this.navigate(this.followerDealsLink(subscriptionId));
+  toFollowerDealsPage(subscriptionId: number, replaceUrl = false): Promise<boolean> {
+    return this.navigate(this.followerDealsLink(subscriptionId), replaceUrl);
   }
 
   followerDealLink(subscriptionId: number, dealId: number): string {
@@ -266,8 +266,8 @@ export class NavigationService {
   accountsLink(): string {
     return RouteLinks.getLink(R.Accounts);
   }
-  toAccountsPage(): Promise<boolean> {
-    return this.navigate(this.accountsLink());
+  toAccountsPage(replaceUrl = false): Promise<boolean> {
+    return this.navigate(this.accountsLink(), replaceUrl);
   }
 
   accountCreatePageLink(): string {
@@ -301,8 +301,8 @@ export class NavigationService {
   clientFeesLink(): string {
     return RouteLinks.getLink(R.ClientFees);
   }
-  toClientTransactionsPage(): Promise<boolean> {
-    return this.navigate(this.clientFeesLink());
+  toClientTransactionsPage(replaceUrl = false): Promise<boolean> {
+    return this.navigate(this.clientFeesLink(), replaceUrl);
   }
 
   preferredLanguageLink(): string {
@@ -369,8 +369,8 @@ export class NavigationService {
   providerDealsLink(providerId: number): string {
     return link([R.Providers, providerId, R.ProviderDeals]);
   }
-  toProviderDealsPage(providerId: number): Promise<boolean> {
-    return this.navigate(this.providerDealsLink(providerId));
+  toProviderDealsPage(providerId: number, replaceUrl = false): Promise<boolean> {
+    return this.navigate(this.providerDealsLink(providerId), replaceUrl);
   }
 
   providerDealLink(providerId: number, dealId: number): string {
@@ -432,8 +432,8 @@ export class NavigationService {
   providerSubscriptionsLink(providerId: number): string {
     return link([R.Providers, providerId, R.ProviderSubscriptions]);
   }
-  toProviderSubscriptionsPage(providerId: number): Promise<boolean> {
-    return this.navigate(this.providerSubscriptionsLink(providerId));
+  toProviderSubscriptionsPage(providerId: number, replaceUrl = false): Promise<boolean> {
+    return this.navigate(this.providerSubscriptionsLink(providerId), replaceUrl);
   }
 
   providerSubscriptionLink(providerId: number, subscriptionId: number): string {
@@ -455,8 +455,8 @@ export class NavigationService {
   providerOffersLink(providerId: number): string {
     return link([R.Providers, providerId, R.ProviderOffers]);
   }
-  toProviderOffersPage(providerId: number): Promise<boolean> {
-    return this.navigate(this.providerOffersLink(providerId));
+  toProviderOffersPage(providerId: number, replaceUrl = false): Promise<boolean> {
+    return this.navigate(this.providerOffersLink(providerId), replaceUrl);
   }
 
   providerOfferCreateLink(providerId: number): string {
@@ -469,8 +469,8 @@ export class NavigationService {
   providerOfferLink(providerId: number, offerId: number): string {
     return link(this.offer(providerId, offerId));
   }
-  toProviderOfferPage(providerId: number, offerId: number): Promise<boolean> {
-    return this.navigate(this.providerOfferLink(providerId, offerId));
+  toProviderOfferPage(providerId: number, offerId: number, replaceUrl = false): Promise<boolean> {
+    return this.navigate(this.providerOfferLink(providerId, offerId), replaceUrl);
   }
 
   providerOfferCommonLink(providerId: number, offerId: number): string {
@@ -529,8 +529,8 @@ export class NavigationService {
   providerOfferJoinLinks(providerId: number, offerId: number): string {
     return link([...this.offer(providerId, offerId), R.OfferJoinLinks]);
   }
-  toProviderOfferJoinLinks(providerId: number, offerId: number): Promise<boolean> {
-    return this.navigate(this.providerOfferJoinLinks(providerId, offerId));
+  toProviderOfferJoinLinks(providerId: number, offerId: number, replaceUrl = false): Promise<boolean> {
+    return this.navigate(this.providerOfferJoinLinks(providerId, offerId), replaceUrl);
   }
 
   providerOfferJoinLinkCreateLink(providerId: number, offerId: number): string {
@@ -577,8 +577,11 @@ export class NavigationService {
     return this.router.navigateByUrl(tree, { replaceUrl });
   }
 
-  /** Pops the page stack when it can go back, else goes back to `href` or the configured default. */
-  async navigateBack(pageStack?: PageStack | null, href?: string | null): Promise<void> {
+  /**
+   * Pops the page stack when it can go back, else goes back to `href` or the configured default;
+   * `replaceUrl` has that page take the current one's history entry.
+   */
+  async navigateBack(pageStack?: PageStack | null, href?: string | null, replaceUrl = false): Promise<void> {
     // An empty href counts as none.
     const target: unknown =
       href !== undefined && href !== null && href !== '' ? href : this.config.get('backButtonDefaultHref');
@@ -588,7 +591,9 @@ export class NavigationService {
       return;
     }
     if (typeof target === 'string' && target !== '') {
-      await this.navController.navigateBack(target);
+      await (replaceUrl
+        ? this.navController.navigateBack(target, { replaceUrl })
+        : this.navController.navigateBack(target));
     }
   }
 

@@ -42,10 +42,10 @@ const links: readonly LinkRow[] = [
     expected: '/issues/incompatible-version',
     open: 'toIncompatibleVersionPage',
   },
-  { link: 'summaryLink', expected: '/tabs/summary', open: 'toSummaryPage' },
+  { link: 'summaryLink', expected: '/tabs/summary', open: 'toSummaryPage', replaces: true },
   { link: 'discoverPageLink', expected: '/tabs/ratings', open: 'toDiscoverPage' },
   { link: 'ratingsListLink', expected: '/tabs/ratings', open: 'toRatingsList' },
-  { link: 'moreLink', expected: '/tabs/more', open: 'toMorePage' },
+  { link: 'moreLink', expected: '/tabs/more', open: 'toMorePage', replaces: true },
   {
     link: 'ratingsWidgetTabsViewLink',
     args: [7],
@@ -60,7 +60,7 @@ const links: readonly LinkRow[] = [
     expected: '/ratings/7/12/subscribe',
     open: 'toSubscriptionRegistrationPage',
   },
-  { link: 'portfolioLink', expected: '/portfolio', open: 'toPortfolioPage' },
+  { link: 'portfolioLink', expected: '/portfolio', open: 'toPortfolioPage', replaces: true },
   {
     link: 'subscriptionLink',
     args: [15],
@@ -85,6 +85,7 @@ const links: readonly LinkRow[] = [
     args: [15],
     expected: '/portfolio/15/follower-deals',
     open: 'toFollowerDealsPage',
+    replaces: true,
   },
   {
     link: 'followerDealLink',
@@ -141,12 +142,12 @@ const links: readonly LinkRow[] = [
     expected: '/portfolio/15/subscription-archive',
     open: 'toSubscriptionArchivePage',
   },
-  { link: 'accountsLink', expected: '/accounts', open: 'toAccountsPage' },
+  { link: 'accountsLink', expected: '/accounts', open: 'toAccountsPage', replaces: true },
   { link: 'accountCreatePageLink', expected: '/accounts/create', open: 'toAccountCreatePage' },
   { link: 'accountLink', args: [4], expected: '/accounts/4', open: 'toAccountPage' },
   { link: 'accountArchiveLink', args: [4], expected: '/accounts/4/archive', open: 'toAccountArchivePage' },
   { link: 'transactionLink', args: [31], expected: '/transactions/31', open: 'toTransactionPage' },
-  { link: 'clientFeesLink', expected: '/more/client-fees', open: 'toClientTransactionsPage' },
+  { link: 'clientFeesLink', expected: '/more/client-fees', open: 'toClientTransactionsPage', replaces: true },
   { link: 'preferredLanguageLink', expected: '/more/preferred-language' },
   { link: 'emailLink', expected: '/more/email' },
   { link: 'contactsLink', expected: '/more/contacts' },
@@ -173,6 +174,7 @@ const links: readonly LinkRow[] = [
     args: [3],
     expected: '/providers/3/provider-deals',
     open: 'toProviderDealsPage',
+    replaces: true,
   },
   {
     link: 'providerDealLink',
@@ -223,6 +225,7 @@ const links: readonly LinkRow[] = [
     args: [3],
     expected: '/providers/3/provider-subscriptions',
     open: 'toProviderSubscriptionsPage',
+    replaces: true,
   },
   {
     link: 'providerSubscriptionLink',
@@ -241,6 +244,7 @@ const links: readonly LinkRow[] = [
     args: [3],
     expected: '/providers/3/provider-offers',
     open: 'toProviderOffersPage',
+    replaces: true,
   },
   {
     link: 'providerOfferCreateLink',
@@ -248,7 +252,7 @@ const links: readonly LinkRow[] = [
     expected: '/providers/3/provider-offers/create',
     open: 'toProviderOfferCreatePage',
   },
-  { link: 'providerOfferLink', args: [3, 8], expected: O, open: 'toProviderOfferPage' },
+  { link: 'providerOfferLink', args: [3, 8], expected: O, open: 'toProviderOfferPage', replaces: true },
   {
     link: 'providerOfferCommonLink',
     args: [3, 8],
@@ -297,6 +301,7 @@ const links: readonly LinkRow[] = [
     args: [3, 8],
     expected: `${O}/offer-join-links`,
     open: 'toProviderOfferJoinLinks',
+    replaces: true,
   },
   {
     link: 'providerOfferJoinLinkCreateLink',
@@ -463,6 +468,14 @@ describe('NavigationService', () => {
         expect(navController.navigateBack).toHaveBeenCalledWith(target);
       }
       expect(navigateByUrl).not.toHaveBeenCalled();
+    });
+
+    it('lets the page gone back to take the history entry when asked, but only without a stack to pop', async () => {
+      await service.navigateBack(stack(false), '/tabs/ratings', true);
+      expect(navController.navigateBack).toHaveBeenCalledWith('/tabs/ratings', { replaceUrl: true });
+      const pages = stack(true);
+      await service.navigateBack(pages, '/tabs/ratings', true);
+      expect(pages.pop).toHaveBeenCalled();
     });
   });
 });

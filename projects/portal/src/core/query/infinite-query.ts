@@ -36,6 +36,8 @@ export interface InfiniteQueryDefinition<TPage, TPageParam, TData = PagedData<TP
 export interface InfiniteQueryResult<TData, TError = unknown> extends QueryResult<TData, TError> {
   readonly hasNextPage: boolean;
   readonly isFetchingNextPage: boolean;
+  /** The last fetch asked for the next page and failed; the pages loaded before stay in `data`. */
+  readonly isFetchNextPageError: boolean;
 }
 
 /** One observer of a paged query. */
@@ -124,5 +126,6 @@ function toInfiniteQueryResult<TData>(
     ...toQueryResult(result),
     hasNextPage: result.hasNextPage,
     isFetchingNextPage: result.isFetchingNextPage,
+    isFetchNextPageError: result.isFetchNextPageError,
   };
 }

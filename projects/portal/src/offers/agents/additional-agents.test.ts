@@ -573,13 +573,16 @@ describe('the additional agent edit screen', () => {
   it.each<[string, string | undefined, number, string[]]>([
     ['a deletion opens the agent rewards', 'confirm', 1, ['/agents']],
     ['the back button of the modal stays', 'cancel', 0, []],
-    ['the hardware back button opens the agent rewards without deleting', 'backdrop', 0, ['/agents']],
+    ["a tap beside it or the phone's back button stays, edits and all", 'backdrop', 0, []],
+    ['a close without a role stays, edits and all', undefined, 0, []],
   ])('%s', async (_name, closedAs, deletions, pages) => {
     role = closedAs;
     const { screen } = page();
+    screen.model.set({ id: 1, externalAccount: 777, share: 9 });
     await screen.delete();
     expect(actions).toBe(deletions);
     expect(opened).toEqual(pages);
+    expect(screen.model()?.share).toBe(9);
   });
 
   it('fills the form from the found agent, and again only when it changed', () => {

@@ -32,6 +32,7 @@ export class OfferAdditionalAgentCreateState {
   private readonly edit = offerEdit(this.store.pipe(map(offerIdentityOf)), { withAccount: false });
   readonly isLoading$ = this.edit.isLoading$;
   readonly hasError$ = this.edit.hasError$;
+  readonly readFailed$ = this.edit.readFailed$;
   /** Read-only unless the provider is active and the client may edit it. */
   readonly isReadonly$ = this.edit.isReadonly$;
   /** Whether the chain that a new agent joins is known. */

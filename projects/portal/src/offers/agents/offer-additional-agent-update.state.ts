@@ -51,6 +51,7 @@ export class OfferAdditionalAgentUpdateState {
   private readonly edit = offerEdit(this.store.pipe(map(offerIdentityOf)), { withAccount: false });
   readonly isLoading$ = this.edit.isLoading$;
   readonly hasError$ = this.edit.hasError$;
+  readonly readFailed$ = this.edit.readFailed$;
   /** Read-only until the provider is known, then unless it is active and the client may edit it. */
   readonly readonly$: Observable<boolean> = this.edit.isReadonly$.pipe(
     startWith(true),

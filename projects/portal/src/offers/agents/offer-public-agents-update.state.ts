@@ -42,6 +42,7 @@ export class OfferPublicAgentsUpdateState {
   });
   readonly isReadonly$ = this.edit.isReadonly$;
   readonly hasError$ = this.edit.hasError$;
+  readonly readFailed$ = this.edit.readFailed$;
   readonly isLoading$ = this.edit.isLoading$;
   readonly offerPublicAgentsModel$: Observable<OfferPublicAgentsModel> = this.store.pipe(
     select((state) => state.offerPublicAgentsModel),

@@ -9,7 +9,7 @@ import { deepEqual } from '@shared/forms/deep-equal';
 import { PopupMenuItemComponent } from '@shared/ui/action-sheet/popup-menu-item.component';
 import { PopupMenuComponent } from '@shared/ui/action-sheet/popup-menu.component';
 import { ActionButtonComponent } from '@shared/ui/entries/action-button.component';
-import { confirmationModalCancelRole, confirmationModalConfirmRole } from '@shared/ui/kit/confirmation-modal';
+import { confirmationModalConfirmRole } from '@shared/ui/kit/confirmation-modal';
 import {
   AdditionalAgentFormScreen,
   additionalAgentFormContent,
@@ -102,8 +102,8 @@ export class ProviderOfferAdditionalAgentUpdatePage extends AdditionalAgentFormS
   }
 
   /**
-   * The confirmation deletes; once it closes any other way than by its back button, the agent
-   * rewards open, whether it deleted or not.
+   * The confirmation deletes; once it has, the agent rewards open. Closed any other way (its back
+   * button, the phone's back button, a tap beside it) it leaves this screen as it was, edits and all.
    */
   async delete(): Promise<void> {
     const ids = this.ids;
@@ -123,9 +123,7 @@ export class ProviderOfferAdditionalAgentUpdatePage extends AdditionalAgentFormS
       });
       await modal.present();
       const { role } = await modal.onWillDismiss();
-      if (role !== confirmationModalCancelRole) {
-        // Already closing: this does nothing then.
-        await modal.dismiss(undefined, confirmationModalConfirmRole);
+      if (role === confirmationModalConfirmRole) {
         await this.navigation.toProviderOfferAgents(ids.providerId, ids.offerId);
       }
     } catch (error: unknown) {

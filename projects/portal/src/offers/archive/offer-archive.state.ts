@@ -46,6 +46,7 @@ export class OfferArchiveState {
     withAccount: false,
   });
   readonly hasError$ = this.edit.hasError$;
+  readonly readFailed$ = this.edit.readFailed$;
   readonly isLoading$ = this.edit.isLoading$;
   readonly offerArchiveData$: Observable<OfferArchiveData> = this.store.pipe(
     select((state) => state.offerArchiveData),

@@ -3,7 +3,7 @@ import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, signal 
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
-import { filter, take } from 'rxjs';
+
 import { MessagesService } from '@core/errors/messages.service';
 import { TranslationModule } from '@core/i18n/provide-translation';
 import { NavigationService } from '@core/navigation/navigation.service';
@@ -110,9 +110,10 @@ export class ProviderOfferArchivePage implements OnInit {
       return;
     }
     this.state.setOfferIdentity(ids.providerId, ids.offerId);
-    this.state.hasError$
-      .pipe(filter(Boolean), take(1), takeUntilDestroyed(this.destroyRef))
-      .subscribe(() => void this.navigation.toProviderOfferPage(ids.providerId, ids.offerId));
+    // The offer's profile takes the screen's place, so that Back does not land on it again.
+    this.state.readFailed$
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe(() => void this.navigation.toProviderOfferPage(ids.providerId, ids.offerId, true));
   }
 
   async archive(): Promise<void> {

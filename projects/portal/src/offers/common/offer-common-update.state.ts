@@ -29,6 +29,7 @@ export class OfferCommonUpdateState {
   });
   readonly isReadonly$ = this.edit.isReadonly$;
   readonly hasError$ = this.edit.hasError$;
+  readonly readFailed$ = this.edit.readFailed$;
   readonly isLoading$ = this.edit.isLoading$;
   readonly commonInformation$: Observable<OfferCommonModel> = this.store.pipe(
     select((state) => state.offerCommonInformationModel),

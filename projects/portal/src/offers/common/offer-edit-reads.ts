@@ -1,6 +1,16 @@
 import { DestroyRef, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { Observable, combineLatest, distinctUntilChanged, filter, map, of, switchMap } from 'rxjs';
+import {
+  Observable,
+  combineLatest,
+  distinctUntilChanged,
+  filter,
+  map,
+  merge,
+  of,
+  switchMap,
+  take,
+} from 'rxjs';
 import { AppError, Result } from '@core/errors/app-error';
 import { ErrorToastService } from '@core/errors/error-toast.service';
 import type { MutationRef } from '@core/query/query.service';
@@ -15,6 +25,8 @@ import { ProvidersManager } from '@shared/data/managers/providers.manager';
 import { AccountModel } from '@shared/data/models/account.model';
 import { ProviderModel } from '@shared/data/models/provider.model';
 import { RightsService } from '@shared/data/rights/rights.service';
+import { pageReturns, rereadOnReturn } from '@shared/data/state/page-returns';
+import { firstReadFailure } from '@shared/data/state/read-failures';
 import { replayLast } from '@shared/data/state/replay-last';
 
 /** The offer a screen works on, and its provider. */
@@ -41,8 +53,14 @@ export interface OfferEditReads {
   readonly isReadonly$: Observable<boolean>;
 }
 
-/** Reads once the identity is known; call it where `inject` works. */
-function offerEditReads(identity$: Observable<OfferIdentity | undefined>): OfferEditReads {
+/**
+ * Reads once the identity is known, each read again when the page shows again after it failed;
+ * call it where `inject` works.
+ */
+function offerEditReads(
+  identity$: Observable<OfferIdentity | undefined>,
+  returns$: Observable<void>,
+): OfferEditReads {
   const providers = inject(ProvidersManager);
   const offers = inject(OffersManager);
   const rights = inject(RightsService);
@@ -51,14 +69,14 @@ function offerEditReads(identity$: Observable<OfferIdentity | undefined>): Offer
     known$.pipe(
       map((identity) => identity.providerId),
       distinctUntilChanged(),
-      switchMap((id) => providers.profileQuery(id).result$),
+      switchMap((id) => rereadOnReturn(providers.profileQuery(id), returns$)),
     ),
   );
   const offerResult$ = replayLast(
     known$.pipe(
       map((identity) => identity.offerId),
       distinctUntilChanged(),
-      switchMap((id) => offers.profileQuery(id).result$),
+      switchMap((id) => rereadOnReturn(offers.profileQuery(id), returns$)),
     ),
   );
   const provider$ = replayLast(providerResult$.pipe(selectData({ filterNullOrUndefined: true })));
@@ -77,13 +95,16 @@ function offerEditReads(identity$: Observable<OfferIdentity | undefined>): Offer
 }
 
 /** The trading account of each provider, for its currency's decimal places. */
-function providerAccountResult$(provider$: Observable<ProviderModel>): Observable<QueryResult<AccountModel>> {
+function providerAccountResult$(
+  provider$: Observable<ProviderModel>,
+  returns$: Observable<void>,
+): Observable<QueryResult<AccountModel>> {
   const accounts = inject(ClientAccountsManager);
   return replayLast(
     provider$.pipe(
       map((provider) => Number(provider.accountId)),
       distinctUntilChanged(),
-      switchMap((id) => accounts.profileQuery(id).result$),
+      switchMap((id) => rereadOnReturn(accounts.profileQuery(id), returns$)),
     ),
   );
 }
@@ -139,6 +160,8 @@ export interface OfferEdit extends OfferEditReads {
   /** Only with the provider's account asked for. */
   readonly account$: Observable<AccountModel>;
   readonly hasError$: Observable<boolean>;
+  /** A first read failed: the screen gives way. A later failure keeps it and what was typed. */
+  readonly readFailed$: Observable<unknown>;
   readonly isLoading$: Observable<boolean>;
   /** Sends the parts alone; nothing without an offer id. */
   update(offerId: number | undefined, parts: Partial<OfferUpdateModel>): Promise<Result> | undefined;
@@ -165,8 +188,9 @@ export function offerEdit(
   const offers = inject(OffersManager);
   const errorToasts = inject(ErrorToastService);
   const destroyRef = inject(DestroyRef);
-  const reads = offerEditReads(identity$);
-  const accountResult$ = providerAccountResult$(reads.provider$);
+  const returns$ = pageReturns();
+  const reads = offerEditReads(identity$, returns$);
+  const accountResult$ = providerAccountResult$(reads.provider$, returns$);
   const dependent = options.withAccount ? [accountResult$] : [];
   const results = [reads.providerResult$, reads.offerResult$, ...dependent];
   toastQueryErrors(results)
@@ -177,6 +201,9 @@ export function offerEdit(
     ...reads,
     account$: accountResult$.pipe(selectData({ filterNullOrUndefined: true })),
     hasError$: anyReadFailed(reads.providerResult$, [reads.offerResult$], dependent),
+    readFailed$: merge(
+      ...results.map((results$: Observable<QueryResult<unknown>>) => results$.pipe(firstReadFailure())),
+    ).pipe(take(1)),
     isLoading$: anyReadLoading(results),
     update: (offerId, parts) => {
       if (!offerId) {

@@ -3,6 +3,7 @@ import { ProviderToken } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Observable, of } from 'rxjs';
 import { resetAndVerify } from '@api/testing/http-testing';
+import { QueryService } from '@core/query/query.service';
 import { OfferVisibility } from '@api/vexil/enums';
 import { OfferPublicAgentsUpdateState } from '@offers/agents/offer-public-agents-update.state';
 import { OfferPerformanceUpdateState } from '@offers/fees/offer-performance-update.state';
@@ -30,6 +31,7 @@ interface EditState {
   setOfferIdentity(providerId: number, offerId: number): void;
   update(model: object): Promise<unknown> | undefined;
   readonly hasError$: Observable<boolean>;
+  readonly readFailed$: Observable<unknown>;
   readonly isReadonly$: Observable<boolean>;
 }
 
@@ -182,6 +184,7 @@ describe('offer edit states', () => {
   ])('fails when %s cannot be read', async (_name, type, url) => {
     const state = TestBed.inject(type);
     const failed = collect(state.hasError$);
+    const left = collect(state.readFailed$);
     state.setOfferIdentity(7, 12);
     await settle();
     for (const request of http.match(() => true)) {
@@ -195,6 +198,16 @@ describe('offer edit states', () => {
     http.match(() => true).forEach((request) => request.flush(new Blob(['{"id":501}'])));
     await settle();
     expect(failed.at(-1)).toBe(true);
+    expect(left).toHaveLength(1);
+    expect(errors).toHaveLength(1);
+  });
+
+  it('a refetch that fails keeps the screen and is told once', async () => {
+    const { state } = await opened(OfferCommonUpdateState, false);
+    const left = collect(state.readFailed$);
+    void TestBed.inject(QueryService).invalidate(['offers']);
+    await answer(http, 'GET', 'vexil/api/offers/12', refusal('SystemUnknown'), 500);
+    expect(left).toEqual([]);
     expect(errors).toHaveLength(1);
   });
 

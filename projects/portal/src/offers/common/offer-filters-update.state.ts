@@ -43,6 +43,7 @@ export class OfferFiltersUpdateState {
   });
   readonly isReadonly$ = this.edit.isReadonly$;
   readonly hasError$ = this.edit.hasError$;
+  readonly readFailed$ = this.edit.readFailed$;
   readonly isLoading$ = this.edit.isLoading$;
   readonly relatedProviderData$: Observable<OfferRelatedProviderData> = this.store.pipe(
     select((state) => state.relatedProviderData),

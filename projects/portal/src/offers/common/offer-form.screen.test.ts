@@ -11,13 +11,13 @@ describe('an offer form screen', () => {
   const opened: string[] = [];
   let updates: object[];
   let reply: Result;
-  let hasError$: Subject<boolean>;
+  let readFailed$: Subject<unknown>;
 
   function page(params: Record<string, string> = { providerId: '7', id: '12' }) {
     opened.length = 0;
     updates = [];
     reply = Result.success();
-    hasError$ = new Subject<boolean>();
+    readFailed$ = new Subject<unknown>();
     TestBed.configureTestingModule({
       providers: [
         { provide: ActivatedRoute, useValue: { snapshot: { paramMap: convertToParamMap(params) } } },
@@ -25,15 +25,18 @@ describe('an offer form screen', () => {
           provide: NavigationService,
           useValue: {
             providerOfferLink: (p: number, o: number) => `/providers/${p}/provider-offers/${o}`,
-            toProviderOfferPage: (p: number, o: number) =>
-              Promise.resolve(!!opened.push(`/providers/${p}/provider-offers/${o}`)),
+            toProviderOfferPage: (p: number, o: number, replaceUrl?: boolean) =>
+              Promise.resolve(
+                !!opened.push(`/providers/${p}/provider-offers/${o}${replaceUrl ? ' (in place)' : ''}`),
+              ),
           },
         },
         { provide: OfferCommonFieldsBuilder, useValue: { build: () => [] } },
         {
           provide: OfferCommonUpdateState,
           useValue: {
-            hasError$,
+            hasError$: of(false),
+            readFailed$,
             isLoading$: of(false),
             isReadonly$: of(false),
             commonInformation$: of({ name: 'Gold Offer' }),
@@ -74,11 +77,11 @@ describe('an offer form screen', () => {
     expect(opened).toEqual(['/providers/7/provider-offers/12']);
   });
 
-  it('takes a copy of the model, and opens the offer when a read fails', () => {
+  it('takes a copy of the model, and opens the offer in its place when the first read fails', () => {
     const screen = page();
     expect(screen.model()).toEqual({ name: 'Gold Offer' });
-    hasError$.next(true);
-    expect(opened).toEqual(['/providers/7/provider-offers/12']);
+    readFailed$.next(new Error('down'));
+    expect(opened).toEqual(['/providers/7/provider-offers/12 (in place)']);
   });
 
   it('reads nothing for a route id that is no id', () => {

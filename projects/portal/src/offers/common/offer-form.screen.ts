@@ -4,7 +4,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { FormlyFieldConfig } from '@ngx-formly/core';
-import { Observable, filter, take } from 'rxjs';
+import { Observable, take } from 'rxjs';
 import { Result } from '@core/errors/app-error';
 import { TranslationModule } from '@core/i18n/provide-translation';
 import { NavigationService } from '@core/navigation/navigation.service';
@@ -22,6 +22,8 @@ import { offerRouteIds } from './offer-route-ids';
 /** What a form screen of one offer needs of its state. */
 export interface OfferFormState<TModel> {
   readonly hasError$: Observable<boolean>;
+  /** A first read failed: the screen gives way. A later failure keeps it and what was typed. */
+  readonly readFailed$: Observable<unknown>;
   readonly isLoading$: Observable<boolean>;
   readonly isReadonly$: Observable<boolean>;
   /** Called with the route's ids, unless the screen hands them over itself (`identify`). */
@@ -181,9 +183,10 @@ export abstract class OfferFormScreen<TModel extends object> extends OfferFormBa
     this.backLink = this.returnLink(ids);
     this.identify(ids);
     this.start(ids);
-    this.state.hasError$
-      .pipe(filter(Boolean), take(1), takeUntilDestroyed(this.destroyRef))
-      .subscribe(() => void this.toReturnPage(ids));
+    // The page opened takes the screen's place, so that Back does not land on it again.
+    this.state.readFailed$
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe(() => void this.toReturnPage(ids, true));
   }
 
   /** Where the back button leads without history: by default the offer's profile. */
@@ -191,9 +194,9 @@ export abstract class OfferFormScreen<TModel extends object> extends OfferFormBa
     return this.navigation.providerOfferLink(ids.providerId, ids.offerId);
   }
 
-  /** Opened when a read fails: by default the offer's profile. */
-  protected toReturnPage(ids: OfferIdentity): Promise<boolean> {
-    return this.navigation.toProviderOfferPage(ids.providerId, ids.offerId);
+  /** Opened when the first read fails: by default the offer's profile. */
+  protected toReturnPage(ids: OfferIdentity, replaceUrl = false): Promise<boolean> {
+    return this.navigation.toProviderOfferPage(ids.providerId, ids.offerId, replaceUrl);
   }
 
   /** Hands the route's ids to the state. */

@@ -1,7 +1,17 @@
 import { DestroyRef, Injectable, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { createStore, select, withProps } from '@ngneat/elf';
-import { Observable, combineLatest, distinctUntilChanged, filter, map, of, switchMap } from 'rxjs';
+import {
+  Observable,
+  combineLatest,
+  distinctUntilChanged,
+  filter,
+  map,
+  merge,
+  of,
+  switchMap,
+  take,
+} from 'rxjs';
 import { Result } from '@core/errors/app-error';
 import { ErrorToastService } from '@core/errors/error-toast.service';
 import type { QueryResult } from '@core/query/query-result';
@@ -17,6 +27,8 @@ import { ProvidersManager } from '@shared/data/managers/providers.manager';
 import { AccountModel } from '@shared/data/models/account.model';
 import { ProviderModel } from '@shared/data/models/provider.model';
 import { RightsService } from '@shared/data/rights/rights.service';
+import { pageReturns, rereadOnReturn } from '@shared/data/state/page-returns';
+import { firstReadFailure } from '@shared/data/state/read-failures';
 import { replayLast } from '@shared/data/state/replay-last';
 import { writePause } from '@shared/data/state/write-pause';
 
@@ -41,6 +53,7 @@ export class OfferCreateState {
   private readonly rightsBuilder = inject(OfferPerformanceRightsBuilder);
   private readonly errorToasts = inject(ErrorToastService);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly returns$ = pageReturns();
 
   private readonly store = createStore(
     { name: 'providerOfferCreate' },
@@ -54,7 +67,7 @@ export class OfferCreateState {
     this.store.pipe(
       select((state) => state.providerId),
       filter((id): id is number => !!id),
-      switchMap((id) => this.providers.profileQuery(id).result$),
+      switchMap((id) => rereadOnReturn(this.providers.profileQuery(id), this.returns$)),
     ),
   );
   private readonly provider$: Observable<ProviderModel> = replayLast(
@@ -62,7 +75,9 @@ export class OfferCreateState {
   );
   private readonly accountResult$: Observable<QueryResult<AccountModel>> = replayLast(
     this.provider$.pipe(
-      switchMap((provider) => this.accounts.profileQuery(Number(provider.accountId)).result$),
+      switchMap((provider) =>
+        rereadOnReturn(this.accounts.profileQuery(Number(provider.accountId)), this.returns$),
+      ),
     ),
   );
   private readonly account$: Observable<AccountModel> = this.accountResult$.pipe(
@@ -84,6 +99,11 @@ export class OfferCreateState {
     ),
     distinctUntilChanged(),
   );
+  /** A first read failed: the screen gives way. A later failure keeps it and what was typed. */
+  readonly readFailed$: Observable<unknown> = merge(
+    this.providerResult$.pipe(firstReadFailure()),
+    this.accountResult$.pipe(firstReadFailure()),
+  ).pipe(take(1));
   /** Its first value comes once both reads have a result; the form waits for it. */
   readonly isLoading$: Observable<boolean> = replayLast(
     combineLatest([this.providerResult$, this.accountResult$]).pipe(

@@ -4,7 +4,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { FormlyFieldConfig } from '@ngx-formly/core';
-import { combineLatest, filter, take } from 'rxjs';
+import { combineLatest, take } from 'rxjs';
 import { TranslationModule } from '@core/i18n/provide-translation';
 import { NavigationService } from '@core/navigation/navigation.service';
 import { OfferCreateModel } from '@offers/data/offer-create.model';
@@ -108,9 +108,9 @@ export class ProviderOfferCreatePage implements OnInit {
         this.fields.set(this.fieldsBuilder.build(data.currency, data.digits, rights)),
       );
     // The list takes the screen's place, so that going back does not land on it again.
-    this.state.hasError$
-      .pipe(filter(Boolean), take(1), takeUntilDestroyed(this.destroyRef))
-      .subscribe(() => void this.navigation.toProviderOffersPage(providerId));
+    this.state.readFailed$
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe(() => void this.navigation.toProviderOffersPage(providerId, true));
   }
 
   onFormChange(change: EntityFormChange<OfferCreateModel>): void {

@@ -46,6 +46,7 @@ export class OfferPerformanceUpdateState {
   });
   readonly isReadonly$ = this.edit.isReadonly$;
   readonly hasError$ = this.edit.hasError$;
+  readonly readFailed$ = this.edit.readFailed$;
   readonly isLoading$ = this.edit.isLoading$;
   readonly offerPerformanceRights$: Observable<OfferPerformanceRights> = replayLast(
     this.rightsBuilder.build(this.edit.provider$),

@@ -29,6 +29,7 @@ export class JoinLinkCreateState {
 
   private readonly edit = offerEdit(this.store.pipe(select(offerIdentityOf)), { withAccount: false });
   readonly hasError$ = this.edit.hasError$;
+  readonly readFailed$ = this.edit.readFailed$;
   readonly isLoading$ = this.edit.isLoading$;
   readonly isReadonly$ = this.edit.isReadonly$;
 

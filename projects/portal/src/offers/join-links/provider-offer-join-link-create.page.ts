@@ -35,8 +35,8 @@ export class ProviderOfferJoinLinkCreatePage extends OfferFormScreen<JoinLinkPat
     return this.navigation.providerOfferJoinLinks(ids.providerId, ids.offerId);
   }
 
-  protected override toReturnPage(ids: OfferIdentity): Promise<boolean> {
-    return this.navigation.toProviderOfferJoinLinks(ids.providerId, ids.offerId);
+  protected override toReturnPage(ids: OfferIdentity, replaceUrl = false): Promise<boolean> {
+    return this.navigation.toProviderOfferJoinLinks(ids.providerId, ids.offerId, replaceUrl);
   }
 
   protected afterSave(ids: OfferIdentity): Promise<boolean> {

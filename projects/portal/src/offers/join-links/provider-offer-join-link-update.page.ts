@@ -65,8 +65,8 @@ export class ProviderOfferJoinLinkUpdatePage extends OfferFormScreen<EditableJoi
     return this.navigation.providerOfferJoinLinks(ids.providerId, ids.offerId);
   }
 
-  protected override toReturnPage(ids: OfferIdentity): Promise<boolean> {
-    return this.navigation.toProviderOfferJoinLinks(ids.providerId, ids.offerId);
+  protected override toReturnPage(ids: OfferIdentity, replaceUrl = false): Promise<boolean> {
+    return this.navigation.toProviderOfferJoinLinks(ids.providerId, ids.offerId, replaceUrl);
   }
 
   protected afterSave(ids: OfferIdentity): Promise<boolean> {

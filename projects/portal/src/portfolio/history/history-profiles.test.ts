@@ -276,7 +276,7 @@ describe('app-follower-deal-profile', () => {
     ]);
   });
 
-  it('shows a toast and goes back to the deals list for a deal that is not found', async () => {
+  it('shows a toast and goes back to the deals list, in its place, for a deal that is not found', async () => {
     ({ http, fixture } = openPage(FollowerDealProfilePage, { id: '18', subscriptionId: '5' }));
     const toDeals = vi
       .spyOn(TestBed.inject(NavigationService), 'toFollowerDealsPage')
@@ -285,7 +285,7 @@ describe('app-follower-deal-profile', () => {
     await answer(http, 'GET', 'vexil/api/followers/deals/18', refusal('NotFound'), 404);
     await fixture.whenStable();
     expect(messages.error.mock.calls).toEqual([['Not found']]);
-    expect(toDeals).toHaveBeenCalledWith(5);
+    expect(toDeals).toHaveBeenCalledWith(5, true);
     expect((fixture.nativeElement as HTMLElement).querySelector('app-entry-section')).toBeNull();
   });
 

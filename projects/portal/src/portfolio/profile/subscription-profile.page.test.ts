@@ -169,11 +169,34 @@ describe('app-subscription-profile', () => {
     },
   );
 
-  it('toasts an unknown subscription and opens the portfolio', async () => {
+  it('toasts an unknown subscription and opens the portfolio in its place', async () => {
     open('5');
     await serve(replies({ 'vexil/api/subscriptions/5': { status: 404, body: { errorCode: 'NotFound' } } }));
     expect(messages.error).toHaveBeenCalledWith('Not found');
-    expect(navigatedTo()).toEqual([['/portfolio', { replaceUrl: false }]]);
+    expect(navigatedTo()).toEqual([['/portfolio', { replaceUrl: true }]]);
+  });
+
+  it('keeps the page when a refetch fails, tells it once, and reads the failed read again when shown again', async () => {
+    open('5');
+    // Shown by the page stack: the first entry.
+    page().dispatchEvent(new CustomEvent('ionViewWillEnter'));
+    await serve();
+    const down = { status: 500, body: { errorCode: 'TechnicalIssues' } };
+    void TestBed.inject(QueryService).invalidate(['subscriptions']);
+    await serve(replies({ 'vexil/api/subscriptions/5': down }));
+    expect(navigate).not.toHaveBeenCalled();
+    expect(summary()).toEqual(['Steady Growth']);
+    expect(messages.error.mock.calls).toEqual([['Technical issues, please contact broker']]);
+
+    // Back from a page opened above it: only the failed read goes out again.
+    answered.length = 0;
+    page().dispatchEvent(new CustomEvent('ionViewWillEnter'));
+    await serve();
+    expect(answered).toEqual(['vexil/api/subscriptions/5']);
+    expect(groups()).toHaveLength(5);
+    page().dispatchEvent(new CustomEvent('ionViewWillEnter'));
+    await serve();
+    expect(answered).toEqual(['vexil/api/subscriptions/5']);
   });
 
   it.each<[string, string[], string[], Reply]>([
@@ -188,8 +211,8 @@ describe('app-subscription-profile', () => {
     open('5');
     await serve(replies({ 'vexil/api/metrics/subscriptions/5': metrics }));
     expect(tiles()).toEqual(shown);
-    // Raised again on each change of a result while the error stands; the toasts show one at a time.
-    expect(new Set(messages.error.mock.calls.map(([message]) => String(message)))).toEqual(new Set(toasts));
+    // Told once, however often the other results change while the error stands.
+    expect(messages.error.mock.calls.map(([message]) => String(message))).toEqual(toasts);
     expect(groups()).toHaveLength(5);
   });
 

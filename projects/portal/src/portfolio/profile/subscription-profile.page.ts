@@ -3,7 +3,6 @@ import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject } from '
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
-import { filter } from 'rxjs';
 import { TranslationModule } from '@core/i18n/provide-translation';
 import { NavigationService } from '@core/navigation/navigation.service';
 import { parseRouteId } from '@shared/data/route-id';
@@ -142,9 +141,10 @@ export class SubscriptionProfilePage implements OnInit {
       return;
     }
     this.state.setSubscriptionId(this.followerId);
-    this.state.followerHasError$
-      .pipe(filter(Boolean), takeUntilDestroyed(this.destroyRef))
-      .subscribe(() => void this.navigation.toPortfolioPage());
+    // The portfolio takes the profile's place, so that Back does not land on it again.
+    this.state.followerReadFailed$
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe(() => void this.navigation.toPortfolioPage(true));
   }
 
   async executeAction(action: string): Promise<void> {

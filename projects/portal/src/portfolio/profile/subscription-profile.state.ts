@@ -2,7 +2,7 @@ import { DestroyRef, Injectable, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { TranslocoService } from '@jsverse/transloco';
 import { createStore, select, withProps } from '@ngneat/elf';
-import { Observable, combineLatest, distinctUntilChanged, filter, map, of, startWith, switchMap } from 'rxjs';
+import { Observable, combineLatest, distinctUntilChanged, filter, map, of, switchMap } from 'rxjs';
 import { ErrorBuilder } from '@core/errors/error-builder';
 import { ErrorParser } from '@core/errors/error-parser';
 import { MessagesService } from '@core/errors/messages.service';
@@ -17,8 +17,11 @@ import { ServersManager } from '@shared/data/managers/servers.manager';
 import { SubscriptionsManager } from '@shared/data/managers/subscriptions.manager';
 import { SubscriptionModel } from '@shared/data/models/subscription.model';
 import { filterNonNull } from '@shared/data/state/filter-non-null';
+import { pageReturns, rereadOnReturn } from '@shared/data/state/page-returns';
+import { firstReadFailure } from '@shared/data/state/read-failures';
 import { replayLast } from '@shared/data/state/replay-last';
 import { successData } from '@shared/data/state/success-data';
+import { toldErrors } from '@shared/data/state/told-errors';
 import {
   ProfileInformationGroup,
   ProfileMetric,
@@ -70,6 +73,7 @@ export class SubscriptionProfileState {
   private readonly errorBuilder = inject(ErrorBuilder);
   private readonly messages = inject(MessagesService);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly returns$ = pageReturns();
 
   private readonly store = createStore(
     { name: 'subscriptionProfile' },
@@ -81,7 +85,7 @@ export class SubscriptionProfileState {
 
   readonly followerResult$: Observable<QueryResult<SubscriptionModel>> = this.followerId$.pipe(
     filter((id): id is number => !!id),
-    switchMap((id) => this.subscriptions.profileQuery(id).result$),
+    switchMap((id) => rereadOnReturn(this.subscriptions.profileQuery(id), this.returns$)),
     replayLast,
   );
   readonly follower$ = this.followerResult$.pipe(successData(), replayLast);
@@ -114,7 +118,7 @@ export class SubscriptionProfileState {
   // Started from the id, alongside the subscription.
   readonly metricsResult$ = this.followerId$.pipe(
     filter((id): id is number => !!id),
-    switchMap((id) => this.metrics.profileQuery(id).result$),
+    switchMap((id) => rereadOnReturn(this.metrics.profileQuery(id), this.returns$)),
     replayLast,
   );
   readonly metrics$ = this.metricsResult$.pipe(successData());
@@ -133,6 +137,8 @@ export class SubscriptionProfileState {
   );
 
   readonly followerHasError$ = this.followerResult$.pipe(selectIsError());
+  /** The subscription's first read failed: the page gives way. A later failure keeps it. */
+  readonly followerReadFailed$ = this.followerResult$.pipe(firstReadFailure());
   readonly followerIsLoading$ = this.followerResult$.pipe(selectIsLoading());
   readonly metricsHasError$ = this.metricsResult$.pipe(selectIsError());
   readonly metricsIsLoading$ = this.metricsResult$.pipe(selectIsLoading());
@@ -215,25 +221,18 @@ export class SubscriptionProfileState {
     });
   }
 
-  /** A toast for every error among the six results, each time one of them changes. */
+  /** A toast for each failure among the six results, once: a result repeats its error while it refetches. */
   private observeError(): void {
-    const results: Observable<QueryResult<unknown>>[] = [
+    toldErrors(this.parser, [
       this.followerResult$,
       this.accountResult$,
       this.serverResult$,
       this.providerResult$,
       this.offerResult$,
       this.metricsResult$,
-    ];
-    combineLatest(results.map((result$) => result$.pipe(startWith(undefined))))
+    ])
       .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((latest) => {
-        for (const result of latest) {
-          if (result?.error !== null && result?.error !== undefined) {
-            this.messages.error(this.errorBuilder.build(this.parser.parse(result.error)));
-          }
-        }
-      });
+      .subscribe((error) => this.messages.error(this.errorBuilder.build(error)));
   }
 
   /** The query of a truthy id, started again only when the id changes; settled with nothing otherwise. */
@@ -253,6 +252,6 @@ export class SubscriptionProfileState {
     id: number | null | undefined,
     query: (id: number) => QueryRef<T>,
   ): Observable<QueryResult<T | undefined>> {
-    return id ? query(id).result$ : of(nothingNamed);
+    return id ? rereadOnReturn(query(id), this.returns$) : of(nothingNamed);
   }
 }

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
-import type { QueryResult } from '@core/query/query-result';
+import type { QueryRef } from '@core/query/query-ref';
 import { SubscriptionsManager } from '@shared/data/managers/subscriptions.manager';
 import { SubscriptionModel } from '@shared/data/models/subscription.model';
 import { RightsService } from '@shared/data/rights/rights.service';
@@ -27,8 +27,8 @@ export abstract class SubscriptionScreenState extends EntityScreenState<Subscrip
     return this.id;
   }
 
-  protected read(id: number): Observable<QueryResult<SubscriptionModel>> {
-    return this.subscriptions.profileQuery(id).result$;
+  protected read(id: number): QueryRef<SubscriptionModel> {
+    return this.subscriptions.profileQuery(id);
   }
 
   /** The client may edit the subscription's configuration. */

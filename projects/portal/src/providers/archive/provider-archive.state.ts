@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { BehaviorSubject, Observable, filter, map, switchMap } from 'rxjs';
 import { Result } from '@core/errors/app-error';
-import type { QueryResult } from '@core/query/query-result';
+import type { QueryRef } from '@core/query/query-ref';
 import { MobileOptionsManager } from '@core/server-settings/mobile-options';
 import { ProvidersManager } from '@shared/data/managers/providers.manager';
 import { ProviderModel } from '@shared/data/models/provider.model';
@@ -35,8 +35,8 @@ export class ProviderArchiveState extends EntityScreenState<ProviderModel> {
     super('provider');
   }
 
-  protected read(id: number): Observable<QueryResult<ProviderModel>> {
-    return this.providers.profileQuery(id).result$;
+  protected read(id: number): QueryRef<ProviderModel> {
+    return this.providers.profileQuery(id);
   }
 
   /** Read-only unless the provider is active and the client may archive it. */

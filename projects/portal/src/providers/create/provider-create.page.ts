@@ -18,7 +18,7 @@ import type { RadioGroupCustomEvent } from '@ionic/angular';
 import { defineCustomElement as defineRadioGroup } from '@ionic/core/components/ion-radio-group.js';
 import { TranslocoPipe } from '@jsverse/transloco';
 import { FormlyForm } from '@ngx-formly/core';
-import { asyncScheduler, combineLatest, delay, filter, map } from 'rxjs';
+import { asyncScheduler, combineLatest, delay, map } from 'rxjs';
 import { toSafeExternalUrl } from '@core/navigation/external-url';
 import { NavigationService } from '@core/navigation/navigation.service';
 import { ProviderCreateCommand } from '@shared/data/managers/providers.manager';
@@ -188,9 +188,10 @@ export class ProviderCreatePage implements OnInit {
     combineLatest([this.state.selectedAccount$.pipe(delay(0, asyncScheduler)), this.form.statusChanges])
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe(([account, status]) => this.state.changeAccountSelectionStatus(account, status));
-    this.state.isError$
-      .pipe(filter(Boolean), takeUntilDestroyed(this.destroyRef))
-      .subscribe(() => void this.navigation.toSummaryPage());
+    // The Summary tab takes the wizard's place, so that Back does not land on it again.
+    this.state.readFailed$
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe(() => void this.navigation.toSummaryPage(true));
   }
 
   protected onAccountChange(event: Event): void {

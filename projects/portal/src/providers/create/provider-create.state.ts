@@ -30,6 +30,7 @@ import { AccountModel } from '@shared/data/models/account.model';
 import { selectUiFlag, updateCommonUiState, withCommonUiState } from '@shared/data/state/common-ui-state';
 import { listRateLimit } from '@shared/data/state/list-rate-limit';
 import { mergeQueryStates } from '@shared/data/state/query-state';
+import { firstReadFailure } from '@shared/data/state/read-failures';
 import { WizardStepData } from '@shared/ui/stepper/wizard-step-data';
 import { ProviderCreateStepsBuilder, providerCreateStepIds as ids } from './provider-create-steps.builder';
 
@@ -177,6 +178,9 @@ export class ProviderCreateState {
     ),
     shareReplay({ bufferSize: 1, refCount: true }),
   );
+
+  /** A first read failed: the wizard gives way. A later failure keeps it and what was typed. */
+  readonly readFailed$: Observable<unknown> = this.results$.pipe(firstReadFailure());
 
   private observeAccounts(): void {
     this.results$

@@ -206,13 +206,26 @@ describe('provider creation wizard', () => {
     await first;
   });
 
-  it('a failing accounts query toasts and opens the Summary tab', async () => {
+  it("a failing accounts query toasts and opens the Summary tab in the wizard's place", async () => {
     fakes.accounts.next(loadingResult());
     open();
     fakes.accounts.next(failedResult(AppError.system('down')));
     await settle();
     expect(wizard.messages.errors).toHaveLength(1);
-    expect(navigate).toHaveBeenLastCalledWith('/tabs/summary', { replaceUrl: false });
+    expect(navigate).toHaveBeenLastCalledWith('/tabs/summary', { replaceUrl: true });
+  });
+
+  it('a refetch of the accounts that fails keeps the wizard and the nickname', async () => {
+    const state = open();
+    await settle();
+    await pick(501);
+    await typeNickname('Alpha Trader');
+    fakes.accounts.next({ ...failedResult(AppError.system('down')), data: accounts });
+    await settle();
+    expect(wizard.messages.errors).toHaveLength(1);
+    expect(navigate).not.toHaveBeenCalled();
+    expect((await steps(state)).accountSelection.isNextStepAvailable).toBe(true);
+    expect(root().querySelector<HTMLIonInputElement>('ion-input')?.value).toBe('Alpha Trader');
   });
 });
 

@@ -2,7 +2,7 @@ import { AsyncPipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonContent } from '@ionic/angular/ion-content';
-import { filter, map } from 'rxjs';
+import { map } from 'rxjs';
 import { TranslationModule } from '@core/i18n/provide-translation';
 import { NotFoundComponent } from '@shared/ui/entries/not-found.component';
 import { OwnedEntryIds, OwnedEntryProfilePage } from '@shared/ui/entries/owned-entry-profile.page';
@@ -127,9 +127,10 @@ export class ProviderDealProfilePage extends OwnedEntryProfilePage {
   }
 
   protected override start({ id, ownerId }: OwnedEntryIds): void {
-    this.state.hasError$
-      .pipe(filter(Boolean), takeUntilDestroyed(this.destroyRef))
-      .subscribe(() => void this.navigation.toProviderDealsPage(ownerId));
+    // The list takes the deal's place, so that Back does not land on it again.
+    this.state.readFailed$
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe(() => void this.navigation.toProviderDealsPage(ownerId, true));
     this.state.setDealIdentity(ownerId, id);
   }
 

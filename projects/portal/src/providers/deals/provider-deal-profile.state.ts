@@ -1,11 +1,24 @@
 import { DestroyRef, Injectable, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { createStore, select, withProps } from '@ngneat/elf';
-import { Observable, combineLatest, distinctUntilChanged, filter, map, of, startWith, switchMap } from 'rxjs';
+import {
+  Observable,
+  combineLatest,
+  distinctUntilChanged,
+  filter,
+  map,
+  merge,
+  of,
+  startWith,
+  switchMap,
+  take,
+} from 'rxjs';
 import { AppError } from '@core/errors/app-error';
 import { ErrorParser } from '@core/errors/error-parser';
 import type { QueryResult } from '@core/query/query-result';
 import { registerStore } from '@core/stores/store-registry';
+import { pageReturns, rereadOnReturn } from '@shared/data/state/page-returns';
+import { firstReadFailure } from '@shared/data/state/read-failures';
 import { replayLast } from '@shared/data/state/replay-last';
 import { successData } from '@shared/data/state/success-data';
 import { toldErrors } from '@shared/data/state/told-errors';
@@ -48,6 +61,7 @@ export class ProviderDealProfileState {
   private readonly positions = inject(ProviderPositionsManager);
   private readonly parser = inject(ErrorParser);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly returns$ = pageReturns();
 
   private readonly store = createStore(
     { name: 'providerDealProfile' },
@@ -59,7 +73,7 @@ export class ProviderDealProfileState {
   private readonly dealResult$ = this.store.pipe(
     select((state) => state.dealIdentity),
     filter((identity): identity is ProviderDealIdentity => identity !== undefined && identity.dealId !== 0),
-    switchMap((identity) => this.deals.profileQuery(identity.dealId).result$),
+    switchMap((identity) => rereadOnReturn(this.deals.profileQuery(identity.dealId), this.returns$)),
     replayLast,
   );
   readonly deal$: Observable<ProviderDealModel> = this.dealResult$.pipe(successData(), replayLast);
@@ -70,10 +84,13 @@ export class ProviderDealProfileState {
   private readonly positionResult$ = this.deal$.pipe(
     switchMap((deal) =>
       isSet(deal.providerId) && isSet(deal.position)
-        ? this.positions.filteredEntitiesQuery(
-            deal.providerId,
-            ProviderPositionsFilter.byPlatform(deal.position),
-          ).result$
+        ? rereadOnReturn(
+            this.positions.filteredEntitiesQuery(
+              deal.providerId,
+              ProviderPositionsFilter.byPlatform(deal.position),
+            ),
+            this.returns$,
+          )
         : of(undefined),
     ),
     replayLast,
@@ -108,6 +125,17 @@ export class ProviderDealProfileState {
     map((results) => results.some((result) => result?.isError)),
     distinctUntilChanged(),
   );
+  /**
+   * The deal's first read failed, or the first lookup of its position: the page gives way. A later
+   * failure keeps it.
+   */
+  readonly readFailed$: Observable<unknown> = merge(
+    this.dealResult$.pipe(firstReadFailure()),
+    this.positionResult$.pipe(
+      filter((result) => result !== undefined),
+      firstReadFailure(),
+    ),
+  ).pipe(take(1));
   /** Each failure of the deal or of its position lookup, once. */
   readonly error$: Observable<AppError> = toldErrors(this.parser, [this.dealResult$, this.positionResult$]);
 

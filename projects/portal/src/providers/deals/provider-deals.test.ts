@@ -151,10 +151,10 @@ describe('app-provider-deal-profile', () => {
     expect(fields.some((field) => field.startsWith('Position'))).toBe(false);
   });
 
-  it('tells a deal that is not found and goes back to the deals list', async () => {
+  it('tells a deal that is not found and goes back to the deals list in its place', async () => {
     const { toDeals } = await show(refusal('NotFound'), undefined, 404);
     expect(messages.error.mock.calls).toEqual([['Not found']]);
-    expect(toDeals).toHaveBeenCalledWith(7);
+    expect(toDeals).toHaveBeenCalledWith(7, true);
   });
 
   it.each<[string, object, object[], number | undefined]>([

@@ -64,6 +64,27 @@ describe('ProviderPositionsState', () => {
     http.expectNone(() => true);
   });
 
+  it.each<[string, (state: ProviderPositionsState) => void]>([
+    ['the end of the rows', (state) => state.fetchNextPage()],
+    ['a pull', (state) => state.refresh()],
+  ])(
+    'keeps the first 100 rows when the next page fails, tells it once, and asks it again at %s',
+    async (_name, retry) => {
+      const state = await open(150);
+      const errors = collect(state.error$);
+      state.fetchNextPage();
+      await reply(http, positionsUrl(100), refusal('SystemUnknown'), 500);
+      expect(collect(state.isError$).at(-1)).toBe(false);
+      expect(collect(state.items$).at(-1)).toHaveLength(100);
+      expect(errors.map((error) => error.code)).toEqual(['SystemUnknown']);
+
+      retry(state);
+      await reply(http, positionsUrl(100), { items: items(101, 50) });
+      expect(collect(state.items$).at(-1)).toHaveLength(150);
+      expect(errors).toHaveLength(1);
+    },
+  );
+
   it('asks no second page of a provider with exactly 100 positions', async () => {
     const state = await open(100);
     state.fetchNextPage();

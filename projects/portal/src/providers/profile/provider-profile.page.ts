@@ -3,7 +3,6 @@ import { ChangeDetectionStrategy, Component, DestroyRef, ErrorHandler, OnInit, i
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
-import { filter } from 'rxjs';
 import { TranslationModule } from '@core/i18n/provide-translation';
 import { NavigationService } from '@core/navigation/navigation.service';
 import { parseRouteId } from '@shared/data/route-id';
@@ -141,8 +140,8 @@ export class ProviderProfilePage implements OnInit {
     }
     this.state.setProviderId(providerId);
     // The list takes the profile's place, so that going back does not land on it again.
-    this.state.providerHasError$
-      .pipe(filter(Boolean), takeUntilDestroyed(this.destroyRef))
+    this.state.providerReadFailed$
+      .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe(() => void this.navigation.toProvidersPage(true));
   }
 

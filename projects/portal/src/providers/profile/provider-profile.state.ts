@@ -8,6 +8,7 @@ import { AppError, Result } from '@core/errors/app-error';
 import { ErrorParser } from '@core/errors/error-parser';
 import { ErrorToastService } from '@core/errors/error-toast.service';
 import { MessagesService } from '@core/errors/messages.service';
+import type { QueryRef } from '@core/query/query-ref';
 import type { QueryResult } from '@core/query/query-result';
 import { toastQueryErrors } from '@core/server-settings/query-errors';
 import { selectData, selectIsError, selectIsLoading } from '@core/server-settings/query-operators';
@@ -25,6 +26,8 @@ import {
   UpdateProviderAvatarCommand,
   UpdateProviderCommand,
 } from '@shared/data/models/provider.model';
+import { pageReturns, rereadOnReturn } from '@shared/data/state/page-returns';
+import { firstReadFailure } from '@shared/data/state/read-failures';
 import { replayLast } from '@shared/data/state/replay-last';
 import { ProfileAction } from '@shared/ui/action-sheet/action-sheet.service';
 import {
@@ -80,6 +83,7 @@ export class ProviderProfileState {
   private readonly parser = inject(ErrorParser);
   private readonly errorToasts = inject(ErrorToastService);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly returns$ = pageReturns();
 
   private readonly store = createStore(
     { name: 'providerProfile' },
@@ -102,14 +106,14 @@ export class ProviderProfileState {
     filter((id): id is number => !!id),
   );
   private readonly providerResult$ = replayLast(
-    this.providerId$.pipe(switchMap((id) => this.providers.profileQuery(id).result$)),
+    this.providerId$.pipe(switchMap((id) => this.reread(this.providers.profileQuery(id)))),
   );
   private readonly provider$: Observable<ProviderModel> = replayLast(
     this.providerResult$.pipe(selectData({ filterNullOrUndefined: true }), distinctUntilChanged()),
   );
   private readonly accountResult$ = replayLast(
     this.provider$.pipe(
-      switchMap((provider) => this.accounts.profileQuery(Number(provider.accountId)).result$),
+      switchMap((provider) => this.reread(this.accounts.profileQuery(Number(provider.accountId)))),
     ),
   );
   private readonly paymentAccountResult$ = replayLast(
@@ -117,14 +121,14 @@ export class ProviderProfileState {
   );
   private readonly serverResult$ = replayLast(
     this.provider$.pipe(
-      switchMap((provider) => this.servers.profileQuery(Number(provider.serverId)).result$),
+      switchMap((provider) => this.reread(this.servers.profileQuery(Number(provider.serverId)))),
     ),
   );
   private readonly portalSettingsResult$ = replayLast(
-    this.providerId$.pipe(switchMap(() => this.userPortal.profileQuery().result$)),
+    this.providerId$.pipe(switchMap(() => this.reread(this.userPortal.profileQuery()))),
   );
   private readonly metricsResult$ = replayLast(
-    this.providerId$.pipe(switchMap((id) => this.metrics.profileQuery(id).result$)),
+    this.providerId$.pipe(switchMap((id) => this.reread(this.metrics.profileQuery(id)))),
   );
 
   readonly profileSummary$: Observable<ProfileSummary> = this.store.pipe(
@@ -141,6 +145,8 @@ export class ProviderProfileState {
 
   readonly providerIsLoading$ = this.providerResult$.pipe(selectIsLoading());
   readonly providerHasError$ = this.providerResult$.pipe(selectIsError());
+  /** The provider's first read failed: the page gives way. A later failure keeps it. */
+  readonly providerReadFailed$ = this.providerResult$.pipe(firstReadFailure());
   readonly metricsIsLoading$ = this.metricsResult$.pipe(selectIsLoading());
   readonly metricsHasError$ = this.metricsResult$.pipe(selectIsError());
   /** Every read the information card is built from: a failure of any leaves the card out. */
@@ -276,6 +282,11 @@ export class ProviderProfileState {
     };
   }
 
+  /** The query's results; the page shown again after a failed read reads it again. */
+  private reread<T>(query: QueryRef<T>): Observable<QueryResult<T>> {
+    return rereadOnReturn(query, this.returns$);
+  }
+
   /** A wallet is read as an internal account; without an account id there is nothing to read. */
   private paymentAccount(provider: ProviderModel): Observable<QueryResult<AccountModel>> {
     const id = provider.paymentAccountId;
@@ -283,8 +294,8 @@ export class ProviderProfileState {
       return of(noAccount);
     }
     return provider.paymentAccountType === FinancialAccountType.External
-      ? this.accounts.profileQuery(id).result$
-      : this.accounts.profileInternalQuery(id).result$;
+      ? this.reread(this.accounts.profileQuery(id))
+      : this.reread(this.accounts.profileInternalQuery(id));
   }
 
   /**

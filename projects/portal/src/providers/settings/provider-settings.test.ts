@@ -208,15 +208,32 @@ describe('provider settings screens', () => {
     expect(save()?.disabled).toBe(false);
   });
 
+  it('a refetch that fails keeps the screen and what was typed, and is told once', async () => {
+    open(ProviderCommonUpdatePage);
+    await settle();
+    await change('nickname', 'Alpha Trader');
+    const failure = { ...failedResult(AppError.system()), data: provider };
+    fakes.profile.next({ ...failure, isFetching: true });
+    fakes.profile.next(failure);
+    fakes.profile.next({ ...failure, isFetching: true });
+    fakes.profile.next(failure);
+    await settle();
+    expect(navigatedTo()).toEqual([]);
+    expect(form().get('nickname')?.value).toBe('Alpha Trader');
+    expect(messages.error).toHaveBeenCalledTimes(1);
+    expect(save()?.disabled).toBe(false);
+  });
+
   it.each([
-    ['a failing read opens the list', '7', '/providers'],
+    ["a failing first read opens the list in the screen's place", '7', '/providers'],
     ['a refused route id shows the not-found view', 'x', undefined],
   ])('%s', async (_name, id, url) => {
     fakes.profile.next(failedResult(AppError.notFound('Provider')));
     open(ProviderStrategyPage, id);
     await settle();
     if (url) {
-      expect(navigatedTo()).toEqual([url]);
+      expect(navigate.mock.calls).toEqual([[url, { replaceUrl: true }]]);
+      expect(messages.error).toHaveBeenCalledTimes(1);
     } else {
       expect(navigatedTo()).toEqual([]);
       expect((fixture.nativeElement as HTMLElement).querySelector('app-not-found')).not.toBeNull();

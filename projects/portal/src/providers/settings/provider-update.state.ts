@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import { Result } from '@core/errors/app-error';
-import type { QueryResult } from '@core/query/query-result';
+import type { QueryRef } from '@core/query/query-ref';
 import { ProvidersManager } from '@shared/data/managers/providers.manager';
 import { ProviderModel, UpdateProviderCommand } from '@shared/data/models/provider.model';
 import { RightsService } from '@shared/data/rights/rights.service';
@@ -28,8 +28,8 @@ export abstract class ProviderUpdateState<TModel> extends EntityScreenState<Prov
   /** The parts of the update that the form model gives. */
   protected abstract toCommand(model: TModel): Partial<UpdateProviderCommand>;
 
-  protected read(id: number): Observable<QueryResult<ProviderModel>> {
-    return this.providers.profileQuery(id).result$;
+  protected read(id: number): QueryRef<ProviderModel> {
+    return this.providers.profileQuery(id);
   }
 
   /** The client may edit the provider's configuration. */

@@ -118,6 +118,23 @@ describe('RatingProvidersListState', () => {
     expect(rows.rows).toEqual(['A9', 'A8']);
   });
 
+  it('keeps the rows when the next page fails, and asks it again at the next end of the list', async () => {
+    const { state, rows } = await start(WidgetMode.All);
+    await answer(ratingRequests()[0], ratingsPage(12, range(1, 5)));
+    state.fetchNextPage();
+    await vi.advanceTimersByTimeAsync(0);
+    reply(ratingRequests()[0], { errorCode: 'SystemUnknown', errorMessage: 'Down' }, 500);
+    await vi.advanceTimersByTimeAsync(100);
+    expect([rows.rows, rows.error]).toEqual([range(1, 5).map((id) => `A${id}`), false]);
+
+    state.fetchNextPage();
+    await vi.advanceTimersByTimeAsync(0);
+    const [again] = ratingRequests();
+    expect(decoded(again)).toBe('/api/rating/7?$top=5&$skip=5&$orderby=rank asc&$count=true');
+    await answer(again, ratingsPage(12, range(6, 5)));
+    expect(rows.rows).toHaveLength(10);
+  });
+
   it('lists the watched accounts in one request, by return change, those without a report last', async () => {
     watchlist$.next(
       WatchlistModel.create('w', [

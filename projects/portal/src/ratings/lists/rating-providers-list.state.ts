@@ -22,7 +22,7 @@ import { deepEqual } from '@shared/forms/deep-equal';
 import { selectUiFlag, updateCommonUiState, withCommonUiState } from '@shared/data/state/common-ui-state';
 import { InitializableState, injectorEnd } from '@shared/data/state/initializable-state';
 import { listRateLimit } from '@shared/data/state/list-rate-limit';
-import { mergeQueryStates } from '@shared/data/state/query-state';
+import { listStateOf } from '@shared/ui/entries/entries-list.state';
 import { CustomParameterBrief } from '@ratings/data/parameters/custom-parameter.model';
 import { CustomParameterManager } from '@ratings/data/parameters/custom-parameter.manager';
 import { WidgetDataService } from '@ratings/data/parameters/widget-data.service';
@@ -72,6 +72,7 @@ const withoutWatchlist: InfiniteQueryResult<RatingPages> = {
   isSuccess: false,
   hasNextPage: false,
   isFetchingNextPage: false,
+  isFetchNextPageError: false,
 };
 
 /** The rows in watchlist order: highest return first, those without a report after, as they came. */
@@ -299,8 +300,10 @@ export class RatingProvidersListState extends InitializableState {
     combineLatest([this.ratingsResult$, this.customParametersResult$, this.widgetsResult$])
       .pipe(listRateLimit(), takeUntilDestroyed(this.destroyRef))
       .subscribe(([ratings, parameters, widgets]) => {
-        const uiState = updateCommonUiState(mergeQueryStates([ratings, parameters, widgets]));
-        if (!ratings.isSuccess || !parameters.isSuccess || !widgets.isSuccess) {
+        // A failed next page keeps the rows loaded before; the list fails only with nothing to show.
+        const { flags, shown } = listStateOf([ratings, parameters, widgets]);
+        const uiState = updateCommonUiState(flags);
+        if (!shown) {
           this.store.update(uiState);
           return;
         }

@@ -5,7 +5,7 @@ import { ActivatedRoute } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
-import { filter, map } from 'rxjs';
+import { filter, map, withLatestFrom } from 'rxjs';
 import { ErrorToastService } from '@core/errors/error-toast.service';
 import { TranslationModule } from '@core/i18n/provide-translation';
 import { NavigationService } from '@core/navigation/navigation.service';
@@ -242,14 +242,18 @@ export class RatingsProfileComponent implements OnInit {
     this.state.profileFlagCountryCode$
       .pipe(filter(Boolean), takeUntilDestroyed(this.destroyRef))
       .subscribe(() => this.flagStyles.ensureLoaded());
+    // Only a failed first read leaves the profile, in its place in the history; a refresh's keeps it.
     this.state.queryError$
       .pipe(
         filter((error) => error !== undefined && error !== null),
+        withLatestFrom(this.state.readFailed$),
         takeUntilDestroyed(this.destroyRef),
       )
-      .subscribe((error) => {
+      .subscribe(([error, readFailed]) => {
         this.errorToasts.show(error);
-        void this.navigation.navigateBack(this.outlet, this.previousPageLink);
+        if (readFailed) {
+          void this.navigation.navigateBack(this.outlet, this.previousPageLink, true);
+        }
       });
   }
 

@@ -2,7 +2,7 @@ import { DestroyRef, Injectable, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { TranslocoService } from '@jsverse/transloco';
 import { createStore, select, withProps } from '@ngneat/elf';
-import { Observable, combineLatest, distinctUntilChanged, filter, map, switchMap } from 'rxjs';
+import { Observable, combineLatest, distinctUntilChanged, filter, map, startWith, switchMap } from 'rxjs';
 import { selectIsError, selectIsLoading, selectSettledError } from '@core/server-settings/query-operators';
 import { registerStore } from '@core/stores/store-registry';
 import { BriefOffersManager } from '@shared/data/managers/brief-offers.manager';
@@ -24,6 +24,7 @@ import { WatchedReportCommand } from '@ratings/data/reports/watched-report-comma
 import { WatchedReportEntryModel } from '@ratings/data/reports/watched-report-entry.model';
 import { WatchlistService } from '@ratings/data/watchlist/watchlist.service';
 import { WidgetsManager } from '@ratings/data/widgets/widgets.manager';
+import { firstReadFailure } from '@shared/data/state/read-failures';
 import { replayLast } from '@shared/data/state/replay-last';
 import { successData } from '@shared/data/state/success-data';
 import { RatingIdentity, identityQueries, sameIdentity } from './rating-identity';
@@ -97,6 +98,13 @@ export class RatingProfileState {
   readonly isLoading$ = this.results$.pipe(selectIsLoading());
   readonly hasError$ = this.results$.pipe(selectIsError());
   readonly queryError$: Observable<unknown> = this.results$.pipe(selectSettledError());
+  /** Whether a first read failed, from the start: false until then. A refetch's failure keeps it false. */
+  readonly readFailed$: Observable<boolean> = this.results$.pipe(
+    firstReadFailure(),
+    map(() => true),
+    startWith(false),
+    replayLast,
+  );
 
   readonly profileRights$: Observable<RatingProfileRights> = this.rightsBuilder.build(
     this.ratingIdentity$.pipe(map((identity) => identity.ratingId)),

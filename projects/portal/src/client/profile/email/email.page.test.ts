@@ -1,5 +1,6 @@
-import { ComponentFixture } from '@angular/core/testing';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { resetAndVerify } from '@api/testing/http-testing';
+import { QueryService } from '@core/query/query.service';
 import {
   ClientTestBed,
   answerAll,
@@ -99,11 +100,36 @@ describe('app-email', () => {
     expect(saveButton(fixture).disabled).toBe(false);
   });
 
-  it('opens the More page when the profile cannot be read', async () => {
+  it('tells a profile that cannot be read and opens the More page in its place', async () => {
     const fixture = await renderScreen(EmailPage);
     answerAll(bed.http, 'GET', profile, { errorCode: 'SystemUnknown', errorMessage: 'Down' }, 500);
     await settle(fixture);
 
-    expect(bed.navigations).toEqual(['/tabs/more']);
+    expect(bed.messages.errors).toEqual(['Unknown system error']);
+    expect(bed.navigations).toEqual(['/tabs/more (in place)']);
+  });
+
+  it('keeps the page and the typed address when a refetch fails, tells it once, and reads again when shown again', async () => {
+    const fixture = await open();
+    // Shown by the page stack: the first entry.
+    root(fixture).dispatchEvent(new CustomEvent('ionViewWillEnter'));
+    await enter(fixture, 'typed@b.example');
+    void TestBed.inject(QueryService).invalidate(['client-profile']);
+    await settle(fixture);
+    answerAll(bed.http, 'GET', profile, { errorCode: 'SystemUnknown', errorMessage: 'Down' }, 500);
+    await settle(fixture);
+    expect(bed.navigations).toEqual([]);
+    expect(bed.messages.errors).toEqual(['Unknown system error']);
+    expect(root(fixture).querySelector('ion-input')?.value).toBe('typed@b.example');
+
+    // Back from a page opened above it: the failed read goes out again, and its success changes no input.
+    root(fixture).dispatchEvent(new CustomEvent('ionViewWillEnter'));
+    await settle(fixture);
+    expect(
+      answerAll(bed.http, 'GET', profile, { id: 1042, settings: { email: 'new@b.example' } }),
+    ).toHaveLength(1);
+    await settle(fixture);
+    expect(root(fixture).querySelector('ion-input')?.value).toBe('typed@b.example');
+    expect(bed.messages.errors).toEqual(['Unknown system error']);
   });
 });

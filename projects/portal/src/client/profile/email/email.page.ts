@@ -2,7 +2,6 @@ import { AsyncPipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { FormlyFieldConfig } from '@ngx-formly/core';
-import { Observable, filter } from 'rxjs';
 import { ProfileSettings } from '@api/vexil/profile';
 import { TranslationModule } from '@core/i18n/provide-translation';
 import { EntityFormChange } from '@shared/forms/entity-form/entity-form-change';
@@ -65,10 +64,6 @@ export class EmailPage extends ClientProfileSettingsPage {
 
   protected buildFields(): void {
     this.fields.set(this.builder.buildEmail());
-  }
-
-  protected profileFailure(): Observable<boolean> {
-    return this.state.isError$.pipe(filter((isError) => isError));
   }
 
   protected initializeState(): void {

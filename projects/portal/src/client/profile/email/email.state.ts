@@ -9,8 +9,8 @@ import { ClientProfileCopyState } from '../client-profile-copy.state';
 /** The notification e-mail page's state. */
 @Injectable()
 export class EmailState extends ClientProfileCopyState {
-  readonly isError$: Observable<boolean> = this.profileQuery.result$.pipe(selectIsError());
-  readonly isLoading$: Observable<boolean> = this.profileQuery.result$.pipe(selectIsLoading());
+  readonly isError$: Observable<boolean> = this.profileResult$.pipe(selectIsError());
+  readonly isLoading$: Observable<boolean> = this.profileResult$.pipe(selectIsLoading());
 
   /** Saves the e-mail with the preferred language as the form holds them. */
   update(settings: ProfileSettings): Promise<Result> {

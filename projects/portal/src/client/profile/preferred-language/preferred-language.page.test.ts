@@ -129,12 +129,13 @@ describe('app-preferred-language', () => {
     expect(bed.messages.errors).toEqual(['Unknown system error']);
   });
 
-  it('opens the More page when the profile cannot be read', async () => {
+  it('tells a profile that cannot be read and opens the More page in its place', async () => {
     const fixture = await renderScreen(PreferredLanguagePage);
     answerAll(bed.http, 'GET', profile, { errorCode: 'SystemUnknown', errorMessage: 'Down' }, 500);
     answerAll(bed.http, 'GET', portal, { notificationLangs: ['en'] });
     await settle(fixture);
 
-    expect(bed.navigations).toEqual(['/tabs/more']);
+    expect(bed.messages.errors).toEqual(['Unknown system error']);
+    expect(bed.navigations).toEqual(['/tabs/more (in place)']);
   });
 });

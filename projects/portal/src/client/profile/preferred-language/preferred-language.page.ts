@@ -3,7 +3,6 @@ import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/cor
 import { IonContent } from '@ionic/angular/ion-content';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { FormlyFieldConfig } from '@ngx-formly/core';
-import { Observable, filter } from 'rxjs';
 import { ProfileSettings } from '@api/vexil/profile';
 import { TranslationModule } from '@core/i18n/provide-translation';
 import { EntityFormChange } from '@shared/forms/entity-form/entity-form-change';
@@ -58,10 +57,6 @@ export class PreferredLanguagePage extends ClientProfileSettingsPage {
 
   protected buildFields(): void {
     this.fields.set(this.builder.buildPreferredLanguage());
-  }
-
-  protected profileFailure(): Observable<boolean> {
-    return this.state.isError$.pipe(filter((isError) => isError));
   }
 
   protected initializeState(): void {

@@ -14,7 +14,7 @@ import { ClientProfileCopyState } from '../client-profile-copy.state';
 export class PreferredLanguageState extends ClientProfileCopyState {
   private readonly portalQuery = inject(UserPortalEnvManager).profileQuery();
 
-  readonly isError$: Observable<boolean> = this.profileQuery.result$.pipe(selectIsError());
+  readonly isError$: Observable<boolean> = this.profileResult$.pipe(selectIsError());
 
   /** Why the portal's languages, the only choices, could not be read; absent while they are read. */
   readonly portalSettingsError$: Observable<string | undefined> = this.portalQuery.result$.pipe(

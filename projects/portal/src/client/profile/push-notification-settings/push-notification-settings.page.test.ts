@@ -106,16 +106,12 @@ describe('app-push-notification-settings', () => {
     expect(switches(fixture).map(([, checked]) => checked)).toEqual([false, true, false]);
   });
 
-  it('a profile that cannot be read is told once it has settled, then the More page opens', async () => {
+  it('a profile that cannot be read is told, then the More page opens in its place', async () => {
     const fixture = await renderScreen(PushNotificationSettingsPage);
-    vi.useFakeTimers();
     answerAll(bed.http, 'GET', profile, { errorCode: 'SystemUnknown', errorMessage: 'Down' }, 500);
-    await vi.advanceTimersByTimeAsync(450);
-    expect([bed.messages.errors, bed.navigations]).toEqual([[], []]);
-
-    await vi.advanceTimersByTimeAsync(100);
+    await settle(fixture);
     expect(bed.messages.errors).toEqual(['Unknown system error']);
-    expect(bed.navigations).toEqual(['/tabs/more']);
+    expect(bed.navigations).toEqual(['/tabs/more (in place)']);
     // No form for a profile that never came.
     expect(root(fixture).querySelector('vlmx-mobile-entity-form')).toBeNull();
   });

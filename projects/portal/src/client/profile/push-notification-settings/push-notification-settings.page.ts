@@ -3,7 +3,6 @@ import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/cor
 import { IonContent } from '@ionic/angular/ion-content';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { FormlyFieldConfig } from '@ngx-formly/core';
-import { Observable, filter, tap } from 'rxjs';
 import { PushNotificationSettings } from '@api/vexil/profile';
 import { TranslationModule } from '@core/i18n/provide-translation';
 import { EntityFormChange } from '@shared/forms/entity-form/entity-form-change';
@@ -76,14 +75,6 @@ export class PushNotificationSettingsPage extends ClientProfileSettingsPage {
   protected buildFields(): void {
     this.followerFields.set(this.builder.buildFollowerPushNotifications());
     this.providerFields.set(this.builder.buildProviderPushNotifications());
-  }
-
-  /** This page also says why it leaves. */
-  protected profileFailure(): Observable<unknown> {
-    return this.state.error$.pipe(
-      filter((error) => error !== null && error !== undefined),
-      tap((error) => this.errorToast.show(error)),
-    );
   }
 
   protected initializeState(): void {

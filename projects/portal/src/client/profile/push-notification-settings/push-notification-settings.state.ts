@@ -1,17 +1,12 @@
 import { Injectable } from '@angular/core';
-import { Observable } from 'rxjs';
 import { FollowerPushSettings, ProviderPushSettings, PushNotificationSettings } from '@api/vexil/profile';
 import { Result } from '@core/errors/app-error';
 import { ClientProfileModel, ClientProfileUpdateRequest } from '@core/server-settings/client-profile';
-import { selectSettledError } from '@core/server-settings/query-operators';
 import { ClientProfileCopyState } from '../client-profile-copy.state';
 
 /** The push-notification page's state. */
 @Injectable()
 export class PushNotificationSettingsState extends ClientProfileCopyState {
-  /** The profile query's error once it has settled; undefined when there is none. */
-  readonly error$: Observable<unknown> = this.profileQuery.result$.pipe(selectSettledError());
-
   /** Saves all three switches, both groups. */
   update(settings: PushNotificationSettings): Promise<Result> {
     return this.save(new ClientProfileUpdateRequest({ pushNotifications: settings }));

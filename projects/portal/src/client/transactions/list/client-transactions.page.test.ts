@@ -116,6 +116,43 @@ describe('app-client-transactions', () => {
     expect(listRequests()).toEqual([]);
   });
 
+  it.each<[string, (state: ClientTransactionsState) => unknown]>([
+    ['the end of the rows', (state) => state.fetchNextPage()],
+    ['a pull', (state) => state.refresh()],
+  ])(
+    'keeps the first 100 when page 2 fails, tells it once, and asks it again at %s',
+    async (_name, retry) => {
+      const state = TestBed.inject(ClientTransactionsState);
+      let ids: unknown[] = [];
+      const flags: boolean[] = [];
+      const errors: string[] = [];
+      state.items$.subscribe((items) => (ids = items.map((item) => item.id)));
+      state.isError$.subscribe((isError) => flags.push(isError));
+      state.error$.subscribe((error) => errors.push(error.code));
+      state.initialize(TransactionFilter.default());
+      const ready = () => new Promise((resolve) => setTimeout(resolve, listRateLimitTime + 20));
+      reply(listRequests()[0].request, { count: 150, items: fees(150, 100) });
+      await ready();
+
+      const next = state.fetchNextPage();
+      reply(listRequests()[0].request, { errorCode: 'SystemUnknown', errorMessage: 'Down' }, 500);
+      await next;
+      await ready();
+      expect(ids).toHaveLength(100);
+      expect(flags.at(-1)).toBe(false);
+      expect(errors).toEqual(['SystemUnknown']);
+
+      void retry(state);
+      const [again, ...more] = listRequests();
+      expect(more).toEqual([]);
+      expect(again.params.$skip).toBe('100');
+      reply(again.request, { items: fees(50, 50) });
+      await ready();
+      expect(ids).toHaveLength(150);
+      expect(errors).toEqual(['SystemUnknown']);
+    },
+  );
+
   it.each<[string, Partial<TransactionFilter>, string]>([
     ['owner Provider', { ownerType: OwnerType.Provider }, "ownerType eq 'Provider'"],
     ['owner Subscription', { ownerType: OwnerType.Subscription }, "ownerType eq 'Subscription'"],

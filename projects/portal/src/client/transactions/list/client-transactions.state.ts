@@ -1,7 +1,7 @@
 import { DestroyRef, Injectable, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { createStore, select, withProps } from '@ngneat/elf';
-import { Observable, filter, map, shareReplay, switchMap, takeUntil } from 'rxjs';
+import { Observable, distinctUntilChanged, filter, map, shareReplay, switchMap, takeUntil } from 'rxjs';
 import { ErrorCode } from '@api/vexil/error-code';
 import { AppError } from '@core/errors/app-error';
 import { ErrorParser } from '@core/errors/error-parser';
@@ -15,8 +15,8 @@ import { selectUiFlag, setCommonUiState, withCommonUiState } from '@shared/data/
 import { filterNonNull } from '@shared/data/state/filter-non-null';
 import { InitializableState, injectorEnd } from '@shared/data/state/initializable-state';
 import { listRateLimit } from '@shared/data/state/list-rate-limit';
-import { mergeQueryStates } from '@shared/data/state/query-state';
 import { deepEqual } from '@shared/forms/deep-equal';
+import { listStateOf } from '@shared/ui/entries/entries-list.state';
 import { ListEntry } from '@shared/ui/entries/list-entry';
 import { TransactionFilter } from '../data/transaction-filter';
 import { TransactionModel } from '../data/transaction.model';
@@ -32,7 +32,10 @@ interface ClientTransactionsProps {
 
 type Result = InfiniteQueryResult<EntityPages<TransactionModel>>;
 
-/** The client's transaction history, newest first, a page of 100 at a time. */
+/**
+ * The client's transaction history, newest first, a page of 100 at a time. A failed next page keeps
+ * the rows, is told once, and is asked for again at the end of the rows or by a pull.
+ */
 @Injectable()
 export class ClientTransactionsState extends InitializableState<TransactionFilter> {
   private readonly transactions = inject(TransactionsManager);
@@ -75,9 +78,12 @@ export class ClientTransactionsState extends InitializableState<TransactionFilte
   readonly isFiltersFilled$: Observable<boolean> = this.store.pipe(
     select((state) => !deepEqual(state.filters, state.defaultFilters)),
   );
+  /** Each failure once: a result repeats its error while the list fetches again. */
   readonly error$: Observable<AppError> = this.results$.pipe(
-    filter((result) => result.isError),
-    map((result) => this.parser.parse(result.error)),
+    map((result) => (result.isError ? result.error : undefined)),
+    distinctUntilChanged(),
+    filter((error) => error !== undefined && error !== null),
+    map((error) => this.parser.parse(error)),
     filter((error) => error.code !== ErrorCode.Undefined),
   );
 
@@ -95,6 +101,10 @@ export class ClientTransactionsState extends InitializableState<TransactionFilte
   }
 
   refresh(): void {
+    if (this.currentQuery?.getCurrentResult().isFetchNextPageError) {
+      void this.fetchNextPage();
+      return;
+    }
     this.store.update((state) => ({ ...state, filters: new TransactionFilter(state.filters ?? undefined) }));
   }
 
@@ -111,10 +121,11 @@ export class ClientTransactionsState extends InitializableState<TransactionFilte
   }
 
   protected override createSubscriptions(): void {
-    this.results$.pipe(listRateLimit(), takeUntilDestroyed(this.destroyRef)).subscribe((result) =>
+    this.results$.pipe(listRateLimit(), takeUntilDestroyed(this.destroyRef)).subscribe((result) => {
+      const { flags, shown } = listStateOf([result]);
       this.store.update(
         (state) =>
-          result.isSuccess
+          shown
             ? {
                 ...state,
                 entries: (result.data?.pages ?? []).flatMap((page) =>
@@ -122,8 +133,8 @@ export class ClientTransactionsState extends InitializableState<TransactionFilte
                 ),
               }
             : state,
-        setCommonUiState(mergeQueryStates(result)),
-      ),
-    );
+        setCommonUiState(flags),
+      );
+    });
   }
 }

@@ -200,7 +200,7 @@ describe('app-transaction-profile', () => {
     const fixture = await open('9999');
     bed.http.match('vexil/api/transactions/9999').forEach(fail);
     await settle(fixture);
-    expect(bed.navigations).toEqual(['/more/client-fees']);
+    expect(bed.navigations).toEqual(['/more/client-fees (in place)']);
     expect(bed.messages.errors).toEqual([toast]);
   });
 });

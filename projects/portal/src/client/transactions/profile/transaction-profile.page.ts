@@ -3,7 +3,6 @@ import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject } from '
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
-import { filter } from 'rxjs';
 import { CounterpartyType, FinancialAccountType, TransactionDirection } from '@api/vexil/enums';
 import { ErrorToastService } from '@core/errors/error-toast.service';
 import { TranslationModule } from '@core/i18n/provide-translation';
@@ -171,12 +170,10 @@ export class TransactionProfilePage implements OnInit {
         return;
       }
       this.state.setTransactionId(this.resourceId);
-      this.state.hasError$
-        .pipe(
-          filter((hasError) => hasError),
-          takeUntilDestroyed(this.destroyRef),
-        )
-        .subscribe(() => void this.navigation.toClientTransactionsPage());
+      // The history takes the profile's place, so that Back does not land on it again.
+      this.state.readFailed$
+        .pipe(takeUntilDestroyed(this.destroyRef))
+        .subscribe(() => void this.navigation.toClientTransactionsPage(true));
     } catch (error: unknown) {
       this.errorToast.show(error);
     }

@@ -7,6 +7,8 @@ import type { QueryResult } from '@core/query/query-result';
 import { toastQueryErrors } from '@core/server-settings/query-errors';
 import { selectData } from '@core/server-settings/query-operators';
 import { registerStore } from '@core/stores/store-registry';
+import { pageReturns, rereadOnReturn } from '@shared/data/state/page-returns';
+import { firstReadFailure } from '@shared/data/state/read-failures';
 import { TransactionModel } from '../data/transaction.model';
 import { TransactionsManager } from '../data/transactions.manager';
 
@@ -20,6 +22,7 @@ interface TransactionProfileProps {
 export class TransactionProfileState {
   private readonly transactions = inject(TransactionsManager);
   private readonly errorToast = inject(ErrorToastService);
+  private readonly returns$ = pageReturns();
 
   private readonly store = createStore(
     { name: 'transactionProfile' },
@@ -30,7 +33,7 @@ export class TransactionProfileState {
   readonly transactionResult$: Observable<QueryResult<TransactionModel>> = this.store.pipe(
     select((state) => state.profileId),
     filter((id): id is number => id !== undefined && id !== 0),
-    switchMap((id) => this.transactions.profileQuery(id).result$),
+    switchMap((id) => rereadOnReturn(this.transactions.profileQuery(id), this.returns$)),
     shareReplay({ bufferSize: 1, refCount: true }),
   );
   readonly transaction$: Observable<TransactionModel> = this.transactionResult$.pipe(
@@ -40,6 +43,8 @@ export class TransactionProfileState {
     select((state) => state.profileModel),
   );
   readonly hasError$: Observable<boolean> = this.transactionResult$.pipe(map((result) => result.isError));
+  /** The first read failed: the page gives way. A later failure keeps it. */
+  readonly readFailed$: Observable<unknown> = this.transactionResult$.pipe(firstReadFailure());
   readonly isLoading$: Observable<boolean> = this.transactionResult$.pipe(map((result) => result.isLoading));
 
   constructor() {

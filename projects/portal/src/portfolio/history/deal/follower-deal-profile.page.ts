@@ -2,7 +2,7 @@ import { AsyncPipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonContent } from '@ionic/angular/ion-content';
-import { filter, map } from 'rxjs';
+import { map } from 'rxjs';
 import { TranslationModule } from '@core/i18n/provide-translation';
 import { NotFoundComponent } from '@shared/ui/entries/not-found.component';
 import { BackButtonComponent } from '@shared/ui/kit/back-button.component';
@@ -179,9 +179,10 @@ export class FollowerDealProfilePage extends OwnedEntryProfilePage {
   }
 
   protected override start({ id, ownerId: subscriptionId }: OwnedEntryIds): void {
-    this.state.hasError$
-      .pipe(filter(Boolean), takeUntilDestroyed(this.destroyRef))
-      .subscribe(() => void this.navigation.toFollowerDealsPage(subscriptionId));
+    // The list takes the deal's place, so that Back does not land on it again.
+    this.state.readFailed$
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe(() => void this.navigation.toFollowerDealsPage(subscriptionId, true));
     this.state.setDealIdentity(id);
   }
 

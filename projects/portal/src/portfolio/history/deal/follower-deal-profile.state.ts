@@ -12,12 +12,15 @@ import {
   shareReplay,
   startWith,
   switchMap,
+  take,
 } from 'rxjs';
 import { AppError } from '@core/errors/app-error';
 import { ErrorParser } from '@core/errors/error-parser';
 import type { QueryResult } from '@core/query/query-result';
 import { registerStore } from '@core/stores/store-registry';
 import { SubscriptionsManager } from '@shared/data/managers/subscriptions.manager';
+import { pageReturns, rereadOnReturn } from '@shared/data/state/page-returns';
+import { firstReadFailure } from '@shared/data/state/read-failures';
 import {
   FollowerPositionModel,
   FollowerPositionsFilter,
@@ -66,6 +69,7 @@ export class FollowerDealProfileState {
   private readonly subscriptions = inject(SubscriptionsManager);
   private readonly parser = inject(ErrorParser);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly returns$ = pageReturns();
 
   private readonly store = createStore(
     { name: 'followerDealProfile' },
@@ -77,7 +81,7 @@ export class FollowerDealProfileState {
   private readonly dealResult$ = this.store.pipe(
     select((state) => state.dealIdentity),
     filter(isSet),
-    switchMap((id) => this.deals.profileQuery(id).result$),
+    switchMap((id) => rereadOnReturn(this.deals.profileQuery(id), this.returns$)),
     shareReplay({ bufferSize: 1, refCount: true }),
   );
   private readonly deal$ = this.dealResult$.pipe(
@@ -91,7 +95,7 @@ export class FollowerDealProfileState {
   private readonly subscriptionResult$ = this.deal$.pipe(
     switchMap((deal) =>
       isSet(deal.subscriptionId)
-        ? this.subscriptions.profileQuery(deal.subscriptionId).result$
+        ? rereadOnReturn(this.subscriptions.profileQuery(deal.subscriptionId), this.returns$)
         : of(undefined),
     ),
     shareReplay({ bufferSize: 1, refCount: true }),
@@ -101,10 +105,13 @@ export class FollowerDealProfileState {
     switchMap((deal) => {
       const number = lookupNumber(deal);
       return isSet(deal.subscriptionId) && number !== undefined
-        ? this.positions.filteredEntitiesQuery(
-            deal.subscriptionId,
-            FollowerPositionsFilter.byPosition(deal.subscriptionId, number),
-          ).result$
+        ? rereadOnReturn(
+            this.positions.filteredEntitiesQuery(
+              deal.subscriptionId,
+              FollowerPositionsFilter.byPosition(deal.subscriptionId, number),
+            ),
+            this.returns$,
+          )
         : of(undefined);
     }),
     shareReplay({ bufferSize: 1, refCount: true }),
@@ -135,6 +142,16 @@ export class FollowerDealProfileState {
     map((results) => results.some((result) => result?.isError)),
     distinctUntilChanged(),
   );
+  /** The first read of the deal, its subscription or its position failed: the page gives way. */
+  readonly readFailed$: Observable<unknown> = merge(
+    ...[this.dealResult$, this.subscriptionResult$, this.positionResult$].map(
+      (results$: Observable<Result>) =>
+        results$.pipe(
+          filter((result) => result !== undefined),
+          firstReadFailure(),
+        ),
+    ),
+  ).pipe(take(1));
   /** Each failure of the deal, its subscription or its position lookup, once. */
   readonly error$: Observable<AppError> = merge(
     ...[this.dealResult$, this.subscriptionResult$, this.positionResult$].map(

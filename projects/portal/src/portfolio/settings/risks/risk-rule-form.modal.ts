@@ -6,7 +6,7 @@ import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslocoPipe } from '@jsverse/transloco';
 import { FormlyFieldConfig } from '@ngx-formly/core';
-import { BehaviorSubject, filter, take } from 'rxjs';
+import { BehaviorSubject } from 'rxjs';
 import { ErrorToastService } from '@core/errors/error-toast.service';
 import { NavigationService } from '@core/navigation/navigation.service';
 import { RiskRuleModel } from '@shared/data/models/subscription.model';
@@ -118,8 +118,8 @@ export abstract class RiskRuleFormModal<TData extends RiskRuleFormData> implemen
         data.canClientArchiveSubscription,
       );
       this.model = this.initialModel(data);
-      this.state.isError$
-        .pipe(filter(Boolean), take(1), takeUntilDestroyed(this.destroyRef))
+      this.state.readFailed$
+        .pipe(takeUntilDestroyed(this.destroyRef))
         .subscribe(() => void this.leaveToPortfolio());
       this.state.initialize(data.subscriptionId);
     } catch (error: unknown) {
@@ -163,9 +163,12 @@ export abstract class RiskRuleFormModal<TData extends RiskRuleFormData> implemen
     await (this.ownModal ? this.ownModal.dismiss(undefined, role) : this.modals.dismiss(undefined, role));
   }
 
-  /** A subscription that cannot be read leaves nothing to edit: the modal goes and the portfolio shows. */
+  /**
+   * A subscription that cannot be read leaves nothing to edit: the modal goes and the portfolio
+   * takes the risks screen's place, so that Back does not land on it again.
+   */
   private async leaveToPortfolio(): Promise<void> {
     await this.close(riskModalCancelRole);
-    await this.navigation.toPortfolioPage();
+    await this.navigation.toPortfolioPage(true);
   }
 }

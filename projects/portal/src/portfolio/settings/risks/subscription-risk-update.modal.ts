@@ -68,7 +68,10 @@ export class SubscriptionRiskUpdateModal extends RiskRuleFormModal<RiskRuleUpdat
     return this.closeById(riskModalConfirmRole);
   }
 
-  /** The deletion opens above; once it closes with anything but a cancel, this modal closes too. */
+  /**
+   * The deletion opens above; once it has deleted, this modal closes too. Closed any other way it
+   * leaves this modal as it was, edits and all.
+   */
   async delete(): Promise<void> {
     const data = this.data;
     if (!data) {
@@ -83,7 +86,7 @@ export class SubscriptionRiskUpdateModal extends RiskRuleFormModal<RiskRuleUpdat
       });
       await modal.present();
       const { role } = await modal.onWillDismiss();
-      if (role !== riskModalCancelRole) {
+      if (role === riskModalConfirmRole) {
         await this.closeById(riskModalConfirmRole);
       }
     } catch (error: unknown) {

@@ -240,7 +240,8 @@ describe('subscription risk rules', () => {
 
   it.each([
     ['confirm', [[undefined, 'confirm', 'modal-2']]],
-    [undefined, [[undefined, 'confirm', 'modal-2']]],
+    [undefined, []],
+    ['backdrop', []],
     ['cancel', []],
   ])('the delete modal closing with %s closes the update modal so: %j', async (role, closes) => {
     setUp();

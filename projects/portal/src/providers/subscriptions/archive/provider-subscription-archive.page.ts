@@ -3,7 +3,6 @@ import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, signal 
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
-import { filter, take } from 'rxjs';
 import { ErrorToastService } from '@core/errors/error-toast.service';
 import { MessagesService } from '@core/errors/messages.service';
 import { TranslationModule } from '@core/i18n/provide-translation';
@@ -104,9 +103,10 @@ export class ProviderSubscriptionArchivePage implements OnInit {
     }
     this.profileLink = this.navigation.providerSubscriptionLink(ids.providerId, ids.subscriptionId);
     try {
-      this.state.isError$
-        .pipe(filter(Boolean), take(1), takeUntilDestroyed(this.destroyRef))
-        .subscribe(() => void this.navigation.toProviderSubscriptionsPage(ids.providerId));
+      // The list takes the screen's place, so that Back does not land on it again.
+      this.state.readFailed$
+        .pipe(takeUntilDestroyed(this.destroyRef))
+        .subscribe(() => void this.navigation.toProviderSubscriptionsPage(ids.providerId, true));
       this.state.initialize(ids.providerId, ids.subscriptionId);
     } catch (error: unknown) {
       this.errorToasts.show(error);

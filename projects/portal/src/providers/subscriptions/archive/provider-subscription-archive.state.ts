@@ -7,6 +7,8 @@ import { ErrorToastService } from '@core/errors/error-toast.service';
 import type { QueryResult } from '@core/query/query-result';
 import { toastQueryErrors } from '@core/server-settings/query-errors';
 import { registerStore } from '@core/stores/store-registry';
+import { pageReturns, rereadOnReturn } from '@shared/data/state/page-returns';
+import { firstReadFailure } from '@shared/data/state/read-failures';
 import { replayLast } from '@shared/data/state/replay-last';
 import { sendWrite } from '@shared/data/state/send-write';
 import { writePause } from '@shared/data/state/write-pause';
@@ -26,6 +28,7 @@ export class ProviderSubscriptionArchiveState {
   private readonly subscriptions = inject(ProviderSubscriptionsManager);
   private readonly errorToasts = inject(ErrorToastService);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly returns$ = pageReturns();
 
   private readonly store = createStore(
     { name: 'subscription' },
@@ -38,8 +41,8 @@ export class ProviderSubscriptionArchiveState {
       select((state) => [state.providerId, state.subscriptionId] as const),
       distinctUntilChanged((a, b) => a[0] === b[0] && a[1] === b[1]),
       filter(([providerId, subscriptionId]) => providerId !== 0 && subscriptionId !== 0),
-      switchMap(
-        ([providerId, subscriptionId]) => this.subscriptions.profileQuery(providerId, subscriptionId).result$,
+      switchMap(([providerId, subscriptionId]) =>
+        rereadOnReturn(this.subscriptions.profileQuery(providerId, subscriptionId), this.returns$),
       ),
     ),
   );
@@ -56,6 +59,8 @@ export class ProviderSubscriptionArchiveState {
     map((result) => result.isError),
     distinctUntilChanged(),
   );
+  /** The first read failed: the screen gives way. A later failure keeps it. */
+  readonly readFailed$: Observable<unknown> = this.result$.pipe(firstReadFailure());
 
   constructor() {
     this.result$

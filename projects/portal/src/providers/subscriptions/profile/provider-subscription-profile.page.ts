@@ -4,7 +4,6 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { filter, take } from 'rxjs';
 import { TranslationModule } from '@core/i18n/provide-translation';
 import { NavigationService } from '@core/navigation/navigation.service';
 import { NotFoundComponent } from '@shared/ui/entries/not-found.component';
@@ -153,10 +152,11 @@ export class ProviderSubscriptionProfilePage implements OnInit {
       return;
     }
     this.backLink = this.navigation.providerSubscriptionsLink(ids.providerId);
-    // The toast of the failed read tells why the list opens in the profile's place.
-    this.state.hasError$
-      .pipe(filter(Boolean), take(1), takeUntilDestroyed(this.destroyRef))
-      .subscribe(() => void this.navigation.toProviderSubscriptionsPage(ids.providerId));
+    // The toast of the failed read tells why the list opens in the profile's place, which it takes
+    // in the history too, so that Back does not land on it again.
+    this.state.readFailed$
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe(() => void this.navigation.toProviderSubscriptionsPage(ids.providerId, true));
     this.state.setSubscriptionIdentity(ids.providerId, ids.subscriptionId);
   }
 

@@ -1,7 +1,18 @@
 import { DestroyRef, Injectable, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { createStore, select, withProps } from '@ngneat/elf';
-import { Observable, combineLatest, distinctUntilChanged, filter, map, of, startWith, switchMap } from 'rxjs';
+import {
+  Observable,
+  combineLatest,
+  distinctUntilChanged,
+  filter,
+  map,
+  merge,
+  of,
+  startWith,
+  switchMap,
+  take,
+} from 'rxjs';
 import { ErrorToastService } from '@core/errors/error-toast.service';
 import type { QueryResult } from '@core/query/query-result';
 import { toastQueryErrors } from '@core/server-settings/query-errors';
@@ -11,6 +22,8 @@ import { type OfferModel, OffersManager } from '@offers';
 import { ProvidersManager } from '@shared/data/managers/providers.manager';
 import { ProviderModel } from '@shared/data/models/provider.model';
 import { RightsService } from '@shared/data/rights/rights.service';
+import { pageReturns, rereadOnReturn } from '@shared/data/state/page-returns';
+import { firstReadFailure } from '@shared/data/state/read-failures';
 import { replayLast } from '@shared/data/state/replay-last';
 import { ProviderSubscriptionModel } from '../data/provider-subscription.model';
 import { ProviderSubscriptionsManager } from '../data/provider-subscriptions.manager';
@@ -41,6 +54,7 @@ export class ProviderSubscriptionProfileState {
   private readonly rights = inject(RightsService);
   private readonly errorToasts = inject(ErrorToastService);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly returns$ = pageReturns();
 
   private readonly store = createStore(
     { name: 'providerSubscriptionProfile' },
@@ -54,7 +68,9 @@ export class ProviderSubscriptionProfileState {
   );
 
   readonly providerResult$: Observable<QueryResult<ProviderModel>> = replayLast(
-    this.identity$.pipe(switchMap(({ providerId }) => this.providers.profileQuery(providerId).result$)),
+    this.identity$.pipe(
+      switchMap(({ providerId }) => rereadOnReturn(this.providers.profileQuery(providerId), this.returns$)),
+    ),
   );
   readonly provider$: Observable<ProviderModel> = this.providerResult$.pipe(
     selectData({ filterNullOrUndefined: true }),
@@ -62,9 +78,8 @@ export class ProviderSubscriptionProfileState {
 
   readonly subscriptionResult$: Observable<QueryResult<ProviderSubscriptionModel>> = replayLast(
     this.identity$.pipe(
-      switchMap(
-        ({ providerId, subscriptionId }) =>
-          this.subscriptions.profileQuery(providerId, subscriptionId).result$,
+      switchMap(({ providerId, subscriptionId }) =>
+        rereadOnReturn(this.subscriptions.profileQuery(providerId, subscriptionId), this.returns$),
       ),
     ),
   );
@@ -77,7 +92,9 @@ export class ProviderSubscriptionProfileState {
     this.subscription$.pipe(
       map((subscription) => subscription.offerId ?? 0),
       distinctUntilChanged(),
-      switchMap((offerId) => (offerId ? this.offers.profileQuery(offerId).result$ : of(undefined))),
+      switchMap((offerId) =>
+        offerId ? rereadOnReturn(this.offers.profileQuery(offerId), this.returns$) : of(undefined),
+      ),
     ),
   );
   readonly offerResult$: Observable<QueryResult<OfferModel>> = this.offerRead$.pipe(
@@ -108,6 +125,13 @@ export class ProviderSubscriptionProfileState {
     ),
     distinctUntilChanged(),
   );
+
+  /** The first read of the provider, the subscription or its offer failed: the page gives way. */
+  readonly readFailed$: Observable<unknown> = merge(
+    this.providerResult$.pipe(firstReadFailure()),
+    this.subscriptionResult$.pipe(firstReadFailure()),
+    this.offerResult$.pipe(firstReadFailure()),
+  ).pipe(take(1));
 
   /** False once the provider, the subscription and (when it follows one) its offer are in. */
   readonly isLoading$: Observable<boolean> = this.reads$.pipe(

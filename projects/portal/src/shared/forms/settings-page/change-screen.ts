@@ -1,7 +1,7 @@
 import { DestroyRef, Directive, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
-import { BehaviorSubject, Observable, filter } from 'rxjs';
+import { BehaviorSubject, Observable } from 'rxjs';
 import { Result } from '@core/errors/app-error';
 import { ErrorToastService } from '@core/errors/error-toast.service';
 import { NavigationService } from '@core/navigation/navigation.service';
@@ -10,7 +10,8 @@ import { EntityFormChange } from '@shared/forms/entity-form/entity-form-change';
 
 /** What a change screen needs of its screen state. */
 export interface ChangeScreenState {
-  readonly isError$: Observable<boolean>;
+  /** The first read's failure, once: the screen leaves. A later failure keeps it and what was typed. */
+  readonly readFailed$: Observable<unknown>;
   initialize(id: number): void;
 }
 
@@ -22,8 +23,9 @@ export interface ChangeScreenLinks {
 
 /**
  * A screen that changes one entity (a part of its settings, or its lifecycle) and, once the server
- * took the change, returns to the entity; a refusal keeps the screen and its input. A failed read
- * leads to the list; a route id that is no id shows the not-found view and asks nothing of the server.
+ * took the change, returns to the entity; a refusal keeps the screen and its input. A failed first
+ * read leads to the list, in the screen's place in the history, so that Back does not land on it
+ * again; a route id that is no id shows the not-found view and asks nothing of the server.
  */
 @Directive()
 export abstract class ChangeScreen<TModel extends object = object> implements OnInit {
@@ -58,9 +60,9 @@ export abstract class ChangeScreen<TModel extends object = object> implements On
     this.backLink = this.links.entity(this.resourceId);
     try {
       this.prepare?.();
-      this.state.isError$
-        .pipe(filter(Boolean), takeUntilDestroyed(this.destroyRef))
-        .subscribe(() => void this.navigation.navigate(this.listLink));
+      this.state.readFailed$
+        .pipe(takeUntilDestroyed(this.destroyRef))
+        .subscribe(() => void this.navigation.navigate(this.listLink, true));
       this.state.initialize(this.resourceId);
     } catch (error: unknown) {
       this.errorToast.show(error);

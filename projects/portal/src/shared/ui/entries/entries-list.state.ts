@@ -23,7 +23,7 @@ import { Paging } from '@shared/data/paging/next-page-offset';
 import { selectCommonUiState, setCommonUiState, withCommonUiState } from '@shared/data/state/common-ui-state';
 import { InitializableState } from '@shared/data/state/initializable-state';
 import { listRateLimit } from '@shared/data/state/list-rate-limit';
-import { mergeQueryStates } from '@shared/data/state/query-state';
+import { QueryState, mergeQueryStates } from '@shared/data/state/query-state';
 import { firstReportableError } from '@shared/data/state/reportable-error';
 import { deepEqual } from '@shared/forms/deep-equal';
 import { EntriesListSource } from './entries-list-page.component';
@@ -54,7 +54,7 @@ export interface EntriesListView {
 
 /** The queries that one trigger opened: the paged list, which asks for more, and its views. */
 export interface EntriesListRun {
-  readonly list: { fetchNextPage(): Promise<unknown> };
+  readonly list: Pick<InfiniteQueryRef<unknown>, 'fetchNextPage' | 'getCurrentResult'>;
   readonly views$: Observable<EntriesListView>;
 }
 
@@ -78,6 +78,21 @@ export function pagedListRun<T>(
 
 const isRow = (entry: ListEntry): entry is EntryRow => typeof entry.id === 'string';
 
+const hasData = (result: QueryResult<unknown>): boolean => result.data !== undefined && result.data !== null;
+
+/**
+ * The flags of a list's results, and whether its rows can be made: a failed next page or refetch
+ * keeps the rows loaded before, so the list counts as failed only while it has nothing to show.
+ */
+export function listStateOf(results: readonly QueryResult<unknown>[]): {
+  readonly flags: QueryState;
+  readonly shown: boolean;
+} {
+  const merged = mergeQueryStates(results);
+  const shown = merged.isSuccess || (results.length > 0 && results.every(hasData));
+  return { flags: { ...merged, isError: merged.isError && !shown }, shown };
+}
+
 /** The store of an owner's list: its rows and the props above, with the loading and error flags. */
 export function createEntriesListStore<F extends object>(name: string, filters: F, sorting: OrderSorting) {
   return createStore(
@@ -99,7 +114,8 @@ export type EntriesListStore<F extends object> = ReturnType<typeof createEntries
 /**
  * The state of a paged list screen of one owner (a subscription, a provider): on each trigger it opens the list query,
  * follows its results (dropping those of the previous trigger) through the list rate limit, and sets
- * the flags and, once every result has succeeded, the rows of all loaded pages.
+ * the flags and, once every result has data, the rows of all loaded pages. A failed next page keeps
+ * the rows, is told once, and is asked for again at the end of the rows or by a pull.
  */
 export abstract class EntriesListState<F extends object>
   extends InitializableState<number>
@@ -174,6 +190,10 @@ export abstract class EntriesListState<F extends object>
   }
 
   refresh(): void {
+    if (this.list?.getCurrentResult().isFetchNextPageError) {
+      this.fetchNextPage();
+      return;
+    }
     this.store.update((state) => ({ ...state, ownerId: { id: state.ownerId.id } }));
   }
 
@@ -202,11 +222,11 @@ export abstract class EntriesListState<F extends object>
   }
 
   private apply(view: EntriesListView): void {
-    const state = mergeQueryStates(view.results);
-    if (state.isSuccess) {
-      this.store.update(setCommonUiState(state), setEntities(view.rows().filter(isRow)));
+    const { flags, shown } = listStateOf(view.results);
+    if (shown) {
+      this.store.update(setCommonUiState(flags), setEntities(view.rows().filter(isRow)));
     } else {
-      this.store.update(setCommonUiState(state));
+      this.store.update(setCommonUiState(flags));
     }
     this.latest.next(view.results);
   }
