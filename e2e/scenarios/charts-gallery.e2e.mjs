@@ -175,7 +175,7 @@ scenario(
 );
 
 scenario(
-  'the charts gallery when the ratings server does not answer: messages and empty charts, no skeleton left',
+  "the charts gallery when the ratings server does not answer: messages and retries in the charts' place, no skeleton left",
   async (t) => {
     const { page, fake } = t;
     for (const path of [
@@ -190,14 +190,16 @@ scenario(
     await page.waitForFunction(
       () => !document.querySelector('[data-test=gallery-monthly] app-chart-skeleton'),
     );
-    await expectText(
-      page.locator('[data-test=gallery-history] [data-test=chart-no-data]'),
-      'There is no trading history',
-    );
-    await expectText(
-      page.locator('[data-test=gallery-instruments] [data-test=chart-no-data]'),
-      'There is no trading history',
-    );
+    // A read that failed says why in the chart's place, with a retry; it is no empty history.
+    for (const chart of ['history', 'instruments']) {
+      const failure = page.locator(`[data-test=gallery-${chart}] vlmx-read-failure`);
+      await expectText(
+        failure.locator('vlmx-no-data-placeholder'),
+        'Technical issues, please contact broker',
+      );
+      await failure.locator('[data-test=read-retry]').waitFor();
+      assert.equal(await page.locator(`[data-test=gallery-${chart}] [data-test=chart-no-data]`).count(), 0);
+    }
     await t.screenshot('no-answer');
     await page.locator('ion-toast').waitFor({ state: 'detached', timeout: 10000 });
     await t.checkAccessibility('charts gallery without answers');
