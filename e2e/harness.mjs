@@ -31,7 +31,8 @@ export function setCurrentFile(file) {
  * the test provokes on purpose (e.g. a failing reply); any other console error fails the test;
  * `build: 'development'` runs it against the development build (development-only routes);
  * `timezoneId` (an IANA zone such as "Asia/Tokyo") sets the browser's time zone, which is otherwise
- * the machine's.
+ * the machine's; `sampleSignIn: true` has the fake servers answer with the sample sign-in that
+ * `npm start` serves (fake-servers/sample-routes.mjs) instead of the suite's own fixtures.
  */
 export function scenario(name, fn, options = {}) {
   registered.push({ file: currentFile, name, fn, options, skip: false });
@@ -344,13 +345,123 @@ async function waitForStillness(page) {
 }
 
 /**
- * axe-core leaves placeholders out of its colour contrast rule; this rule of ours holds the placeholder
- * of each empty field to the same ratios against the background that axe finds behind the field.
+ * The rules of the harness, besides axe's own. axe-core leaves placeholders out of its colour contrast
+ * rule; `placeholder-contrast` holds the placeholder of each empty field to the same ratios against the
+ * background that axe finds behind the field. `touch-target-size` holds every button, link, switch,
+ * chip and tab that a thumb taps to a hit area of 44 by 44 px, where axe's `target-size` asks 24.
+ * `content-inset` keeps the text of every page's content at least 8 px from the sides of the screen.
  */
-function definePlaceholderContrastRule() {
+function defineHarnessRules() {
   const { color } = window.axe.commons;
+  const minSize = 44;
+  // What a thumb taps: buttons, links, switches, chips and tabs, as elements and as roles.
+  const targets = [
+    'a[href]',
+    'button',
+    '[role=button]',
+    '[role=link]',
+    '[role=switch]',
+    '[role=tab]',
+    'ion-button',
+    'ion-back-button',
+    'ion-menu-button',
+    'ion-fab-button',
+    'ion-item[button]',
+    'ion-item[href]',
+    'ion-card[button]',
+    'ion-toggle',
+    'ion-chip',
+    'ion-tab-button',
+    'ion-segment-button',
+    // The carousels' arrows, drawn in the carousel's shadow root.
+    '.swiper-button-prev',
+    '.swiper-button-next',
+  ].join(', ');
+  // An Ionic control draws its own native button or link inside its shadow root, as large as the
+  // control itself, which is measured in its place.
+  const drawnByHost = (node) => {
+    const host = node.getRootNode().host;
+    return !!host && host.localName.startsWith('ion-') && (host.matches(targets) || host.matches('ion-item'));
+  };
+  // An item forwards a tap on its own padding to the one switch, check box, radio or select it holds
+  // (Ionic's item), so that item is the control's hit area.
+  const controls = 'ion-toggle, ion-checkbox, ion-radio, ion-select, ion-input, ion-textarea';
+  const hitBox = (node) => {
+    const item = node.parentElement?.closest('ion-item');
+    if (item && node.matches(controls) && item.querySelectorAll(controls).length === 1) {
+      return item.getBoundingClientRect();
+    }
+    return node.getBoundingClientRect();
+  };
+  // A text of a page's content keeps clear of the screen's sides; a row that scrolls sideways (cards
+  // side by side) and drawings show their edges on purpose. Where a box clips its text, what shows counts,
+  // and a text wholly beside the screen (a carousel's next slide) is not on it.
+  const minInset = 8;
+  const scrollsSideways = (element) =>
+    element.scrollWidth > element.clientWidth + 1 &&
+    /auto|scroll/.test(window.getComputedStyle(element).overflowX);
+  const ancestors = (node) => {
+    const list = [];
+    for (let element = node; element && element.localName !== 'ion-content';) {
+      list.push(element);
+      element = element.parentElement ?? element.getRootNode().host;
+    }
+    return list;
+  };
+  const shownTextRects = (node) => {
+    const clips = ancestors(node)
+      .filter((element) => window.getComputedStyle(element).overflowX !== 'visible')
+      .map((element) => element.getBoundingClientRect());
+    const rects = [];
+    for (const text of node.childNodes) {
+      if (text.nodeType !== window.Node.TEXT_NODE || text.data.trim() === '') continue;
+      const range = document.createRange();
+      range.selectNodeContents(text);
+      for (const rect of range.getClientRects()) {
+        const left = Math.max(rect.left, ...clips.map((clip) => clip.left));
+        const right = Math.min(rect.right, ...clips.map((clip) => clip.right));
+        const onScreen = right > 0 && left < document.documentElement.clientWidth;
+        if (right > left && rect.height > 0 && onScreen) rects.push({ left, right });
+      }
+    }
+    return rects;
+  };
   window.axe.configure({
     checks: [
+      {
+        id: 'content-inset-sides',
+        evaluate(node) {
+          const width = document.documentElement.clientWidth;
+          const rects = shownTextRects(node);
+          const left = Math.min(...rects.map((rect) => rect.left));
+          const right = width - Math.max(...rects.map((rect) => rect.right));
+          this.data({ left: Math.round(left), right: Math.round(right), minInset });
+          return left + 0.05 >= minInset && right + 0.05 >= minInset;
+        },
+        metadata: {
+          impact: 'serious',
+          messages: {
+            pass: 'The text keeps ${data.minInset} px from the sides of the screen',
+            fail: 'The text is ${data.left} px from the left and ${data.right} px from the right side of the screen, less than ${data.minInset} px',
+          },
+        },
+      },
+      {
+        id: 'touch-target-hit-area',
+        evaluate(node) {
+          const { width, height } = hitBox(node);
+          this.data({ width: Math.round(width), height: Math.round(height), minSize });
+          // The rounding of fractional layouts, as axe's own size rule allows it.
+          return width + 0.05 >= minSize && height + 0.05 >= minSize;
+        },
+        metadata: {
+          impact: 'serious',
+          messages: {
+            pass: 'The hit area is at least ${data.minSize} by ${data.minSize} px',
+            fail: 'The hit area is ${data.width} by ${data.height} px, less than ${data.minSize} by ${data.minSize} px',
+          },
+        },
+      },
       {
         id: 'placeholder-color-contrast',
         evaluate(node) {
@@ -384,6 +495,38 @@ function definePlaceholderContrastRule() {
     ],
     rules: [
       {
+        id: 'content-inset',
+        selector: 'ion-content *',
+        matches: (node) =>
+          !node.closest('svg') &&
+          shownTextRects(node).length > 0 &&
+          !ancestors(node).some((element) => scrollsSideways(element)),
+        any: ['content-inset-sides'],
+        tags: ['cat.structure', 'wcag22aa'],
+        metadata: {
+          description: "Ensures that the text of a page's content keeps clear of the screen's sides",
+          help: "Content must keep the kit's padding from the sides of the screen",
+          helpUrl: 'https://www.w3.org/WAI/WCAG22/Understanding/reflow.html',
+        },
+      },
+      {
+        id: 'touch-target-size',
+        selector: targets,
+        // A link in a text that came with the data (markdown, or HTML with its links made safe) is part
+        // of that text; an empty box takes no tap.
+        matches: (node) => {
+          const { width, height } = node.getBoundingClientRect();
+          return width > 0 && height > 0 && !drawnByHost(node) && !node.closest('vlmx-markdown, [safelinks]');
+        },
+        any: ['touch-target-hit-area'],
+        tags: ['cat.sensory-and-visual-cues', 'wcag22aa'],
+        metadata: {
+          description: 'Ensures that every control a thumb taps has a hit area of at least 44 by 44 px',
+          help: 'Buttons, links, switches, chips and tabs must have a hit area of at least 44 by 44 px',
+          helpUrl: 'https://www.w3.org/WAI/WCAG22/Understanding/target-size-enhanced.html',
+        },
+      },
+      {
         id: 'placeholder-contrast',
         selector: 'input[placeholder]:not([placeholder=""]), textarea[placeholder]:not([placeholder=""])',
         matches: (node) => node.value === '',
@@ -403,7 +546,7 @@ function definePlaceholderContrastRule() {
 async function runAxe(page, { colourOnly = false } = {}) {
   if (!(await page.evaluate(() => 'axe' in window))) {
     await page.addScriptTag({ path: axeSource });
-    await page.evaluate(definePlaceholderContrastRule);
+    await page.evaluate(defineHarnessRules);
   }
   const violations = await page.evaluate(
     async ({ tags, colourOnly }) => {
@@ -442,7 +585,12 @@ async function runAxe(page, { colourOnly = false } = {}) {
                 .map((rule) => rule.ruleId),
             }
           : { type: 'tag', values: tags };
-        results = await window.axe.run(document, { runOnly, resultTypes: ['violations'] });
+        results = await window.axe.run(document, {
+          runOnly,
+          // axe's own size rule (24 px) is off by default; named, it runs.
+          rules: colourOnly ? {} : { 'target-size': { enabled: true } },
+          resultTypes: ['violations'],
+        });
       } finally {
         for (const element of revealed) {
           delete element.childNodes;

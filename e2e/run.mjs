@@ -10,6 +10,7 @@
 import { mkdir, readdir, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
+import { routes, sampleRoutes } from './fake-servers/routes.mjs';
 import { startFakeServers } from './fake-servers/server.mjs';
 import {
   PHONE,
@@ -113,6 +114,7 @@ async function main() {
       }
       try {
         const app = test.options.build === 'development' ? devServer.url : staticServer.url;
+        fakeServers.useRoutes(test.options.sampleSignIn ? sampleRoutes : routes);
         await runOne(test, { browser, app, fake });
         results.push({ test, status: 'passed', duration: Date.now() - started, failureMessages: [] });
         console.log(`  ✓ ${test.name} (${Date.now() - started} ms)`);

@@ -5,12 +5,14 @@
 import { spawn } from 'node:child_process';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { sampleRoutes } from '../e2e/fake-servers/routes.mjs';
 import { startFakeServers } from '../e2e/fake-servers/server.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const ng = path.join(root, 'node_modules', '@angular', 'cli', 'bin', 'ng.js');
 
-const servers = await startFakeServers();
+// With the sample sign-in for trying the app by hand (e2e/fake-servers/sample-routes.mjs).
+const servers = await startFakeServers({ routes: sampleRoutes });
 console.log(`Fake copy-trading server: ${servers.urls.vexil}`);
 console.log(`Fake ratings server:      ${servers.urls.ratings}`);
 

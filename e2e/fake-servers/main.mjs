@@ -1,6 +1,8 @@
+import { sampleRoutes } from './routes.mjs';
 import { startFakeServers } from './server.mjs';
 
-const servers = await startFakeServers();
+// With the sample sign-in for trying the app by hand (sample-routes.mjs).
+const servers = await startFakeServers({ routes: sampleRoutes });
 console.log(`Fake copy-trading server: ${servers.urls.vexil}`);
 console.log(`Fake ratings server:      ${servers.urls.ratings}`);
 

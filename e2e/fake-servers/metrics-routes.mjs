@@ -3,7 +3,7 @@ import { ownSubscriptions } from './subscriptions-routes.mjs';
 
 /**
  * A subscription's results (204 for one of the client's subscriptions without any yet), a provider's
- * figures, and the sums of both over the client's active subscriptions and providers, in USD.
+ * figures (naught for a provider without history), and the sums of both over the client's active subscriptions and providers, in USD.
  */
 const sum = (items, key) => items.reduce((total, item) => total + (item[key] ?? 0), 0);
 
@@ -71,9 +71,17 @@ export const metricsRoutes = [
   {
     method: 'GET',
     path: '/api/metrics/providers/{id}',
+    // A provider of the world without figures of its own (one made since the reset) has no history
+    // yet: no followers, no growth, no profit and no fees.
     reply: ({ params, state }) => {
-      const metrics = byId(worldOf(state).providerMetrics, params.id);
-      if (!metrics) return notFound('Provider');
+      const data = worldOf(state);
+      if (!byId(data.providers, params.id)) return notFound('Provider');
+      const metrics = byId(data.providerMetrics, params.id) ?? {
+        followers: 0,
+        followersGrowth: 0,
+        closedPnL: 0,
+        feesHistory: [],
+      };
       const { followers, followersGrowth, closedPnL, feesHistory } = metrics;
       return { body: { followers, followersGrowth, closedPnL, feesHistory } };
     },

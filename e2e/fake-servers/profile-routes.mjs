@@ -1,29 +1,36 @@
 import { readFile } from 'node:fs/promises';
 
-// The signed-in user's profile (fixtures/vexil/sign-in/profile.json) and the client-profile change,
-// which writes its integration data into the profile's `integrationMetadata` in the server's state,
-// so that the next read of the profile sees it (the watchlist id among it) until the control reset.
+// The signed-in user's profile and the client-profile change, which writes its integration data into
+// the profile's `integrationMetadata` in the server's state, so that the next read of the profile sees
+// it (the watchlist id among it) until the control reset.
 
-const profileFixture = new URL('./fixtures/vexil/sign-in/profile.json', import.meta.url);
+const fixturesDir = new URL('./fixtures/', import.meta.url);
 
-async function profileOf(state) {
-  state.profile ??= JSON.parse(await readFile(profileFixture, 'utf8'));
-  return state.profile;
-}
-
-async function getProfile({ state }) {
-  return { body: await profileOf(state) };
-}
-
-async function patchClientProfile({ body, state }) {
-  const data = body?.integration?.data;
-  if (data && typeof data === 'object' && !Array.isArray(data)) {
-    (await profileOf(state)).integrationMetadata = { ...data };
+/**
+ * The profile's read and the client-profile change over the profile fixture that `fixtureOf(request)`
+ * names for the user who asks (a path under fixtures/); each fixture's copy lives in the state.
+ */
+export function profileRoutesOf(fixtureOf) {
+  async function profileOf(request) {
+    const fixture = fixtureOf(request);
+    const profiles = (request.state.profiles ??= {});
+    profiles[fixture] ??= JSON.parse(await readFile(new URL(fixture, fixturesDir), 'utf8'));
+    return profiles[fixture];
   }
-  return { status: 204 };
+
+  async function patchClientProfile(request) {
+    const data = request.body?.integration?.data;
+    if (data && typeof data === 'object' && !Array.isArray(data)) {
+      (await profileOf(request)).integrationMetadata = { ...data };
+    }
+    return { status: 204 };
+  }
+
+  return [
+    { method: 'GET', path: '/api/profile', reply: async (request) => ({ body: await profileOf(request) }) },
+    { method: 'PATCH', path: '/api/profile/client', reply: patchClientProfile },
+  ];
 }
 
-export const profileRoutes = [
-  { method: 'GET', path: '/api/profile', reply: getProfile },
-  { method: 'PATCH', path: '/api/profile/client', reply: patchClientProfile },
-];
+/** Every user has the profile of fixtures/vexil/sign-in/profile.json, a client without rights. */
+export const profileRoutes = profileRoutesOf(() => 'vexil/sign-in/profile.json');

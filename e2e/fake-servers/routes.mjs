@@ -6,6 +6,7 @@ import { historyRoutes } from './history-routes.mjs';
 import { metricsRoutes } from './metrics-routes.mjs';
 import { providersRoutes } from './providers-routes.mjs';
 import { picture, ratingsRoutes } from './ratings-routes.mjs';
+import { sampleSignInRoutes } from './sample-routes.mjs';
 import { sessionRoutes } from './session-routes.mjs';
 import { signInRoutes } from './sign-in-routes.mjs';
 import { subscriptionsRoutes } from './subscriptions-routes.mjs';
@@ -55,3 +56,9 @@ export const routes = {
   ],
   ratings: [...sessionRoutes.ratings, ...ratingsRoutes, ...historyRoutes, ...watchlistRoutes],
 };
+
+/**
+ * The same, with the sample sign-in of sample-routes.mjs in front: what `npm start` and
+ * `npm run fake-servers` serve for trying the app by hand.
+ */
+export const sampleRoutes = { vexil: [...sampleSignInRoutes, ...routes.vexil], ratings: routes.ratings };

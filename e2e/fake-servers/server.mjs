@@ -101,7 +101,8 @@ function corsHeaders(request) {
  * `vars` is read at reply time, so it can learn the other server's address after both listen.
  */
 export function createFakeServer(name, table, vars) {
-  const compiled = table.map((route) => ({ ...route, match: compilePath(route.path) }));
+  const compile = (routes) => routes.map((route) => ({ ...route, match: compilePath(route.path) }));
+  let compiled = compile(table);
   const pending = new Set();
   let overrides = [];
   let log = [];
@@ -259,6 +260,10 @@ export function createFakeServer(name, table, vars) {
   return {
     name,
     server,
+    /** Answers from another route table from now on (overrides, log and state stay). */
+    useRoutes(routes) {
+      compiled = compile(routes);
+    },
     async listen(port, host) {
       await new Promise((resolve, reject) => {
         server.once('error', reject);
@@ -303,6 +308,11 @@ export async function startFakeServers({
   }
   return {
     urls: { vexil: vars.vexilUrl, ratings: vars.ratingsUrl },
+    /** Both servers answer from the tables of `next` (`routes.mjs`'s `routes` or `sampleRoutes`). */
+    useRoutes(next) {
+      vexil.useRoutes(next.vexil ?? []);
+      ratings.useRoutes(next.ratings ?? []);
+    },
     close: () => Promise.all([vexil.close(), ratings.close()]).then(() => undefined),
   };
 }

@@ -14,7 +14,8 @@ import { world } from './world.mjs';
  *   profile-restricted.json has no provider block; profile-no-management-fee.json is profile.json
  *   with management fees switched off on configuration 3; profile-client.json is his client profile. They
  *   are not served here: a scenario serves them as GET /api/profile and /api/profile/client
- *   through overrides (as session.e2e.mjs serves its users), so sign-in keeps its own fixtures.
+ *   through overrides (as session.e2e.mjs serves its users), so sign-in keeps its own fixtures;
+ *   only the sample sign-in for trying the app by hand (sample-routes.mjs) serves them.
  * - providers (providers.json): 7, active, Public, configuration 3, account 501, server 1 "Demo",
  *   public key "pk-7", USD, with an avatar, fees paid into the wallet 900, notes that hold markdown
  *   with a hostile image and a javascript: link besides a web link (the safe-markdown checks);

@@ -42,6 +42,12 @@ scenario(
     assert.deepEqual(ids, ['7', '8', '9']);
     await expectText(preview(page, 9).locator('vlmx-no-data-placeholder'), 'There are no providers');
     await t.checkAccessibility('Discover with three previews');
+    // The row of cards rests with its first card inset as the titles are, not snapped to the edge.
+    const insets = await preview(page, 7).evaluate((host) => [
+      host.querySelector('app-provider-card').getBoundingClientRect().left,
+      host.querySelector('.app-top-providers-preview__title').getBoundingClientRect().left,
+    ]);
+    assert.deepEqual(insets, [16, 16]);
 
     await preview(page, 7).locator('.app-top-providers-preview__see-all').click();
     await page.waitForURL((url) => url.pathname === '/ratings/7');

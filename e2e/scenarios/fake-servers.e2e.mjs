@@ -118,6 +118,7 @@ scenario('the world lists by scope and answers 404 for what it does not hold', a
     '/api/offers/99',
     '/api/providers/8/subscriptions/31',
     '/api/brief/providers/99',
+    '/api/metrics/providers/99',
   ]) {
     const missing = await getJson(`${vexil}${path}`);
     assert.equal(missing.status, 404, path);

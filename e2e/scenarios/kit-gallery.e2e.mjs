@@ -160,9 +160,24 @@ scenario(
     await t.checkAccessibility('kit gallery');
 
     // A button without a name, a field whose placeholder is too faint (a rule of the harness), and
-    // faint text at the end of the content, screens below what shows.
+    // faint text at the end of the content, screens below what shows; a button too small for a thumb
+    // and two tiny ones side by side (the harness's size rule and axe's), and a text at the screen's
+    // edge (a rule of the harness).
     const gallery = t.page.locator('[data-test=gallery]');
     await gallery.evaluate((content) => {
+      const small = document.createElement('button');
+      small.id = 'planted-small-button';
+      small.textContent = 'Go';
+      small.style.cssText = 'width: 40px; height: 30px;';
+      const tiny = document.createElement('div');
+      tiny.innerHTML =
+        '<button id="planted-tiny-a" aria-label="A" style="width: 10px; height: 10px; padding: 0; margin: 0"></button>' +
+        '<button id="planted-tiny-b" aria-label="B" style="width: 10px; height: 10px; padding: 0; margin: 0"></button>';
+      const edge = document.createElement('p');
+      edge.id = 'planted-edge-text';
+      edge.textContent = 'Edge text';
+      edge.style.cssText = 'position: fixed; left: 0; top: 200px; margin: 0;';
+      content.prepend(small, tiny, edge);
       const button = document.createElement('button');
       button.id = 'planted-unnamed-button';
       const field = document.createElement('input');
@@ -186,6 +201,12 @@ scenario(
       assert.match(error.message, /^ {4}#planted-faint-placeholder$/m);
       assert.match(error.message, /^ {2}color-contrast \(serious\): /m);
       assert.match(error.message, /^ {4}#planted-faint-text$/m);
+      assert.match(error.message, /^ {2}touch-target-size \(serious\): /m);
+      assert.match(error.message, /^ {4}#planted-small-button\n {6}The hit area is 40 by 30 px/m);
+      assert.match(error.message, /^ {2}target-size \(serious\): /m);
+      assert.match(error.message, /^ {4}#planted-tiny-a$/m);
+      assert.match(error.message, /^ {2}content-inset \(serious\): /m);
+      assert.match(error.message, /^ {4}#planted-edge-text\n {6}The text is 0 px from the left/m);
       return true;
     });
     assert.equal(await scrollTop(), 0, 'the content is back at its top');

@@ -31,7 +31,7 @@ scenario(
     await open(t, '/providers/7/provider-offers/13/offer-performance');
     const form = fees.locator('vlmx-mobile-entity-form');
     await fieldInput(form, 'fee').waitFor();
-    await expectText(fees.locator('.app-offer-form-description'), 'Setting up fees for the offer');
+    await expectText(fees.locator('.vlmx-mobile-entity-form__description'), 'Setting up fees for the offer');
     await fieldInput(form, 'fee').fill('25');
     await form.locator('ion-radio', { hasText: 'Monthly' }).first().click();
     await t.checkAccessibility('offer fees');

@@ -105,6 +105,31 @@ scenario(
 );
 
 scenario(
+  'a provider just created opens on its profile with its figures at naught and no error',
+  async (t) => {
+    await enterWorld(t);
+    await agreement(t, null);
+    await open(t, '/providers/create');
+    const wizard = t.page.locator('vlmx-provider-create');
+    await chooseAccount(t, wizard);
+    await wizard.locator('.vlmx-stepper__next').click();
+    await expectText(wizard.locator('vlmx-provider-create-overview'), 'Alpha Trader');
+    await enabled(t.page, 'vlmx-provider-create');
+    await wizard.locator('.vlmx-stepper__next').click();
+
+    await waitForPath(t.page, '/providers/10');
+    const profile = t.page.locator('vlmx-provider-profile');
+    await expectText(profile.locator('.vlmx-profile-summary-card-title'), 'Alpha Trader');
+    await expectText(profile.locator('vlmx-profile-metrics-card'), /0 total/);
+    const [read] = await requests(t, 'GET', '/api/metrics/providers/10');
+    assert.ok(read, 'the figures were read');
+    await t.checkAccessibility('new provider profile');
+    assert.equal(await t.page.locator('ion-toast').count(), 0);
+  },
+  { timeout: 90000 },
+);
+
+scenario(
   'a refused creation toasts and keeps the overview; the restricted profile cannot open the wizard',
   async (t) => {
     await enterWorld(t);

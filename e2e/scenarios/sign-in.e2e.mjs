@@ -140,6 +140,19 @@ scenario('the role screen offers three cards and opens the new-account address a
   const cards = t.page.locator('app-sign-up-role ion-card');
   await cards.nth(2).waitFor();
   await t.checkAccessibility('sign-up role');
+  // The cards read as the choices they are, in the page's own text colour, not in a disabled grey.
+  for (const look of ['dark', 'light']) {
+    await t.page.emulateMedia({ colorScheme: look });
+    await t.page.waitForFunction(
+      (dark) =>
+        document.body.classList.contains('dark') === dark &&
+        [...document.querySelectorAll('app-sign-up-role .app-sign-up-role__title')].every(
+          (title) => window.getComputedStyle(title).color === window.getComputedStyle(document.body).color,
+        ),
+      look === 'dark',
+      { timeout: 5000 },
+    );
+  }
   assert.deepEqual(
     (await cards.locator('.app-sign-up-role__title').allTextContents()).map((text) => text.trim()),
     ['Register as a Provider', 'Register as a Follower', 'Create a trading account'],

@@ -31,7 +31,7 @@ import { AccountCreateState } from './account-create.state';
     <app-header [title]="'account.titles.new-account' | transloco">
       <app-back-button slot="start" [defaultHref]="navigation.accountsLink()" />
     </app-header>
-    <ion-content>
+    <ion-content class="ion-padding">
       <vlmx-mobile-entity-form
         [description]="'account.descriptions.new-account' | transloco"
         [fields]="fields()"

@@ -49,6 +49,9 @@ import { AddButtonComponent } from '@shared/ui/entries/add-button.component';
       padding-top: 12px;
     }
     .app-summary-section-more-link {
+      display: inline-flex;
+      align-items: center;
+      min-height: 44px;
       padding: 8px 16px;
       color: var(--cvm-primary-text-color);
     }

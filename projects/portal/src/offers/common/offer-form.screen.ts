@@ -52,10 +52,8 @@ export const offerFormHeader = `
 
 export const offerForm = `
   @if ((state.isLoading$ | async) === false) {
-    @if (descriptionKey) {
-      <p class="app-offer-form-description">{{ descriptionKey | transloco }}</p>
-    }
     <vlmx-mobile-entity-form
+      [description]="descriptionKey ? (descriptionKey | transloco) : undefined"
       [fields]="fields()"
       [model]="model()"
       [readonly]="(state.isReadonly$ | async) ?? true"
@@ -93,10 +91,6 @@ export const offerFormStyles = `
     --padding-end: var(--ion-padding, 16px);
     --padding-top: var(--ion-padding, 16px);
     --padding-bottom: var(--ion-padding, 16px);
-  }
-  .app-offer-form-description {
-    margin-top: 0;
-    color: var(--cvm-secondary-text-color, var(--ion-color-medium));
   }
 `;
 

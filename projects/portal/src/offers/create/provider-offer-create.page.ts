@@ -43,7 +43,6 @@ import { OfferCreateState } from './offer-create.state';
         <app-back-button slot="start" [defaultHref]="navigation.providerOffersLink(providerId)" />
       </app-header>
       <ion-content class="app-offer-create-content">
-        <p class="app-offer-create-description">{{ 'offer.descriptions.new-offer' | transloco }}</p>
         @if (isLoading === false) {
           <vlmx-mobile-entity-form
             [description]="'offer.descriptions.new-offer' | transloco"
@@ -73,10 +72,6 @@ import { OfferCreateState } from './offer-create.state';
       --padding-end: var(--ion-padding, 16px);
       --padding-top: var(--ion-padding, 16px);
       --padding-bottom: var(--ion-padding, 16px);
-    }
-    .app-offer-create-description {
-      margin-top: 0;
-      color: var(--cvm-secondary-text-color, var(--ion-color-medium));
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -41,9 +41,6 @@ export interface AccountCreateResult {
       <app-back-button slot="start" preventNavigation (click)="cancel()" />
     </app-header>
     <ion-content class="app-account-create-modal__content">
-      <p class="app-account-create-modal__description">
-        {{ 'account.descriptions.new-account' | transloco }}
-      </p>
       <vlmx-mobile-entity-form
         [description]="'account.descriptions.new-account' | transloco"
         [fields]="fields()"
@@ -66,10 +63,6 @@ export interface AccountCreateResult {
       --padding-end: var(--ion-padding, 16px);
       --padding-top: var(--ion-padding, 16px);
       --padding-bottom: var(--ion-padding, 16px);
-    }
-    .app-account-create-modal__description {
-      margin-top: 0;
-      color: var(--cvm-secondary-text-color, var(--ion-color-medium));
     }
   `,
   host: { class: 'ion-page app-account-create-modal' },

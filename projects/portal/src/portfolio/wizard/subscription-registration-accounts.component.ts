@@ -83,6 +83,7 @@ defineRadioGroup();
       font-weight: 600;
     }
     .app-subscription-registration-accounts__new {
+      min-height: 44px;
       padding: 0;
       border: none;
       background: none;

@@ -138,6 +138,11 @@ defineRadioGroup();
       justify-content: space-between;
       gap: 8px;
     }
+    .vlmx-provider-create__heading a {
+      display: inline-flex;
+      align-items: center;
+      min-height: 44px;
+    }
     .vlmx-provider-create__heading h2 {
       font-size: 1em;
       font-weight: bold;

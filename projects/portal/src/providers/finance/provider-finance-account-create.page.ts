@@ -64,6 +64,10 @@ import { providerScreenLinks } from '@providers/settings/provider-screen-links';
       margin: var(--ion-padding, 16px) 0 0;
       font-size: 0.8rem;
     }
+    .app-provider-finance__hint a {
+      /* A thumb's hit area of 44 px around its line; an inline box's padding moves no line. */
+      padding-block: calc(22px - 0.5em);
+    }
   `,
   host: { class: 'ion-page' },
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -65,6 +65,10 @@ import { providerScreenLinks } from '@providers/settings/provider-screen-links';
       border-radius: 8px;
       font-size: 0.9rem;
     }
+    .app-provider-finance__hint a {
+      /* A thumb's hit area of 44 px around its line; an inline box's padding moves no line. */
+      padding-block: calc(22px - 0.5em);
+    }
   `,
   host: { class: 'ion-page' },
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -119,6 +119,12 @@ const time = (point: Date | undefined): number => point?.getTime() ?? 0;
       fill: var(--ion-color-medium, #92949c);
       fill-opacity: 0.3;
     }
+    /* A tap on a legend's entry shows or hides its series: a thumb's target. */
+    .app-chart .apexcharts-legend-series {
+      display: inline-flex !important;
+      align-items: center;
+      min-height: 44px;
+    }
     .app-chart .app-chart-scroll .svg_select_handle,
     .app-chart .app-chart-scroll .svg_select_points {
       display: none;

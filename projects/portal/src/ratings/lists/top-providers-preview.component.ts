@@ -108,6 +108,9 @@ import { TopProvidersPreviewState } from './top-providers-preview.state';
     }
     .app-top-providers-preview__see-all {
       flex: none;
+      display: inline-flex;
+      align-items: center;
+      min-height: 44px;
       /* The brand's primary colour for text, which reads on the page (the fill colour may not). */
       color: var(--cvm-primary-text-color);
       text-decoration: underline dashed;
@@ -129,6 +132,8 @@ import { TopProvidersPreviewState } from './top-providers-preview.state';
       padding: 0 16px 4px;
       overflow-x: auto;
       scroll-snap-type: x proximity;
+      /* Cards snap to the content's padding, not to the screen's edge. */
+      scroll-padding-inline: 16px;
     }
     .app-top-providers-preview__card {
       flex: none;

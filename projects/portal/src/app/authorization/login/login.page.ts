@@ -166,6 +166,10 @@ export function portalOffersRegistration(settings: UserPortalSettings | undefine
       margin: 8px 0;
       text-align: center;
     }
+    /* A thumb's hit area of 44 px around its line; an inline box's padding moves no line. */
+    .cvm-login__register-link {
+      padding-block: calc(22px - 0.5em);
+    }
     /* The sign-in overlay: a spinner over the page, without a box around it. */
     .vlmx-loader {
       --background: transparent;

@@ -87,10 +87,16 @@ export interface SignUpRole {
       display: flex;
       flex-direction: column;
     }
+    /* Choices, not disabled controls: the page's own text and surface, the icon in the brand's colour. */
     .app-sign-up-role__card {
+      --background: var(--ion-background-color, #fff);
+      --color: var(--ion-text-color, #000);
       margin: 8px 0;
       border: 1px solid var(--ion-border-color, #d7d8da);
       box-shadow: none;
+    }
+    .app-sign-up-role__card ion-card-content {
+      color: var(--cvm-secondary-text-color, var(--ion-color-medium));
     }
     .app-sign-up-role__card--selected {
       border: 2px solid var(--ion-color-primary);
@@ -104,6 +110,7 @@ export interface SignUpRole {
     .app-sign-up-role__icon {
       font-size: 32px;
       flex: none;
+      color: var(--cvm-primary-text-color);
     }
     .app-sign-up-role__title {
       font-family: var(--vlmx-title-font-family, inherit);

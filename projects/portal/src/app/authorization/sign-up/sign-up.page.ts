@@ -75,6 +75,10 @@ import { SignUpFieldsBuilder } from './sign-up-fields.builder';
     .app-sign-up__account-registration p {
       margin: 4px 0;
     }
+    .app-sign-up__account-registration a {
+      /* A thumb's hit area of 44 px around its line; an inline box's padding moves no line. */
+      padding-block: calc(22px - 0.5em);
+    }
   `,
   host: { class: 'ion-page' },
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -23,6 +23,18 @@ import { ProviderEntitiesSummaryListState } from './provider-entities-summary-li
       }
     </ion-list>
   `,
+  // The heading of a profile's section, as the profile information draws its own: inset and sized alike.
+  styles: `
+    .app-provider-entities-summary-list-title {
+      display: flex;
+      align-items: center;
+      min-height: 48px;
+      margin: 0;
+      padding-inline: var(--ion-padding, 16px);
+      font-size: 1.05rem;
+      font-weight: 700;
+    }
+  `,
   host: { class: 'app-provider-entities-summary-list' },
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

@@ -21,6 +21,7 @@ class Settings {
   template: `
     @if (shown()) {
       <vlmx-mobile-entity-form
+        [description]="description()"
         [fields]="fields()"
         [model]="model()"
         [readonly]="readonly()"
@@ -33,6 +34,7 @@ class Settings {
 })
 class HostComponent {
   readonly shown = signal(true);
+  readonly description = signal<string | undefined>(undefined);
   readonly fields = signal<FormlyFieldConfig[] | undefined>(undefined);
   readonly model = signal<Settings | undefined>(undefined);
   readonly readonly = signal(false);
@@ -75,6 +77,26 @@ describe('vlmx-mobile-entity-form', () => {
     });
     expect(root.querySelectorAll('.vlmx-entity-form-skeleton-loader__block')).toHaveLength(blocks);
     expect(!!root.querySelector('formly-form')).toBe(formShown);
+  });
+
+  it.each([
+    ['above the fields', 'Binding a trading account to the client', true, 'form'],
+    [
+      'above the skeleton while the model loads',
+      'Binding a trading account',
+      false,
+      'vlmx-entity-form-skeleton-loader',
+    ],
+    ['nowhere when the screen gives none', undefined, true, undefined],
+  ])("shows the screen's description %s", async (_name, text, withModel, below) => {
+    const { root } = await render((host) => {
+      host.description.set(text);
+      host.fields.set([textField('login')]);
+      host.model.set(withModel ? new Settings() : undefined);
+    });
+    const description = root.querySelector('.vlmx-mobile-entity-form__description');
+    expect(description?.textContent.trim()).toBe(text);
+    expect(description?.nextElementSibling?.localName).toBe(below);
   });
 
   it("skipFirstChange swallows a change that the set-up writes, never the user's first", async () => {

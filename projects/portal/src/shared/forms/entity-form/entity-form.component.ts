@@ -28,8 +28,16 @@ import { KEEP_DISABLED } from './keep-disabled';
     :host {
       display: block;
     }
+    .vlmx-mobile-entity-form__description {
+      margin-top: 0;
+      color: var(--cvm-secondary-text-color, var(--ion-color-medium));
+    }
   `,
   template: `
+    @let formDescription = description();
+    @if (formDescription) {
+      <p class="vlmx-mobile-entity-form__description">{{ formDescription }}</p>
+    }
     @let formFields = fields();
     @let formModel = model();
     @if (formFields && formModel) {
@@ -51,7 +59,7 @@ export class EntityFormComponent<TModel extends object = Record<string, unknown>
   readonly fields = input<FormlyFieldConfig[] | null | undefined>();
   readonly model = input<TModel | null | undefined>();
   readonly readonly = input(false);
-  /** Accepted from the screens; the host does not show it. */
+  /** The screen's explanatory text, shown above the fields. */
   readonly description = input<string | null | undefined>();
 
   readonly formChange = output<EntityFormChange<TModel>>();

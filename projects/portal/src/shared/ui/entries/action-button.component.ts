@@ -51,8 +51,8 @@ const defaultLabels: Readonly<Partial<Record<string, string>>> = {
     }
     .vlmx-action-button-button {
       position: relative;
-      min-width: 32px;
-      min-height: 32px;
+      min-width: 44px;
+      min-height: 44px;
     }
     .vlmx-action-button-badge {
       position: absolute;

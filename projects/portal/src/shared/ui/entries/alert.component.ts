@@ -43,6 +43,8 @@ import { EntryText } from './list-entry';
     }
     .vlmx-alert-link {
       color: var(--cvm-primary-text-color);
+      /* A thumb's hit area of 44 px around its line; an inline box's padding moves no line. */
+      padding-block: calc(22px - 0.5em);
     }
   `,
   host: { class: 'vlmx-alert', '[class.vlmx-alert--bordered]': 'bordered()' },

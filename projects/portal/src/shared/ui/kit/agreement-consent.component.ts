@@ -50,6 +50,9 @@ defineCheckbox();
       max-width: 100%;
     }
     .vlmx-agreement-consent__link {
+      display: inline-flex;
+      align-items: center;
+      min-height: 44px;
       color: var(--cvm-primary-text-color, var(--ion-color-primary));
     }
   `,

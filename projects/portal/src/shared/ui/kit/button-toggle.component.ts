@@ -37,6 +37,7 @@ export interface ButtonToggleItem<T = unknown> {
       flex: 0 0 auto;
       border: 0;
       border-radius: 8px;
+      min-height: 44px;
       padding: 6px 12px;
       background: transparent;
       color: var(--cvm-secondary-text-color, var(--ion-color-medium));

@@ -35,6 +35,12 @@ import { RouterLink } from '@angular/router';
       text-align: right;
       overflow-wrap: anywhere;
     }
+    /* A thumb's hit area around the link, reaching into the rows' spacing without moving them. */
+    a.app-entry-field-value {
+      min-width: 44px;
+      padding-block: 13px;
+      margin-block: -13px;
+    }
   `,
   host: { class: 'app-entry-field' },
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -20,6 +20,7 @@ import { TranslocoPipe } from '@jsverse/transloco';
       align-self: stretch;
       border: 0;
       background: transparent;
+      min-height: 44px;
       padding: 12px;
       font: inherit;
       font-weight: bold;

@@ -38,7 +38,8 @@ export interface ProfileEntity {
       display: flex;
       align-items: center;
       gap: 8px;
-      padding: 10px 0;
+      padding-block: 10px;
+      padding-inline: var(--ion-padding, 16px);
       border-bottom: 1px solid var(--ion-border-color, var(--ion-color-step-150, #d7d8da));
     }
     :host(:first-child) {

@@ -79,6 +79,7 @@ export class ProfileTabComponent {
       flex: 0 0 auto;
       border: 0;
       border-radius: 8px;
+      min-height: 44px;
       padding: 8px 12px;
       background: transparent;
       color: var(--cvm-secondary-text-color, var(--ion-color-medium));

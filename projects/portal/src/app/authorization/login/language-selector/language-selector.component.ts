@@ -58,6 +58,7 @@ import { TranslateLocalePipe } from './translate-locale.pipe';
       display: flex;
       align-items: center;
       gap: 4px;
+      min-height: 44px;
       padding: 8px 12px;
       background: none;
       border: none;
