@@ -16,6 +16,7 @@ import { ServersService } from '@shared/data/stores/servers/servers.service';
 import { AccountFieldsBuilder } from '@shared/forms/account-fields.builder';
 import { FieldsService } from '@shared/forms/fields.service';
 import { NamesService } from '@shared/forms/names.service';
+import { keepDisabled } from '@shared/forms/entity-form/keep-disabled';
 
 /** A fee receiver account as a choice of the select. */
 export interface PaymentAccountOption {
@@ -144,12 +145,17 @@ export class ProviderFieldsBuilder {
     ];
   }
 
-  /** `serverId$`, when given, presets the server shown in multi-server mode instead of the first one. */
+  /**
+   * A new account of a provider's client: `serverId$`, the provider's server, is the server shown in
+   * multi-server mode, and it cannot be changed, since the account is created on the provider's server.
+   */
   buildCreatingFinance(
     showPassword: boolean,
-    serverId$?: Observable<number | null | undefined>,
+    serverId$: Observable<number | null | undefined>,
   ): FormlyFieldConfig[] {
-    return this.buildCreatingAccount(showPassword, false, serverId$);
+    const fields = this.buildCreatingAccount(showPassword, false, serverId$);
+    keepDisabled(fields[0]);
+    return fields;
   }
 
   /**
