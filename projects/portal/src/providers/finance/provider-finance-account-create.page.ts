@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { FormlyFieldConfig } from '@ngx-formly/core';
-import { BehaviorSubject, distinctUntilChanged, map } from 'rxjs';
+import { BehaviorSubject } from 'rxjs';
 import { AccountCreateModel } from '@shared/data/models/account.model';
 import { ChangeScreen } from '@shared/forms/settings-page/change-screen';
 import { changeScreenImports, settingsPageStyles } from '@shared/forms/settings-page/settings-page';
@@ -21,7 +21,7 @@ import { providerScreenLinks } from '@providers/settings/provider-screen-links';
       </app-header>
       <ion-content class="vlmx-settings-page__content">
         @if (state.loaded$ | async; as provider) {
-          <!-- The form host shows no description; this one names the server the account belongs to. -->
+          <!-- The form host shows no description; this one names the provider's server, the account's. -->
           <vlmx-mobile-entity-description
             class="app-provider-finance__description"
             [text]="
@@ -80,12 +80,7 @@ export class ProviderFinanceAccountCreatePage extends ChangeScreen<AccountCreate
   protected override prepare(): void {
     const id = this.resourceId ?? 0;
     this.chooseLink = this.navigation.providerFinanceLink(id);
-    // The server shown is the provider's own, which the description names and the account is created on.
-    const serverId$ = this.state.loaded$.pipe(
-      map((provider) => provider.serverId),
-      distinctUntilChanged(),
-    );
-    this.fields = this.builder.buildCreatingFinance(true, serverId$);
+    this.fields = this.builder.buildCreatingFinance(true);
   }
 
   /** A refused step leaves the form as it was, editable; the next press repeats only what failed. */

@@ -201,24 +201,24 @@ describe('provider finance screens', () => {
   });
 
   describe('creating an account', () => {
-    async function fill(serverId?: number): Promise<void> {
-      await change({ externalLogin: 1003, externalPassword: 'pw', ...(serverId ? { serverId } : {}) });
+    async function fill(): Promise<void> {
+      await change({ externalLogin: 1003, externalPassword: 'pw' });
     }
 
-    it('in multi mode shows the provider’s server, which cannot be changed, though another comes first', async () => {
+    it('names the provider’s server and offers no other to choose', async () => {
       profile.next(succeededResult({ ...provider, serverId: 2, serverName: 'Live' }));
       open(ProviderFinanceAccountCreatePage);
       await settle();
-      expect(form().get('serverId')?.value).toBe(2);
-      expect(form().get('serverId')?.disabled).toBe(true);
+      expect(form().get('serverId')).toBeNull();
+      expect(root().querySelector('ion-select')).toBeNull();
       expect(form().get('externalLogin')?.enabled).toBe(true);
       expect(root().textContent).toContain("Add an account from 'Live' server");
     });
 
-    it('creates on the provider’s server whatever the form holds, waits 1000 ms, makes it the receiver and opens the provider', async () => {
+    it('creates on the provider’s server, waits 1000 ms, makes it the receiver and opens the provider', async () => {
       open(ProviderFinanceAccountCreatePage);
       await settle();
-      await fill(2);
+      await fill();
       const saved = submit();
       const [post] = writes();
       expect([post.request.method, post.request.url]).toEqual(['POST', accountsUrl]);

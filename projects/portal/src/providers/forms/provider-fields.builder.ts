@@ -16,7 +16,6 @@ import { ServersService } from '@shared/data/stores/servers/servers.service';
 import { AccountFieldsBuilder } from '@shared/forms/account-fields.builder';
 import { FieldsService } from '@shared/forms/fields.service';
 import { NamesService } from '@shared/forms/names.service';
-import { keepDisabled } from '@shared/forms/entity-form/keep-disabled';
 
 /** A fee receiver account as a choice of the select. */
 export interface PaymentAccountOption {
@@ -146,16 +145,11 @@ export class ProviderFieldsBuilder {
   }
 
   /**
-   * A new account of a provider's client: `serverId$`, the provider's server, is the server shown in
-   * multi-server mode, and it cannot be changed, since the account is created on the provider's server.
+   * Login and password of a new account of a provider's client. It is created on the provider's
+   * server, which the screen names: there is no server to choose.
    */
-  buildCreatingFinance(
-    showPassword: boolean,
-    serverId$: Observable<number | null | undefined>,
-  ): FormlyFieldConfig[] {
-    const fields = this.buildCreatingAccount(showPassword, false, serverId$);
-    keepDisabled(fields[0]);
-    return fields;
+  buildCreatingFinance(showPassword: boolean): FormlyFieldConfig[] {
+    return [this.accountFields.externalLoginField(), this.accountFields.externalPasswordField(showPassword)];
   }
 
   /**
