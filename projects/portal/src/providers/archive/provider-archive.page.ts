@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { IonButton } from '@ionic/angular/ion-button';
 import { TranslocoService } from '@jsverse/transloco';
-import { BehaviorSubject, combineLatest, map } from 'rxjs';
+import { BehaviorSubject } from 'rxjs';
 import { MessagesService } from '@core/errors/messages.service';
 import { MessageBuilder } from '@shared/data/message-builder';
 import { ChangeScreen } from '@shared/forms/settings-page/change-screen';
@@ -29,8 +29,8 @@ import { providerScreenLinks } from '@providers/settings/provider-screen-links';
   providers: [ProviderArchiveState],
   template: `
     @if (resourceId) {
-      @let readonly = (state.isReadonly$ | async) !== false;
-      @let count = state.subscriptionsCount$ | async;
+      @let readonly = isReadonly();
+      @let count = followersCount();
       <app-header [title]="'provider.titles.archive' | transloco">
         <app-back-button slot="start" [defaultHref]="backLink" />
       </app-header>
@@ -128,12 +128,9 @@ export class ProviderArchivePage extends ChangeScreen {
   private readonly messageBuilder = inject(MessageBuilder);
 
   readonly confirmed$ = new BehaviorSubject(false);
-  private readonly mayArchive = toSignal(
-    combineLatest([this.state.isReadonly$, this.state.subscriptionsCount$]).pipe(
-      map(([readonly, count]) => !readonly && count !== undefined),
-    ),
-    { initialValue: false },
-  );
+  // One reading for the screen and the press, so that they never disagree.
+  protected readonly isReadonly = toSignal(this.state.isReadonly$, { initialValue: true });
+  protected readonly followersCount = toSignal(this.state.subscriptionsCount$);
 
   protected readonly contactText$ = supportContactText$(
     this.transloco,
@@ -147,7 +144,7 @@ export class ProviderArchivePage extends ChangeScreen {
 
   /** Nothing is sent without the right, nor before the client has seen how many followers there are. */
   async onSubmit(): Promise<void> {
-    if (this.confirmed$.value && this.mayArchive()) {
+    if (this.confirmed$.value && !this.isReadonly() && this.followersCount() !== undefined) {
       await this.run(
         () => this.state.archive(),
         () => this.messages.success(this.messageBuilder.ProviderArchived()),

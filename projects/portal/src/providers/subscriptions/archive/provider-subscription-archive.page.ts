@@ -64,7 +64,7 @@ import { ProviderSubscriptionArchiveState } from './provider-subscription-archiv
           color="warn"
           data-test="unsubscribe"
           [label]="'subscription.buttons.unsubscribe' | transloco"
-          [disabled]="(state.isReadonly$ | async) !== false"
+          [disabled]="readonly()"
           [submitting]="submitting()"
           (submitClick)="onSubmit()"
         />
@@ -95,7 +95,8 @@ export class ProviderSubscriptionArchivePage implements OnInit {
   /** Route ids that are no valid ids show "Not found" and read nothing. */
   protected readonly ids = providerSubscriptionRouteIds(inject(ActivatedRoute));
   protected readonly submitting = signal(false);
-  private readonly readonly = toSignal(this.state.isReadonly$, { initialValue: true });
+  /** One reading for the button and the press, so that they never disagree. */
+  protected readonly readonly = toSignal(this.state.isReadonly$, { initialValue: true });
   protected profileLink = '';
 
   ngOnInit(): void {
