@@ -45,7 +45,7 @@ import { SubscriptionActivateState } from './subscription-activate.state';
             </ion-list>
           }
         }
-        @if (state.hideForm$ | async) {
+        @if (hideForm()) {
           <p class="app-subscription-lifecycle__text app-subscription-activate__message">
             {{ 'subscription.messages.activate' | transloco }}
           </p>
@@ -84,7 +84,8 @@ export class SubscriptionActivatePage extends ChangeScreen<ActivateSubscriptionC
 
   fields: FormlyFieldConfig[] = [];
   model = new ActivateSubscriptionCommand(0);
-  private readonly hideForm = toSignal(this.state.hideForm$);
+  /** One reading for the form and the press, so that they never disagree. */
+  protected readonly hideForm = toSignal(this.state.hideForm$);
 
   protected override prepare(): void {
     this.model = new ActivateSubscriptionCommand(this.resourceId ?? 0);

@@ -43,7 +43,7 @@ import { SubscriptionArchiveState } from './subscription-archive.state';
               class="app-subscription-archive__description"
               [text]="'subscription.descriptions.unsubscribe' | transloco"
             />
-            @if ((state.hideForm$ | async) === false) {
+            @if (hideForm() === false) {
               <div class="ion-padding">
                 <vlmx-mobile-entity-form
                   [fields]="fields"
@@ -100,8 +100,11 @@ export class SubscriptionArchivePage extends ChangeScreen<ArchiveSubscriptionCom
   fields: FormlyFieldConfig[] = [];
   model = new ArchiveSubscriptionCommand(0);
   readonly confirmed$ = new BehaviorSubject(false);
-  /** Unknown until the client's rights are: nothing is sent before it is known whether he may choose. */
-  private readonly hideForm = toSignal(this.state.hideForm$);
+  /**
+   * Unknown until the client's rights are: nothing is sent before it is known whether he may choose.
+   * One reading for the form and the press, so that they never disagree.
+   */
+  protected readonly hideForm = toSignal(this.state.hideForm$);
 
   readonly supportNote$: Observable<string> = supportContactText$(
     this.transloco,
