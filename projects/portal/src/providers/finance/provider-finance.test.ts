@@ -209,7 +209,7 @@ describe('provider finance screens', () => {
       profile.next(succeededResult({ ...provider, serverId: 2, serverName: 'Live' }));
       open(ProviderFinanceAccountCreatePage);
       await settle();
-      expect(form().get('serverId')).toBeNull();
+      expect(form().get('serverId')?.enabled ?? false).toBe(false);
       expect(root().querySelector('ion-select')).toBeNull();
       expect(form().get('externalLogin')?.enabled).toBe(true);
       expect(root().textContent).toContain("Add an account from 'Live' server");

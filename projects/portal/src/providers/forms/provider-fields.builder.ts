@@ -145,22 +145,18 @@ export class ProviderFieldsBuilder {
   }
 
   /**
-   * Login and password of a new account of a provider's client. It is created on the provider's
-   * server, which the screen names: there is no server to choose.
+   * A new account of a provider's client: its server field is always hidden, since the account is
+   * created on the provider's server, which the screen names; there is no server to choose.
    */
   buildCreatingFinance(showPassword: boolean): FormlyFieldConfig[] {
-    return [this.accountFields.externalLoginField(), this.accountFields.externalPasswordField(showPassword)];
+    return this.buildCreatingAccount(showPassword, true);
   }
 
   /**
    * Server, login and password of a new account. The server follows the portal: its one server in
-   * single-server mode, else `serverId$` or the first active one; each new emission presets it again.
+   * single-server mode, else the first active one; each new emission presets it again.
    */
-  buildCreatingAccount(
-    showPassword: boolean,
-    forceHideServer: boolean,
-    serverId$?: Observable<number | null | undefined>,
-  ): FormlyFieldConfig[] {
+  buildCreatingAccount(showPassword: boolean, forceHideServer: boolean): FormlyFieldConfig[] {
     const unavailable$ = this.isServerFieldUnavailable$(forceHideServer);
     const active$ = this.servers.active.selectAll();
     const server = this.fields.selectField(
@@ -180,7 +176,7 @@ export class ProviderFieldsBuilder {
       onInit: (field) =>
         unavailable$.pipe(
           switchMap((unavailable) =>
-            unavailable ? this.getSingleModeServerId$() : (serverId$ ?? this.getFirstServer$(active$)),
+            unavailable ? this.getSingleModeServerId$() : this.getFirstServer$(active$),
           ),
           tap((id) => field.formControl?.setValue(id ?? null)),
         ),
