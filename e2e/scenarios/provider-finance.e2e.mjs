@@ -71,7 +71,9 @@ scenario(
     await open(t, '/providers/7/provider-finance/create');
     const screen = page.locator('app-provider-finance-account-create');
     await expectText(screen, /Add an account from 'Demo' server/, { timeout: 15000 });
-    await expectText(screen.locator('ion-select'), /Demo/);
+    // The account is created on the provider's server, which the description names: none to choose.
+    await screen.locator('formly-field input[type=number]').waitFor();
+    assert.equal(await screen.locator('ion-select').count(), 0);
     await checkSettled(t, 'provider finance new account');
     await screen.locator('formly-field input[type=number]').fill('1003');
     await screen.locator('formly-field input').last().fill('pw');
@@ -85,7 +87,10 @@ scenario(
           'app-provider-finance-account-create vlmx-mobile-entity-submit-button ion-button',
         )?.disabled === false,
     );
-    assert.equal(await screen.locator('formly-field input').last().inputValue(), '');
+    // The form stays as it was, editable: only the refused step is left to repeat.
+    const login = screen.locator('formly-field input[type=number]');
+    assert.equal(await login.inputValue(), '1003');
+    assert.equal(await login.isEditable(), true);
 
     await submit(screen).click();
     await waitForPath(page, '/providers/7');
@@ -120,26 +125,42 @@ scenario('without the archive right the contact text links the support in the in
   assert.equal(pathOf(page), '/providers/7/archive');
 });
 
-scenario('with the right the provider is archived after the tick and its profile shows it', async (t) => {
-  const { page } = t;
-  await enterWorld(t);
-  await open(t, '/providers/7/archive');
-  const screen = page.locator('app-provider-archive');
-  await expectText(screen.locator('[data-test=archive-rows]'), /Alpha.*Active Subscriptions\s*\d/s, {
-    timeout: 15000,
-  });
-  await screen.locator('ion-checkbox').waitFor();
-  await t.checkAccessibility('provider archive');
-  assert.equal(await submit(screen).evaluate((button) => button.disabled), true);
-  await screen.locator('ion-checkbox').click();
-  await screen.locator('vlmx-mobile-entity-submit-button ion-button:not([disabled])').click();
-  await expectText(page.locator('ion-toast .toast-message'), 'Provider has been archived');
-  await waitForPath(page, '/providers/7');
-  assert.deepEqual(
-    (await requests(t, 'DELETE', '/api/providers/7')).map((entry) => entry.path),
-    ['/api/providers/7'],
-  );
-});
+scenario(
+  'with the right the provider is archived after the tick and its profile shows it',
+  async (t) => {
+    const { page } = t;
+    await enterWorld(t);
+    await t.fake.override('vexil', {
+      method: 'GET',
+      path: '/api/providers/7/subscriptions',
+      status: 500,
+      body: { errorCode: 'SystemUnknown', errorMessage: 'Down' },
+      times: 1,
+    });
+    await open(t, '/providers/7/archive');
+    const screen = page.locator('app-provider-archive');
+    // A failed read of the followers is no count: "-", Archive disabled though ticked, and Try again.
+    const failed = screen.locator('[data-test=followers-error]');
+    await expectText(failed, /Error loading subscriptions\s*Try again/, { timeout: 15000 });
+    await expectText(screen.locator('[data-test=archive-rows]'), /Active Subscriptions\s*-$/);
+    await screen.locator('ion-checkbox').click();
+    assert.equal(await submit(screen).evaluate((button) => button.disabled), true);
+    await t.checkAccessibility('provider archive without the followers');
+    await failed.locator('ion-button').click();
+    await expectText(screen.locator('[data-test=archive-rows]'), /Alpha.*Active Subscriptions\s*\d+$/s);
+    assert.equal(await failed.count(), 0);
+    await t.checkAccessibility('provider archive');
+    // Still ticked: once the count is known, Archive is enabled.
+    await screen.locator('vlmx-mobile-entity-submit-button ion-button:not([disabled])').click();
+    await expectText(page.locator('ion-toast .toast-message'), 'Provider has been archived');
+    await waitForPath(page, '/providers/7');
+    assert.deepEqual(
+      (await requests(t, 'DELETE', '/api/providers/7')).map((entry) => entry.path),
+      ['/api/providers/7'],
+    );
+  },
+  { expectedConsoleErrors: [/Failed to load resource/] },
+);
 
 scenario(
   'an unanswered accounts read leaves the choice screen usable; a failed provider read opens the list',

@@ -130,6 +130,21 @@ scenario(
     );
     assert.equal(await profile.locator('[data-test=subscription-archive]').count(), 0);
     await t.checkAccessibility('restricted follower subscription');
+
+    // The unsubscribe screen opened by its address reads the right itself: read-only, nothing sent.
+    await open(t, '/providers/7/provider-subscriptions/31/archive');
+    const archive = t.page.locator('app-provider-subscription-archive');
+    await expectText(
+      archive.locator('[data-test=subscription-rows]'),
+      /Name\s*Subscription #31\s*State\s*Active/,
+    );
+    const button = archive.locator('[data-test=unsubscribe] ion-button');
+    assert.equal(await button.evaluate((element) => element.disabled), true);
+    await button.click({ force: true });
+    assert.equal(await archive.locator('[data-test=unsubscribe] ion-spinner').count(), 0);
+    await t.checkAccessibility('restricted unsubscribe');
+    assert.deepEqual(await requests(t, 'DELETE', '/api/subscriptions/31'), []);
+    assert.equal(pathOf(t.page), '/providers/7/provider-subscriptions/31/archive');
   },
 );
 

@@ -145,17 +145,24 @@ scenario('unsubscribing with the box ticked archives the subscription and shows 
   const screen = page.locator('app-subscription-archive');
   await screen.locator('vlmx-mobile-entity-form ion-select').waitFor();
   assert.equal(await submit(screen).evaluate((button) => button.disabled), true);
-  await choose(page, screen.locator('ion-select'), 'Keep');
-  await checkSettled(t, 'unsubscribe');
   await screen.locator('vlmx-mobile-entity-action-confirmation ion-checkbox').click();
   await page.waitForFunction(
     () =>
       document.querySelector('app-subscription-archive vlmx-mobile-entity-submit-button ion-button')
         ?.disabled === false,
   );
+  // "Remaining copies" untouched: the press shows its error and sends nothing.
+  await submit(screen).click();
+  await expectText(screen.locator('.cvm-form-field__error'), 'The field is required');
+  assert.equal(await screen.locator('vlmx-mobile-entity-submit-button ion-spinner').count(), 0);
+  await checkSettled(t, 'unsubscribe without the choice');
+
+  await choose(page, screen.locator('ion-select'), 'Keep');
+  await checkSettled(t, 'unsubscribe');
   await submit(screen).click();
   const [archived] = await waitForWrites(t, 'DELETE', '/api/subscriptions/5', 1);
   assert.deepEqual(archived.body, { keepPositions: true });
+  assert.equal((await writes(t, 'DELETE', '/api/subscriptions/5')).length, 1);
   await expectText(page.locator('ion-toast .toast-message'), 'Subscription has been archived');
   await page.waitForURL((url) => url.pathname === '/portfolio/5');
   await expectText(page.locator('app-subscription-profile vlmx-profile-summary-card'), /Archived/);
@@ -203,10 +210,21 @@ scenario(
     const activate = page.locator('app-subscription-activate');
     await activate.locator('vlmx-mobile-entity-form ion-select').waitFor();
     await checkSettled(t, 'activate');
+    // "Provider's current positions" untouched: the press shows its error and sends nothing.
+    await page.waitForFunction(
+      () =>
+        document.querySelector('app-subscription-activate vlmx-mobile-entity-submit-button ion-button')
+          ?.disabled === false,
+    );
+    await submit(activate).click();
+    await expectText(activate.locator('.cvm-form-field__error'), 'The field is required');
+    assert.equal(await activate.locator('vlmx-mobile-entity-submit-button ion-spinner').count(), 0);
+    await checkSettled(t, 'activate without the choice');
     await choose(page, activate.locator('ion-select'), 'Ignore');
     await submit(activate).click();
     const [activation] = await waitForWrites(t, 'POST', '/api/subscriptions/7/activate', 1);
     assert.deepEqual(activation.body, { activationStatus: true, copyCurrentPositions: false });
+    assert.equal((await writes(t, 'POST', '/api/subscriptions/7/activate')).length, 1);
     await page.waitForURL((url) => url.pathname === '/portfolio/7');
 
     await t.fake.override('vexil', {
@@ -232,6 +250,43 @@ scenario(
         document.querySelector('app-subscription-suspend vlmx-mobile-entity-submit-button ion-button')
           ?.disabled === false,
     );
+  },
+  { expectedConsoleErrors: [/Failed to load resource/] },
+);
+
+scenario(
+  'once the list cannot be read again after a change, the error shows and no rule can be created',
+  async (t) => {
+    const { page } = t;
+    await openSignedIn(t, 'portfolio/5/subscription-risks', profileWith());
+    const screen = page.locator('app-subscription-risks-view');
+    const cards = screen.locator('vlmx-mobile-entity-card');
+    await cards.nth(1).waitFor();
+    await t.fake.override('vexil', {
+      method: 'GET',
+      path: '/api/subscriptions/5/risks',
+      status: 500,
+      body: { errorCode: 'SystemUnknown', errorMessage: 'Down' },
+    });
+    await submit(screen).click();
+    const create = page.locator('app-subscription-risk-create');
+    const selects = create.locator('ion-select');
+    await selects.first().waitFor();
+    await choose(page, selects.nth(0), 'Total profit');
+    await create.locator('ion-input input').fill('750');
+    await choose(page, selects.nth(2), 'Close all');
+    await choose(page, selects.nth(1), 'Suspend');
+    await submit(create).click();
+    await waitForWrites(t, 'PATCH', '/api/subscriptions/5/risks', 1);
+    await create.waitFor({ state: 'detached' });
+    await expectText(screen.locator('vlmx-no-data-placeholder'), 'Error loading rules');
+    assert.equal(await cards.count(), 0);
+    await page.waitForFunction(
+      () =>
+        document.querySelector('app-subscription-risks-view vlmx-mobile-entity-submit-button ion-button')
+          ?.disabled === true,
+    );
+    await t.checkAccessibility('risk rules after a failed read');
   },
   { expectedConsoleErrors: [/Failed to load resource/] },
 );

@@ -106,6 +106,14 @@ export function createInfiniteQuery<TPage, TPageParam, TData = PagedData<TPage, 
     // The base class declares the plain result; an infinite observer resolves with its own kind.
     refetch: async () =>
       toInfiniteQueryResult((await observer.refetch()) as InfiniteQueryObserverResult<TData, unknown>),
+    fresh: async () => {
+      const result = current();
+      return result.isSuccess && !result.isStale
+        ? toInfiniteQueryResult(result)
+        : toInfiniteQueryResult(
+            (await observer.refetch({ cancelRefetch: false })) as InfiniteQueryObserverResult<TData, unknown>,
+          );
+    },
     get hasNextPage() {
       return current().hasNextPage;
     },

@@ -13,4 +13,9 @@ export interface QueryRef<TData> {
   getCurrentResult(): QueryResult<TData>;
   /** Fetches again, however fresh the entry, and settles with the new result. */
   refetch(): Promise<QueryResult<TData>>;
+  /**
+   * The server's latest data as far as the cache can tell: the result held while it is fresh and its
+   * last read succeeded, else the result of a fetch (one already running is joined).
+   */
+  fresh(): Promise<QueryResult<TData>>;
 }

@@ -103,6 +103,37 @@ describe('QueryService', () => {
     expect(fetch).toHaveBeenCalledTimes(1);
   });
 
+  it('fresh() serves a fresh entry as it is, and fetches an entry that is stale, failed or being fetched', async () => {
+    let reply = 1;
+    let fails = false;
+    const fetch = vi.fn(() => (fails ? throwError(() => new Error('down')) : of(reply)));
+    const query = queries.query({ key: ['latest'], fetch, staleTime: 60000 });
+
+    expect((await query.fresh()).data).toBe(1);
+    expect((await query.fresh()).data).toBe(1);
+    expect(fetch).toHaveBeenCalledTimes(1);
+
+    reply = 2;
+    await queries.invalidate(['latest']);
+    expect((await query.fresh()).data).toBe(2);
+
+    fails = true;
+    await query.refetch();
+    expect(await query.fresh()).toEqual(expect.objectContaining({ isError: true, isSuccess: false }));
+    fails = false;
+    reply = 3;
+    expect((await query.fresh()).data).toBe(3);
+    expect(fetch).toHaveBeenCalledTimes(5);
+
+    // The fetch that an invalidation starts for an observer is joined, not started again.
+    query.result$.subscribe();
+    reply = 4;
+    const invalidated = queries.invalidate(['latest']);
+    expect((await query.fresh()).data).toBe(4);
+    await invalidated;
+    expect(fetch).toHaveBeenCalledTimes(6);
+  });
+
   it('keeps an unused entry for its cache time, then drops it', async () => {
     vi.useFakeTimers();
     try {

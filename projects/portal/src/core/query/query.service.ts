@@ -147,6 +147,13 @@ export function createQuery<TReply, TData = TReply>(
       return toQueryResult(observer.getCurrentResult());
     },
     refetch: async () => toQueryResult(await observer.refetch()),
+    fresh: async () => {
+      refreshIdle(observer, options);
+      const current = observer.getCurrentResult();
+      const latest =
+        current.isSuccess && !current.isStale ? current : await observer.refetch({ cancelRefetch: false });
+      return toQueryResult(latest);
+    },
   };
 }
 

@@ -1,4 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { IonButton } from '@ionic/angular/ion-button';
 import { TranslocoService } from '@jsverse/transloco';
 import { BehaviorSubject } from 'rxjs';
 import { MessagesService } from '@core/errors/messages.service';
@@ -8,6 +10,7 @@ import { changeScreenImports } from '@shared/forms/settings-page/settings-page';
 import { EntityActionConfirmationComponent } from '@shared/ui/kit/entity-action-confirmation.component';
 import { EntityDescriptionComponent } from '@shared/ui/kit/entity-description.component';
 import { MarkdownComponent } from '@shared/ui/markdown/markdown.component';
+import { NullableNumberPipe } from '@shared/ui/pipes/nullable-number.pipe';
 import { supportContactText$ } from '@shared/ui/markdown/support-contact-text';
 import { ProviderArchiveState } from './provider-archive.state';
 import { providerScreenLinks } from '@providers/settings/provider-screen-links';
@@ -20,11 +23,14 @@ import { providerScreenLinks } from '@providers/settings/provider-screen-links';
     EntityDescriptionComponent,
     EntityActionConfirmationComponent,
     MarkdownComponent,
+    IonButton,
+    NullableNumberPipe,
   ],
   providers: [ProviderArchiveState],
   template: `
     @if (resourceId) {
-      @let readonly = (state.isReadonly$ | async) !== false;
+      @let readonly = isReadonly();
+      @let count = followersCount();
       <app-header [title]="'provider.titles.archive' | transloco">
         <app-back-button slot="start" [defaultHref]="backLink" />
       </app-header>
@@ -50,9 +56,17 @@ import { providerScreenLinks } from '@providers/settings/provider-screen-links';
               </div>
               <div>
                 <dt>{{ 'provider.active-subscriptions.info' | transloco }}</dt>
-                <dd>{{ state.subscriptionsCount$ | async }}</dd>
+                <dd>{{ count | vlsNullableNumber }}</dd>
               </div>
             </dl>
+          }
+          @if (state.followersFailed$ | async) {
+            <div class="app-provider-archive__failed" data-test="followers-error" role="alert">
+              <span>{{ 'subscription.messages.error-loading' | transloco }}</span>
+              <ion-button fill="outline" size="small" (click)="state.retryFollowers()">
+                {{ 'common.messages.try-again' | transloco }}
+              </ion-button>
+            </div>
           }
           <vlmx-mobile-entity-action-confirmation
             [text]="'provider.confirmations.archive' | transloco"
@@ -65,7 +79,7 @@ import { providerScreenLinks } from '@providers/settings/provider-screen-links';
           <vlmx-mobile-entity-submit-button
             color="warn"
             [label]="'common.buttons.archive' | transloco"
-            [disabled]="readonly || (confirmed$ | async) !== true"
+            [disabled]="readonly || count == null || (confirmed$ | async) !== true"
             [submitting]="submitting$ | async"
             (submitClick)="onSubmit()"
           />
@@ -95,6 +109,13 @@ import { providerScreenLinks } from '@providers/settings/provider-screen-links';
       margin: 0;
       text-align: end;
     }
+    .app-provider-archive__failed {
+      display: flex;
+      align-items: center;
+      justify-content: space-between;
+      gap: 12px;
+      margin: 0 var(--ion-padding, 16px) var(--ion-padding, 16px);
+    }
   `,
   host: { class: 'ion-page' },
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -107,6 +128,9 @@ export class ProviderArchivePage extends ChangeScreen {
   private readonly messageBuilder = inject(MessageBuilder);
 
   readonly confirmed$ = new BehaviorSubject(false);
+  // One reading for the screen and the press, so that they never disagree.
+  protected readonly isReadonly = toSignal(this.state.isReadonly$, { initialValue: true });
+  protected readonly followersCount = toSignal(this.state.subscriptionsCount$);
 
   protected readonly contactText$ = supportContactText$(
     this.transloco,
@@ -118,8 +142,9 @@ export class ProviderArchivePage extends ChangeScreen {
     this.confirmed$.next(checked);
   }
 
+  /** Nothing is sent without the right, nor before the client has seen how many followers there are. */
   async onSubmit(): Promise<void> {
-    if (this.confirmed$.value) {
+    if (this.confirmed$.value && !this.isReadonly() && this.followersCount() !== undefined) {
       await this.run(
         () => this.state.archive(),
         () => this.messages.success(this.messageBuilder.ProviderArchived()),

@@ -1,8 +1,8 @@
 import { Injectable, inject } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { BehaviorSubject, Observable, filter, map, switchMap } from 'rxjs';
+import { Observable, distinctUntilChanged, filter, map, shareReplay, switchMap } from 'rxjs';
 import { Result } from '@core/errors/app-error';
 import type { QueryRef } from '@core/query/query-ref';
+import type { QueryResult } from '@core/query/query-result';
 import { MobileOptionsManager } from '@core/server-settings/mobile-options';
 import { ProvidersManager } from '@shared/data/managers/providers.manager';
 import { ProviderModel } from '@shared/data/models/provider.model';
@@ -22,9 +22,21 @@ export class ProviderArchiveState extends EntityScreenState<ProviderModel> {
   protected readonly followsLaterResults = true;
 
   readonly provider$: Observable<ProviderModel> = this.entity$;
-  private readonly count$ = new BehaviorSubject(0);
-  /** A failed read of the followers leaves 0. */
-  readonly subscriptionsCount$: Observable<number> = this.count$.asObservable();
+
+  private readonly followers$: Observable<QueryResult<unknown[]>> = this.id$.pipe(
+    filter((id) => !!id),
+    switchMap((id) => this.subscriptions.allActiveQuery(id).result$),
+    shareReplay({ bufferSize: 1, refCount: true }),
+  );
+  /** The number of active followers; absent until it is known, also while its read has failed. */
+  readonly subscriptionsCount$: Observable<number | undefined> = this.followers$.pipe(
+    map((result) => (result.isSuccess ? (result.data?.length ?? 0) : undefined)),
+    distinctUntilChanged(),
+  );
+  readonly followersFailed$: Observable<boolean> = this.followers$.pipe(
+    map((result) => result.isError),
+    distinctUntilChanged(),
+  );
 
   /** The support address of the server's options; absent while they are not loaded. */
   readonly supportUrl$: Observable<string | undefined> = this.options
@@ -44,16 +56,11 @@ export class ProviderArchiveState extends EntityScreenState<ProviderModel> {
     return this.rights.canClientArchiveProvider$(provider);
   }
 
-  protected override createSubscriptions(): void {
-    super.createSubscriptions();
-    this.id$
-      .pipe(
-        filter((id) => !!id),
-        switchMap((id) => this.subscriptions.allActiveQuery(id).result$),
-        filter((result) => result.isSuccess),
-        takeUntilDestroyed(this.destroyRef),
-      )
-      .subscribe((result) => this.count$.next(result.data?.length ?? 0));
+  /** Reads the followers again after a failed read. */
+  retryFollowers(): void {
+    if (this.id) {
+      void this.subscriptions.allActiveQuery(this.id).refetch();
+    }
   }
 
   async archive(): Promise<Result | undefined> {

@@ -4,7 +4,7 @@ import { BehaviorSubject, of } from 'rxjs';
 import { AppError, Result } from '@core/errors/app-error';
 import { MessagesService } from '@core/errors/messages.service';
 import type { QueryResult } from '@core/query/query-result';
-import { failedResult, succeededResult } from '@core/query/testing/query-stub';
+import { failedResult, loadingResult, succeededResult } from '@core/query/testing/query-stub';
 import { MobileOptionsManager } from '@core/server-settings/mobile-options';
 import { ProvidersManager } from '@shared/data/managers/providers.manager';
 import { RightsService } from '@shared/data/rights/rights.service';
@@ -26,6 +26,8 @@ const texts = {
   'enums.RootState.Active': 'Active',
   'provider.messages.archived': 'Provider has been archived',
   'enums.ErrorCode.Validation': 'Validation error',
+  'subscription.messages.error-loading': 'Error loading subscriptions',
+  'common.messages.try-again': 'Try again',
 };
 
 const hostile = 'https://e.example/"><img src=x onerror=alert(1)>';
@@ -33,6 +35,7 @@ const hostile = 'https://e.example/"><img src=x onerror=alert(1)>';
 describe('provider archive screen', () => {
   let profile: BehaviorSubject<QueryResult<unknown>>;
   let followers: BehaviorSubject<QueryResult<unknown>>;
+  let refetches: number;
   let options: BehaviorSubject<QueryResult<unknown>>;
   let mayArchive: boolean;
   let archived: { id: number; at: number }[];
@@ -61,7 +64,15 @@ describe('provider archive screen', () => {
         },
         {
           provide: ProviderSubscriptionsManager,
-          useValue: { allActiveQuery: () => ({ result$: followers }) },
+          useValue: {
+            allActiveQuery: () => ({
+              result$: followers,
+              refetch: () => {
+                refetches++;
+                return Promise.resolve(followers.value);
+              },
+            }),
+          },
         },
         { provide: MobileOptionsManager, useValue: { getQuery: () => ({ result$: options }) } },
         { provide: RightsService, useValue: { canClientArchiveProvider$: () => of(mayArchive) } },
@@ -85,6 +96,7 @@ describe('provider archive screen', () => {
   beforeEach(() => {
     profile = new BehaviorSubject<QueryResult<unknown>>(succeededResult(provider));
     followers = new BehaviorSubject<QueryResult<unknown>>(succeededResult([{ id: 31 }, { id: 32 }]));
+    refetches = 0;
     options = new BehaviorSubject<QueryResult<unknown>>(succeededResult({}));
     mayArchive = false;
     archived = [];
@@ -162,13 +174,37 @@ describe('provider archive screen', () => {
     expect(navigate.mock.calls.map(([url]) => String(url))).toEqual(['/providers/7']);
   });
 
-  it('a refusal toasts and leaves the button enabled; a failing followers read leaves 0', async () => {
+  it.each<[string, () => QueryResult<unknown>, boolean]>([
+    ['while the followers are read', loadingResult, false],
+    ['after a failed read', () => failedResult(AppError.notFound('Subscription')), true],
+  ])('%s the count shows "-" and Archive stays disabled, though ticked', async (_name, result, failed) => {
     mayArchive = true;
-    answers.push(Result.error(new AppError('Validation' as never)));
-    followers.next(failedResult(AppError.notFound('Subscription')));
+    followers.next(result());
     open();
     await settle();
-    expect(text(page().querySelector('[data-test=archive-rows]'))).toMatch(/Active Subscriptions\s*0/);
+    fixture.componentInstance.onConfirmChange(true);
+    await settle();
+    expect(text(page().querySelector('[data-test=archive-rows]'))).toMatch(/Active Subscriptions\s*-$/);
+    expect(button()?.disabled).toBe(true);
+    const error = page().querySelector('[data-test=followers-error]');
+    expect(text(error)).toBe(failed ? 'Error loading subscriptions Try again' : '');
+
+    if (failed) {
+      error?.querySelector('ion-button')?.click();
+      expect(refetches).toBe(1);
+      followers.next(succeededResult([{ id: 31 }]));
+      await settle();
+      expect(text(page().querySelector('[data-test=archive-rows]'))).toMatch(/Active Subscriptions\s*1$/);
+      expect(page().querySelector('[data-test=followers-error]')).toBeNull();
+      expect(button()?.disabled).toBe(false);
+    }
+  });
+
+  it('a refusal toasts and leaves the button enabled', async () => {
+    mayArchive = true;
+    answers.push(Result.error(new AppError('Validation' as never)));
+    open();
+    await settle();
     fixture.componentInstance.onConfirmChange(true);
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const pressed = fixture.componentInstance.onSubmit();

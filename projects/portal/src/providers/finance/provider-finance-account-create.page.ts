@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { FormlyFieldConfig } from '@ngx-formly/core';
-import { BehaviorSubject, combineLatest, distinctUntilChanged, map } from 'rxjs';
+import { BehaviorSubject } from 'rxjs';
 import { AccountCreateModel } from '@shared/data/models/account.model';
 import { ChangeScreen } from '@shared/forms/settings-page/change-screen';
 import { changeScreenImports, settingsPageStyles } from '@shared/forms/settings-page/settings-page';
@@ -21,7 +21,7 @@ import { providerScreenLinks } from '@providers/settings/provider-screen-links';
       </app-header>
       <ion-content class="vlmx-settings-page__content">
         @if (state.loaded$ | async; as provider) {
-          <!-- The form host shows no description; this one names the server the account belongs to. -->
+          <!-- The form host shows no description; this one names the provider's server, the account's. -->
           <vlmx-mobile-entity-description
             class="app-provider-finance__description"
             [text]="
@@ -31,7 +31,7 @@ import { providerScreenLinks } from '@providers/settings/provider-screen-links';
           <vlmx-mobile-entity-form
             [fields]="fields"
             [model]="model$ | async"
-            [readonly]="(formReadonly$ | async) !== false"
+            [readonly]="(state.isReadonly$ | async) !== false"
             [showAllErrors]="showAllErrors$ | async"
             (formChange)="onFormChange($event)"
           />
@@ -80,35 +80,22 @@ export class ProviderFinanceAccountCreatePage extends ChangeScreen<AccountCreate
   fields: FormlyFieldConfig[] = [];
   readonly model$ = new BehaviorSubject(new AccountCreateModel());
   chooseLink = '';
-  /** Once the account exists its data can no longer change: a retry only makes it the receiver. */
-  readonly formReadonly$ = combineLatest([this.state.isReadonly$, this.state.created$]).pipe(
-    map(([readonly, created]) => readonly || !!created),
-  );
 
   protected override prepare(): void {
     const id = this.resourceId ?? 0;
     this.chooseLink = this.navigation.providerFinanceLink(id);
-    // The server shown first is the provider's own, which the description names.
-    const serverId$ = this.state.loaded$.pipe(
-      map((provider) => provider.serverId),
-      distinctUntilChanged(),
-    );
-    this.fields = this.builder.buildCreatingFinance(true, serverId$);
+    this.fields = this.builder.buildCreatingFinance(true);
   }
 
+  /** A refused step leaves the form as it was, editable; the next press repeats only what failed. */
   async onSubmit(): Promise<void> {
     const id = this.resourceId;
-    const retry = this.state.createdAccountId > 0;
-    const model = retry ? this.model$.value : this.commandOf(this.model$.value);
-    if (!id || !model || (!retry && !this.formData)) {
+    const model = this.commandOf(this.model$.value);
+    if (!id || !model || !this.formData) {
       this.showAllErrors$.next(true);
       return;
     }
     await this.run(() => this.state.create(model));
-    if (this.state.createdAccountId) {
-      // The password has served; it stays in no model.
-      this.model$.next(Object.assign(new AccountCreateModel(), model, { externalPassword: undefined }));
-    }
     if (this.state.createdWithoutId) {
       await this.navigation.toProviderFinancePage(id);
     }

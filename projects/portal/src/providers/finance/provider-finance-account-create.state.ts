@@ -1,14 +1,21 @@
 import { Injectable, inject } from '@angular/core';
-import { BehaviorSubject, Observable, firstValueFrom, map, of, switchMap } from 'rxjs';
+import { Observable, firstValueFrom, map, of, switchMap } from 'rxjs';
 import { Result } from '@core/errors/app-error';
 import { ClientAccountsManager } from '@shared/data/managers/client-accounts.manager';
 import { AccountCreateModel } from '@shared/data/models/account.model';
 import { ProviderModel, UpdateProviderCommand } from '@shared/data/models/provider.model';
 import { ProviderUpdateState } from '@providers/settings/provider-update.state';
 
+/** An account that an earlier press created, and the login it was created for. */
+interface CreatedAccount {
+  readonly id: number;
+  readonly login?: number;
+}
+
 /**
- * A new trading account of the provider's client, made its fee receiver. Once the account exists its
- * id is kept, so a retry after a refused provider update never creates a second account.
+ * A new trading account of the provider's client, on the provider's own server, made its fee
+ * receiver. Once the account exists its id is kept, so a retry after a refused provider update
+ * repeats only that update and never creates a second account for the same login.
  */
 @Injectable()
 export class ProviderFinanceAccountCreateState extends ProviderUpdateState<number> {
@@ -18,14 +25,9 @@ export class ProviderFinanceAccountCreateState extends ProviderUpdateState<numbe
   protected override readonly updateDelay = 1000;
 
   readonly provider$: Observable<ProviderModel> = this.entity$;
-  /** The account created by an earlier press whose provider update was refused; 0 before. */
-  readonly created$ = new BehaviorSubject(0);
+  private created?: CreatedAccount;
   /** The server took the account but gave no id. */
   createdWithoutId = false;
-
-  get createdAccountId(): number {
-    return this.created$.value;
-  }
 
   /** Read-only unless the provider is active and the client may manage accounts. */
   override readonly isReadonly$: Observable<boolean> = this.entity$.pipe(
@@ -35,15 +37,17 @@ export class ProviderFinanceAccountCreateState extends ProviderUpdateState<numbe
   );
 
   /**
-   * Creates the account on the form's server (unless an earlier press did), waits, then makes it the
-   * receiver. Nothing is given back when the server created the account without telling its id: the
-   * screen then offers it on the choice screen.
+   * Creates the account on the provider's server, whatever server the form holds (unless an earlier
+   * press created it for this login), waits, then makes it the receiver. Nothing is given back when
+   * the server created the account without telling its id: the screen then offers it on the choice
+   * screen.
    */
   async create(model: AccountCreateModel): Promise<Result | undefined> {
-    if (!this.createdAccountId) {
+    if (!this.created || this.created.login !== model.externalLogin) {
       try {
         const request = Object.assign(new AccountCreateModel(), model, {
           clientId: this.entity.clientId ?? undefined,
+          serverId: this.entity.serverId ?? undefined,
         });
         const created = await firstValueFrom(this.clientAccounts.create(request));
         if (!created.isSuccess) {
@@ -54,13 +58,13 @@ export class ProviderFinanceAccountCreateState extends ProviderUpdateState<numbe
           this.createdWithoutId = true;
           return undefined;
         }
-        this.created$.next(created.id);
+        this.created = { id: created.id, login: model.externalLogin };
       } catch (error: unknown) {
         this.errorToast.show(error);
         return undefined;
       }
     }
-    return this.update(this.createdAccountId);
+    return this.update(this.created.id);
   }
 
   protected toCommand(paymentAccountId: number): Partial<UpdateProviderCommand> {

@@ -221,28 +221,30 @@ describe('provider finance screens', () => {
   });
 
   describe('creating an account', () => {
-    async function fill(serverId?: number): Promise<void> {
-      await change({ externalLogin: 1003, externalPassword: 'pw', ...(serverId ? { serverId } : {}) });
+    async function fill(): Promise<void> {
+      await change({ externalLogin: 1003, externalPassword: 'pw' });
     }
 
-    it('in multi mode starts on the provider’s server though another comes first', async () => {
+    it('names the provider’s server and offers no other to choose', async () => {
       profile.next(succeededResult({ ...provider, serverId: 2, serverName: 'Live' }));
       open(ProviderFinanceAccountCreatePage);
       await settle();
-      expect(form().get('serverId')?.value).toBe(2);
+      expect(form().get('serverId')?.enabled ?? false).toBe(false);
+      expect(root().querySelector('ion-select')).toBeNull();
+      expect(form().get('externalLogin')?.enabled).toBe(true);
       expect(root().textContent).toContain("Add an account from 'Live' server");
     });
 
-    it('creates on the chosen server, waits 1000 ms, makes it the receiver and opens the provider', async () => {
+    it('creates on the provider’s server, waits 1000 ms, makes it the receiver and opens the provider', async () => {
       open(ProviderFinanceAccountCreatePage);
       await settle();
-      await fill(2);
+      await fill();
       const saved = submit();
       const [post] = writes();
       expect([post.request.method, post.request.url]).toEqual(['POST', accountsUrl]);
       expect(bodyOf(post)).toEqual({
         clientId: 1042,
-        serverId: 2,
+        serverId: 1,
         externalLogin: 1003,
         externalPassword: 'pw',
       });
@@ -261,7 +263,7 @@ describe('provider finance screens', () => {
       expect(navigatedTo()).toEqual(['/providers/7']);
     });
 
-    it('a refused receiver update keeps the account: the form turns read-only without the password and a retry only patches', async () => {
+    it('a refused receiver update keeps the account and the form editable: a retry only patches', async () => {
       open(ProviderFinanceAccountCreatePage);
       await settle();
       await fill();
@@ -273,8 +275,8 @@ describe('provider finance screens', () => {
       await settle();
       expect(messages.error).toHaveBeenCalledTimes(1);
       expect(String(messages.error.mock.calls[0][0])).not.toContain('pw');
-      expect(form().disabled).toBe(true);
-      expect(form().getRawValue()).not.toHaveProperty('externalPassword', 'pw');
+      expect(form().get('externalLogin')?.enabled).toBe(true);
+      expect(form().get('externalLogin')?.value).toBe(1003);
       expect(button()?.disabled).toBe(false);
       expect(navigatedTo()).toEqual([]);
 
@@ -285,6 +287,32 @@ describe('provider finance screens', () => {
         ['PATCH', { paymentAccountId: 55 }],
       ]);
       reply(retry[0], null);
+      await saved;
+      expect(navigatedTo()).toEqual(['/providers/7']);
+    });
+
+    it('after a refused receiver update another login is another account: it is created, then made the receiver', async () => {
+      open(ProviderFinanceAccountCreatePage);
+      await settle();
+      await fill();
+      let saved = submit();
+      reply(writes()[0], { id: 55 });
+      await vi.advanceTimersByTimeAsync(1000);
+      reply(writes()[0], { errorCode: 'TechnicalIssues' }, 500);
+      await saved;
+      await change({ externalLogin: 1004 });
+
+      saved = submit();
+      const [post] = writes();
+      expect([post.request.method, bodyOf(post)]).toEqual([
+        'POST',
+        { clientId: 1042, serverId: 1, externalLogin: 1004, externalPassword: 'pw' },
+      ]);
+      reply(post, { id: 56 });
+      await vi.advanceTimersByTimeAsync(1000);
+      const [patch] = writes();
+      expect(bodyOf(patch)).toEqual({ paymentAccountId: 56 });
+      reply(patch, null);
       await saved;
       expect(navigatedTo()).toEqual(['/providers/7']);
     });
@@ -328,13 +356,13 @@ describe('provider finance screens', () => {
       expect(button()?.disabled).toBe(readonly);
     });
 
-    it('in single mode holds the portal server and still sends the form’s value', async () => {
+    it('in single mode, whatever the portal’s server, creates on the provider’s', async () => {
       sources.settings.next({ mode: ServerMode.Single, serverId: 4 });
       open(ProviderFinanceAccountCreatePage);
       await settle();
       await fill();
       void submit();
-      expect(bodyOf(writes()[0])).toMatchObject({ serverId: 4, clientId: 1042 });
+      expect(bodyOf(writes()[0])).toMatchObject({ serverId: 1, clientId: 1042 });
     });
 
     it('Save before any report sends nothing', async () => {

@@ -144,24 +144,20 @@ export class ProviderFieldsBuilder {
     ];
   }
 
-  /** `serverId$`, when given, presets the server shown in multi-server mode instead of the first one. */
-  buildCreatingFinance(
-    showPassword: boolean,
-    serverId$?: Observable<number | null | undefined>,
-  ): FormlyFieldConfig[] {
-    return this.buildCreatingAccount(showPassword, false, serverId$);
+  /**
+   * A new account of a provider's client: its server field is always hidden, since the account is
+   * created on the provider's server, which the screen names; there is no server to choose.
+   */
+  buildCreatingFinance(showPassword: boolean): FormlyFieldConfig[] {
+    return this.buildCreatingAccount(showPassword, true);
   }
 
   /**
    * Server, login and password of a new account. The server follows the portal: its one server in
-   * single-server mode; else `serverId$` or the first active one, set once while no server is chosen,
-   * so that a later update of the settings or the servers leaves the user's choice alone.
+   * single-server mode; else the first active one, set once while no server is chosen, so that a
+   * later update of the settings or the servers leaves the user's choice alone.
    */
-  buildCreatingAccount(
-    showPassword: boolean,
-    forceHideServer: boolean,
-    serverId$?: Observable<number | null | undefined>,
-  ): FormlyFieldConfig[] {
+  buildCreatingAccount(showPassword: boolean, forceHideServer: boolean): FormlyFieldConfig[] {
     const unavailable$ = this.isServerFieldUnavailable$(forceHideServer);
     const active$ = this.servers.active.selectAll();
     const server = this.fields.selectField(
@@ -181,7 +177,7 @@ export class ProviderFieldsBuilder {
       onInit: (field) =>
         unavailable$.pipe(
           switchMap((unavailable) =>
-            (unavailable ? this.getSingleModeServerId$() : (serverId$ ?? this.getFirstServer$(active$))).pipe(
+            (unavailable ? this.getSingleModeServerId$() : this.getFirstServer$(active$)).pipe(
               map((id) => ({ unavailable, id })),
             ),
           ),

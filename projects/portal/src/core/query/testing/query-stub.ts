@@ -47,6 +47,12 @@ export class QueryStub<T> {
         this.results.next({ ...this.results.value, isFetching: true });
         return this.results.value;
       },
+      fresh: async () => {
+        if (!this.results.value.isSuccess) {
+          this.refetches++;
+        }
+        return this.results.value;
+      },
     };
   }
 

@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
@@ -44,7 +45,7 @@ import { SubscriptionActivateState } from './subscription-activate.state';
             </ion-list>
           }
         }
-        @if (state.hideForm$ | async) {
+        @if (hideForm()) {
           <p class="app-subscription-lifecycle__text app-subscription-activate__message">
             {{ 'subscription.messages.activate' | transloco }}
           </p>
@@ -83,15 +84,17 @@ export class SubscriptionActivatePage extends ChangeScreen<ActivateSubscriptionC
 
   fields: FormlyFieldConfig[] = [];
   model = new ActivateSubscriptionCommand(0);
+  /** One reading for the form and the press, so that they never disagree. */
+  protected readonly hideForm = toSignal(this.state.hideForm$);
 
   protected override prepare(): void {
     this.model = new ActivateSubscriptionCommand(this.resourceId ?? 0);
     this.fields = this.fieldsBuilder.buildActivate();
   }
 
-  /** An untouched or hidden form sends no choice about the provider's open positions. */
+  /** A hidden form sends no choice about the provider's open positions; a shown one must be chosen. */
   async onSubmit(): Promise<void> {
-    const command = this.commandOf(this.model);
+    const command = this.commandOf(this.model, this.hideForm() === true);
     if (command) {
       await this.run(() => this.state.activate(command));
     }

@@ -43,7 +43,7 @@ import { SubscriptionArchiveState } from './subscription-archive.state';
               class="app-subscription-archive__description"
               [text]="'subscription.descriptions.unsubscribe' | transloco"
             />
-            @if ((state.hideForm$ | async) === false) {
+            @if (hideForm() === false) {
               <div class="ion-padding">
                 <vlmx-mobile-entity-form
                   [fields]="fields"
@@ -100,7 +100,11 @@ export class SubscriptionArchivePage extends ChangeScreen<ArchiveSubscriptionCom
   fields: FormlyFieldConfig[] = [];
   model = new ArchiveSubscriptionCommand(0);
   readonly confirmed$ = new BehaviorSubject(false);
-  private readonly hideForm = toSignal(this.state.hideForm$, { initialValue: true });
+  /**
+   * Unknown until the client's rights are: nothing is sent before it is known whether he may choose.
+   * One reading for the form and the press, so that they never disagree.
+   */
+  protected readonly hideForm = toSignal(this.state.hideForm$);
 
   readonly supportNote$: Observable<string> = supportContactText$(
     this.transloco,
@@ -117,12 +121,16 @@ export class SubscriptionArchivePage extends ChangeScreen<ArchiveSubscriptionCom
     this.confirmed$.next(checked);
   }
 
-  /** Without the right to keep positions no choice is sent, whatever the form last reported. */
+  /**
+   * Without the right to keep positions no choice is sent, whatever the form last reported; with it,
+   * the choice must have been made.
+   */
   async onSubmit(): Promise<void> {
-    if (!this.confirmed$.value) {
+    const hideForm = this.hideForm();
+    if (!this.confirmed$.value || hideForm === undefined) {
       return;
     }
-    const command = this.hideForm() ? this.model : this.commandOf(this.model);
+    const command = this.commandOf(this.model, hideForm);
     if (command) {
       await this.run(
         () => this.state.archive(command),

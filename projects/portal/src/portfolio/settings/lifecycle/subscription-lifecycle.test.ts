@@ -45,6 +45,7 @@ const texts = {
   'subscription.keepPositions.keep': 'Keep',
   'subscription.keepPositions.close': 'Close',
   'enums.ErrorCode.Validation': 'Validation error',
+  'common.validation.required': 'The field is required',
 };
 
 const profile = (rights: Record<string, number[]> = {}) => ({
@@ -156,6 +157,34 @@ describe('subscription lifecycle screens', () => {
     expect(http.writes.map((write) => write.body)).toEqual([
       { activationStatus: true, copyCurrentPositions: false },
     ]);
+  });
+
+  it.each<[string, Type<object>, boolean, string]>([
+    ['a first activation', SubscriptionActivatePage, false, "Provider's current positions"],
+    ['unsubscribing with the box ticked', SubscriptionArchivePage, true, 'Remaining copies'],
+  ])('%s with the choice untouched sends nothing and shows its error', async (_name, type, tick, label) => {
+    open(type);
+    await serve();
+    if (tick) {
+      screen().onConfirmChange(true);
+      await fixture.whenStable();
+    }
+    expect(page().querySelector('.cvm-form-field__error')).toBeNull();
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    let pressed: Promise<void>;
+    try {
+      pressed = screen().onSubmit();
+      await vi.advanceTimersByTimeAsync(1000);
+    } finally {
+      vi.useRealTimers();
+    }
+    await serve();
+    await pressed;
+    expect(http.writes).toEqual([]);
+    expect(page().querySelector<HTMLIonSelectElement>('vlmx-mobile-entity-form ion-select')?.label).toBe(
+      label,
+    );
+    expect(text(page().querySelector('.cvm-form-field__error'))).toBe('The field is required');
   });
 
   it('the management fee of the offer shows with its amount when it will be charged', async () => {

@@ -144,7 +144,7 @@ export abstract class RiskRuleFormModal<TData extends RiskRuleFormData> implemen
     }
     this.submitting$.next(true);
     try {
-      const result = await this.state.update(this.editOf(form.model), data.rules);
+      const result = await this.state.update(this.editOf(form.model));
       if (result?.isSuccess) {
         await this.closeSaved();
       }

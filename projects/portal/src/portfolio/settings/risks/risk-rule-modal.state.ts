@@ -2,11 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { AppError, Result } from '@core/errors/app-error';
 import { QueryService } from '@core/query/query.service';
 import { subscriptionsQueryKeys } from '@shared/data/managers/subscriptions.manager';
-import {
-  RiskRuleModel,
-  UpdateSubscriptionRisksCommand,
-  toRiskRuleDto,
-} from '@shared/data/models/subscription.model';
+import { UpdateSubscriptionRisksCommand, toRiskRuleDto } from '@shared/data/models/subscription.model';
 import { writePause } from '@shared/data/state/write-pause';
 import { SubscriptionScreenState } from '../subscription-screen.state';
 import { RiskRulesEdit } from './risk-rule-edits';
@@ -19,17 +15,20 @@ export class RiskRuleModalState extends SubscriptionScreenState {
   protected readonly followsLaterResults = true;
 
   /**
-   * Waits, then applies the edit to the list the risks query holds at that moment (another change may
-   * have come meanwhile) and sends it whole; a rule no longer there is told as not found and the
-   * list is read again, with nothing sent.
+   * Waits, then applies the edit to the server's latest list (another change may have come
+   * meanwhile): the list the risks query holds while it is fresh, else the list read again. While it
+   * cannot be read nothing is sent; a rule no longer there is told as not found and the list is read
+   * again, with nothing sent.
    */
-  async update(edit: RiskRulesEdit, handed: readonly RiskRuleModel[]): Promise<Result | undefined> {
+  async update(edit: RiskRulesEdit): Promise<Result | undefined> {
     const id = this.subscriptionId;
     try {
       await writePause();
-      // Without a cached list (it left the cache meanwhile) the list handed to the modal stands in.
-      const current = this.subscriptions.risksQuery(id).getCurrentResult().data?.rules ?? handed;
-      const rules = edit(current);
+      const latest = await this.subscriptions.risksQuery(id).fresh();
+      if (!latest.isSuccess || !latest.data) {
+        return Result.error(this.errorToast.show(latest.error));
+      }
+      const rules = edit(latest.data.rules);
       if (!rules) {
         const result = Result.error(AppError.notFound());
         void this.queries.refetch(subscriptionsQueryKeys.risks(id));

@@ -103,8 +103,6 @@ export class SubscriptionRiskDeleteModal extends ConfirmationModal implements On
   /** The list handed in stays as it is: the rule is taken out of the server's latest list. */
   submit(): Promise<void> {
     const data = this.data;
-    return data
-      ? this.confirm(() => this.state.update(RiskRulesEdit.remove(this.rule), data.rules))
-      : Promise.resolve();
+    return data ? this.confirm(() => this.state.update(RiskRulesEdit.remove(this.rule))) : Promise.resolve();
   }
 }

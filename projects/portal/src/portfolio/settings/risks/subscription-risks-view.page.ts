@@ -114,10 +114,11 @@ export function generateModalId(): string {
         }
       </ion-content>
       @if (risks) {
+        <!-- A rule is added to the server's latest list: none while it cannot be read. -->
         <app-footer>
           <vlmx-mobile-entity-submit-button
             [label]="'common.buttons.create' | transloco"
-            [disabled]="!subscription"
+            [disabled]="!subscription || (state.isError$ | async) !== false"
             (submitClick)="create(risks)"
           />
         </app-footer>

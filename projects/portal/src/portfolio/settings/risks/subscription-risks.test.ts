@@ -171,6 +171,39 @@ describe('subscription risk rules', () => {
     expect(modals.dismiss).toHaveBeenCalledWith(undefined, undefined);
   });
 
+  it('a change after the list went stale is composed from it read again; while it cannot be read nothing is sent', async () => {
+    setUp();
+    cacheRules([a, b]);
+    const open = async (threshold: number) => {
+      const fixture = render(SubscriptionRiskCreateModal, {
+        data: RiskRuleCreateData.build(5, 'USD', true, true, [a, b].map(model)),
+      });
+      await serve(fixture);
+      form(fixture).patchValue({ parameter: 'TotalLoss', threshold });
+      form(fixture).patchValue({ subscriptionAction: 'Suspend' });
+      form(fixture).patchValue({ tradingAction: 'CloseAll' });
+      await fixture.whenStable();
+      return fixture;
+    };
+    await submitAfterDelay(await open(50));
+    expect(patches()).toEqual([[sent(a), sent(b), sent(rule(50))]]);
+
+    // The change made the cached list stale, and reading it again fails.
+    http.table['vexil/api/subscriptions/5/risks'] = { status: 500, body: { errorCode: 'SystemUnknown' } };
+    const second = await open(60);
+    await submitAfterDelay(second, 0);
+    expect(patches()).toHaveLength(1);
+    expect(messages.error).toHaveBeenLastCalledWith('System error');
+
+    // Once it reads, the next press adds to the server's list: the read comes first, then the change.
+    http.table['vexil/api/subscriptions/5/risks'] = { body: { rules: [a, b, rule(50)] } };
+    await submitAfterDelay(second, 0);
+    expect(patches()).toEqual([
+      [sent(a), sent(b), sent(rule(50))],
+      [sent(a), sent(b), sent(rule(50)), sent(rule(60))],
+    ]);
+  });
+
   it('Create before the form has reported shows every error and sends nothing', async () => {
     setUp();
     const fixture = render(SubscriptionRiskCreateModal, {
@@ -351,6 +384,19 @@ describe('subscription risk rules', () => {
       await serve(fixture);
       expect(text(page(fixture).querySelector('vlmx-no-data-placeholder'))).toBe(message);
       expect(page(fixture).querySelector('vlmx-entities-card-skeleton-loader')).toBeNull();
+    });
+
+    it('once a read of the list fails, the error replaces the list and Create is disabled', async () => {
+      setUp();
+      const fixture = render(SubscriptionRisksViewPage);
+      await serve(fixture);
+      expect(button(fixture)?.disabled).toBe(false);
+      http.table['vexil/api/subscriptions/5/risks'] = { status: 500, body: { errorCode: 'SystemUnknown' } };
+      void TestBed.inject(QueryService).invalidate(subscriptionsQueryKeys.risks(5));
+      await serve(fixture);
+      expect(text(page(fixture).querySelector('vlmx-no-data-placeholder'))).toBe('Error loading rules');
+      expect(cards(fixture)).toEqual([]);
+      expect(button(fixture)?.disabled).toBe(true);
     });
 
     it('a card opens the update modal with the rights, the list and its index under a fresh id', async () => {

@@ -1,6 +1,6 @@
 import { AsyncPipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { ErrorToastService } from '@core/errors/error-toast.service';
@@ -63,7 +63,7 @@ import { ProviderSubscriptionArchiveState } from './provider-subscription-archiv
           color="warn"
           data-test="unsubscribe"
           [label]="'subscription.buttons.unsubscribe' | transloco"
-          [disabled]="(state.isReadonly$ | async) !== false"
+          [disabled]="readonly()"
           [submitting]="submitting()"
           (submitClick)="onSubmit()"
         />
@@ -94,6 +94,8 @@ export class ProviderSubscriptionArchivePage implements OnInit {
   /** Route ids that are no valid ids show "Not found" and read nothing. */
   protected readonly ids = providerSubscriptionRouteIds(inject(ActivatedRoute));
   protected readonly submitting = signal(false);
+  /** One reading for the button and the press, so that they never disagree. */
+  protected readonly readonly = toSignal(this.state.isReadonly$, { initialValue: true });
   protected profileLink = '';
 
   ngOnInit(): void {
@@ -113,9 +115,10 @@ export class ProviderSubscriptionArchivePage implements OnInit {
     }
   }
 
+  /** Nothing is sent while the screen is read-only, however the press came. */
   async onSubmit(): Promise<void> {
     const ids = this.ids;
-    if (!ids || this.submitting()) {
+    if (!ids || this.submitting() || this.readonly()) {
       return;
     }
     this.submitting.set(true);

@@ -1,7 +1,7 @@
 import { DestroyRef, Injectable, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { createStore, select, withProps } from '@ngneat/elf';
-import { Observable, distinctUntilChanged, filter, map, switchMap } from 'rxjs';
+import { Observable, distinctUntilChanged, filter, map, of, switchMap } from 'rxjs';
 import { Result } from '@core/errors/app-error';
 import { ErrorToastService } from '@core/errors/error-toast.service';
 import type { QueryResult } from '@core/query/query-result';
@@ -9,6 +9,7 @@ import { toastQueryErrors } from '@core/server-settings/query-errors';
 import { registerStore } from '@core/stores/store-registry';
 import { pageReturns, rereadOnReturn } from '@shared/data/state/page-returns';
 import { firstReadFailure } from '@shared/data/state/read-failures';
+import { RightsService } from '@shared/data/rights/rights.service';
 import { replayLast } from '@shared/data/state/replay-last';
 import { sendWrite } from '@shared/data/state/send-write';
 import { writePause } from '@shared/data/state/write-pause';
@@ -26,6 +27,7 @@ interface ProviderSubscriptionArchiveProps {
 @Injectable()
 export class ProviderSubscriptionArchiveState {
   private readonly subscriptions = inject(ProviderSubscriptionsManager);
+  private readonly rights = inject(RightsService);
   private readonly errorToasts = inject(ErrorToastService);
   private readonly destroyRef = inject(DestroyRef);
   private readonly returns$ = pageReturns();
@@ -50,9 +52,17 @@ export class ProviderSubscriptionArchiveState {
   readonly subscription$: Observable<ProviderSubscriptionModel> = this.store.pipe(
     select((state) => state.subscription),
   );
-  /** Read-only until the subscription is loaded, and for one that is no longer active. */
+  /**
+   * Read-only until the subscription is loaded, for one that is no longer active, and for a client
+   * who may not archive the provider's followers: the screen opens by its address too, not only
+   * from the profile, which offers it only with that right.
+   */
   readonly isReadonly$: Observable<boolean> = this.subscription$.pipe(
-    map((subscription) => !subscription.isActive),
+    switchMap((subscription) =>
+      subscription.isActive
+        ? this.rights.canClientArchiveSubscriptionOfProvider$(subscription).pipe(map((may) => !may))
+        : of(true),
+    ),
     distinctUntilChanged(),
   );
   readonly isError$: Observable<boolean> = this.result$.pipe(

@@ -4,7 +4,15 @@ import { Router } from '@angular/router';
 import { resetAndVerify } from '@api/testing/http-testing';
 import { settle } from '@shared/data/stores/testing/store-testing';
 import { text } from '@shared/ui/entries/testing/entries-testing';
-import { followersTestBed, openRequest, refused, reply, subscription31 } from '../testing/followers-test-bed';
+import {
+  followersTestBed,
+  fullProfile,
+  openRequest,
+  refused,
+  reply,
+  restrictedProfile,
+  subscription31,
+} from '../testing/followers-test-bed';
 import { ProviderSubscriptionArchivePage } from './provider-subscription-archive.page';
 
 let http: HttpTestingController;
@@ -32,7 +40,14 @@ function setUp() {
     button()?.click();
     await render();
   };
-  return { root, button, press, render, navigate, toasts: bed.toasts };
+  /** The subscription and the client's rights, as the server gives them. */
+  const load = async (profile: object = fullProfile) => {
+    await reply(http, 'GET', 'api/providers/7/subscriptions/31', subscription31);
+    await reply(http, 'GET', 'api/profile', profile);
+    await render();
+  };
+  const submit = () => (fixture.componentInstance as unknown as { onSubmit(): Promise<void> }).onSubmit();
+  return { root, button, press, render, load, submit, navigate, toasts: bed.toasts };
 }
 
 const urls = (navigate: ReturnType<typeof setUp>['navigate']) =>
@@ -40,11 +55,10 @@ const urls = (navigate: ReturnType<typeof setUp>['navigate']) =>
 
 describe('app-provider-subscription-archive', () => {
   it('archives a second after the press, never keeping positions, then opens the profile', async () => {
-    const { root, button, press, render, navigate, toasts } = setUp();
+    const { root, button, press, render, load, navigate, toasts } = setUp();
     await render();
     expect(button()?.disabled).toBe(true);
-    await reply(http, 'GET', 'api/providers/7/subscriptions/31', subscription31);
-    await render();
+    await load();
     expect(text(root.querySelector('[data-test=subscription-rows]'))).toMatch(
       /Name\s*Subscription #31\s*State\s*Active/,
     );
@@ -70,8 +84,8 @@ describe('app-provider-subscription-archive', () => {
   });
 
   it('toasts a refusal and stays, with the button enabled again', async () => {
-    const { button, press, render, navigate, toasts } = setUp();
-    await reply(http, 'GET', 'api/providers/7/subscriptions/31', subscription31);
+    const { button, press, render, load, navigate, toasts } = setUp();
+    await load();
     await press();
     await vi.advanceTimersByTimeAsync(1000);
     await reply(http, 'DELETE', 'api/subscriptions/31', refused('Validation'), 400);
@@ -81,6 +95,24 @@ describe('app-provider-subscription-archive', () => {
     expect(toasts.successes).toEqual([]);
     expect(urls(navigate)).toEqual([]);
     expect(button()?.disabled).toBe(false);
+  });
+
+  it.each([
+    ['a client without provider rights', restrictedProfile],
+    [
+      'the right for another provider only',
+      { ...fullProfile, provider: { ...fullProfile.provider, archiveSubscriptions: [8] } },
+    ],
+  ])('opened by its address for %s: read-only, and nothing is sent', async (_name, profile) => {
+    const { root, button, load, submit, navigate } = setUp();
+    await load(profile);
+    expect(text(root.querySelector('[data-test=subscription-rows]'))).toMatch(/Subscription #31/);
+    expect(button()?.disabled).toBe(true);
+    const pressed = submit();
+    await vi.advanceTimersByTimeAsync(1000);
+    await pressed;
+    http.expectNone({ method: 'DELETE' });
+    expect(urls(navigate)).toEqual([]);
   });
 
   it('says once why the subscription cannot be read, and opens the followers list', async () => {

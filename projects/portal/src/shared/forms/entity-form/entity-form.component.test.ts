@@ -99,6 +99,39 @@ describe('vlmx-mobile-entity-form', () => {
     expect(description?.nextElementSibling?.localName).toBe(below);
   });
 
+  it('reports a form drawn invalid before any change, and again once a new model makes it valid', async () => {
+    const { fixture, host } = await render((h) => {
+      h.fields.set([textField('name')]);
+      h.model.set(Object.assign(new Settings(), { name: '' }));
+    });
+    expect(host.changes.map((change) => [change.model.name, change.isValid])).toEqual([['', false]]);
+
+    host.model.set(new Settings());
+    await settle(fixture);
+    expect(host.changes.map((change) => [change.model.name, change.isValid])).toEqual([
+      ['', false],
+      ['Alpha', true],
+    ]);
+  });
+
+  it('reports no untouched valid form, and an invalid read-only one only once it turns editable', async () => {
+    const valid = await render((h) => {
+      h.fields.set([textField('name')]);
+      h.model.set(new Settings());
+    });
+    expect(valid.host.changes).toEqual([]);
+
+    const { fixture, host } = await render((h) => {
+      h.fields.set([textField('name')]);
+      h.model.set(Object.assign(new Settings(), { name: '' }));
+      h.readonly.set(true);
+    });
+    expect(host.changes).toEqual([]);
+    host.readonly.set(false);
+    await settle(fixture);
+    expect(host.changes.map((change) => change.isValid)).toEqual([false]);
+  });
+
   it("skipFirstChange swallows a change that the set-up writes, never the user's first", async () => {
     const { fixture, host, root, form } = await render((h) => {
       h.fields.set([textField('name')]);
@@ -185,7 +218,8 @@ describe('vlmx-mobile-entity-form', () => {
     host.model.set(new Settings());
     await settle(fixture);
     expect(controls().every((control) => control.disabled)).toBe(true);
-    expect(host.changes).toHaveLength(0);
+    // Only the form as first drawn, with "other" empty; turning the controls on and off reports nothing.
+    expect(host.changes.map((change) => change.isValid)).toEqual([false]);
   });
 
   it('a field disabled by its own configuration stays so while the form is editable', async () => {

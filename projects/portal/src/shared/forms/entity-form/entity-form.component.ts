@@ -17,7 +17,10 @@ import { KEEP_DISABLED } from './keep-disabled';
 
 /**
  * The form of an editing screen: draws the fields on the screen's model, which the form library
- * writes into, and reports a copy of the model with the form's validity after each change.
+ * writes into, and reports a copy of the model with the form's validity after each change. An
+ * untouched form is judged by its validity too: a form drawn invalid (an empty required field) is
+ * reported as soon as its fields are built, and again whenever its validity changes without a change
+ * of a value. A screen without any report holds an untouched valid form, which has nothing to save.
  */
 @Component({
   selector: 'vlmx-mobile-entity-form',
@@ -68,6 +71,10 @@ export class EntityFormComponent<TModel extends object = Record<string, unknown>
   protected readonly options: FormlyFormOptions = {};
 
   private skipNextChange = false;
+  /** Set by `skipFirstChange`: the screen acts on every report, so only the user's changes reach it. */
+  private changesOnly = false;
+  /** The validity last reported; none counts as valid. */
+  private reportedValid = true;
   // Controls start enabled, or disabled by their own field; only a change back from read-only enables them.
   private appliedReadonly = false;
   private drawnFields?: FormlyFieldConfig[] | null;
@@ -76,9 +83,11 @@ export class EntityFormComponent<TModel extends object = Record<string, unknown>
   /**
    * Swallows the next change of the model when no user made it (the form is still pristine: a write
    * of the form's own set-up), then clears itself; a first change that the user made is reported.
+   * Such a host (a screen that saves every report) reports no drawn form, only changes.
    */
   @Input() set skipFirstChange(skip: boolean | null | undefined) {
     this.skipNextChange = !!skip;
+    this.changesOnly ||= !!skip;
   }
 
   /** True flags every control touched, so that each invalid field shows its message; false untouched. */
@@ -92,17 +101,21 @@ export class EntityFormComponent<TModel extends object = Record<string, unknown>
 
   constructor() {
     // Runs once the view is ready and again after fields or model were drawn anew, so that controls
-    // built after `readonly` was set follow it too.
+    // built after `readonly` was set follow it too. Each of these can change the form's validity
+    // without any change of a value.
     afterRenderEffect(() => {
       const readonly = this.readonly();
       const fields = this.fields();
-      this.model();
+      const model = this.model();
       untracked(() => {
         if (fields !== this.drawnFields) {
           this.drawnFields = fields;
           this.dropControlsWithoutField(fields ?? []);
         }
         this.applyReadonly(readonly);
+        if (fields && model && !this.changesOnly) {
+          this.reportDrawn();
+        }
       });
     });
   }
@@ -120,11 +133,27 @@ export class EntityFormComponent<TModel extends object = Record<string, unknown>
     queueMicrotask(() => {
       const skip = this.skipNextChange;
       this.skipNextChange = false;
-      const model = this.model();
-      if (model && !this.destroyed && !(skip && this.form.pristine)) {
-        this.formChange.emit({ model: deepCopy(model), isValid: this.form.valid });
+      if (!(skip && this.form.pristine)) {
+        this.report(this.form.valid);
       }
     });
+  }
+
+  /** The drawn form, when its validity is not the one last reported; a read-only form is judged once editable. */
+  private reportDrawn(): void {
+    queueMicrotask(() => {
+      if (!this.form.disabled && this.form.valid !== this.reportedValid) {
+        this.report(this.form.valid);
+      }
+    });
+  }
+
+  private report(isValid: boolean): void {
+    const model = this.model();
+    if (model && !this.destroyed) {
+      this.reportedValid = isValid;
+      this.formChange.emit({ model: deepCopy(model), isValid });
+    }
   }
 
   /** The form library keeps the controls of fields that a new field list no longer has. */

@@ -73,9 +73,14 @@ export abstract class ChangeScreen<TModel extends object = object> implements On
     this.formData = change;
   }
 
-  /** The form's model once it has reported, else `fallback`; undefined (and every error shown) while invalid. */
-  protected commandOf(fallback: TModel): TModel | undefined {
-    const form = this.formData;
+  /**
+   * What the form gives to send: its model once the form host has reported, else `fallback` (the form
+   * is untouched and valid: the host reports a form drawn invalid at once); undefined, with every error
+   * shown, while it is invalid. A screen whose form is hidden (`formHidden`) sends `fallback`, whatever
+   * the form reported while it was shown.
+   */
+  protected commandOf(fallback: TModel, formHidden = false): TModel | undefined {
+    const form = formHidden ? undefined : this.formData;
     if (form && !form.isValid) {
       this.showAllErrors$.next(true);
       return undefined;
