@@ -20,6 +20,88 @@ const collect = <T>(stream: Observable<T>): T[] => {
   return values;
 };
 
+/**
+ * Every right of a client: its stream, its one-shot form where it has one, and the part of a
+ * profile that grants it for `entity`.
+ */
+const clientRights: readonly [keyof RightsService, keyof RightsService | null, object][] = [
+  ['canClientViewProviders$', 'canClientViewProviders', { provider: { view: true } }],
+  ['canClientViewSubscriptions$', 'canClientViewSubscriptions', { subscription: { view: true } }],
+  ['canClientCreateProvider$', 'canClientCreateProvider', { provider: { create: true } }],
+  ['canClientCreateSubscription$', 'canClientCreateSubscriptions', { subscription: { create: true } }],
+  [
+    'canClientManageAccounts$',
+    'canClientManageAccounts',
+    { restrictions: { accounts: { manageAccounts: true } } },
+  ],
+  ['canClientEditSubscription$', 'canClientEditSubscription', { subscription: { edit: [7] } }],
+  [
+    'canClientEditSubscriptionSharingDirection$',
+    'canClientEditSubscriptionSharingDirection',
+    { subscription: { editSharingDirection: [7] } },
+  ],
+  [
+    'canClientCopyCurrentPositions$',
+    'canClientCopyCurrentPositions',
+    { subscription: { copyCurrentPositions: [7] } },
+  ],
+  [
+    'canClientEditProviderFilters$',
+    'canClientEditProviderFilters',
+    { subscription: { providerFilters: [7] } },
+  ],
+  [
+    'canClientKeepSubscriptionPositions$',
+    'canClientKeepSubscriptionPositions',
+    { subscription: { keepPositions: [7] } },
+  ],
+  ['canClientArchiveSubscription$', 'canClientArchiveSubscription', { subscription: { archive: [7] } }],
+  ['canClientArchiveSubscriptionOfProvider$', null, { provider: { archiveSubscriptions: [12] } }],
+  ['canClientEditProvider$', 'canClientEditProvider', { provider: { edit: [7] } }],
+  [
+    'canClientSetProviderVisibility$',
+    'canClientSetProviderVisibility',
+    { provider: { editPrivacySet: [7] } },
+  ],
+  ['canClientUploadProviderAvatar$', null, { provider: { uploadAvatar: [7] } }],
+  [
+    'canClientManageAccountNameVisibility$',
+    'canClientManageAccountNameVisibility',
+    { provider: { manageAccountNameVisibility: [7] } },
+  ],
+  ['canClientManageAgents$', 'canClientManageAgents', { provider: { manageAgents: [7] } }],
+  [
+    'canClientShowSubscriptionsSensitiveData$',
+    'canClientShowSubscriptionsSensitiveData',
+    { provider: { showSubscriptionsSensitiveData: [7] } },
+  ],
+  ['canClientArchiveProvider$', 'canClientArchiveProvider', { provider: { archive: [7] } }],
+];
+
+/** A subscription and a provider at once, with a configuration id that no provider id equals. */
+const entity = { configurationId: 7, providerId: 12 };
+
+const oneShotNames = clientRights.map(([, once]) => once).filter((name) => name !== null);
+
+/** Each block of the profile with every key that any right reads. */
+const allGrants = clientRights.reduce<Record<string, object>>((all, [, , grants]) => {
+  for (const [block, keys] of Object.entries(grants)) {
+    all[block] = { ...all[block], ...keys };
+  }
+  return all;
+}, {});
+
+/** A right's member asked for `entity`; a flag's stream is a property, and its one-shot form ignores it. */
+function ask(rights: RightsService, name: keyof RightsService): unknown {
+  const member: unknown = rights[name];
+  return typeof member === 'function' ? member.call(rights, entity) : member;
+}
+
+const streamOf = (rights: RightsService, name: keyof RightsService): Observable<boolean> =>
+  ask(rights, name) as Observable<boolean>;
+const oneShotOf = (rights: RightsService, name: keyof RightsService): Promise<boolean> =>
+  ask(rights, name) as Promise<boolean>;
+
 function testBed(...extra: unknown[]): HttpTestingController {
   TestBed.configureTestingModule({
     providers: [
@@ -153,41 +235,44 @@ describe('RightsService', () => {
     expect(strategy.map((value) => value?.allowFixed)).toEqual([undefined, [7]]);
   });
 
-  const subscription = { configurationId: 7, providerId: 12 };
-  it.each<[string, (rights: RightsService) => Promise<boolean>]>([
-    ['isClient', (r) => r.isClient()],
-    ['canClientViewProviders', (r) => r.canClientViewProviders()],
-    ['canClientViewSubscriptions', (r) => r.canClientViewSubscriptions()],
-    ['canClientCreateProvider', (r) => r.canClientCreateProvider()],
-    ['canClientCreateSubscriptions', (r) => r.canClientCreateSubscriptions()],
-    ['canClientManageAccounts', (r) => r.canClientManageAccounts()],
-    ['canClientEditSubscription', (r) => r.canClientEditSubscription(subscription)],
-    [
-      'canClientEditSubscriptionSharingDirection',
-      (r) => r.canClientEditSubscriptionSharingDirection(subscription),
-    ],
-    ['canClientCopyCurrentPositions', (r) => r.canClientCopyCurrentPositions(subscription)],
-    ['canClientEditProviderFilters', (r) => r.canClientEditProviderFilters(subscription)],
-    ['canClientKeepSubscriptionPositions', (r) => r.canClientKeepSubscriptionPositions(subscription)],
-    ['canClientArchiveSubscription', (r) => r.canClientArchiveSubscription(subscription)],
-    ['canClientEditProvider', (r) => r.canClientEditProvider(subscription)],
-    ['canClientSetProviderVisibility', (r) => r.canClientSetProviderVisibility(subscription)],
-    ['canClientManageAccountNameVisibility', (r) => r.canClientManageAccountNameVisibility(subscription)],
-    ['canClientManageAgents', (r) => r.canClientManageAgents(subscription)],
-    ['canClientArchiveProvider', (r) => r.canClientArchiveProvider(subscription)],
-    [
-      'canClientShowSubscriptionsSensitiveData',
-      (r) => r.canClientShowSubscriptionsSensitiveData(subscription),
-    ],
-  ])('settles %s to false when the profile cannot be read', async (_form, ask) => {
-    const answer = ask(rights);
-    await tick();
-    http
-      .expectOne(profileUrl)
-      .flush(blob({ errorCode: 'SystemUnknown' }), { status: 500, statusText: 'failed' });
-    const pending = Symbol('pending');
-    await expect(Promise.race([answer, tick().then(() => pending)])).resolves.toBe(false);
+  it.each(clientRights)('grants %s to a client by its own key alone', async (stream, once, grants) => {
+    const streams = clientRights.map(([name]) => [name, collect(streamOf(rights, name))] as const);
+    const oneShots = Promise.all(oneShotNames.map((name) => oneShotOf(rights, name)));
+    await serve({ role: 'Client', ...grants });
+
+    const oneShotAnswers = await oneShots;
+    const granted = [
+      ...streams.filter(([, answers]) => answers.includes(true)).map(([name]) => name),
+      ...oneShotNames.filter((_name, index) => oneShotAnswers[index]),
+    ];
+    expect(streams.find(([name]) => name === stream)?.[1]).toEqual([true]);
+    expect(granted).toEqual([stream, once].filter((name) => name !== null));
   });
+
+  it.each([
+    ['Client', true],
+    ['Admin', false],
+  ])('answers every right of a %s who holds them all: %s', async (role, allowed) => {
+    const streams = clientRights.map(([name]) => collect(streamOf(rights, name)));
+    const oneShots = Promise.all(oneShotNames.map((name) => oneShotOf(rights, name)));
+    await serve({ role, ...allGrants });
+
+    expect(streams).toEqual(clientRights.map(() => [allowed]));
+    await expect(oneShots).resolves.toEqual(oneShotNames.map(() => allowed));
+  });
+
+  it.each(['isClient' as const, ...oneShotNames])(
+    'settles %s to false when the profile cannot be read',
+    async (name) => {
+      const answer = oneShotOf(rights, name);
+      await tick();
+      http
+        .expectOne(profileUrl)
+        .flush(blob({ errorCode: 'SystemUnknown' }), { status: 500, statusText: 'failed' });
+      const pending = Symbol('pending');
+      await expect(Promise.race([answer, tick().then(() => pending)])).resolves.toBe(false);
+    },
+  );
 
   it('keeps the last answers when a refetch fails', async () => {
     const canCreate = collect(rights.canClientCreateSubscription$);

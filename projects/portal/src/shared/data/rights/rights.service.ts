@@ -2,85 +2,41 @@ import { Injectable, inject } from '@angular/core';
 import {
   EMPTY,
   Observable,
+  OperatorFunction,
   distinctUntilChanged,
   filter,
   firstValueFrom,
   map,
   of,
-  scan,
   switchMap,
 } from 'rxjs';
 import { ManagementFeeInterval, PerformanceFeeInterval, UserRole } from '@api/vexil/enums';
-import {
-  FeeIntervalRights,
-  ProviderRights,
-  Restrictions,
-  StrategyRights,
-  SubscriptionRights,
-} from '@api/vexil/rights';
+import { FeeIntervalRights, ProviderRights, Restrictions, SubscriptionRights } from '@api/vexil/rights';
 import { AuthenticationService } from '@core/auth/authentication.service';
 import type { QueryResult } from '@core/query/query-result';
 import { ProfileManager } from '@shared/data/managers/profile.manager';
 import { ProfileModel, createInitialProfile } from '@shared/data/models/profile.model';
+import {
+  Asked,
+  ClientRight,
+  ConfiguredEntity,
+  Entity,
+  Id,
+  RightName,
+  RightStream,
+  blocks,
+  clientAnswers,
+  clientRights,
+  clients,
+  holds,
+  intervalsOf,
+  isKnownRole,
+  isPresent,
+  managementIntervals,
+  performanceIntervals,
+} from './rights-table';
 
-/** A subscription or provider, as a model or a record. */
-export interface ConfiguredEntity {
-  readonly configurationId?: number | null;
-}
-
-export interface ProviderBoundEntity {
-  readonly providerId?: number | null;
-}
-
-type IntervalList =
-  | 'allowPerTradeInterval'
-  | 'allowDailyInterval'
-  | 'allowWeeklyInterval'
-  | 'allowBiweeklyInterval'
-  | 'allowMonthlyInterval'
-  | 'allowQuarterlyInterval'
-  | 'allowHalfYearlyInterval'
-  | 'allowYearlyInterval';
-
-const performanceIntervals: readonly (readonly [PerformanceFeeInterval, IntervalList])[] = [
-  [PerformanceFeeInterval.PerTrade, 'allowPerTradeInterval'],
-  [PerformanceFeeInterval.Daily, 'allowDailyInterval'],
-  [PerformanceFeeInterval.Weekly, 'allowWeeklyInterval'],
-  [PerformanceFeeInterval.Biweekly, 'allowBiweeklyInterval'],
-  [PerformanceFeeInterval.Monthly, 'allowMonthlyInterval'],
-  [PerformanceFeeInterval.Quarterly, 'allowQuarterlyInterval'],
-  [PerformanceFeeInterval.HalfYearly, 'allowHalfYearlyInterval'],
-  [PerformanceFeeInterval.Yearly, 'allowYearlyInterval'],
-];
-
-const managementIntervals: readonly (readonly [ManagementFeeInterval, IntervalList])[] = [
-  [ManagementFeeInterval.Weekly, 'allowWeeklyInterval'],
-  [ManagementFeeInterval.Monthly, 'allowMonthlyInterval'],
-];
-
-/** An absent list holds nothing, and an absent id is in no list. */
-function holds(list: readonly number[] | null | undefined, id: number | null | undefined): boolean {
-  return id !== null && id !== undefined && (list ?? []).includes(id);
-}
-
-function isKnownRole(role: UserRole | null | undefined): role is UserRole {
-  return !!role && role !== UserRole.Undefined;
-}
-
-function intervalsOf<T>(
-  order: readonly (readonly [T, IntervalList])[],
-  rights: FeeIntervalRights | undefined,
-  configurationId: number | null | undefined,
-): T[] {
-  if (!rights || !configurationId) {
-    return [];
-  }
-  return order.filter(([, list]) => holds(rights[list], configurationId)).map(([interval]) => interval);
-}
-
-const providerBlock = (profile: ProfileModel): ProviderRights | undefined => profile.provider;
-const subscriptionBlock = (profile: ProfileModel): SubscriptionRights | undefined => profile.subscription;
-const restrictionsBlock = (profile: ProfileModel): Restrictions | undefined => profile.restrictions;
+export type { ConfiguredEntity, ProviderBoundEntity } from './rights-table';
 
 /**
  * What the signed-in client may see and do, read from his profile. Every stream is cold: each
@@ -115,26 +71,12 @@ export class RightsService {
     filter(isKnownRole),
   );
 
-  readonly subscription$: Observable<SubscriptionRights> = this.profile$.pipe(
-    map((profile) => profile.subscription),
-    filter((block) => !!block),
-  );
+  readonly subscription$: Observable<SubscriptionRights> = this.present$(blocks.subscription);
+  readonly provider$: Observable<ProviderRights> = this.present$(blocks.provider);
+  readonly common$: Observable<Restrictions> = this.present$((profile) => profile.restrictions);
+  readonly isClient$: Observable<boolean> = this.profile$.pipe(clients);
 
-  readonly provider$: Observable<ProviderRights> = this.profile$.pipe(
-    map((profile) => profile.provider),
-    filter((block) => !!block),
-  );
-
-  readonly common$: Observable<Restrictions> = this.profile$.pipe(
-    map((profile) => profile.restrictions),
-    filter((block) => !!block),
-  );
-
-  readonly isClient$: Observable<boolean> = this.role$.pipe(map((role) => role === UserRole.Client));
-
-  readonly clientStrategyRights$: Observable<StrategyRights | undefined> = this.profile$.pipe(
-    map((profile) => profile.subscription?.strategyRights),
-  );
+  readonly clientStrategyRights$ = this.profile$.pipe(map((profile) => profile.subscription?.strategyRights));
 
   readonly performanceFeeIntervalRights$: Observable<FeeIntervalRights | undefined> = this.profile$.pipe(
     map((profile) => profile.provider?.performanceFeeIntervalRights),
@@ -144,150 +86,46 @@ export class RightsService {
     map((profile) => profile.provider?.managementFeeIntervalRights),
   );
 
-  isClient(): Promise<boolean> {
-    return this.answerOnce((profile) => profile.role === UserRole.Client);
-  }
+  readonly isClient = (): Promise<boolean> => this.once(clients);
 
-  readonly canClientViewProviders$: Observable<boolean> = this.clientRight(
-    providerBlock,
-    (rights) => !!rights.view,
-  );
+  readonly canClientViewProviders$ = this.clientRight$('viewProviders');
+  readonly canClientViewProviders = this.clientRight('viewProviders');
+  readonly canClientViewSubscriptions$ = this.clientRight$('viewSubscriptions');
+  readonly canClientViewSubscriptions = this.clientRight('viewSubscriptions');
+  readonly canClientCreateProvider$ = this.clientRight$('createProvider');
+  readonly canClientCreateProvider = this.clientRight('createProvider');
+  readonly canClientCreateSubscription$ = this.clientRight$('createSubscription');
+  readonly canClientCreateSubscriptions = this.clientRight('createSubscription');
+  readonly canClientManageAccounts$ = this.clientRight$('manageAccounts');
+  readonly canClientManageAccounts = this.clientRight('manageAccounts');
 
-  canClientViewProviders(): Promise<boolean> {
-    return this.firstClientRight(providerBlock, (rights) => !!rights.view);
-  }
+  readonly canClientEditSubscription$ = this.clientRight$('editSubscription');
+  readonly canClientEditSubscription = this.clientRight('editSubscription');
+  readonly canClientEditSubscriptionSharingDirection$ = this.clientRight$('editSharingDirection');
+  readonly canClientEditSubscriptionSharingDirection = this.clientRight('editSharingDirection');
+  readonly canClientCopyCurrentPositions$ = this.clientRight$('copyCurrentPositions');
+  readonly canClientCopyCurrentPositions = this.clientRight('copyCurrentPositions');
+  readonly canClientEditProviderFilters$ = this.clientRight$('editProviderFilters');
+  readonly canClientEditProviderFilters = this.clientRight('editProviderFilters');
+  readonly canClientKeepSubscriptionPositions$ = this.clientRight$('keepPositions');
+  readonly canClientKeepSubscriptionPositions = this.clientRight('keepPositions');
+  readonly canClientArchiveSubscription$ = this.clientRight$('archiveSubscription');
+  readonly canClientArchiveSubscription = this.clientRight('archiveSubscription');
+  readonly canClientArchiveSubscriptionOfProvider$ = this.clientRight$('archiveOfProvider');
 
-  readonly canClientViewSubscriptions$: Observable<boolean> = this.clientRight(
-    subscriptionBlock,
-    (rights) => !!rights.view,
-  );
-
-  canClientViewSubscriptions(): Promise<boolean> {
-    return this.firstClientRight(subscriptionBlock, (rights) => !!rights.view);
-  }
-
-  readonly canClientCreateProvider$: Observable<boolean> = this.clientRight(
-    providerBlock,
-    (rights) => !!rights.create,
-  );
-
-  canClientCreateProvider(): Promise<boolean> {
-    return this.firstClientRight(providerBlock, (rights) => !!rights.create);
-  }
-
-  readonly canClientCreateSubscription$: Observable<boolean> = this.clientRight(
-    subscriptionBlock,
-    (rights) => !!rights.create,
-  );
-
-  canClientCreateSubscriptions(): Promise<boolean> {
-    return this.firstClientRight(subscriptionBlock, (rights) => !!rights.create);
-  }
-
-  readonly canClientManageAccounts$: Observable<boolean> = this.clientRight(
-    restrictionsBlock,
-    (restrictions) => !!restrictions.accounts?.manageAccounts,
-  );
-
-  canClientManageAccounts(): Promise<boolean> {
-    return this.firstClientRight(
-      restrictionsBlock,
-      (restrictions) => !!restrictions.accounts?.manageAccounts,
-    );
-  }
-
-  canClientEditSubscription$(subscription: ConfiguredEntity | null | undefined): Observable<boolean> {
-    return this.clientRight(subscriptionBlock, (rights) => holds(rights.edit, subscription?.configurationId));
-  }
-
-  canClientEditSubscription(subscription: ConfiguredEntity | null | undefined): Promise<boolean> {
-    return this.firstClientRight(subscriptionBlock, (rights) =>
-      holds(rights.edit, subscription?.configurationId),
-    );
-  }
-
-  canClientEditSubscriptionSharingDirection$(
-    subscription: ConfiguredEntity | null | undefined,
-  ): Observable<boolean> {
-    return this.clientRight(subscriptionBlock, (rights) =>
-      holds(rights.editSharingDirection, subscription?.configurationId),
-    );
-  }
-
-  canClientEditSubscriptionSharingDirection(
-    subscription: ConfiguredEntity | null | undefined,
-  ): Promise<boolean> {
-    return this.firstClientRight(subscriptionBlock, (rights) =>
-      holds(rights.editSharingDirection, subscription?.configurationId),
-    );
-  }
-
-  canClientCopyCurrentPositions$(subscription: ConfiguredEntity | null | undefined): Observable<boolean> {
-    return this.clientRight(subscriptionBlock, (rights) =>
-      holds(rights.copyCurrentPositions, subscription?.configurationId),
-    );
-  }
-
-  canClientCopyCurrentPositions(subscription: ConfiguredEntity | null | undefined): Promise<boolean> {
-    return this.firstClientRight(subscriptionBlock, (rights) =>
-      holds(rights.copyCurrentPositions, subscription?.configurationId),
-    );
-  }
-
-  canClientEditProviderFilters$(subscription: ConfiguredEntity | null | undefined): Observable<boolean> {
-    return this.clientRight(subscriptionBlock, (rights) =>
-      holds(rights.providerFilters, subscription?.configurationId),
-    );
-  }
-
-  canClientEditProviderFilters(subscription: ConfiguredEntity | null | undefined): Promise<boolean> {
-    return this.firstClientRight(subscriptionBlock, (rights) =>
-      holds(rights.providerFilters, subscription?.configurationId),
-    );
-  }
-
-  canClientKeepSubscriptionPositions$(
-    subscription: ConfiguredEntity | null | undefined,
-  ): Observable<boolean> {
-    return this.clientRight(subscriptionBlock, (rights) =>
-      holds(rights.keepPositions, subscription?.configurationId),
-    );
-  }
-
-  canClientKeepSubscriptionPositions(subscription: ConfiguredEntity | null | undefined): Promise<boolean> {
-    return this.firstClientRight(subscriptionBlock, (rights) =>
-      holds(rights.keepPositions, subscription?.configurationId),
-    );
-  }
-
-  canClientArchiveSubscription$(subscription: ConfiguredEntity | null | undefined): Observable<boolean> {
-    return this.clientRight(subscriptionBlock, (rights) =>
-      holds(rights.archive, subscription?.configurationId),
-    );
-  }
-
-  canClientArchiveSubscription(subscription: ConfiguredEntity | null | undefined): Promise<boolean> {
-    return this.firstClientRight(subscriptionBlock, (rights) =>
-      holds(rights.archive, subscription?.configurationId),
-    );
-  }
-
-  /** Decided by the subscription's provider, whatever its configuration. */
-  canClientArchiveSubscriptionOfProvider$(
-    subscription: ProviderBoundEntity | null | undefined,
-  ): Observable<boolean> {
-    return this.clientRight(providerBlock, (rights) =>
-      holds(rights.archiveSubscriptions, subscription?.providerId),
-    );
-  }
-
-  canClientEditProvider$(provider: ConfiguredEntity | null | undefined): Observable<boolean> {
-    return this.clientRight(providerBlock, (rights) => holds(rights.edit, provider?.configurationId));
-  }
-
-  canClientEditProvider(provider: ConfiguredEntity | null | undefined): Promise<boolean> {
-    return this.firstClientRight(providerBlock, (rights) => holds(rights.edit, provider?.configurationId));
-  }
+  readonly canClientEditProvider$ = this.clientRight$('editProvider');
+  readonly canClientEditProvider = this.clientRight('editProvider');
+  readonly canClientSetProviderVisibility$ = this.clientRight$('setVisibility');
+  readonly canClientSetProviderVisibility = this.clientRight('setVisibility');
+  readonly canClientUploadProviderAvatar$ = this.clientRight$('uploadAvatar');
+  readonly canClientManageAccountNameVisibility$ = this.clientRight$('accountNameVisibility');
+  readonly canClientManageAccountNameVisibility = this.clientRight('accountNameVisibility');
+  readonly canClientManageAgents$ = this.clientRight$('manageAgents');
+  readonly canClientManageAgents = this.clientRight('manageAgents');
+  readonly canClientShowSubscriptionsSensitiveData$ = this.clientRight$('sensitiveData');
+  readonly canClientShowSubscriptionsSensitiveData = this.clientRight('sensitiveData');
+  readonly canClientArchiveProvider$ = this.clientRight$('archiveProvider');
+  readonly canClientArchiveProvider = this.clientRight('archiveProvider');
 
   /** A provider's screens are read-only unless it is active and the client may edit it. */
   isProviderReadonly$(
@@ -296,94 +134,19 @@ export class RightsService {
     return provider?.isActive ? this.canClientEditProvider$(provider).pipe(map((can) => !can)) : of(true);
   }
 
-  canClientSetProviderVisibility$(provider: ConfiguredEntity | null | undefined): Observable<boolean> {
-    return this.clientRight(providerBlock, (rights) =>
-      holds(rights.editPrivacySet, provider?.configurationId),
-    );
-  }
+  // Switches per id, whatever the role: a configuration id, or a subscription id for the notifications.
+  readonly performanceFeeEnabled$ = this.switchOn((profile) => profile.provider?.enablePerformanceFee);
+  readonly managementFeeEnabled$ = this.switchOn((profile) => profile.provider?.enableManagementFee);
+  readonly registrationFeeEnabled$ = this.switchOn((profile) => profile.provider?.enableRegistrationFee);
+  readonly notificationsDisabled$ = this.switchOn((profile) => profile.subscription?.notificationsDisabled);
 
-  canClientSetProviderVisibility(provider: ConfiguredEntity | null | undefined): Promise<boolean> {
-    return this.firstClientRight(providerBlock, (rights) =>
-      holds(rights.editPrivacySet, provider?.configurationId),
-    );
-  }
-
-  canClientUploadProviderAvatar$(provider: ConfiguredEntity | null | undefined): Observable<boolean> {
-    return this.clientRight(providerBlock, (rights) => holds(rights.uploadAvatar, provider?.configurationId));
-  }
-
-  canClientManageAccountNameVisibility$(provider: ConfiguredEntity | null | undefined): Observable<boolean> {
-    return this.clientRight(providerBlock, (rights) =>
-      holds(rights.manageAccountNameVisibility, provider?.configurationId),
-    );
-  }
-
-  canClientManageAccountNameVisibility(provider: ConfiguredEntity | null | undefined): Promise<boolean> {
-    return this.firstClientRight(providerBlock, (rights) =>
-      holds(rights.manageAccountNameVisibility, provider?.configurationId),
-    );
-  }
-
-  canClientManageAgents$(provider: ConfiguredEntity | null | undefined): Observable<boolean> {
-    return this.clientRight(providerBlock, (rights) => holds(rights.manageAgents, provider?.configurationId));
-  }
-
-  canClientManageAgents(provider: ConfiguredEntity | null | undefined): Promise<boolean> {
-    return this.firstClientRight(providerBlock, (rights) =>
-      holds(rights.manageAgents, provider?.configurationId),
-    );
-  }
-
-  canClientShowSubscriptionsSensitiveData$(
-    provider: ConfiguredEntity | null | undefined,
-  ): Observable<boolean> {
-    return this.clientRight(providerBlock, (rights) =>
-      holds(rights.showSubscriptionsSensitiveData, provider?.configurationId),
-    );
-  }
-
-  canClientShowSubscriptionsSensitiveData(provider: ConfiguredEntity | null | undefined): Promise<boolean> {
-    return this.firstClientRight(providerBlock, (rights) =>
-      holds(rights.showSubscriptionsSensitiveData, provider?.configurationId),
-    );
-  }
-
-  canClientArchiveProvider$(provider: ConfiguredEntity | null | undefined): Observable<boolean> {
-    return this.clientRight(providerBlock, (rights) => holds(rights.archive, provider?.configurationId));
-  }
-
-  canClientArchiveProvider(provider: ConfiguredEntity | null | undefined): Promise<boolean> {
-    return this.firstClientRight(providerBlock, (rights) => holds(rights.archive, provider?.configurationId));
-  }
-
-  performanceFeeEnabled$(configurationId: number | null | undefined): Observable<boolean> {
-    return this.switchOn((profile) => holds(profile.provider?.enablePerformanceFee, configurationId));
-  }
-
-  managementFeeEnabled$(configurationId: number | null | undefined): Observable<boolean> {
-    return this.switchOn((profile) => holds(profile.provider?.enableManagementFee, configurationId));
-  }
-
-  registrationFeeEnabled$(configurationId: number | null | undefined): Observable<boolean> {
-    return this.switchOn((profile) => holds(profile.provider?.enableRegistrationFee, configurationId));
-  }
-
-  notificationsDisabled$(subscriptionId: number | null | undefined): Observable<boolean> {
-    return this.switchOn((profile) => holds(profile.subscription?.notificationsDisabled, subscriptionId));
-  }
-
-  /** In the fixed order of the intervals, whatever the order of the lists. */
-  getAvailablePerformanceFeeIntervals$(
-    configurationId: number | null | undefined,
-  ): Observable<PerformanceFeeInterval[]> {
+  getAvailablePerformanceFeeIntervals$(configurationId: Id): Observable<PerformanceFeeInterval[]> {
     return this.performanceFeeIntervalRights$.pipe(
       map((rights) => intervalsOf(performanceIntervals, rights, configurationId)),
     );
   }
 
-  getAvailableManagementFeeIntervals$(
-    configurationId: number | null | undefined,
-  ): Observable<ManagementFeeInterval[]> {
+  getAvailableManagementFeeIntervals$(configurationId: Id): Observable<ManagementFeeInterval[]> {
     return this.managementFeeIntervalRights$.pipe(
       map((rights) => intervalsOf(managementIntervals, rights, configurationId)),
     );
@@ -407,46 +170,41 @@ export class RightsService {
     );
   }
 
+  /** The stream of a client right, which answers anew whenever a new profile changes the answer. */
+  private clientRight$<N extends RightName>(name: N): RightStream<N> {
+    const right: ClientRight = clientRights[name];
+    const stream = (entity?: Entity | null): Observable<boolean> =>
+      this.profile$.pipe(clientAnswers(right, entity));
+    return (right.entity ? stream : stream()) as RightStream<N>;
+  }
+
+  /** The one-shot form of a client right: what its stream first answers from the first read. */
+  private clientRight<N extends RightName>(name: N): (...asked: Asked<N>) => Promise<boolean> {
+    const right: ClientRight = clientRights[name];
+    return (...asked: [(Entity | null)?]) => this.once(clientAnswers(right, asked[0]));
+  }
+
   /**
-   * The role's part and the block's part each keep their latest known value; the answer comes once
-   * both are known, from one profile at a time, so no mix of two profiles is ever given.
+   * The first answer that `answers` gives from the first settled read of the profile. Where it gives
+   * none (the read failed, the role is unknown or the right's block is missing) the answer is false
+   * at once, so that no guard or screen waits for a profile that may never come.
    */
-  private clientRight<B>(
-    block: (profile: ProfileModel) => B | null | undefined,
-    test: (block: B) => boolean,
-  ): Observable<boolean> {
-    return this.profile$.pipe(
-      scan<ProfileModel, { client?: boolean; granted?: boolean }>((latest, profile) => {
-        const rights = block(profile);
-        return {
-          client: isKnownRole(profile.role) ? profile.role === UserRole.Client : latest.client,
-          granted: rights ? test(rights) : latest.granted,
-        };
-      }, {}),
-      filter((latest) => latest.client !== undefined && latest.granted !== undefined),
-      map((latest) => !!latest.client && !!latest.granted),
-      distinctUntilChanged(),
-    );
-  }
-
-  /** Answers at the first read: false when its role is unknown, the block is missing or the read failed. */
-  private firstClientRight<B>(
-    block: (profile: ProfileModel) => B | null | undefined,
-    test: (block: B) => boolean,
-  ): Promise<boolean> {
-    return this.answerOnce((profile) => {
-      const rights = block(profile);
-      return !!rights && profile.role === UserRole.Client && test(rights);
-    });
-  }
-
-  /** A profile that cannot be read grants nothing. */
-  private async answerOnce(answer: (profile: ProfileModel) => boolean): Promise<boolean> {
+  private async once(answers: OperatorFunction<ProfileModel, boolean>): Promise<boolean> {
     const profile = await this.readProfile();
-    return profile !== undefined && answer(profile);
+    return firstValueFrom((profile ? of(profile) : EMPTY).pipe(answers), { defaultValue: false });
   }
 
-  private switchOn(test: (profile: ProfileModel) => boolean): Observable<boolean> {
-    return this.profile$.pipe(map(test), distinctUntilChanged());
+  /** A switch per id: false when its list or block is missing, whatever the role. */
+  private switchOn(list: (profile: ProfileModel) => number[] | undefined): (id: Id) => Observable<boolean> {
+    return (id) =>
+      this.profile$.pipe(
+        map((profile) => holds(list(profile), id)),
+        distinctUntilChanged(),
+      );
+  }
+
+  /** A block's value for every profile that has it. */
+  private present$<T>(block: (profile: ProfileModel) => T | null | undefined): Observable<T> {
+    return this.profile$.pipe(map(block), filter(isPresent));
   }
 }
