@@ -6,6 +6,7 @@ import { AsNumberPipe } from './as-number.pipe';
 import { AsObservablePipe } from './as-observable.pipe';
 import { EmojiPipe } from './emoji.pipe';
 import { EmptyStringPipe } from './empty-string.pipe';
+import { LocalePercentPipe, formatPercent } from './locale-percent.pipe';
 import { MoneyPipe, formatMoney } from './money.pipe';
 import { MonthPipe } from './month.pipe';
 import { ManagementFeePipe } from './management-fee.pipe';
@@ -136,7 +137,10 @@ describe('money', () => {
   });
 
   it.each([
-    [1234.5, 'USD', 'fa-AF', '$1,234.50'],
+    [1234.5, 'USD', 'fa-AF', '\u2066$1,234.50\u2069'],
+    [-150, 'USD', 'ar-KW', '\u2066-$150.00\u2069'],
+    [12.5, 'USDT', 'ar-KW', '\u2066USDT 12.50\u2069'],
+    ['abc', 'USD', 'ar-KW', ''],
     [1234.5, 'USD', 'de-DE', '1.234,50\u00a0$'],
     [12.5, 'USDT', 'en-US', 'USDT 12.50'],
   ])('%j in %s under %s shows %j', (amount, currency, locale, expected) => {
@@ -168,6 +172,33 @@ describe('money', () => {
       Intl.NumberFormat = RealNumberFormat;
     }
     expect(built).toBe(1);
+  });
+});
+
+describe('locale percentages', () => {
+  beforeEach(() => setUp());
+
+  it.each([
+    [7.21, 'en-US', '7.21%'],
+    [7.21, 'ru-RU', '7,21\u00a0%'],
+    [-7.21, 'tr-TR', '-%7,21'],
+    [12.3456, 'en-US', '12.3456%'],
+    [120, 'en-US', '120%'],
+    [' 0.329 ', 'de-DE', '0,329\u00a0%'],
+    [-3.5, 'ar-KW', '\u2066-3.5%\u2069'],
+    [0, 'en-US', '0%'],
+    [undefined, 'en-US', '-'],
+    ['12px', 'en-US', '-'],
+    ['', 'ru-RU', '-'],
+  ])('%j under %s shows %j', (value, locale, expected) => {
+    expect(formatPercent(value, locale)).toBe(expected);
+  });
+
+  it('follows a language switch at the next display', () => {
+    const percent = pipe(LocalePercentPipe);
+    expect(percent.transform(7.21)).toBe('7.21%');
+    TestBed.inject(TranslocoService).setActiveLang('de');
+    expect(percent.transform(7.21)).toBe('7,21\u00a0%');
   });
 });
 
