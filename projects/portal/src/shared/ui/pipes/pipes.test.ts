@@ -1,3 +1,4 @@
+import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { TranslocoService, TranslocoTestingModule } from '@jsverse/transloco';
 import { provideTranslocoLocale } from '@jsverse/transloco-locale';
@@ -293,5 +294,35 @@ describe('vlsMonth', () => {
       providers: [provideTranslocoLocale({ langToLocaleMapping: { en: 'en-US' } }), MonthPipe],
     });
     expect(TestBed.inject(MonthPipe).transform(date)).toBe(text);
+  });
+
+  it('names the month anew on a page that stays open over a language switch', async () => {
+    @Component({
+      imports: [MonthPipe],
+      template: `{{ shown() }} {{ march | vlsMonth }}`,
+      changeDetection: ChangeDetectionStrategy.OnPush,
+    })
+    class MonthHost {
+      readonly march = new Date(2026, 2, 15);
+      /** Anything else on the page that is drawn again. */
+      readonly shown = signal(1);
+    }
+    TestBed.configureTestingModule({
+      imports: [
+        TranslocoTestingModule.forRoot({
+          langs: { en: {}, de: {} },
+          translocoConfig: { availableLangs: ['en', 'de'], defaultLang: 'en' },
+        }),
+      ],
+      providers: [provideTranslocoLocale({ langToLocaleMapping: { en: 'en-US', de: 'de-DE' } })],
+    });
+    const fixture = TestBed.createComponent(MonthHost);
+    const text = () => (fixture.nativeElement as HTMLElement).textContent.trim();
+    await fixture.whenStable();
+    expect(text()).toBe('1 March');
+    TestBed.inject(TranslocoService).setActiveLang('de');
+    fixture.componentInstance.shown.set(2);
+    await fixture.whenStable();
+    expect(text()).toBe('2 März');
   });
 });
