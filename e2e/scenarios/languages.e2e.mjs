@@ -205,6 +205,9 @@ for (const [lang, balance, share] of [
       const info = page.locator('app-ratings-profile vlmx-profile-information', { hasText: /100[.,]00/ });
       await expectText(info, 'Minimum deposit');
       assert.doesNotMatch(await info.textContent(), /extension\./);
+      // Its range of amounts, too, runs from the smaller to the larger on screen.
+      const range = info.locator('.vlmx-profile-information-item-values', { hasText: /100[.,]00/ });
+      assert.ok(await readsLeftToRight(range));
       await t.checkAccessibility(`rating profile in ${lang}`);
     },
   );
