@@ -96,6 +96,42 @@ scenario(
 );
 
 scenario(
+  "Discover's cards show the kit's skeleton where their charts will be until the charts draw",
+  async (t) => {
+    const { page } = t;
+    // The charting library comes with the first chart; its arrival is held back until released.
+    let release;
+    const held = new Promise((resolve) => (release = resolve));
+    await page.route(/\.js$/, async (route) => {
+      const response = await route.fetch();
+      const body = await response.text();
+      if (body.includes('apexcharts-canvas')) await held;
+      await route.fulfill({ response, body });
+    });
+    await serveWidgets(t, 'top-providers', ['low-risk']);
+    await openDiscover(t);
+    const cards = preview(page, 7).locator('app-provider-card');
+    await cards.nth(4).waitFor();
+    for (let index = 0; index < 5; index++) {
+      const chart = cards.nth(index).locator('app-micro-chart');
+      await chart.locator('[data-test=micro-chart-skeleton]').waitFor();
+      assert.equal(await chart.locator('svg').count(), 0);
+      // It holds the room of the chart to come.
+      assert.ok((await chart.boundingBox()).height >= 150);
+    }
+    await t.checkAccessibility('Discover while its charts load');
+    await t.screenshot('charts-loading');
+
+    release();
+    for (let index = 0; index < 5; index++) {
+      const chart = cards.nth(index).locator('app-micro-chart');
+      await chart.locator('svg.apexcharts-svg').waitFor();
+      await chart.locator('[data-test=micro-chart-skeleton]').waitFor({ state: 'detached' });
+    }
+  },
+);
+
+scenario(
   'a search term on Discover swaps the previews for the main widget list, and clearing it brings them back',
   async (t) => {
     const { page } = t;

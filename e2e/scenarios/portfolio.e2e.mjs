@@ -73,6 +73,23 @@ scenario('the portfolio lists, filters and refreshes the subscriptions', async (
   await waitForIds(page, [5, 6]);
 });
 
+scenario('the filter sheet tells the two accounts 1001 apart by their servers', async (t) => {
+  const { page } = t;
+  await openSignedIn(t, 'portfolio');
+  await waitForIds(page, [5, 6, 7]);
+  await page.locator('[data-test=portfolio-filters]').click();
+  const sheet = page.locator('ion-modal.vlmx-sheet-modal vlmx-mobile-filters');
+  const accounts = sheet.locator('vlmx-chips', {
+    has: page.locator('.vlmx-chips__label', { hasText: 'Trading account' }),
+  });
+  await accounts.locator('ion-chip').nth(3).waitFor();
+  assert.deepEqual(
+    (await accounts.locator('ion-chip').allTextContents()).map((chip) => chip.trim()),
+    ['1001 · Demo', '1002', '1003', '1001 · Live'],
+  );
+  await t.checkAccessibility('portfolio filters');
+});
+
 scenario('a card opens the subscription profile; Edit offers its five actions', async (t) => {
   const { page } = t;
   await openSignedIn(t, 'portfolio');

@@ -39,6 +39,29 @@ export function numberLocale(locale: string): string {
   return westernDigitLocales.has(locale) ? 'en-US' : locale;
 }
 
+/** The languages written from right to left; every other is written from left to right. */
+const rightToLeftLanguages: ReadonlySet<string> = new Set(['ar', 'fa']);
+
+/** The writing direction of a language code or a locale ("ar", "fa-AF"). */
+export function textDirection(languageOrLocale: string): 'rtl' | 'ltr' {
+  const language = languageOrLocale.split('-')[0].toLowerCase();
+  return rightToLeftLanguages.has(language) ? 'rtl' : 'ltr';
+}
+
+const leftToRightIsolate = '\u2066';
+const popDirectionalIsolate = '\u2069';
+
+/**
+ * A number written in a right-to-left locale, isolated as left-to-right text: its Western digits,
+ * sign and currency keep their order among the words around it ("-$5.00" would otherwise read
+ * "$5.00-"). Other locales' numbers, and the empty text, are returned as they are.
+ */
+export function isolateNumber(text: string, locale: string): string {
+  return text !== '' && textDirection(locale) === 'rtl'
+    ? `${leftToRightIsolate}${text}${popDirectionalIsolate}`
+    : text;
+}
+
 /** The yen has no minor unit, so its amounts need no decimals. */
 const wholeCurrencies: ReadonlySet<string> = new Set(['JPY']);
 

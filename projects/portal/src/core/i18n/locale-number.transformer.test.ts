@@ -8,13 +8,24 @@ import { LocaleNumberTransformer } from './locale-number.transformer';
 import { provideTranslation } from './provide-translation';
 
 const decimal = { minimumIntegerDigits: 1, minimumFractionDigits: 2, maximumFractionDigits: 8 };
+/** A number as right-to-left text carries it: isolated as left-to-right. */
+const isolated = (text: string) => `\u2066${text}\u2069`;
 
 describe('LocaleNumberTransformer', () => {
   const transformer = new LocaleNumberTransformer();
 
   it.each<[string, unknown, NumberStyles, string, Intl.NumberFormatOptions, string]>([
-    ['a decimal under fa-AF, in Western digits', 1234.5, 'decimal', 'fa-AF', decimal, '1,234.50'],
-    ['a decimal under ar-KW, in Western digits', 1234.5, 'decimal', 'ar-KW', decimal, '1,234.50'],
+    ['a decimal under fa-AF, in Western digits', 1234.5, 'decimal', 'fa-AF', decimal, isolated('1,234.50')],
+    ['a decimal under ar-KW, in Western digits', 1234.5, 'decimal', 'ar-KW', decimal, isolated('1,234.50')],
+    [
+      'a loss under ar-KW, its sign kept before the amount',
+      -5,
+      'currency',
+      'ar-KW',
+      { ...decimal, currency: 'USD' },
+      isolated('-$5.00'),
+    ],
+    ['a text that is no number under ar-KW', 'abc', 'decimal', 'ar-KW', decimal, ''],
     ['a numeric text', '12.5', 'decimal', 'en-US', {}, '12.5'],
     ['a text that only begins with a number', '12.5abc', 'decimal', 'en-US', decimal, ''],
     ['a text that is no number', 'abc', 'decimal', 'en-US', decimal, ''],
@@ -67,7 +78,8 @@ describe('locale formats', () => {
       transloco.setActiveLang(lang);
       const target = lang === 'fa' ? 'en-US' : locale.getLocale();
       const dollars = new Intl.NumberFormat(target, { ...decimal, style: 'currency', currency: 'USD' });
-      expect(locale.localizeNumber(12.5, 'currency')).toBe(dollars.format(12.5));
+      const text = dollars.format(12.5);
+      expect(locale.localizeNumber(12.5, 'currency')).toBe(lang === 'fa' ? isolated(text) : text);
     },
   );
 
@@ -82,7 +94,7 @@ describe('locale formats', () => {
     expect(locale.localizeDate(date, undefined, options)).not.toBe(
       new Intl.DateTimeFormat('en-US', options).format(date),
     );
-    expect(locale.localizeNumber(1234.5, 'decimal')).toBe('1,234.50');
-    expect(locale.localizeNumber(0.5, 'percent')).toBe('50%');
+    expect(locale.localizeNumber(1234.5, 'decimal')).toBe(isolated('1,234.50'));
+    expect(locale.localizeNumber(0.5, 'percent')).toBe(isolated('50%'));
   });
 });

@@ -1,9 +1,12 @@
 import { Injectable } from '@angular/core';
 import type { NumberStyles, TranslocoNumberTransformer } from '@jsverse/transloco-locale';
 import { readNumber } from '@core/numbers/number-text';
-import { currencyMinimumDecimals, defaultCurrency, numberLocale } from './languages';
+import { currencyMinimumDecimals, defaultCurrency, isolateNumber, numberLocale } from './languages';
 
-/** Numbers in the active locale; a value that is not a number gives the empty text. */
+/**
+ * Numbers in the active locale; a value that is not a number gives the empty text. In a
+ * right-to-left locale the text is isolated as left-to-right (`isolateNumber`).
+ */
 @Injectable()
 export class LocaleNumberTransformer implements TranslocoNumberTransformer {
   transform(
@@ -25,10 +28,14 @@ export class LocaleNumberTransformer implements TranslocoNumberTransformer {
       ...(currency ? { currency } : {}),
       ...(minimumDecimals !== undefined ? { minimumFractionDigits: minimumDecimals } : {}),
     };
+    return isolateNumber(this.format(number, style, target, resolved), locale);
+  }
+
+  private format(number: number, style: NumberStyles, locale: string, options: Intl.NumberFormatOptions) {
     try {
-      return new Intl.NumberFormat(target, { ...resolved, style }).format(number);
+      return new Intl.NumberFormat(locale, { ...options, style }).format(number);
     } catch {
-      return style === 'currency' ? formatWithCode(number, target, resolved) : '';
+      return style === 'currency' ? formatWithCode(number, locale, options) : '';
     }
   }
 }

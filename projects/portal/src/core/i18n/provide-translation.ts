@@ -1,4 +1,9 @@
-import { EnvironmentProviders, inject, makeEnvironmentProviders } from '@angular/core';
+import {
+  EnvironmentProviders,
+  inject,
+  makeEnvironmentProviders,
+  provideEnvironmentInitializer,
+} from '@angular/core';
 import {
   TRANSLOCO_CONFIG,
   TranslocoDirective,
@@ -16,6 +21,7 @@ import {
 } from '@jsverse/transloco-locale';
 import { provideTranslocoPreloadLangs } from '@jsverse/transloco-preload-langs';
 import { appSettings } from '@core/settings/app-settings';
+import { followDocumentLanguage } from './document-language';
 import {
   defaultCurrency,
   defaultLanguage,
@@ -28,7 +34,10 @@ import {
 import { LocaleNumberTransformer } from './locale-number.transformer';
 import { TranslationLoader } from './translation.loader';
 
-/** The translation service, its loader, the locale service and the background load of "en"; once, at the root. */
+/**
+ * The translation service, its loader, the locale service, the document's language and direction
+ * and the background load of "en"; once, at the root.
+ */
 export function provideTranslation(): EnvironmentProviders {
   return makeEnvironmentProviders([
     provideTransloco({ config: {}, loader: TranslationLoader }),
@@ -56,6 +65,7 @@ export function provideTranslation(): EnvironmentProviders {
     }),
     provideTranslocoNumberTransformer(LocaleNumberTransformer),
     provideTranslocoPreloadLangs([defaultLanguage]),
+    provideEnvironmentInitializer(followDocumentLanguage),
   ]);
 }
 

@@ -137,6 +137,28 @@ describe('PortfolioFiltersBuilder', () => {
     ]);
   });
 
+  it('names the server of a login that accounts on two servers share, and only of that one', async () => {
+    const accounts = current(options(TestBed.inject(PortfolioFiltersBuilder).build()[1]));
+    await settle();
+    const server = (id: number, name: string) => ({ refs: { server: { id, name } } });
+    http.expectOne('vexil/api/accounts?scope=All').flush(
+      new Blob([
+        JSON.stringify({
+          items: [
+            { externalAccount: 1001, ...server(1, 'Demo') },
+            { externalAccount: 1002, ...server(1, 'Demo') },
+            { externalAccount: 1001, state: 'Archived', ...server(2, 'Live') },
+          ],
+        }),
+      ]),
+    );
+    expect(await accounts).toEqual([
+      { value: 1001, label: '1001 · Demo' },
+      { value: 1002, label: '1002' },
+      { value: 1001, label: '1001 · Live' },
+    ]);
+  });
+
   it('leaves the trading-account chips empty when the accounts cannot be read', async () => {
     const seen: unknown[] = [];
     options(TestBed.inject(PortfolioFiltersBuilder).build()[1]).subscribe((value) => seen.push(value));

@@ -74,7 +74,7 @@ import { ProviderChoice } from './provider-choice';
             (providerSelected)="select(rating)"
           >
             <vlmx-tag tags [data]="{ label: rating.server?.name }" />
-            <div class="app-provider-selection__tiles">
+            <div class="cvm-provider-card__parameters">
               @for (column of displayRatingAttributes() ?? []; track column.systemKey) {
                 <app-provider-card-parameter [indicator]="column" [rating]="rating" />
               }
@@ -122,12 +122,6 @@ import { ProviderChoice } from './provider-choice';
     .app-provider-selection__card--selected {
       --cvm-provider-card-border-color: var(--ion-color-primary);
       --cvm-provider-card-border-width: 2px;
-    }
-    .app-provider-selection__tiles {
-      display: flex;
-      gap: 10px;
-      padding: 8px 12px;
-      overflow-x: auto;
     }
   `,
   host: { class: 'app-provider-selection' },

@@ -5,7 +5,7 @@ import { RatingEntity } from '@ratings/data/rating/rating-entity';
 import { WidgetValueComponent } from './widget-value.component';
 import { nonEmpty } from './non-empty';
 
-/** One statistic of a card: the value over the column's title. */
+/** One statistic of a card: the value over the column's title, in the card's grid of statistics. */
 @Component({
   selector: 'app-provider-card-parameter',
   imports: [AsyncPipe, WidgetValueComponent],
@@ -29,7 +29,6 @@ import { nonEmpty } from './non-empty';
   styles: `
     :host {
       display: block;
-      flex: 1 1 0;
       min-width: 0;
     }
     .cvm-provider-card-parameter__parameter {
@@ -38,13 +37,12 @@ import { nonEmpty } from './non-empty';
       align-items: center;
       text-align: center;
     }
+    /* Read whole in every language: a title wraps, and a figure too long for its column breaks. */
     .cvm-provider-card-parameter__value,
     .cvm-provider-card-parameter__title {
       display: block;
       max-width: 100%;
-      overflow: hidden;
-      white-space: nowrap;
-      text-overflow: ellipsis;
+      overflow-wrap: break-word;
     }
     .cvm-provider-card-parameter__title {
       font-size: 12px;

@@ -3,15 +3,15 @@ import { TranslocoPipe } from '@jsverse/transloco';
 import { TranslocoDatePipe } from '@jsverse/transloco-locale';
 import { WatchedReportEntryModel } from '@ratings/data/reports/watched-report-entry.model';
 import { dateInput, shortDateFormat } from '@shared/ui/entries/date-formats';
-import { PercentPipe } from '@shared/ui/pipes/percent.pipe';
+import { LocalePercentPipe } from '@shared/ui/pipes/locale-percent.pipe';
 
 /** A watched account's return since the day it was put on the watchlist. */
 @Component({
   selector: 'app-provider-card-return-change',
-  imports: [PercentPipe, TranslocoDatePipe, TranslocoPipe],
+  imports: [LocalePercentPipe, TranslocoDatePipe, TranslocoPipe],
   template: `
     @if (data(); as entry) {
-      <div class="provider-card-return-change__value">{{ entry.returnChange | vlsPercent }}</div>
+      <div class="provider-card-return-change__value">{{ entry.returnChange | vlsLocalePercent }}</div>
       <div class="provider-card-return-change__label">{{ 'rating.titles.income' | transloco }}</div>
       <div class="provider-card-return-change__label">
         {{ 'common.text.from' | transloco }}

@@ -14,7 +14,8 @@ import { ProviderCardData } from './provider-card-data';
 
 /**
  * One rated account in a list of providers. Only a tap on its information area (avatar, name,
- * tags, badges) selects the provider; the header-right slot and the content are the host screen's.
+ * tags, badges) selects the provider; the header-right slot and the content are the host screen's,
+ * which lays its statistics out in an element of the class `cvm-provider-card__parameters`.
  */
 @Component({
   selector: 'app-provider-card',
@@ -90,6 +91,17 @@ import { ProviderCardData } from './provider-card-data';
     }
     .cvm-provider-card__content > * + * {
       border-top: 1px solid var(--ion-border-color, #d7d8da);
+    }
+    /*
+     * The statistics of a card, for the host screens to hold them: as many equal columns as fit,
+     * each at least wide enough for a figure, so that every figure and title reads whole at a
+     * phone's width in every language; the rest take further rows.
+     */
+    .cvm-provider-card__parameters {
+      display: grid;
+      grid-template-columns: repeat(auto-fit, minmax(96px, 1fr));
+      gap: 8px 10px;
+      padding: 8px 12px;
     }
   `,
   host: { class: 'cvm-provider-card' },

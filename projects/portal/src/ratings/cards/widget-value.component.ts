@@ -6,20 +6,30 @@ import { ParameterType } from '@ratings/data/parameters/parameter-type';
 import { dateInput, shortDateFormat } from '@shared/ui/entries/date-formats';
 import { AsNumberPipe } from '@shared/ui/pipes/as-number.pipe';
 import { EmptyStringPipe } from '@shared/ui/pipes/empty-string.pipe';
+import { LocalePercentPipe } from '@shared/ui/pipes/locale-percent.pipe';
 import { MoneyPipe } from '@shared/ui/pipes/money.pipe';
 import { NullableNumberPipe } from '@shared/ui/pipes/nullable-number.pipe';
-import { PercentPipe } from '@shared/ui/pipes/percent.pipe';
 import { readNumberRange } from './number-range';
 import { TextParameterValuePipe } from './text-parameter-value.pipe';
 import { widgetValueClasses } from './widget-value-classes';
 
 const defaultCurrency = 'USD';
+/** Figures are written from left to right in every language, a range's two amounts included. */
+const figureTypes: ReadonlySet<ParameterType> = new Set([
+  ParameterType.integer,
+  ParameterType.decimal,
+  ParameterType.money,
+  ParameterType.percent,
+  ParameterType.percentRange,
+  ParameterType.moneyRange,
+]);
 /** Stands for no parameter type in the template's switch, where nothing is shown. */
 const absentType = '';
 
 /**
  * One statistic of a rating, written by its parameter type and coloured by the column's rule. It
  * follows its inputs, so a refetched row shows its new figures. Values are bound as text only.
+ * Numbers, amounts and percentages follow the language's format, as on every other screen.
  */
 @Component({
   // eslint-disable-next-line @angular-eslint/component-selector -- the name other screens and style sheets know it by
@@ -27,9 +37,9 @@ const absentType = '';
   imports: [
     AsNumberPipe,
     EmptyStringPipe,
+    LocalePercentPipe,
     MoneyPipe,
     NullableNumberPipe,
-    PercentPipe,
     TextParameterValuePipe,
     TranslocoDatePipe,
     TranslocoDecimalPipe,
@@ -58,16 +68,16 @@ const absentType = '';
         {{ date(v) | translocoDate: dayFormat | vlsEmptyString }}
       }
       @case (types.percent) {
-        {{ v | vlsAsNumber | vlsPercent }}
+        {{ v | vlsLocalePercent }}
       }
       @case (types.percentRange) {
         @let range = numberRange();
         @if (range.isError) {
           -
         } @else if (range.isRange) {
-          {{ range.min | vlsPercent }}-<wbr />{{ range.max | vlsPercent }}
+          {{ range.min | vlsLocalePercent }}-<wbr />{{ range.max | vlsLocalePercent }}
         } @else {
-          {{ range.min | vlsPercent }}
+          {{ range.min | vlsLocalePercent }}
         }
       }
       @case (types.moneyRange) {
@@ -85,7 +95,7 @@ const absentType = '';
       }
     }
   `,
-  host: { class: 'vls-widget-value', '[class]': 'classes()' },
+  host: { class: 'vls-widget-value', '[class]': 'classes()', '[attr.dir]': 'direction()' },
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class WidgetValueComponent {
@@ -113,4 +123,9 @@ export class WidgetValueComponent {
   });
   protected readonly numberRange = computed(() => readNumberRange(this.value(), '-'));
   protected readonly classes = computed(() => widgetValueClasses(this.color(), this.font(), this.value()));
+  /** A text or a date reads in its own script's direction. */
+  protected readonly direction = computed(() => {
+    const type = this.parameterType();
+    return type != null && figureTypes.has(type) ? 'ltr' : 'auto';
+  });
 }

@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { TranslocoService } from '@jsverse/transloco';
 import { ColumnColor, ColumnFont } from '@api/ratings/enums';
 import { ParameterType } from '@ratings/data/parameters/parameter-type';
 import { provideEntriesTesting, settle, text } from '@shared/ui/entries/testing/entries-testing';
@@ -31,9 +32,12 @@ class ValueHost {
 async function render(
   value: unknown,
   type: ParameterType | undefined,
-  options: Partial<{ color: string; font: ColumnFont }> = {},
+  options: Partial<{ color: string; font: ColumnFont; lang: string }> = {},
 ) {
-  provideEntriesTesting();
+  provideEntriesTesting([], { en: {}, ru: {}, ar: {} });
+  if (options.lang) {
+    TestBed.inject(TranslocoService).setActiveLang(options.lang);
+  }
   const fixture = TestBed.createComponent(ValueHost);
   const host = fixture.componentInstance;
   host.obj.set({ stats: { value } });
@@ -71,6 +75,31 @@ describe('vls-widget-value', () => {
   ])('shows %s', async (_name, value, type, shown) => {
     const { element } = await render(value, type);
     expect(text(element)).toBe(shown);
+  });
+
+  // The figures of a card read as every other screen writes them in the language.
+  it.each<[string, unknown, ParameterType, string]>([
+    // (blanks as the test's text reads them)
+    ['ru', 7.21, ParameterType.percent, '7,21 %'],
+    ['ru', '6-31', ParameterType.percentRange, '6 %-31 %'],
+    ['ru', 10000, ParameterType.money, '10 000,00 $'],
+    ['ru', 1.5, ParameterType.decimal, '1,50'],
+    ['ru', 12345, ParameterType.integer, '12345'],
+    ['ar', -4.5, ParameterType.percent, '\u2066-4.5%\u2069'],
+    ['ar', -150, ParameterType.money, '\u2066-$150.00\u2069'],
+  ])('in %s shows %j of type %s as %j', async (lang, value, type, shown) => {
+    const { element } = await render(value, type, { lang });
+    expect(text(element)).toBe(shown);
+  });
+
+  it.each<[ParameterType, string]>([
+    [ParameterType.moneyRange, 'ltr'],
+    [ParameterType.percent, 'ltr'],
+    [ParameterType.text, 'auto'],
+    [ParameterType.date, 'auto'],
+  ])('writes a %s value in the direction %s', async (type, direction) => {
+    const { element } = await render('100-1000', type, { lang: 'ar' });
+    expect(element.getAttribute('dir')).toBe(direction);
   });
 
   it('lets a range break after its dash', async () => {

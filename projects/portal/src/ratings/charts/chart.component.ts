@@ -62,7 +62,7 @@ const time = (point: Date | undefined): number => point?.getTime() ?? 0;
 /**
  * A chart over time or by category: the main chart, for two series an additional chart under it,
  * and optionally a scroll bar whose selection is the visible range of both and is reported as a
- * period. Follows the language and the theme.
+ * period. Follows the language and the theme; its axes run from left to right in every language.
  */
 @Component({
   selector: 'app-chart',
@@ -75,7 +75,7 @@ const time = (point: Date | undefined): number => point?.getTime() ?? 0;
         }
       }
       <div class="app-chart-main">
-        <div #main data-test="chart-main"></div>
+        <div #main dir="ltr" data-test="chart-main"></div>
         @if (noData()) {
           <div class="app-chart-no-data" data-test="chart-no-data">
             {{ 'chart.messages.no-data' | transloco }}
@@ -88,10 +88,10 @@ const time = (point: Date | undefined): number => point?.getTime() ?? 0;
         }
       }
       @if (setup.additional) {
-        <div #additional data-test="chart-additional"></div>
+        <div #additional dir="ltr" data-test="chart-additional"></div>
       }
       @if (setup.scroll) {
-        <div #scroll class="app-chart-scroll" data-test="chart-scroll"></div>
+        <div #scroll dir="ltr" class="app-chart-scroll" data-test="chart-scroll"></div>
       }
     }
   `,
@@ -109,11 +109,14 @@ const time = (point: Date | undefined): number => point?.getTime() ?? 0;
     .app-chart .app-chart-no-data {
       position: absolute;
       top: 25%;
-      left: 0;
-      right: 0;
+      inset-inline: 0;
       text-align: center;
       color: var(--ion-color-medium-shade, #666);
       pointer-events: none;
+    }
+    /* A label of letters only reads in its own direction ("05 فبراير"); numbers stay as they are. */
+    .app-chart .apexcharts-text {
+      unicode-bidi: plaintext;
     }
     .app-chart .app-chart-scroll .apexcharts-selection-rect {
       fill: var(--ion-color-medium, #92949c);

@@ -85,6 +85,37 @@ describe('app-micro-chart', () => {
     expect(chart.locales.at(-1)).toBe('en');
   });
 
+  it("shows the kit's skeleton where the chart will be until it is drawn, then the chart or its no-data text", async () => {
+    const held: (() => void)[] = [];
+    const created = adapter.create.bind(adapter);
+    vi.spyOn(adapter, 'create').mockImplementation(async (...args) => {
+      await new Promise<void>((resolve) => held.push(resolve));
+      return created(...args);
+    });
+    await render();
+    const cards = () => [...(fixture.nativeElement as HTMLElement).querySelectorAll('app-micro-chart')];
+    const shown = () =>
+      cards().map((card) =>
+        card.querySelector('[data-test=micro-chart-skeleton]')
+          ? 'skeleton'
+          : card.querySelector('[data-test=chart-no-data]')
+            ? 'no data'
+            : 'chart',
+      );
+    expect(shown()).toEqual(['skeleton', 'skeleton']);
+
+    held.forEach((release) => release());
+    await vi.advanceTimersByTimeAsync(50);
+    fixture.detectChanges();
+    expect(adapter.charts[0].series).toHaveLength(1);
+    expect(shown()).toEqual(['chart', 'no data']);
+  });
+
+  it('draws its axis from left to right in every language', async () => {
+    await render();
+    expect(adapter.charts.map((chart) => chart.element.getAttribute('dir'))).toEqual(['ltr', 'ltr']);
+  });
+
   it('follows the theme', async () => {
     await render();
     dark.next(true);

@@ -9,10 +9,12 @@ import {
   computed,
   inject,
   input,
+  signal,
   viewChild,
 } from '@angular/core';
 import { takeUntilDestroyed, toObservable } from '@angular/core/rxjs-interop';
 import { TranslocoPipe, TranslocoService } from '@jsverse/transloco';
+import { NgxSkeletonLoaderComponent } from 'ngx-skeleton-loader';
 import { combineLatest, debounceTime } from 'rxjs';
 import { ThemeService } from '@core/theme/theme.service';
 import type { TimeValuePoint } from '@ratings/data/rating/rating-entity';
@@ -23,13 +25,22 @@ import { chartLanguage } from './chart-language';
 import { chartLocaleName, fullChartLocales } from './chart-locales';
 import { ChartUnit } from './chart-unit';
 
-/** The small history line of a provider card. */
+/**
+ * The small history line of a provider card, with the kit's skeleton in its place until it is
+ * drawn. Its axis runs from left to right in every language.
+ */
 @Component({
   selector: 'app-micro-chart',
-  imports: [TranslocoPipe],
+  imports: [NgxSkeletonLoaderComponent, TranslocoPipe],
   template: `
-    <div #chart data-test="micro-chart"></div>
-    @if (noData()) {
+    <div #chart dir="ltr" data-test="micro-chart" [style.min-height.px]="drawn() ? null : height()"></div>
+    @if (!drawn()) {
+      <ngx-skeleton-loader
+        class="app-micro-chart-skeleton"
+        data-test="micro-chart-skeleton"
+        [theme]="skeleton"
+      />
+    } @else if (noData()) {
       <div class="app-micro-chart-no-data" data-test="chart-no-data">
         {{ 'chart.messages.no-data' | transloco }}
       </div>
@@ -39,6 +50,15 @@ import { ChartUnit } from './chart-unit';
     :host {
       display: block;
       position: relative;
+    }
+    /* A label of letters only reads in its own direction ("05 فبراير"); numbers stay as they are. */
+    :host ::ng-deep .apexcharts-text {
+      unicode-bidi: plaintext;
+    }
+    .app-micro-chart-skeleton {
+      position: absolute;
+      inset: 0;
+      padding: 12px;
     }
     .app-micro-chart-no-data {
       position: absolute;
@@ -70,6 +90,14 @@ export class MicroChartComponent implements OnInit, AfterViewInit, OnDestroy {
   private readonly points$ = toObservable(this.chartData);
 
   protected readonly noData = computed(() => !this.chartData()?.length);
+  /** Whether the chart has drawn its series once, or could not be drawn at all. */
+  protected readonly drawn = signal(false);
+  protected readonly skeleton = { width: '100%', height: '100%', margin: '0', 'border-radius': '10px' };
+  /** The room the chart will take, which its skeleton holds until then. */
+  protected readonly height = computed(() => {
+    const height = this.chartConfig()?.chart?.height;
+    return typeof height === 'number' ? height : null;
+  });
 
   private options?: ChartConfig;
   private chart?: ChartHandle;
@@ -104,6 +132,8 @@ export class MicroChartComponent implements OnInit, AfterViewInit, OnDestroy {
   ngAfterViewInit(): void {
     if (this.options) {
       void this.start(this.options);
+    } else {
+      this.drawn.set(true);
     }
   }
 
@@ -122,12 +152,15 @@ export class MicroChartComponent implements OnInit, AfterViewInit, OnDestroy {
       this.chart = chart;
       this.theme.isDarkTheme$
         .pipe(debounceTime(50), takeUntilDestroyed(this.destroyRef))
-        .subscribe((dark) => this.update(chart.updateOptions({ theme: { mode: dark ? 'dark' : 'light' } })));
+        .subscribe(
+          (dark) => void this.update(chart.updateOptions({ theme: { mode: dark ? 'dark' : 'light' } })),
+        );
       combineLatest([chartLanguage(this.transloco), this.points$])
         .pipe(debounceTime(50), takeUntilDestroyed(this.destroyRef))
         .subscribe(([language, points]) => this.draw(chart, language, points ?? []));
     } catch (error: unknown) {
       console.error(error);
+      this.drawn.set(true);
     }
   }
 
@@ -138,13 +171,14 @@ export class MicroChartComponent implements OnInit, AfterViewInit, OnDestroy {
         point.timePoint ? [[point.timePoint.getTime(), point.value ?? null] as [number, number | null]] : [],
       );
       const series: ChartSeries = [{ name: this.tooltip(), data }];
-      this.update(chart.updateSeries(series));
+      void this.update(chart.updateSeries(series)).finally(() => this.drawn.set(true));
     } catch (error: unknown) {
       console.error(error);
+      this.drawn.set(true);
     }
   }
 
-  private update(done: Promise<void>): void {
-    done.catch((error: unknown) => console.error(error));
+  private update(done: Promise<void>): Promise<void> {
+    return done.catch((error: unknown) => console.error(error));
   }
 }

@@ -74,7 +74,7 @@ const liveProfileId = 5001;
             @if (live.rights.watchListEnabled) {
               <app-watchlist-bookmark headerRightSlot [accountId]="live.rating.accountId" />
             }
-            <div class="ratings-gallery-parameters">
+            <div class="cvm-provider-card__parameters">
               @for (column of live.columns; track column.systemKey) {
                 <app-provider-card-parameter [indicator]="column" [rating]="live.rating" />
               }
@@ -99,7 +99,7 @@ const liveProfileId = 5001;
             @if (card.widget.features?.watchlist?.enabled) {
               <app-watchlist-bookmark headerRightSlot [accountId]="card.rating.accountId" />
             }
-            <div class="ratings-gallery-parameters">
+            <div class="cvm-provider-card__parameters">
               @for (column of columns; track column.systemKey) {
                 <app-provider-card-parameter [indicator]="column" [rating]="card.rating" />
               }
@@ -156,11 +156,6 @@ const liveProfileId = 5001;
     .ratings-gallery-narrow {
       width: 300px;
       margin: 0 16px;
-    }
-    .ratings-gallery-parameters {
-      display: flex;
-      gap: 10px;
-      padding: 8px 12px;
     }
     .ratings-gallery-chart-frame {
       padding: 8px 12px;

@@ -107,7 +107,7 @@ import { WidgetMode } from './widget-mode';
                   <app-provider-card-return-change headerRightSlot [data]="report" />
                 }
                 @if (parametersListEnabled()) {
-                  <div class="app-providers-list__tiles">
+                  <div class="cvm-provider-card__parameters">
                     @if (!accent && watchlist && reports) {
                       <app-provider-card-return-change [data]="report" />
                     }
@@ -167,12 +167,6 @@ import { WidgetMode } from './widget-mode';
     }
     .app-providers-list__card {
       flex: none;
-    }
-    .app-providers-list__tiles {
-      display: flex;
-      gap: 10px;
-      padding: 8px 12px;
-      overflow-x: auto;
     }
   `,
   host: { class: 'app-providers-list', '[attr.data-widget-id]': 'widgetId()' },

@@ -107,22 +107,41 @@ export class AccountFieldsBuilder {
 
   /**
    * Every trading account of the client, archived ones too, as a choice of its login, for the lists'
-   * filter sheets; read when the sheet shows the field. A failed read leaves the choices as they
-   * were (none at first).
+   * filter sheets; read when the sheet shows the field. A login that accounts on several servers
+   * share is told apart by the server's name ("1001 · Demo"), as the provider wizard's account rows
+   * are. A failed read leaves the choices as they were (none at first).
    */
   accountLoginChoices(): Observable<FieldOption<number | null | undefined>[]> {
     return this.clientAccounts.clientFilteredEntitiesQuery(AccountFilter.includeArchived()).result$.pipe(
       filter((result) => result.isSuccess),
-      map((result) =>
-        (result.data ?? []).map((account) => ({
-          value: account.externalAccount,
-          label: String(account.externalAccount ?? ''),
-        })),
-      ),
+      map((result) => {
+        const accounts = result.data ?? [];
+        const shared = sharedLogins(accounts.map((account) => account.externalAccount));
+        return accounts.map((account) => {
+          const login = String(account.externalAccount ?? '');
+          return {
+            value: account.externalAccount,
+            label:
+              shared.has(account.externalAccount) && account.serverName
+                ? `${login} · ${account.serverName}`
+                : login,
+          };
+        });
+      }),
     );
   }
 
   private text(key: string): Observable<string> {
     return this.transloco.selectTranslate<string>(key);
   }
+}
+
+/** The logins that more than one account holds. */
+function sharedLogins<T>(logins: readonly T[]): Set<T> {
+  const seen = new Set<T>();
+  const shared = new Set<T>();
+  for (const login of logins) {
+    (seen.has(login) ? shared : seen).add(login);
+  }
+  return shared;
 }

@@ -49,8 +49,8 @@ import { ProviderCardAvatarSkeletonComponent } from './provider-card-avatar-skel
     .app-provider-card-avatar__flag {
       position: absolute;
       top: -4px;
-      left: 50%;
-      transform: translateX(-50%);
+      inset-inline: 0;
+      margin-inline: auto;
       width: 20px;
       height: 15px;
       border-radius: 2px;
@@ -59,8 +59,9 @@ import { ProviderCardAvatarSkeletonComponent } from './provider-card-avatar-skel
     .app-provider-card-avatar__rank {
       position: absolute;
       bottom: -6px;
-      left: 50%;
-      transform: translateX(-50%);
+      inset-inline: 0;
+      width: fit-content;
+      margin-inline: auto;
       padding: 1px 4px;
       border-radius: 8px;
       font-size: 11px;

@@ -12,6 +12,8 @@ export interface CustomParameterBrief {
   parameterKey?: string;
   /** "extension.<key>.translation": the app's own label key (the server's key is not used). */
   translationKey?: string;
+  /** The server's own name of the parameter: its label where no dictionary has one. */
+  name?: string | null;
   type?: CustomParameterType | null;
   currency?: string | null;
 }
@@ -32,6 +34,7 @@ export function mapCustomParameterBrief(source?: CustomParameter | null): Custom
     key: source.key,
     parameterKey: `extension.${source.key ?? ''}`,
     translationKey: `extension.${source.key ?? ''}.translation`,
+    name: source.name,
     type: source.type,
     currency: source.currency,
   };

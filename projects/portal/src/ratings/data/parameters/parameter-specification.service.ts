@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { TranslocoService } from '@jsverse/transloco';
+import { map } from 'rxjs';
 import { CustomParameterType as C, ParameterOrigin } from '@api/ratings/enums';
 import { CustomParameterBrief } from './custom-parameter.model';
 import { ParameterFilterType, ParameterType } from './parameter-type';
@@ -72,21 +73,27 @@ export class ParameterSpecificationService {
     return [...this.predefined, ...custom].filter((field) => !excludedTypes.includes(field.type));
   }
 
-  /** The field of a custom parameter; its label follows the interface language unless `lang` is given. */
+  /**
+   * The field of a custom parameter; its label follows the interface language unless `lang` is
+   * given. The label is the dictionaries' text of its key; where none has one, the parameter's own
+   * name from the ratings server (or else its bare key), never the key of the missing text.
+   */
   mapToWidgetField(parameter: CustomParameterBrief, lang?: string): WidgetFieldInfo {
     const key = parameter.key ?? '';
     const parameterKey = parameter.parameterKey ?? `extension.${key}`;
     const label = parameter.translationKey ?? `extension.${key}.translation`;
+    const ownName = parameter.name == null || parameter.name === '' ? key : parameter.name;
+    const orOwnName = (text: string): string => (text === label || text === '' ? ownName : text);
     return WidgetFieldInfo.build({
-      name$: this.transloco.selectTranslate<string>(label),
-      getName: () => this.transloco.translate(label),
+      name$: this.transloco.selectTranslate<string>(label).pipe(map(orOwnName)),
+      getName: () => orOwnName(this.transloco.translate(label)),
       key: parameterKey,
       type: this.mapParameterType(parameter.type),
       ...filteringOf(key, parameterKey, parameter.type),
       refType: ParameterOrigin.Custom,
       linkId: parameter.id,
       currency: parameter.currency,
-      translation$: this.transloco.selectTranslate<string>(label, {}, lang),
+      translation$: this.transloco.selectTranslate<string>(label, {}, lang).pipe(map(orOwnName)),
     });
   }
 

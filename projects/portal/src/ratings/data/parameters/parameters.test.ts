@@ -145,6 +145,30 @@ describe('rating parameters', () => {
     const field = specification().mapToWidgetField(minDeposit, 'de');
     expect(await firstValueFrom(field.translation$!)).toBe('Mindesteinlage');
   });
+
+  // A key that no dictionary holds would show as the key itself.
+  it.each<[string, string | undefined, string]>([
+    ['its own name from the ratings server', 'Profit share', 'Profit share'],
+    ['its bare key, without a name', undefined, 'share'],
+  ])('names a custom parameter without a dictionary entry by %s', async (_case, name, label) => {
+    const parameter = mapCustomParameterBrief(
+      CustomParameter.fromJS({ id: 2, key: 'share', name, type: CustomParameterType.PercentRange }),
+    );
+    const [field, twin] = specification().getFieldsInfo([parameter]).slice(54);
+    const labels = () =>
+      Promise.all([field.name$, field.translation$!, twin.name$].map((stream) => firstValueFrom(stream)));
+    expect([...(await labels()), field.name, twin.name]).toEqual([label, label, label, label, label]);
+    TestBed.inject(TranslocoService).setActiveLang('de');
+    expect(await labels()).toEqual([label, label, label]);
+  });
+
+  it('keeps the dictionary entry over the server name where there is one', async () => {
+    const named = mapCustomParameterBrief(
+      CustomParameter.fromJS({ id: 1, key: 'minDeposit', name: 'Minimum deposit', type: 'MoneyRange' }),
+    );
+    const field = specification().mapToWidgetField(named);
+    expect([await firstValueFrom(field.name$), field.name]).toEqual(['Min deposit', 'Min deposit']);
+  });
 });
 
 describe('WidgetDataService.getAttributes', () => {

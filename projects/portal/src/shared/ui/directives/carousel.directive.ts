@@ -1,4 +1,4 @@
-import { AfterViewInit, DestroyRef, Directive, ElementRef, inject, input } from '@angular/core';
+import { AfterViewInit, DOCUMENT, DestroyRef, Directive, ElementRef, inject, input } from '@angular/core';
 import { register } from 'swiper/element';
 import type { SwiperContainer } from 'swiper/element';
 import type { SwiperOptions } from 'swiper/types';
@@ -20,6 +20,8 @@ export function registerCarouselElements(): void {
 /**
  * Starts a `swiper-container` with the app's default options, its own `config` laid over them key
  * by key, 300 ms after the view that holds it is ready. Later changes of `config` are not applied.
+ * A started carousel follows the document's writing direction, which the carousel reads only
+ * when it starts: a page kept open over a change of language slides the new way round.
  * Components that hold the carousel need `CUSTOM_ELEMENTS_SCHEMA`.
  */
 @Directive({
@@ -34,6 +36,7 @@ export class CarouselDirective implements AfterViewInit {
   private readonly defaults = inject(carouselOptions);
 
   private readonly destroyRef = inject(DestroyRef);
+  private readonly root = inject(DOCUMENT).documentElement;
 
   constructor() {
     registerCarouselElements();
@@ -49,6 +52,19 @@ export class CarouselDirective implements AfterViewInit {
       });
       this.element.initialize();
     }, START_DELAY);
-    this.destroyRef.onDestroy(() => clearTimeout(timer));
+    const directions = new MutationObserver(() => this.followDirection());
+    directions.observe(this.root, { attributes: true, attributeFilter: ['dir'] });
+    this.destroyRef.onDestroy(() => {
+      clearTimeout(timer);
+      directions.disconnect();
+    });
+  }
+
+  private followDirection(): void {
+    const swiper = this.element.swiper as SwiperContainer['swiper'] | undefined;
+    const rightToLeft = this.root.dir === 'rtl';
+    if (swiper && swiper.rtl !== rightToLeft) {
+      swiper.changeLanguageDirection(rightToLeft ? 'rtl' : 'ltr');
+    }
   }
 }

@@ -146,6 +146,40 @@ describe('vlsCarousel', () => {
     expect(initialize).toHaveBeenCalledTimes(1);
     expect(carousel.slidesPerView).toBe(2);
   });
+  it("turns a started carousel round when the document's direction changes, and stops with it", async () => {
+    vi.useFakeTimers();
+    TestBed.configureTestingModule({ providers: [{ provide: carouselOptions, useValue: defaults }] });
+    const fixture = TestBed.createComponent(CarouselHostComponent);
+    const carousel = (fixture.nativeElement as HTMLElement).querySelector('swiper-container')!;
+    carousel.initialize = vi.fn();
+    fixture.detectChanges();
+    vi.advanceTimersByTime(300);
+    const swiper = {
+      rtl: false,
+      changeLanguageDirection: vi.fn((direction: string) => (swiper.rtl = direction === 'rtl')),
+    };
+    Object.defineProperty(carousel, 'swiper', { value: swiper, configurable: true });
+    const root = document.documentElement;
+    try {
+      root.dir = 'rtl';
+      await Promise.resolve();
+      root.setAttribute('lang', 'ar');
+      root.dir = 'rtl';
+      await Promise.resolve();
+      expect(swiper.changeLanguageDirection.mock.calls).toEqual([['rtl']]);
+      root.dir = 'ltr';
+      await Promise.resolve();
+      expect(swiper.changeLanguageDirection.mock.calls).toEqual([['rtl'], ['ltr']]);
+
+      fixture.destroy();
+      root.dir = 'rtl';
+      await Promise.resolve();
+      expect(swiper.changeLanguageDirection).toHaveBeenCalledTimes(2);
+    } finally {
+      root.removeAttribute('dir');
+      root.removeAttribute('lang');
+    }
+  });
 });
 
 describe('hideIfOverflow', () => {

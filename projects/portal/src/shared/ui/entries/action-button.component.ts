@@ -57,7 +57,7 @@ const defaultLabels: Readonly<Partial<Record<string, string>>> = {
     .vlmx-action-button-badge {
       position: absolute;
       top: 4px;
-      right: 4px;
+      inset-inline-end: 4px;
       width: 8px;
       height: 8px;
       border-radius: 50%;

@@ -32,8 +32,7 @@ import { EntryText } from './list-entry';
       margin-bottom: 16px;
     }
     :host(.vlmx-alert--bordered) {
-      margin-left: 16px;
-      margin-right: 16px;
+      margin-inline: 16px;
     }
     .vlmx-alert-box {
       padding: 12px 16px;

@@ -171,7 +171,7 @@ export type EntrySubtitleStyle = 'slash' | 'empty' | (string & {});
     }
     .vlmx-mobile-entry-end {
       flex: 0 0 auto;
-      text-align: right;
+      text-align: end;
     }
     .vlmx-mobile-entry-additional {
       font-size: 0.8rem;

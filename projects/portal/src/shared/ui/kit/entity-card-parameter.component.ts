@@ -7,7 +7,7 @@ import { ChangeDetectionStrategy, Component, computed, input } from '@angular/co
     <span class="vlmx-mobile-entity-card-parameter-label">{{ label() }}</span>
     @if (hasValue()) {
       <span class="vlmx-mobile-entity-card-parameter-leader"></span>
-      <span class="vlmx-mobile-entity-card-parameter-value">{{ value() }}</span>
+      <span class="vlmx-mobile-entity-card-parameter-value" dir="auto">{{ value() }}</span>
     }
   `,
   styles: `
@@ -27,7 +27,7 @@ import { ChangeDetectionStrategy, Component, computed, input } from '@angular/co
       margin-bottom: 4px;
     }
     .vlmx-mobile-entity-card-parameter-value {
-      text-align: right;
+      text-align: end;
     }
   `,
   host: { class: 'vlmx-mobile-entity-card-parameter' },

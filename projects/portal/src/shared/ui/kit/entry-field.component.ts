@@ -9,9 +9,9 @@ import { RouterLink } from '@angular/router';
     <span class="app-entry-field-label">{{ label() }}</span>
     <span class="app-entry-field-leader"></span>
     @if (link()) {
-      <a class="app-entry-field-value" [routerLink]="link()">{{ value() }}</a>
+      <a class="app-entry-field-value" dir="auto" [routerLink]="link()">{{ value() }}</a>
     } @else {
-      <span class="app-entry-field-value">{{ value() }}</span>
+      <span class="app-entry-field-value" dir="auto">{{ value() }}</span>
     }
   `,
   styles: `
@@ -32,7 +32,7 @@ import { RouterLink } from '@angular/router';
       margin-bottom: 4px;
     }
     .app-entry-field-value {
-      text-align: right;
+      text-align: end;
       overflow-wrap: anywhere;
     }
     /* A thumb's hit area around the link, reaching into the rows' spacing without moving them. */

@@ -5,7 +5,7 @@ import { ChangeDetectionStrategy, Component, input } from '@angular/core';
   selector: 'app-entry-main-parameter',
   template: `
     <div class="app-entry-main-parameter-info">{{ additionalInfo() }}</div>
-    <div class="app-entry-main-parameter-value">{{ mainValue() }}</div>
+    <div class="app-entry-main-parameter-value" dir="auto">{{ mainValue() }}</div>
   `,
   styles: `
     :host {

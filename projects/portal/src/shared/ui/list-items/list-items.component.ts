@@ -33,7 +33,8 @@ import { ListItem, ListItemText } from './list-item.model';
       align-items: center;
       justify-content: space-between;
       min-height: 48px;
-      padding: 0 8px 0 16px;
+      padding-block: 0;
+      padding-inline: 16px 8px;
       border-bottom: 1px solid var(--ion-border-color, var(--ion-color-step-150, #d7d8da));
     }
     .vlmx-list-items-title {

@@ -2,6 +2,7 @@ export * from './as-number.pipe';
 export * from './as-observable.pipe';
 export * from './emoji.pipe';
 export * from './empty-string.pipe';
+export * from './locale-percent.pipe';
 export * from './management-fee.pipe';
 export * from './money.pipe';
 export * from './month.pipe';

@@ -1,6 +1,6 @@
 import { Pipe, PipeTransform, inject } from '@angular/core';
 import { TranslocoLocaleService } from '@jsverse/transloco-locale';
-import { currencyMinimumDecimals, defaultCurrency, numberLocale } from '@core/i18n/languages';
+import { currencyMinimumDecimals, defaultCurrency, isolateNumber, numberLocale } from '@core/i18n/languages';
 import { readNumber } from '@core/numbers/number-text';
 
 /** One formatter per locale, currency and style, built once; null where the platform refuses the currency. */
@@ -37,12 +37,15 @@ export function formatMoney(amount: unknown, currency: string, locale: string): 
   if (value === undefined) {
     return '';
   }
-  const target = numberLocale(locale);
-  const money = formatter(target, currency, true);
+  return isolateNumber(writeMoney(value, currency, numberLocale(locale)), locale);
+}
+
+function writeMoney(value: number, currency: string, locale: string): string {
+  const money = formatter(locale, currency, true);
   if (money) {
     return money.format(value);
   }
-  const decimal = formatter(target, currency, false);
+  const decimal = formatter(locale, currency, false);
   return decimal ? `${currency} ${decimal.format(value)}` : '';
 }
 

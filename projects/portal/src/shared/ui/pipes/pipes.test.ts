@@ -1,3 +1,4 @@
+import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { TranslocoService, TranslocoTestingModule } from '@jsverse/transloco';
 import { provideTranslocoLocale } from '@jsverse/transloco-locale';
@@ -6,6 +7,7 @@ import { AsNumberPipe } from './as-number.pipe';
 import { AsObservablePipe } from './as-observable.pipe';
 import { EmojiPipe } from './emoji.pipe';
 import { EmptyStringPipe } from './empty-string.pipe';
+import { LocalePercentPipe, formatPercent } from './locale-percent.pipe';
 import { MoneyPipe, formatMoney } from './money.pipe';
 import { MonthPipe } from './month.pipe';
 import { ManagementFeePipe } from './management-fee.pipe';
@@ -136,7 +138,10 @@ describe('money', () => {
   });
 
   it.each([
-    [1234.5, 'USD', 'fa-AF', '$1,234.50'],
+    [1234.5, 'USD', 'fa-AF', '\u2066$1,234.50\u2069'],
+    [-150, 'USD', 'ar-KW', '\u2066-$150.00\u2069'],
+    [12.5, 'USDT', 'ar-KW', '\u2066USDT 12.50\u2069'],
+    ['abc', 'USD', 'ar-KW', ''],
     [1234.5, 'USD', 'de-DE', '1.234,50\u00a0$'],
     [12.5, 'USDT', 'en-US', 'USDT 12.50'],
   ])('%j in %s under %s shows %j', (amount, currency, locale, expected) => {
@@ -168,6 +173,33 @@ describe('money', () => {
       Intl.NumberFormat = RealNumberFormat;
     }
     expect(built).toBe(1);
+  });
+});
+
+describe('locale percentages', () => {
+  beforeEach(() => setUp());
+
+  it.each([
+    [7.21, 'en-US', '7.21%'],
+    [7.21, 'ru-RU', '7,21\u00a0%'],
+    [-7.21, 'tr-TR', '-%7,21'],
+    [12.3456, 'en-US', '12.3456%'],
+    [120, 'en-US', '120%'],
+    [' 0.329 ', 'de-DE', '0,329\u00a0%'],
+    [-3.5, 'ar-KW', '\u2066-3.5%\u2069'],
+    [0, 'en-US', '0%'],
+    [undefined, 'en-US', '-'],
+    ['12px', 'en-US', '-'],
+    ['', 'ru-RU', '-'],
+  ])('%j under %s shows %j', (value, locale, expected) => {
+    expect(formatPercent(value, locale)).toBe(expected);
+  });
+
+  it('follows a language switch at the next display', () => {
+    const percent = pipe(LocalePercentPipe);
+    expect(percent.transform(7.21)).toBe('7.21%');
+    TestBed.inject(TranslocoService).setActiveLang('de');
+    expect(percent.transform(7.21)).toBe('7,21\u00a0%');
   });
 });
 
@@ -262,5 +294,35 @@ describe('vlsMonth', () => {
       providers: [provideTranslocoLocale({ langToLocaleMapping: { en: 'en-US' } }), MonthPipe],
     });
     expect(TestBed.inject(MonthPipe).transform(date)).toBe(text);
+  });
+
+  it('names the month anew on a page that stays open over a language switch', async () => {
+    @Component({
+      imports: [MonthPipe],
+      template: `{{ shown() }} {{ march | vlsMonth }}`,
+      changeDetection: ChangeDetectionStrategy.OnPush,
+    })
+    class MonthHost {
+      readonly march = new Date(2026, 2, 15);
+      /** Anything else on the page that is drawn again. */
+      readonly shown = signal(1);
+    }
+    TestBed.configureTestingModule({
+      imports: [
+        TranslocoTestingModule.forRoot({
+          langs: { en: {}, de: {} },
+          translocoConfig: { availableLangs: ['en', 'de'], defaultLang: 'en' },
+        }),
+      ],
+      providers: [provideTranslocoLocale({ langToLocaleMapping: { en: 'en-US', de: 'de-DE' } })],
+    });
+    const fixture = TestBed.createComponent(MonthHost);
+    const text = () => (fixture.nativeElement as HTMLElement).textContent.trim();
+    await fixture.whenStable();
+    expect(text()).toBe('1 March');
+    TestBed.inject(TranslocoService).setActiveLang('de');
+    fixture.componentInstance.shown.set(2);
+    await fixture.whenStable();
+    expect(text()).toBe('2 März');
   });
 });

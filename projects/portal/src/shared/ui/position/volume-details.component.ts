@@ -30,7 +30,7 @@ export interface VolumeDetails {
       display: flex;
       flex-direction: column;
       align-items: flex-end;
-      text-align: right;
+      text-align: end;
     }
     .vlmx-volume-details-line {
       display: flex;

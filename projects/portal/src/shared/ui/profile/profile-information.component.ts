@@ -110,7 +110,7 @@ import { ProfileInformationGroup, ProfileInformationItem } from './profile-cards
           @if (!item.isLong) {
             <div class="vlmx-profile-information-item-leader"></div>
           }
-          <div class="vlmx-profile-information-item-values">
+          <div class="vlmx-profile-information-item-values" dir="auto">
             @if (item.type === 'money') {
               <span
                 class="vlmx-profile-information-accordion-item-value"
@@ -221,14 +221,14 @@ import { ProfileInformationGroup, ProfileInformationItem } from './profile-cards
       border-bottom: 1px dotted var(--ion-border-color, var(--ion-color-step-300, #b3b3b3));
     }
     .vlmx-profile-information-item-values {
-      text-align: right;
+      text-align: end;
       overflow-wrap: anywhere;
     }
     .vlmx-profile-information-item.long .vlmx-profile-information-item-values {
-      text-align: left;
+      text-align: start;
     }
     .vlmx-profile-information-item-additional:not(:empty) {
-      margin-left: 4px;
+      margin-inline-start: 4px;
     }
   `,
   host: { class: 'vlmx-profile-information' },

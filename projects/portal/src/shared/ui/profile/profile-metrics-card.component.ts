@@ -43,6 +43,7 @@ export function getMetricIdentity(metric: ProfileMetric): string {
                 <span
                   class="vlmx-profile-metric-value"
                   [class]="metric.valueClassName ?? ''"
+                  dir="auto"
                   fitText
                   [minFontSize]="10"
                   >{{ metric.value | asObservable | async }}</span
@@ -77,10 +78,10 @@ export function getMetricIdentity(metric: ProfileMetric): string {
       justify-content: center;
       text-align: center;
       white-space: nowrap;
-      border-right: 1px solid var(--ion-border-color, var(--ion-color-step-150, #d7d8da));
+      border-inline-end: 1px solid var(--ion-border-color, var(--ion-color-step-150, #d7d8da));
     }
     .vlmx-profile-metric:last-child {
-      border-right: none;
+      border-inline-end: none;
     }
     .vlmx-profile-metric-title,
     .vlmx-profile-metric-additional {

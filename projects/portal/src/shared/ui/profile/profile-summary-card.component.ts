@@ -104,18 +104,19 @@ import { ProfileSummary } from './profile-cards.models';
     .vlmx-profile-summary-card-top-overlay,
     .vlmx-profile-summary-card-bottom-overlay {
       position: absolute;
-      left: 50%;
+      inset-inline: 0;
+      width: fit-content;
+      margin-inline: auto;
       z-index: 1;
-      transform: translateX(-50%);
       line-height: 1;
     }
     .vlmx-profile-summary-card-top-overlay {
       top: 0;
-      transform: translate(-50%, -40%);
+      transform: translateY(-40%);
     }
     .vlmx-profile-summary-card-bottom-overlay {
       bottom: 0;
-      transform: translate(-50%, 40%);
+      transform: translateY(40%);
     }
     .vlmx-profile-summary-card-details {
       flex: 1 1 auto;

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import { NgxSkeletonLoaderComponent, NgxSkeletonLoaderConfigTheme } from 'ngx-skeleton-loader';
 
-const avatarSize = { width: '65px', height: '65px', margin: '0 10px 0 0' };
+const avatarSize = { width: '65px', height: '65px', margin: '0', 'margin-inline-end': '10px' };
 
 @Component({
   selector: 'vlmx-mobile-avatar-skeleton-loader',

@@ -24,7 +24,7 @@ export interface TransactionDetails {
       display: flex;
       flex-direction: column;
       align-items: flex-end;
-      text-align: right;
+      text-align: end;
     }
     .vlmx-transaction-details-state {
       font-size: 0.75rem;
