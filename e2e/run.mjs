@@ -15,6 +15,8 @@ import {
   PHONE,
   buildDevelopment,
   checkAccessibility,
+  followContextNetwork,
+  setOffline,
   watchOverlays,
   devDistDir,
   ensureBuild,
@@ -50,13 +52,15 @@ async function runOne(test, { browser, app, fake }) {
   const { timezoneId } = test.options;
   const context = await browser.newContext({ ...PHONE, ...(timezoneId ? { timezoneId } : {}) });
   await watchOverlays(context);
+  await followContextNetwork(context);
   const page = await context.newPage();
   const consoleErrors = [];
   page.on('console', (message) => {
     if (process.env.E2E_DEBUG) console.log('  [page]', message.text());
     if (message.type() === 'error') consoleErrors.push(message.text());
   });
-  page.on('pageerror', (error) => consoleErrors.push(String(error?.stack ?? error)));
+  // A failed dynamic import's error has an empty stack: its message is what tells it.
+  page.on('pageerror', (error) => consoleErrors.push(String(error?.stack || error)));
   const shotPrefix = `${slug(path.basename(test.file, '.e2e.mjs'))}-${slug(test.name)}`;
   const context_ = {
     page,
@@ -64,6 +68,7 @@ async function runOne(test, { browser, app, fake }) {
     app,
     fake,
     consoleErrors,
+    setOffline: (offline) => setOffline(context, offline),
     screenshot: (name) => screenshot(page, `${shotPrefix}-${name}`),
     checkAccessibility: (name, options) => checkAccessibility(page, name, options),
   };

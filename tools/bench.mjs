@@ -12,7 +12,7 @@ import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { benchWatchlistId, bigWidgetId } from '../e2e/fake-servers/big-widget.mjs';
 import { startFakeServers } from '../e2e/fake-servers/server.mjs';
-import { PHONE, fakeControl, launchChromium, serveStatic } from '../e2e/harness.mjs';
+import { PHONE, fakeControl, followContextNetwork, launchChromium, serveStatic } from '../e2e/harness.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const runsArgument = process.argv.indexOf('--runs');
@@ -155,6 +155,7 @@ const allPresent = (selectors) => selectors.every((selector) => document.querySe
 
 async function openPhone(browser) {
   const context = await browser.newContext({ ...PHONE });
+  await followContextNetwork(context);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });

@@ -7,7 +7,7 @@ import { RouterTestingHarness } from '@angular/router/testing';
 import { provideIonicAngular } from '@ionic/angular';
 import { TranslocoTestingModule } from '@jsverse/transloco';
 import { provideTranslocoLocale } from '@jsverse/transloco-locale';
-import { BehaviorSubject, of } from 'rxjs';
+import { BehaviorSubject, firstValueFrom, map, of, throwError } from 'rxjs';
 import { AuthenticationService } from '@core/auth/authentication.service';
 import { NetworkService } from '@core/device/network.service';
 import { rootRoutes } from './root.routes';
@@ -158,5 +158,16 @@ describe('ShellPreloadingStrategy', () => {
 
     stable();
     await vi.waitFor(() => expect(preloaded).toEqual(['tabs']));
+  });
+
+  it('lets a failed preload go without an error, so that the router goes on', async () => {
+    const strategy = TestBed.inject(ShellPreloadingStrategy);
+    const tabs = rootRoutes.find((route) => route.path === 'tabs');
+    const outcome = await firstValueFrom(
+      strategy
+        .preload(tabs ?? {}, () => throwError(() => new TypeError('Failed to fetch')))
+        .pipe(map(() => 'done')),
+    );
+    expect(outcome).toBe('done');
   });
 });

@@ -6,7 +6,13 @@ import {
   provideAppInitializer,
   provideZonelessChangeDetection,
 } from '@angular/core';
-import { RouteReuseStrategy, provideRouter, withPreloading } from '@angular/router';
+import {
+  RouteReuseStrategy,
+  provideRouter,
+  withNavigationErrorHandler,
+  withPreloading,
+  withRouterConfig,
+} from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { provideClientKeyService } from '@core/auth/client-key.service';
 import { appInterceptors } from '@core/auth/interceptors';
@@ -17,6 +23,7 @@ import { provideTranslation } from '@core/i18n/provide-translation';
 import { provideAppSettings } from '@core/settings/app-settings';
 import { OverrideService } from '@core/settings/override.service';
 import { provideProviderWrites } from '@shared/data/stores/providers/provide-provider-writes';
+import { handleNavigationFailure } from '@app/routing/navigation-failure';
 import { rootRoutes } from '@app/routing/root.routes';
 import { ShellPreloadingStrategy } from '@app/routing/shell-preloading.strategy';
 import { provideIonic } from './provide-ionic';
@@ -37,7 +44,13 @@ export const appConfig: ApplicationConfig = {
     provideHttpClient(withInterceptors(appInterceptors)),
     provideAppInitializer(() => inject(OverrideService).load()),
     provideIonic({ mode: 'md', spinner: 'circular', ...e2eIonicConfig }),
-    provideRouter(rootRoutes, withPreloading(ShellPreloadingStrategy)),
+    provideRouter(
+      rootRoutes,
+      withPreloading(ShellPreloadingStrategy),
+      withNavigationErrorHandler(handleNavigationFailure),
+      // A failed navigation is handled above; its callers see it as refused.
+      withRouterConfig({ resolveNavigationPromiseOnError: true }),
+    ),
     provideTranslation(),
     // The ratings client key is stored as soon as the options arrive, before the first ratings request.
     provideClientKeyService(),
