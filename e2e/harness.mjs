@@ -6,6 +6,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
+import { buildPortal } from '../tools/build.mjs';
 
 export const rootDir = fileURLToPath(new URL('..', import.meta.url));
 export const productionDistDir = path.join(rootDir, 'dist', 'portal', 'browser');
@@ -111,14 +112,9 @@ export function ensureBuild() {
   buildEndToEnd();
 }
 
-/** The `e2e` configuration of the build, into dist/portal-e2e. */
+/** The `e2e` configuration of the build, into dist/portal-e2e, as `npm run build:e2e` makes it. */
 export function buildEndToEnd() {
-  const ng = path.join(rootDir, 'node_modules', '@angular', 'cli', 'bin', 'ng.js');
-  const result = spawnSync(process.execPath, [ng, 'build', 'portal', '--configuration', 'e2e'], {
-    cwd: rootDir,
-    stdio: 'inherit',
-  });
-  if (result.status !== 0) throw new Error('The end-to-end build failed');
+  if (buildPortal(['--configuration', 'e2e']) !== 0) throw new Error('The end-to-end build failed');
 }
 
 /** The development build, made afresh once per run that has scenarios for it. */

@@ -5,7 +5,7 @@
  *   node e2e/run.mjs [filter...]   runs only the scenarios whose file or name contains a filter
  *   E2E_DEBUG=1 node e2e/run.mjs   also prints what the pages write to their console
  *
- * The build is made when missing but not rebuilt when stale: run `ng build portal -c e2e` after changes.
+ * The build is made when missing but not rebuilt when stale: run `npm run build:e2e` after changes.
  */
 import { mkdir, readdir, writeFile } from 'node:fs/promises';
 import path from 'node:path';

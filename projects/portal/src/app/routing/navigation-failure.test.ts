@@ -75,7 +75,9 @@ describe('handleNavigationFailure', () => {
     const { network, router } = await start(false);
 
     await expect(router.navigateByUrl('/accounts')).resolves.toBe(false);
-    await vi.waitFor(() => expect(openModals()).toHaveLength(1));
+    // The screen's button shows once the modal has drawn its component.
+    await vi.waitFor(() => expect(openModals()[0]?.querySelector('ion-button')).toBeTruthy());
+    expect(openModals()).toHaveLength(1);
     expect(router.url).toBe('/home');
     expect(handleError).not.toHaveBeenCalled();
 

@@ -1,10 +1,12 @@
 import { Injector, inject } from '@angular/core';
 import { GuardResult, MaybeAsync, Route, Routes } from '@angular/router';
 import { AuthGuard, GuestGuard } from '@core/auth/guards';
+import { nextTask } from '@core/device/idle-moment';
 import { RouteLinks } from '@core/navigation/route-links';
 import { RouteName as R } from '@core/navigation/route-name';
 import { ConnectivityGuard } from '@app/maintenance/connectivity.guard';
 import { OfflinePaths } from '@app/maintenance/offline-paths';
+import { tabFramePieces } from '@app/tabs/tab-frame-pieces';
 import { developmentRoutes } from './development.routes';
 import { startLoginReads } from './login-reads';
 
@@ -26,9 +28,12 @@ const area = (routes: Routes): Routes => [...routes, homeWhenNothingFollows];
  * can be fetched. Call in an injection context, as the router calls its loaders.
  */
 function withOfflinePaths(load: () => Promise<Routes>): () => Promise<Routes> {
-  return () => {
+  return async () => {
     const ready = inject(OfflinePaths).prepare();
-    return Promise.all([load(), ready]).then(([routes]) => routes);
+    const [routes] = await Promise.all([load(), ready]);
+    // The area's code was evaluated in this task; its first page is built in the next.
+    await nextTask();
+    return routes;
   };
 }
 
@@ -63,7 +68,10 @@ function guardedUntilLoaded(
   };
 }
 
-/** The first segment of every path and the area it loads; an area is loaded on first entry, or before when marked `preload`. */
+/**
+ * The first segment of every path and the area it loads; an area is loaded on first entry, or before
+ * when marked `preload` (see `ShellPreloadingStrategy`).
+ */
 export const rootRoutes: Routes = [
   {
     path: R.Login,
@@ -105,7 +113,7 @@ export const rootRoutes: Routes = [
   },
   {
     path: R.Tabs,
-    data: { preload: true },
+    data: { preload: tabFramePieces },
     ...signedInArea(() => import('@app/tabs/tabs.routes').then((m) => area(m.tabsRoutes))),
   },
   {

@@ -1,5 +1,6 @@
 import { provideHttpClient, withInterceptors } from '@angular/common/http';
 import {
+  APP_BOOTSTRAP_LISTENER,
   ApplicationConfig,
   ErrorHandler,
   inject,
@@ -8,7 +9,9 @@ import {
 } from '@angular/core';
 import {
   RouteReuseStrategy,
+  Router,
   provideRouter,
+  withDisabledInitialNavigation,
   withNavigationErrorHandler,
   withPreloading,
   withRouterConfig,
@@ -18,6 +21,7 @@ import { provideClientKeyService } from '@core/auth/client-key.service';
 import { appInterceptors } from '@core/auth/interceptors';
 import { CrashReportErrorHandler } from '@core/crash/crash-report.service';
 import { e2eIonicConfig, provideE2eBridges } from '@core/device/e2e-bridges';
+import { nextTask } from '@core/device/idle-moment';
 import { environment } from '@core/environments/environment';
 import { provideTranslation } from '@core/i18n/provide-translation';
 import { provideAppSettings } from '@core/settings/app-settings';
@@ -50,7 +54,18 @@ export const appConfig: ApplicationConfig = {
       withNavigationErrorHandler(handleNavigationFailure),
       // A failed navigation is handled above; its callers see it as refused.
       withRouterConfig({ resolveNavigationPromiseOnError: true }),
+      withDisabledInitialNavigation(),
     ),
+    // The router's first navigation starts in the task after the root's creation, rather than in
+    // the same one: together they would hold the main thread long.
+    {
+      provide: APP_BOOTSTRAP_LISTENER,
+      multi: true,
+      useFactory: () => {
+        const router = inject(Router);
+        return () => void nextTask().then(() => router.initialNavigation());
+      },
+    },
     provideTranslation(),
     // The ratings client key is stored as soon as the options arrive, before the first ratings request.
     provideClientKeyService(),
