@@ -6,6 +6,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
+import { buildPortal } from '../tools/build.mjs';
 
 export const rootDir = fileURLToPath(new URL('..', import.meta.url));
 export const productionDistDir = path.join(rootDir, 'dist', 'portal', 'browser');
@@ -117,14 +118,9 @@ export function ensureBuild() {
   buildEndToEnd();
 }
 
-/** The `e2e` configuration of the build, into dist/portal-e2e. */
+/** The `e2e` configuration of the build, into dist/portal-e2e, as `npm run build:e2e` makes it. */
 export function buildEndToEnd() {
-  const ng = path.join(rootDir, 'node_modules', '@angular', 'cli', 'bin', 'ng.js');
-  const result = spawnSync(process.execPath, [ng, 'build', 'portal', '--configuration', 'e2e'], {
-    cwd: rootDir,
-    stdio: 'inherit',
-  });
-  if (result.status !== 0) throw new Error('The end-to-end build failed');
+  if (buildPortal(['--configuration', 'e2e']) !== 0) throw new Error('The end-to-end build failed');
 }
 
 /** The development build, made afresh once per run that has scenarios for it. */
@@ -301,6 +297,37 @@ async function showLook(page, look) {
     .catch(() => {
       throw new Error(`The page did not take the ${look} look: does a stored theme override the system's?`);
     });
+}
+
+/**
+ * The pages of `context` see the network as the context has it: online, until `setOffline` takes the
+ * context offline. Chromium reads `navigator.onLine` from the machine's network interfaces, and a
+ * network namespace with only a loopback counts as offline although the fake servers answer there.
+ */
+export async function followContextNetwork(context) {
+  await context.addInitScript(() => {
+    let online = true;
+    Object.defineProperty(Object.getPrototypeOf(navigator), 'onLine', {
+      configurable: true,
+      get: () => online,
+    });
+    window.__setContextOnline = (value) => {
+      if (value === online) return;
+      online = value;
+      window.dispatchEvent(new Event(value ? 'online' : 'offline'));
+    };
+  });
+}
+
+/**
+ * Takes the whole browser context off the network, or puts it back: requests fail as on a phone
+ * without a connection (a file the app did not fetch before cannot be had), and its pages hear it.
+ */
+export async function setOffline(context, offline) {
+  await context.setOffline(offline);
+  for (const page of context.pages()) {
+    await page.evaluate((online) => window.__setContextOnline?.(online), !offline).catch(() => undefined);
+  }
 }
 
 /**

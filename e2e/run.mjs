@@ -5,7 +5,7 @@
  *   node e2e/run.mjs [filter...]   runs only the scenarios whose file or name contains a filter
  *   E2E_DEBUG=1 node e2e/run.mjs   also prints what the pages write to their console
  *
- * The build is made when missing but not rebuilt when stale: run `ng build portal -c e2e` after changes.
+ * The build is made when missing but not rebuilt when stale: run `npm run build:e2e` after changes.
  */
 import { mkdir, readdir, writeFile } from 'node:fs/promises';
 import path from 'node:path';
@@ -16,6 +16,8 @@ import {
   PHONE,
   buildDevelopment,
   checkAccessibility,
+  followContextNetwork,
+  setOffline,
   watchOverlays,
   devDistDir,
   ensureBuild,
@@ -51,13 +53,15 @@ async function runOne(test, { browser, app, fake }) {
   const { timezoneId } = test.options;
   const context = await browser.newContext({ ...PHONE, ...(timezoneId ? { timezoneId } : {}) });
   await watchOverlays(context);
+  await followContextNetwork(context);
   const page = await context.newPage();
   const consoleErrors = [];
   page.on('console', (message) => {
     if (process.env.E2E_DEBUG) console.log('  [page]', message.text());
     if (message.type() === 'error') consoleErrors.push(message.text());
   });
-  page.on('pageerror', (error) => consoleErrors.push(String(error?.stack ?? error)));
+  // A failed dynamic import's error has an empty stack: its message is what tells it.
+  page.on('pageerror', (error) => consoleErrors.push(String(error?.stack || error)));
   const shotPrefix = `${slug(path.basename(test.file, '.e2e.mjs'))}-${slug(test.name)}`;
   const context_ = {
     page,
@@ -65,6 +69,7 @@ async function runOne(test, { browser, app, fake }) {
     app,
     fake,
     consoleErrors,
+    setOffline: (offline) => setOffline(context, offline),
     screenshot: (name) => screenshot(page, `${shotPrefix}-${name}`),
     checkAccessibility: (name, options) => checkAccessibility(page, name, options),
   };

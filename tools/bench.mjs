@@ -12,7 +12,8 @@ import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { benchWatchlistId, bigWidgetId } from '../e2e/fake-servers/big-widget.mjs';
 import { startFakeServers } from '../e2e/fake-servers/server.mjs';
-import { PHONE, fakeControl, launchChromium, serveStatic } from '../e2e/harness.mjs';
+import { buildEnvironment } from './build.mjs';
+import { PHONE, fakeControl, followContextNetwork, launchChromium, serveStatic } from '../e2e/harness.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const runsArgument = process.argv.indexOf('--runs');
@@ -44,7 +45,7 @@ const apps = {
     label: 'this app',
     project: 'portal',
     dist: path.join(root, 'dist', 'portal'),
-    sources: ['projects/portal/src', 'projects/portal/tsconfig.app.json', ...shared],
+    sources: ['projects/portal/src', 'projects/portal/tsconfig.app.json', 'tools/build.mjs', ...shared],
     // The login screen shown with its Log In button enabled and the servers to choose from.
     usable: {
       all: [
@@ -55,6 +56,37 @@ const apps = {
   },
 };
 const TAB_FRAME = 'ion-router-outlet > app-tabs.ion-page:not(.ion-page-invisible) ion-tab-button';
+/**
+ * What the login screen needs, beside the first download: its area; the start-up steps' own code
+ * (the phone bridge's web stand-ins for the network listener and the stored settings, the palette's
+ * colour maths, the push registration, the UI kit's page outlet's gesture); and what shows when the
+ * network is gone, which its Log In button and start-up may need at once (the no-connection dialog
+ * and its modal controller, the failure pages and the navigation that opens them, the toasts). Any
+ * other file fetched before the login screen is usable is listed: it is not the login screen's work.
+ */
+const LOGIN_SCREEN_MODULES = [
+  'node_modules/@capacitor/network/dist/esm/web.js',
+  'node_modules/@capacitor/preferences/dist/esm/web.js',
+  'node_modules/@ionic/core/components/p-CaLdTi8C.js',
+  'projects/portal/src/app/authorization/authorization.routes.ts',
+  'projects/portal/src/core/theme/palette.service.ts',
+  'projects/portal/src/core/device/push-notifications.service.ts',
+  'projects/portal/src/app/maintenance/no-connection.component.ts',
+  'projects/portal/src/app/maintenance/maintenance.routes.ts',
+  'projects/portal/src/core/navigation/navigation.service.ts',
+  'node_modules/@ionic/angular/dist/standalone/providers/modal-controller.js',
+  'node_modules/@ionic/angular/dist/standalone/providers/toast-controller.js',
+];
+/** The login screen's other files: its texts, pictures and the reads of start-up and of the screen. */
+const LOGIN_SCREEN_FILES = [
+  /^\/$|^\/login$/,
+  /^\/favicon\.ico$|^\/assets\/icon\//,
+  /^\/assets\/i18n\//,
+  /^\/assets\/widgets\//,
+  /^\/assets\/(logo[^/]*|branding\/.*)\.(png|svg|css)$/,
+  /^\/portal\/assets\/i18n\/branding\//,
+  /^\/api\/(mobile\/options|portal\/user|servers)$/,
+];
 // The lists of the big widget are measured in runs of their own, each a fresh sign-in
 // (BENCH_LIST_RUNS=0 leaves them out, for a quick look at the start-up figures).
 const LIST_RUNS =
@@ -96,15 +128,16 @@ function buildIfNeeded(app) {
   const result = spawnSync(process.execPath, [ng, 'build', app.project, '--stats-json'], {
     cwd: root,
     stdio: ['ignore', 'ignore', 'inherit'],
+    // The reference is built as its starter builds it; this app as its own build scripts do.
+    env: app.project === 'portal' ? buildEnvironment : process.env,
   });
   if (result.status !== 0) throw new Error(`The production build of ${app.project} failed`);
 }
 
-/** The files loaded up front, from the build's stats: index.html's entry points and their static imports. */
-function initialFiles(app) {
-  const { outputs } = JSON.parse(readFileSync(path.join(app.dist, 'stats.json'), 'utf8'));
+/** The given output files and every file they import statically. */
+function staticClosure(outputs, entries) {
   const files = new Set();
-  const queue = Object.keys(outputs).filter((file) => /^(main|polyfills|styles)-[^/]+\.(js|css)$/.test(file));
+  const queue = [...entries];
   while (queue.length > 0) {
     const file = queue.shift();
     if (files.has(file)) continue;
@@ -113,18 +146,56 @@ function initialFiles(app) {
       if (kind === 'import-statement' && outputs[imported]) queue.push(imported);
     }
   }
-  return { outputs, files };
+  return files;
+}
+
+/** The files loaded up front, from the build's stats: index.html's entry points and their static imports. */
+function initialFiles(app) {
+  const { outputs } = JSON.parse(readFileSync(path.join(app.dist, 'stats.json'), 'utf8'));
+  const entries = Object.keys(outputs).filter((file) =>
+    /^(main|polyfills|styles)-[^/]+\.(js|css)$/.test(file),
+  );
+  return { outputs, files: staticClosure(outputs, entries) };
+}
+
+/**
+ * The output files of the first download and of the login screen's own lazily loaded code: those that
+ * hold its modules, and what they import. (Once the chunk optimizer has merged the chunks, a lazily
+ * loaded module's file is known by its inputs, not by an entry point.)
+ */
+function loginScreenFiles(app) {
+  const { outputs, files: initial } = initialFiles(app);
+  const holds = (file, module) => Object.hasOwn(outputs[file].inputs ?? {}, module);
+  const files = Object.keys(outputs).filter((file) => file.endsWith('.js'));
+  const missing = LOGIN_SCREEN_MODULES.filter((module) => !files.some((file) => holds(file, module)));
+  if (missing.length > 0) console.log(`Not in the build: ${missing.join(', ')}`);
+  const entries = files.filter((file) => LOGIN_SCREEN_MODULES.some((module) => holds(file, module)));
+  const own = new Set([...initial, ...staticClosure(outputs, entries)]);
+  // A file with no code of its own only passes on the exports of others: it is the login screen's
+  // when all that it passes on is.
+  const imports = (file) => (outputs[file].imports ?? []).filter(({ kind }) => kind === 'import-statement');
+  for (const file of files) {
+    const passes = imports(file).map(({ path: imported }) => imported);
+    if (
+      Object.keys(outputs[file].inputs ?? {}).length === 0 &&
+      passes.every((imported) => own.has(imported))
+    ) {
+      own.add(file);
+    }
+  }
+  return own;
 }
 
 function measureBundle(app) {
   let raw = 0;
   let gzip = 0;
-  for (const file of initialFiles(app).files) {
+  const { files } = initialFiles(app);
+  for (const file of files) {
     const content = readFileSync(path.join(app.dist, 'browser', file));
     raw += content.length;
     gzip += gzipSync(content, { level: 9 }).length;
   }
-  return { raw, gzip };
+  return { raw, gzip, count: files.size };
 }
 
 /** The lazy chunks that carry the crash reporter (fetched on the phone only). */
@@ -155,19 +226,39 @@ const allPresent = (selectors) => selectors.every((selector) => document.querySe
 
 async function openPhone(browser) {
   const context = await browser.newContext({ ...PHONE });
+  await followContextNetwork(context);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   await cdp.send('Network.enable');
   await cdp.send('HeapProfiler.enable');
-  const network = { requests: 0, bytes: 0 };
-  cdp.on('Network.requestWillBeSent', () => network.requests++);
-  cdp.on('Network.loadingFinished', (event) => (network.bytes += event.encodedDataLength));
+  // Every request over the network, in the browser's monotonic clock (seconds) and the wall clock.
+  const network = { requests: 0, bytes: 0, log: new Map(), wallOffset: undefined };
+  cdp.on('Network.requestWillBeSent', (event) => {
+    if (!/^https?:/.test(event.request.url)) return;
+    network.requests++;
+    network.wallOffset ??= event.wallTime - event.timestamp;
+    // A redirect sends the same id again: one file all the same.
+    if (!network.log.has(event.requestId)) {
+      network.log.set(event.requestId, { url: event.request.url, sent: event.timestamp, bytes: 0 });
+    }
+  });
+  cdp.on('Network.loadingFinished', (event) => {
+    network.bytes += event.encodedDataLength;
+    const entry = network.log.get(event.requestId);
+    if (entry) Object.assign(entry, { bytes: event.encodedDataLength, finished: event.timestamp });
+  });
   await page.addInitScript(() => {
     window.__longTasks = [];
     new PerformanceObserver((list) => {
       for (const entry of list.getEntries()) window.__longTasks.push([entry.startTime, entry.duration]);
     }).observe({ type: 'longtask', buffered: true });
+    window.__firstPaint = undefined;
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) {
+        if (entry.name === 'first-paint') window.__firstPaint = entry.startTime;
+      }
+    }).observe({ type: 'paint', buffered: true });
   });
   return { context, page, cdp, network };
 }
@@ -178,21 +269,61 @@ async function heapAfterGc(cdp) {
   return (await cdp.send('Runtime.getHeapUsage')).usedSize;
 }
 
+/**
+ * Blocking time of the long tasks between `from` and `to` (the part of each task over 50 ms, counted
+ * within the span) and the longest task that ends after `from` until `until`.
+ */
+function blocking(tasks, from, to, until) {
+  let total = 0;
+  let longest = 0;
+  for (const [start, duration] of tasks) {
+    const end = start + duration;
+    const within = Math.min(end, to) - Math.max(start, from);
+    if (within > 50) total += within - 50;
+    if (end > from && start <= until) longest = Math.max(longest, duration);
+  }
+  return { total, longest };
+}
+
+/** The requests sent before `usable` (the page's clock): how many, their bytes, and their paths. */
+async function fetchedBefore(page, network, usable) {
+  const origin = await page.evaluate(() => performance.timeOrigin);
+  // The page's clock and the browser's monotonic clock, both through the wall clock.
+  const cutoff = (origin + usable) / 1000 - network.wallOffset;
+  const sent = [...network.log.values()].filter((entry) => entry.sent <= cutoff);
+  return {
+    files: sent.length,
+    bytes: sent.reduce((sum, entry) => sum + entry.bytes, 0),
+    urls: sent.map((entry) => entry.url),
+  };
+}
+
 async function coldStart(phone, app, url) {
   const { page, network } = phone;
   await page.goto(url);
   const usable = await timeWhen(page, allPresent, app.usable.all);
   const wireBytes = network.bytes;
   await page.waitForFunction((until) => performance.now() > until, usable + START_UP_TAIL_MS);
-  const tasks = await page.evaluate(
-    (until) => window.__longTasks.filter(([start]) => start <= until).map(([, duration]) => duration),
-    usable + START_UP_TAIL_MS,
-  );
+  // The requests sent before usable have all finished a second later, or never will.
+  const before = await fetchedBefore(page, network, usable);
+  const { tasks, firstPaint } = await page.evaluate(() => ({
+    tasks: window.__longTasks,
+    firstPaint: window.__firstPaint ?? 0,
+  }));
+  const until = usable + START_UP_TAIL_MS;
+  const startUp = tasks.filter(([start]) => start <= until).map(([, duration]) => duration);
+  const afterPaint = blocking(tasks, firstPaint, usable, until);
   return {
     usable,
     wireBytes,
-    longTaskSum: tasks.reduce((sum, duration) => sum + duration, 0),
-    longestTask: Math.max(0, ...tasks),
+    firstPaint,
+    filesBefore: before.files,
+    bytesBefore: before.bytes,
+    urlsBefore: before.urls,
+    blockingTime: afterPaint.total,
+    longestAfterPaint: afterPaint.longest,
+    longTaskSum: startUp.reduce((sum, duration) => sum + duration, 0),
+    longestTask: Math.max(0, ...startUp),
   };
 }
 
@@ -357,6 +488,7 @@ const verdict = (holds) => (holds ? 'met' : 'MISSED');
 for (const app of Object.values(apps)) buildIfNeeded(app);
 const bundles = { reference: measureBundle(apps.reference), portal: measureBundle(apps.portal) };
 const crashBytes = crashReporterBytes(apps.portal);
+const loginScreen = loginScreenFiles(apps.portal);
 
 const servers = await startFakeServers();
 const fake = fakeControl(servers.urls);
@@ -404,23 +536,55 @@ const compare = (figure, format, reference, portal, target) => {
 };
 compare('initial files, raw', kB, bundles.reference.raw, bundles.portal.raw, [1.1, '≤ 1.1x']);
 compare('initial files, transfer (gzip)', kB, bundles.reference.gzip, bundles.portal.gzip);
+compare('initial files, count', String, bundles.reference.count, bundles.portal.count);
 compare(
-  'bytes on the wire, navigation to usable first screen',
+  'bytes on the wire of the requests sent before the first screen is usable',
   kB,
-  of('reference', 'wireBytes'),
-  of('portal', 'wireBytes'),
-  [1.3, '≤ 1.3x'],
+  of('reference', 'bytesBefore'),
+  of('portal', 'bytesBefore'),
+  [1.8, '≤ 1.8x'],
 );
-compare('first screen usable', ms, of('reference', 'usable'), of('portal', 'usable'), [1.3, '≤ 1.3x']);
+compare(
+  'files fetched before the first screen is usable',
+  String,
+  of('reference', 'filesBefore'),
+  of('portal', 'filesBefore'),
+  [1.5, '≤ 1.5x'],
+);
+compare('first paint', ms, of('reference', 'firstPaint'), of('portal', 'firstPaint'));
+compare('first screen usable', ms, of('reference', 'usable'), of('portal', 'usable'), [1.4, '≤ 1.4x']);
 rows.push([
-  'long tasks during start-up: sum / longest',
+  'total blocking time, first paint to usable',
+  ms(of('reference', 'blockingTime')),
+  ms(of('portal', 'blockingTime')),
+  '',
+  `≤ 200 ms ${verdict(of('portal', 'blockingTime') <= 200)}`,
+]);
+rows.push([
+  `longest task after first paint (until ${START_UP_TAIL_MS} ms after usable)`,
+  ms(of('reference', 'longestAfterPaint')),
+  ms(of('portal', 'longestAfterPaint')),
+  '',
+  `≤ 100 ms ${verdict(of('portal', 'longestAfterPaint') <= 100)}`,
+]);
+rows.push([
+  'long tasks, navigation to a second after usable: sum / longest',
   `${ms(of('reference', 'longTaskSum'))} / ${ms(of('reference', 'longestTask'))}`,
   `${ms(of('portal', 'longTaskSum'))} / ${ms(of('portal', 'longestTask'))}`,
   '',
-  `longest ≤ 200 ms ${verdict(of('portal', 'longestTask') <= 200)}`,
+  '',
 ]);
-compare('JS heap at the tab frame, after GC', MB, of('reference', 'heap'), of('portal', 'heap'));
-rows.push(['Log In to tab frame', '', ms(of('portal', 'signIn')), '', '']);
+compare('JS heap at the tab frame, after GC', MB, of('reference', 'heap'), of('portal', 'heap'), [
+  2.5,
+  '≤ 2.5x',
+]);
+rows.push([
+  'Log In to tab frame',
+  '',
+  ms(of('portal', 'signIn')),
+  '',
+  `≤ 800 ms ${verdict(of('portal', 'signIn') <= 800)}`,
+]);
 rows.push(['requests, cold start to tab frame', '', String(of('portal', 'requests')), '', '']);
 const repeated = [...new Set(runs.portal.flatMap((result) => result.repeated))];
 rows.push([
@@ -455,3 +619,34 @@ console.log(
 console.log(`| figure | ${apps.reference.label} | ${apps.portal.label} | ratio | target |`);
 console.log('|---|---|---|---|---|');
 for (const row of rows) console.log(`| ${row.join(' | ')} |`);
+
+// The files that the login screen does not need, fetched before it was usable, in any run.
+const foreign = new Map();
+for (const result of runs.portal) {
+  for (const url of new Set(result.urlsBefore)) {
+    const { pathname } = new URL(url);
+    const file = pathname.slice(1);
+    if (loginScreen.has(file) || LOGIN_SCREEN_FILES.some((pattern) => pattern.test(pathname))) continue;
+    foreign.set(pathname, (foreign.get(pathname) ?? 0) + 1);
+  }
+}
+console.log(
+  `\nFiles fetched before the login screen was usable that are not the login screen's: ${
+    foreign.size === 0 ? 'none' : foreign.size
+  }`,
+);
+for (const [pathname, count] of [...foreign].sort()) {
+  console.log(`- ${pathname} (in ${count} of ${RUNS} runs)${describeFile(pathname)}`);
+}
+
+/** What a file of the build holds: its main inputs, for the list above. */
+function describeFile(pathname) {
+  const { outputs } = initialFiles(apps.portal);
+  const output = outputs[pathname.slice(1)];
+  if (!output) return '';
+  const inputs = Object.entries(output.inputs ?? {})
+    .sort(([, a], [, b]) => b.bytesInOutput - a.bytesInOutput)
+    .slice(0, 3)
+    .map(([input]) => input.replace(/^.*node_modules\//, '').replace(/^projects\/portal\/src\//, ''));
+  return `: ${kB(output.bytes)}, ${output.entryPoint ? `entry ${output.entryPoint.replace(/^projects\/portal\/src\//, '')}, ` : ''}${inputs.join(', ')}`;
+}

@@ -8,6 +8,7 @@ import { clearInterval, setInterval, setTimeout } from 'node:timers';
 import { existsSync, readFileSync, rmSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { buildEnvironment } from './build.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const bin = (...parts) => path.join(root, 'node_modules', ...parts);
@@ -19,10 +20,10 @@ const e2eResults = path.join(root, 'test-results', 'e2e.json');
  * Runs one step. With `report`, a step that has written its report but is still running a minute
  * later is stopped, and its report decides: the test builder has been seen to hang after finishing.
  */
-function run(label, args, report) {
+function run(label, args, report, env = process.env) {
   console.log(`\n=== ${label}`);
   return new Promise((resolve) => {
-    const child = spawn(process.execPath, args, { cwd: root, stdio: 'inherit' });
+    const child = spawn(process.execPath, args, { cwd: root, stdio: 'inherit', env });
     let reportSeen = false;
     const watchdog = report
       ? setInterval(() => {
@@ -109,10 +110,10 @@ count(
   unitResults,
 );
 
-const buildCode = await run('production build', [ng, 'build', 'portal']);
+const build = (label, args) => run(label, [ng, 'build', 'portal', ...args], undefined, buildEnvironment);
+const buildCode = await build('production build', []);
 // The browser tests run on the production build with recording phone bridges.
-const e2eBuildCode =
-  buildCode === 0 ? await run('end-to-end build', [ng, 'build', 'portal', '--configuration', 'e2e']) : 1;
+const e2eBuildCode = buildCode === 0 ? await build('end-to-end build', ['--configuration', 'e2e']) : 1;
 if (buildCode === 0 && e2eBuildCode !== 0) failures.push('end-to-end build');
 if (buildCode === 0 && e2eBuildCode === 0) {
   count('end-to-end tests', await run('end-to-end tests', [path.join(root, 'e2e', 'run.mjs')]), e2eResults);

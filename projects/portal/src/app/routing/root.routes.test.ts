@@ -1,16 +1,16 @@
 import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
-import { ApplicationRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { provideIonicAngular } from '@ionic/angular';
 import { TranslocoTestingModule } from '@jsverse/transloco';
 import { provideTranslocoLocale } from '@jsverse/transloco-locale';
-import { BehaviorSubject, of } from 'rxjs';
+import { BehaviorSubject, firstValueFrom, map, of, throwError } from 'rxjs';
 import { AuthenticationService } from '@core/auth/authentication.service';
 import { NetworkService } from '@core/device/network.service';
 import { rootRoutes } from './root.routes';
+import { FirstScreen } from '@app/startup/first-screen';
 import { ShellPreloadingStrategy } from './shell-preloading.strategy';
 
 interface Case {
@@ -133,30 +133,53 @@ describe('rootRoutes', () => {
 });
 
 describe('ShellPreloadingStrategy', () => {
-  it('fetches only the tab frame ahead of its first visit, once the app is stable and idle', async () => {
-    let stable!: () => void;
-    TestBed.configureTestingModule({
-      providers: [
-        {
-          provide: ApplicationRef,
-          useValue: { whenStable: () => new Promise<void>((resolve) => (stable = resolve)) },
-        },
-      ],
-    });
-    const strategy = TestBed.inject(ShellPreloadingStrategy);
-    const preloaded: (string | undefined)[] = [];
-    for (const route of rootRoutes.filter((candidate) => candidate.loadChildren !== undefined)) {
-      strategy
-        .preload(route, () => {
-          preloaded.push(route.path);
-          return of(null);
-        })
-        .subscribe();
-    }
-    await new Promise((resolve) => setTimeout(resolve, 300));
-    expect(preloaded).toEqual([]);
+  it('marks the tab frame alone to be fetched ahead of its first visit', () => {
+    expect(
+      rootRoutes.filter((route) => route.data?.preload !== undefined).map((route) => route.path),
+    ).toEqual(['tabs']);
+  });
 
-    stable();
-    await vi.waitFor(() => expect(preloaded).toEqual(['tabs']));
+  it('fetches once the first screen is usable, each piece after the one before, then the area', async () => {
+    const strategy = TestBed.inject(ShellPreloadingStrategy);
+    const fetched: string[] = [];
+    let finishFirst!: () => void;
+    const pieces = [
+      () => {
+        fetched.push('first piece');
+        return new Promise<void>((resolve) => (finishFirst = resolve));
+      },
+      () => {
+        fetched.push('second piece');
+        return Promise.resolve();
+      },
+    ];
+    const load = (name: string) => () => {
+      fetched.push(name);
+      return of(null);
+    };
+    strategy.preload({ path: 'tabs', data: { preload: pieces } }, load('tabs')).subscribe();
+    strategy.preload({ path: 'portfolio' }, load('portfolio')).subscribe();
+    await settle();
+    expect(fetched).toEqual([]);
+
+    TestBed.inject(FirstScreen).usableNow();
+    await vi.waitFor(() => expect(fetched).toEqual(['first piece']));
+    await settle();
+    expect(fetched).toEqual(['first piece']);
+    finishFirst();
+    await vi.waitFor(() => expect(fetched).toEqual(['first piece', 'second piece', 'tabs']));
+  });
+
+  it('lets a failed preload go without an error, so that the router goes on', async () => {
+    const strategy = TestBed.inject(ShellPreloadingStrategy);
+    TestBed.inject(FirstScreen).usableNow();
+    const outcome = await firstValueFrom(
+      strategy
+        .preload({ path: 'tabs', data: { preload: true } }, () =>
+          throwError(() => new TypeError('Failed to fetch')),
+        )
+        .pipe(map(() => 'done')),
+    );
+    expect(outcome).toBe('done');
   });
 });

@@ -1,18 +1,14 @@
 import { Injector, inject } from '@angular/core';
 import { GuardResult, MaybeAsync, Route, Routes } from '@angular/router';
 import { AuthGuard, GuestGuard } from '@core/auth/guards';
+import { nextTask } from '@core/device/idle-moment';
 import { RouteLinks } from '@core/navigation/route-links';
 import { RouteName as R } from '@core/navigation/route-name';
 import { ConnectivityGuard } from '@app/maintenance/connectivity.guard';
+import { OfflinePaths } from '@app/maintenance/offline-paths';
+import { tabFramePieces } from '@app/tabs/tab-frame-pieces';
 import { developmentRoutes } from './development.routes';
 import { startLoginReads } from './login-reads';
-
-/** The areas of a signed-in user: loaded only when signed in, entered only when connected. */
-const signedInArea = {
-  canMatch: [AuthGuard],
-  canActivate: [ConnectivityGuard],
-  canActivateChild: [ConnectivityGuard],
-};
 
 /**
  * The router counts an area's path with nothing after it as matched even where the area has no page
@@ -25,6 +21,33 @@ const homeWhenNothingFollows: Route = {
 };
 
 const area = (routes: Routes): Routes => [...routes, homeWhenNothingFollows];
+
+/**
+ * An area's code, handed to the router only once the offline screens' code is in too: the first page
+ * shown may need them at once (the login button offline, a refused navigation), when nothing more
+ * can be fetched. Call in an injection context, as the router calls its loaders.
+ */
+function withOfflinePaths(load: () => Promise<Routes>): () => Promise<Routes> {
+  return async () => {
+    const ready = inject(OfflinePaths).prepare();
+    const [routes] = await Promise.all([load(), ready]);
+    // The area's code was evaluated in this task; its first page is built in the next.
+    await nextTask();
+    return routes;
+  };
+}
+
+/** An area of a signed-in user: loaded only when signed in, entered only when connected. */
+function signedInArea(
+  load: () => Promise<Routes>,
+): Pick<Route, 'canMatch' | 'canActivate' | 'canActivateChild' | 'loadChildren'> {
+  return {
+    canMatch: [AuthGuard],
+    canActivate: [ConnectivityGuard],
+    canActivateChild: [ConnectivityGuard],
+    loadChildren: withOfflinePaths(load),
+  };
+}
 
 /**
  * An area whose load guard is asked only until the area has been loaded. The router asks a match
@@ -45,56 +68,53 @@ function guardedUntilLoaded(
   };
 }
 
-/** The first segment of every path and the area it loads; an area is loaded on first entry, or before when marked `preload`. */
+/**
+ * The first segment of every path and the area it loads; an area is loaded on first entry, or before
+ * when marked `preload` (see `ShellPreloadingStrategy`).
+ */
 export const rootRoutes: Routes = [
   {
     path: R.Login,
     // Checked when the area is entered, not between its pages: sign-up signs in and goes on inside it.
     ...guardedUntilLoaded(
       () => inject(GuestGuard).canMatch(),
-      () => {
+      withOfflinePaths(() => {
         startLoginReads(inject(Injector));
         return import('@app/authorization/authorization.routes').then((m) => area(m.authorizationRoutes));
-      },
+      }),
     ),
     canActivate: [GuestGuard],
   },
   {
     path: R.Ratings,
-    ...signedInArea,
-    loadChildren: () => import('@ratings/ratings.routes').then((m) => area(m.ratingsRoutes)),
+    ...signedInArea(() => import('@ratings/ratings.routes').then((m) => area(m.ratingsRoutes))),
   },
   {
     path: R.Portfolio,
-    ...signedInArea,
-    loadChildren: () => import('@portfolio/portfolio.routes').then((m) => area(m.portfolioRoutes)),
+    ...signedInArea(() => import('@portfolio/portfolio.routes').then((m) => area(m.portfolioRoutes))),
   },
   {
     path: R.Providers,
-    ...signedInArea,
-    loadChildren: () => import('@providers/providers.routes').then((m) => area(m.providersRoutes)),
+    ...signedInArea(() => import('@providers/providers.routes').then((m) => area(m.providersRoutes))),
   },
   {
     path: R.Accounts,
-    ...signedInArea,
-    loadChildren: () => import('@client/accounts/accounts.routes').then((m) => area(m.accountsRoutes)),
+    ...signedInArea(() => import('@client/accounts/accounts.routes').then((m) => area(m.accountsRoutes))),
   },
   {
     path: R.Transactions,
-    ...signedInArea,
-    loadChildren: () =>
+    ...signedInArea(() =>
       import('@client/transactions/transactions.routes').then((m) => area(m.transactionsRoutes)),
+    ),
   },
   {
     path: R.More,
-    ...signedInArea,
-    loadChildren: () => import('@client/profile/profile.routes').then((m) => area(m.profileRoutes)),
+    ...signedInArea(() => import('@client/profile/profile.routes').then((m) => area(m.profileRoutes))),
   },
   {
     path: R.Tabs,
-    ...signedInArea,
-    data: { preload: true },
-    loadChildren: () => import('@app/tabs/tabs.routes').then((m) => area(m.tabsRoutes)),
+    data: { preload: tabFramePieces },
+    ...signedInArea(() => import('@app/tabs/tabs.routes').then((m) => area(m.tabsRoutes))),
   },
   {
     // No guard: shown when start-up fails or the server cannot be reached, signed in or not, online or not.

@@ -1,22 +1,41 @@
-import { ApplicationRef, Injectable, inject } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { PreloadingStrategy, Route } from '@angular/router';
-import { Observable, from, of, switchMap } from 'rxjs';
+import { Observable, catchError, from, of, switchMap } from 'rxjs';
 import { idleMoment } from '@core/device/idle-moment';
+import { FirstScreen } from '@app/startup/first-screen';
+
+/** An area fetched ahead of its first visit: `true`, or the pieces to fetch first, one at a time. */
+export type PreloadData = true | readonly (() => Promise<unknown>)[];
 
 /**
  * Fetches in the background the areas marked `preload`: the tab frame, which every sign-in opens
- * next. It waits until the first page is usable (the app stable: no navigation, request or rendering
- * pending) and the browser idle, so that the download and its evaluation never delay that page. The
- * other areas wait for their first visit, sparing the phone's data.
+ * next. It waits until the first screen is usable (Log In enabled) and the browser idle, so that
+ * the download and its evaluation never delay that screen, and evaluates the area in pieces, each at
+ * an idle moment of its own, so that none holds up a tap. The other areas wait for their first
+ * visit, sparing the phone's data. A preload that fails (the network gone) is let go: the area loads
+ * on its first visit, and the router's preloading goes on.
  */
 @Injectable({ providedIn: 'root' })
 export class ShellPreloadingStrategy implements PreloadingStrategy {
-  private readonly appRef = inject(ApplicationRef);
+  private readonly firstScreen = inject(FirstScreen);
 
   preload(route: Route, load: () => Observable<unknown>): Observable<unknown> {
-    if (route.data?.preload !== true) {
+    const preload = route.data?.preload as PreloadData | undefined;
+    if (preload === undefined) {
       return of(null);
     }
-    return from(this.appRef.whenStable().then(() => idleMoment(2000, 200))).pipe(switchMap(() => load()));
+    return from(this.fetchPieces(preload === true ? [] : preload)).pipe(
+      switchMap(() => load()),
+      catchError(() => of(null)),
+    );
+  }
+
+  private async fetchPieces(pieces: readonly (() => Promise<unknown>)[]): Promise<void> {
+    await this.firstScreen.whenUsable();
+    for (const piece of pieces) {
+      await idleMoment(2000, 200);
+      await piece();
+    }
+    await idleMoment(2000, 200);
   }
 }

@@ -76,7 +76,8 @@ describe('app-root', () => {
     ['/accounts', false],
   ])('the back button on %s leaves the app: %s', async (url, leaves) => {
     const { router, bridge, platform, pressBack } = setUp();
-    await settle();
+    // The root's last step, each in a task of its own.
+    await vi.waitFor(() => expect(bridge.lockPortrait).toHaveBeenCalled());
     expect(platform.backButton.subscribeWithPriority).toHaveBeenCalledWith(-1, expect.any(Function));
     router.url = url;
     pressBack();

@@ -6,6 +6,7 @@ import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { Platform } from '@ionic/angular/platform';
 import { BehaviorSubject } from 'rxjs';
 import { APP_BRIDGE } from '@core/device/app-bridge';
+import { nextTask } from '@core/device/idle-moment';
 import { RouteLinks } from '@core/navigation/route-links';
 import { RouteName } from '@core/navigation/route-name';
 import { ThemeService } from '@core/theme/theme.service';
@@ -69,9 +70,11 @@ export class AppComponent implements OnInit {
       .catch((error: unknown) => console.error(error));
   }
 
+  /** The root's steps in order, each in a task of its own, so that none holds the main thread long. */
   private async start(): Promise<void> {
     try {
       await this.theme.initializeTheme();
+      await nextTask();
       this.platform.backButton.subscribeWithPriority(backButtonPriority, () => {
         const url = this.router.url;
         if (url.includes(this.tabsRoute) || url === this.loginRoute) {
@@ -79,6 +82,7 @@ export class AppComponent implements OnInit {
         }
       });
       if (this.platform.is('mobile')) {
+        await nextTask();
         await this.bridge.lockPortrait();
       }
     } catch (error: unknown) {

@@ -1,22 +1,33 @@
 import { provideHttpClient, withInterceptors } from '@angular/common/http';
 import {
+  APP_BOOTSTRAP_LISTENER,
   ApplicationConfig,
   ErrorHandler,
   inject,
   provideAppInitializer,
   provideZonelessChangeDetection,
 } from '@angular/core';
-import { RouteReuseStrategy, provideRouter, withPreloading } from '@angular/router';
+import {
+  RouteReuseStrategy,
+  Router,
+  provideRouter,
+  withDisabledInitialNavigation,
+  withNavigationErrorHandler,
+  withPreloading,
+  withRouterConfig,
+} from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { provideClientKeyService } from '@core/auth/client-key.service';
 import { appInterceptors } from '@core/auth/interceptors';
 import { CrashReportErrorHandler } from '@core/crash/crash-report.service';
 import { e2eIonicConfig, provideE2eBridges } from '@core/device/e2e-bridges';
+import { nextTask } from '@core/device/idle-moment';
 import { environment } from '@core/environments/environment';
 import { provideTranslation } from '@core/i18n/provide-translation';
 import { provideAppSettings } from '@core/settings/app-settings';
 import { OverrideService } from '@core/settings/override.service';
 import { provideProviderWrites } from '@shared/data/stores/providers/provide-provider-writes';
+import { handleNavigationFailure } from '@app/routing/navigation-failure';
 import { rootRoutes } from '@app/routing/root.routes';
 import { ShellPreloadingStrategy } from '@app/routing/shell-preloading.strategy';
 import { provideIonic } from './provide-ionic';
@@ -37,7 +48,24 @@ export const appConfig: ApplicationConfig = {
     provideHttpClient(withInterceptors(appInterceptors)),
     provideAppInitializer(() => inject(OverrideService).load()),
     provideIonic({ mode: 'md', spinner: 'circular', ...e2eIonicConfig }),
-    provideRouter(rootRoutes, withPreloading(ShellPreloadingStrategy)),
+    provideRouter(
+      rootRoutes,
+      withPreloading(ShellPreloadingStrategy),
+      withNavigationErrorHandler(handleNavigationFailure),
+      // A failed navigation is handled above; its callers see it as refused.
+      withRouterConfig({ resolveNavigationPromiseOnError: true }),
+      withDisabledInitialNavigation(),
+    ),
+    // The router's first navigation starts in the task after the root's creation, rather than in
+    // the same one: together they would hold the main thread long.
+    {
+      provide: APP_BOOTSTRAP_LISTENER,
+      multi: true,
+      useFactory: () => {
+        const router = inject(Router);
+        return () => void nextTask().then(() => router.initialNavigation());
+      },
+    },
     provideTranslation(),
     // The ratings client key is stored as soon as the options arrive, before the first ratings request.
     provideClientKeyService(),

@@ -4,6 +4,7 @@ import { outputFromObservable } from '@angular/core/rxjs-interop';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { BehaviorSubject, Observable, combineLatest, distinctUntilChanged, map, shareReplay } from 'rxjs';
+import { nextTask } from '@core/device/idle-moment';
 import type { PushNotificationsService } from '@core/device/push-notifications.service';
 import { PersistLanguageService } from '@core/i18n/persist-language.service';
 import { TranslationModule } from '@core/i18n/provide-translation';
@@ -110,6 +111,7 @@ export class InitializerComponent implements OnInit {
     });
   }
 
+  /** The steps in order, each in a task of its own: together they would hold the main thread long. */
   async initialize(): Promise<void> {
     this.additionalServicesLoading$.next(true);
     this.additionalServicesInitialized$.next(false);
@@ -119,9 +121,12 @@ export class InitializerComponent implements OnInit {
         // A retry: the options step took the settled result; fresh options are checked on the next run.
         await this.optionsQuery.refetch();
       }
+      await nextTask();
       await this.persistLanguage.initialize();
+      await nextTask();
       await this.widgetsConfig.loadChartsConfig();
       (await this.loadPushNotifications()).init();
+      await nextTask();
       this.additionalServicesInitialized$.next(true);
     } catch {
       this.additionalServicesInitialized$.next(false);

@@ -99,9 +99,8 @@ class HostComponent {
 async function render(): Promise<ComponentFixture<HostComponent>> {
   const fixture = TestBed.createComponent(HostComponent);
   fixture.autoDetectChanges();
-  for (let i = 0; i < 5; i++) {
-    await settle();
-  }
+  // The start-up steps run one task after another: the loader goes once the last has ended.
+  await vi.waitFor(() => expect(shown(fixture, '.cvm-initializer-loader')).toBe(false));
   await fixture.whenStable();
   return fixture;
 }

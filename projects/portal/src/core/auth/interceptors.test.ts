@@ -265,6 +265,18 @@ describe('failed replies', () => {
     expect(navigation.toLoginPage).toHaveBeenCalledTimes(1);
   });
 
+  it.each<[string, () => Promise<boolean>]>([
+    ['is refused', () => Promise.resolve(false)],
+    ['fails, its code not fetched offline', () => Promise.reject(new Error('Failed to fetch'))],
+  ])('signs out and still reloads when the login page navigation %s', async (_name, toLoginPage) => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const auth = await signedIn();
+    navigation.toLoginPage = vi.fn(toLoginPage);
+    await fail('vexil/api/profile', 401);
+    expect(auth.isLoggedIn).toBe(false);
+    await vi.waitFor(() => expect(location.reloads).toBe(1));
+  });
+
   it('signs out without navigating on a login page', async () => {
     const auth = await signedIn();
     location.currentPath = '/login';

@@ -124,17 +124,23 @@ export class FailedReplyHandler {
     this.signingOut = true;
     try {
       await this.auth.logout();
-      if (!this.onLoginPage()) {
-        await this.navigation.open(async (navigation) => {
-          await navigation.toLoginPage();
-          this.location.reload();
-        });
-        return;
-      }
     } catch (error: unknown) {
       console.error('The forced sign-out failed', error);
+      this.signingOut = false;
+      return;
     }
-    this.signingOut = false;
+    if (this.onLoginPage()) {
+      this.signingOut = false;
+      return;
+    }
+    try {
+      await this.navigation.open((navigation) => navigation.toLoginPage());
+    } catch (error: unknown) {
+      console.error('The login page could not be opened before the reload', error);
+    }
+    // Also when the login page could not be shown (its code not fetched, the network gone): the
+    // app starts again signed out, and its guards lead to the login page.
+    this.location.reload();
   }
 
   private onLoginPage(): boolean {

@@ -27,6 +27,14 @@ describe('lazyService', () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 
+  it('fetches again after a failed load', async () => {
+    const { injector, load, get } = setUp();
+    load.mockRejectedValueOnce(new Error('Failed to fetch'));
+    await expect(get()).rejects.toThrow('Failed to fetch');
+    await expect(get()).resolves.toBe(injector.get(Served));
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
   it('gives nothing, rather than failing, once the injector is torn down while the code loads', async () => {
     const { injector, get } = setUp();
     const pending = get();

@@ -33,6 +33,14 @@ export class MessagesService {
     console.error(value);
   }
 
+  /**
+   * Fetches the toast's code ahead of the first toast, which may come when the network is gone (a
+   * read that failed offline). A failed fetch is forgotten: the next toast or call tries again.
+   */
+  async prepare(): Promise<void> {
+    await this.toastController();
+  }
+
   private async show(text: string, color: ToastColor): Promise<void> {
     if (this.isMessagePresent) {
       return;
@@ -57,8 +65,12 @@ export class MessagesService {
   }
 
   private toastController(): Promise<ToastController> {
-    this.toasts ??= import('@ionic/angular/toast-controller').then(({ ToastController }) =>
-      this.injector.get(ToastController),
+    this.toasts ??= import('@ionic/angular/toast-controller').then(
+      ({ ToastController }) => this.injector.get(ToastController),
+      (error: unknown) => {
+        this.toasts = undefined;
+        throw error;
+      },
     );
     return this.toasts;
   }

@@ -13,6 +13,11 @@ export class LazyNavigation {
     import('./navigation.service').then((m) => m.NavigationService),
   );
 
+  /** Fetches the service's code ahead of need: the page it opens may be needed with the network gone. */
+  async prepare(): Promise<void> {
+    await import('./navigation.service');
+  }
+
   /** Runs `go` once the service's code is in; an app torn down meanwhile has no page left to open. */
   async open(go: (navigation: NavigationService) => Promise<unknown>): Promise<void> {
     const navigation = await this.service();

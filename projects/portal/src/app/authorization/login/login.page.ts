@@ -26,6 +26,7 @@ import {
   filter,
   firstValueFrom,
   map,
+  of,
   take,
 } from 'rxjs';
 import { ServerMode } from '@api/vexil/enums';
@@ -42,6 +43,7 @@ import { ServersManager } from '@shared/data/managers/servers.manager';
 import { FooterComponent } from '@shared/ui/kit/footer.component';
 import { HeaderComponent } from '@shared/ui/kit/header.component';
 import { BrandComponent } from '@app/brand/brand.component';
+import { FirstScreen } from '@app/startup/first-screen';
 import { SignInSubmission } from '../sign-in-submission';
 import { LanguageSelectorComponent } from './language-selector/language-selector.component';
 import { LoginFieldsBuilder } from './login-fields.builder';
@@ -195,6 +197,7 @@ export class LoginPage implements OnInit, OnDestroy {
   private readonly pendingTasks = inject(PendingTasks);
   private readonly destroyRef = inject(DestroyRef);
   private readonly changeDetector = inject(ChangeDetectorRef);
+  private readonly firstScreen = inject(FirstScreen);
   private readonly settingsQuery = this.userPortal.profileQuery();
 
   readonly updating = signal(false);
@@ -250,6 +253,7 @@ export class LoginPage implements OnInit, OnDestroy {
         // Drawn here rather than in the next animation frame, whose task the browser's own layout
         // and paint of the page lengthen.
         this.changeDetector.detectChanges();
+        this.reportUsable(isSingleMode);
       } finally {
         drawn();
       }
@@ -258,6 +262,14 @@ export class LoginPage implements OnInit, OnDestroy {
       clearTimeout(timer);
       drawn();
     });
+  }
+
+  /** The screen is usable once its form is drawn and, with a server field, the servers are in. */
+  private reportUsable(isSingleMode: boolean): void {
+    const servers$: Observable<unknown> = isSingleMode
+      ? of(true)
+      : this.servers.allActiveQuery().result$.pipe(filter((result) => !result.isLoading));
+    servers$.pipe(take(1), takeUntilDestroyed(this.destroyRef)).subscribe(() => this.firstScreen.usableNow());
   }
 
   /** Reads the portal settings again after a failure; the fields follow once a read succeeds. */

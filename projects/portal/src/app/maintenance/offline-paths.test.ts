@@ -1,0 +1,51 @@
+import { TestBed } from '@angular/core/testing';
+import { NetworkService } from '@core/device/network.service';
+import { MessagesService } from '@core/errors/messages.service';
+import { LazyNavigation } from '@core/navigation/lazy-navigation';
+import { NoConnectionService } from './no-connection.service';
+import { OfflinePaths } from './offline-paths';
+
+describe('OfflinePaths', () => {
+  const dialog = vi.fn<() => Promise<void>>();
+  const toasts = vi.fn<() => Promise<void>>();
+  const navigation = vi.fn<() => Promise<void>>();
+
+  function setUp(): { paths: OfflinePaths; network: NetworkService } {
+    dialog.mockReset().mockResolvedValue(undefined);
+    toasts.mockReset().mockResolvedValue(undefined);
+    navigation.mockReset().mockResolvedValue(undefined);
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: NoConnectionService, useValue: { prepare: dialog } },
+        { provide: MessagesService, useValue: { prepare: toasts } },
+        { provide: LazyNavigation, useValue: { prepare: navigation } },
+      ],
+    });
+    return { paths: TestBed.inject(OfflinePaths), network: TestBed.inject(NetworkService) };
+  }
+
+  it('fetches the offline screens, their navigation and the toasts once', async () => {
+    const { paths } = setUp();
+
+    await Promise.all([paths.prepare(), paths.prepare()]);
+    await paths.prepare();
+
+    expect([dialog, toasts, navigation].map((fetch) => fetch.mock.calls.length)).toEqual([1, 1, 1]);
+  });
+
+  it('never fails a page that waits for it, and fetches again once the network is back', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { paths, network } = setUp();
+    dialog.mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'));
+
+    await expect(paths.prepare()).resolves.toBeUndefined();
+    expect(dialog).toHaveBeenCalledTimes(1);
+
+    network.changeStatus({ connected: false });
+    expect(dialog).toHaveBeenCalledTimes(1);
+    network.changeStatus({ connected: true });
+    await vi.waitFor(() => expect(dialog).toHaveBeenCalledTimes(2));
+    await paths.prepare();
+    expect(dialog).toHaveBeenCalledTimes(2);
+  });
+});
