@@ -1,7 +1,8 @@
-import { ChangeDetectionStrategy, Component, Type } from '@angular/core';
+import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { ActivatedRouteSnapshot, Route, Router, Routes, provideRouter } from '@angular/router';
+import { Router, provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
+import { StubScreen as Screen, matched, stubbed } from '@core/navigation/testing/route-testing';
 import {
   ProviderOfferAdditionalAgentCreatePage,
   ProviderOfferAdditionalAgentUpdatePage,
@@ -31,35 +32,6 @@ import { providersRoutes } from './providers.routes';
 import { ProviderSubscriptionArchivePage } from './subscriptions/archive/provider-subscription-archive.page';
 import { ProviderSubscriptionsPage } from './subscriptions/list/provider-subscriptions.page';
 import { ProviderSubscriptionProfilePage } from './subscriptions/profile/provider-subscription-profile.page';
-
-@Component({ template: '', changeDetection: ChangeDetectionStrategy.OnPush })
-class Screen {}
-
-/** The table as it stands, each screen replaced by an empty one that remembers which it was. */
-function stubbed(routes: Routes): Routes {
-  return routes.map((route): Route => ({
-    ...route,
-    providers: [],
-    canActivate: [],
-    ...(route.component ? { component: Screen, data: { screen: route.component } } : {}),
-    ...(route.children ? { children: stubbed(route.children) } : {}),
-  }));
-}
-
-/** The whole path pattern of the route that the router ended on, and the screen it stands for. */
-function matched(router: Router): [string, Type<unknown> | undefined] {
-  const patterns: string[] = [];
-  let route: ActivatedRouteSnapshot | null = router.routerState.snapshot.root;
-  let screen: Type<unknown> | undefined;
-  while (route) {
-    if (route.routeConfig?.path) {
-      patterns.push(route.routeConfig.path);
-    }
-    screen = (route.data as { screen?: Type<unknown> }).screen ?? screen;
-    route = route.firstChild;
-  }
-  return [patterns.join('/'), screen];
-}
 
 const offer = 'providers/:providerId/provider-offers/:id';
 

@@ -8,7 +8,11 @@ import { TranslocoTestingModule } from '@jsverse/transloco';
 import { provideTranslocoLocale } from '@jsverse/transloco-locale';
 import { BehaviorSubject, firstValueFrom, map, of, throwError } from 'rxjs';
 import { AuthenticationService } from '@core/auth/authentication.service';
+import { AuthGuard, GuestGuard } from '@core/auth/guards';
 import { NetworkService } from '@core/device/network.service';
+import { NavigationService } from '@core/navigation/navigation.service';
+import { linkRows } from '@core/navigation/testing/link-rows';
+import { matched, stubbed } from '@core/navigation/testing/route-testing';
 import { rootRoutes } from './root.routes';
 import { FirstScreen } from '@app/startup/first-screen';
 import { ShellPreloadingStrategy } from './shell-preloading.strategy';
@@ -130,6 +134,46 @@ describe('rootRoutes', () => {
     await settle();
     expect(router.url).toBe('/login/sign-up-role');
   });
+});
+
+describe('the links of the navigation service', () => {
+  const allowed = { canMatch: () => true };
+  const appLinks = linkRows.filter((row) => !row.portal);
+
+  // Every area's table, with its screens stubbed: whether a link reaches a page, not what the page shows.
+  it.each(appLinks.map((row) => [row.link, row.args ?? [], row] as const))(
+    '%s%j reaches a page of the route tables',
+    async (_name, args, row) => {
+      TestBed.configureTestingModule({
+        providers: [
+          provideIonicAngular({ animated: false }),
+          provideRouter(stubbed(rootRoutes)),
+          // The login area starts its screen's reads while it loads.
+          provideHttpClient(),
+          provideHttpClientTesting(),
+          { provide: AuthGuard, useValue: allowed },
+          { provide: GuestGuard, useValue: allowed },
+        ],
+      });
+      const navigation = TestBed.inject(NavigationService);
+      const link = (navigation[row.link] as (...values: readonly unknown[]) => string)(...args);
+      const router = TestBed.inject(Router);
+      const harness = await RouterTestingHarness.create();
+
+      await harness.navigateByUrl(link);
+
+      expect(router.url).toBe(row.endsOn ?? link);
+      const [pattern, screen] = matched(router);
+      expect(screen).toBeDefined();
+      // Each argument fills a parameter of the route, and each route name a segment of the same text.
+      const samples = args.map(String);
+      const segments = router.url
+        .split('/')
+        .slice(1)
+        .map((segment) => (samples.includes(decodeURIComponent(segment)) ? ':' : segment));
+      expect(pattern.split('/').map((part) => (part.startsWith(':') ? ':' : part))).toEqual(segments);
+    },
+  );
 });
 
 describe('ShellPreloadingStrategy', () => {

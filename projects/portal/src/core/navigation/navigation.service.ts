@@ -4,7 +4,7 @@ import { Config } from '@ionic/angular/config';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { NavController } from '@ionic/angular/nav-controller';
 import { RouteLinks, homeLink } from './route-links';
-import { RouteName as R } from './route-name';
+import { LinkArgument, PortalSegments, ScreenSegments as S, SegmentBuilder } from './screen-segments';
 import { ScrollPositionService } from './scroll-position.service';
 
 export interface RatingsWidgetOptions {
@@ -16,13 +16,15 @@ export interface RatingsWidgetOptions {
 /** The page stack of the outlet that shows the current page. */
 export type PageStack = Pick<IonRouterOutlet, 'canGoBack' | 'pop'>;
 
-const link = (segments: readonly (R | string | number)[]): string => RouteLinks.createLink(segments);
-// Keys come from users and servers: encoded, so that none can leave its segment; "." and ".." too,
-// which an address would otherwise resolve to the segment itself or its parent.
-const key = (value: string): string =>
-  value === '.' || value === '..' ? value.replaceAll('.', '%2E') : encodeURIComponent(value);
+const linkOf =
+  <A extends LinkArgument[]>(build: SegmentBuilder<A>) =>
+  (...args: A): string =>
+    RouteLinks.createLink(build(...args));
 
-/** Every screen's link and the operation that opens it; screens never write paths themselves. */
+/**
+ * Every screen's link and the operation that opens it; screens never write paths themselves. Each is
+ * built from the screen's segments in `ScreenSegments`.
+ */
 @Injectable({ providedIn: 'root' })
 export class NavigationService {
   private readonly router = inject(Router);
@@ -32,110 +34,39 @@ export class NavigationService {
 
   // Shell, sign-in and tab frame
 
-  homeLink(): string {
-    return homeLink;
-  }
-  toHomePage(): Promise<boolean> {
-    return this.navigate(this.homeLink());
-  }
-
-  loginLink(): string {
-    return RouteLinks.getLink(R.Login);
-  }
+  homeLink = (): string => homeLink;
+  toHomePage = (): Promise<boolean> => this.navigate(this.homeLink());
+  loginLink = linkOf(S.login);
   /** A root navigation: the signed-in pages are destroyed, so the next user starts from fresh ones. */
-  toLoginPage(): Promise<boolean> {
-    return this.navController.navigateRoot(this.loginLink());
-  }
-
-  signUpLink(): string {
-    return RouteLinks.getLink(R.SignUp);
-  }
-  toSignUpPage(): Promise<boolean> {
-    return this.navigate(this.signUpLink());
-  }
-
-  signUpRoleLink(): string {
-    return RouteLinks.getLink(R.SignUpRole);
-  }
-  toSignUpRolePage(): Promise<boolean> {
-    return this.navigate(this.signUpRoleLink());
-  }
-
-  welcomeLink(): string {
-    return RouteLinks.getLink(R.Welcome);
-  }
-  toWelcomePage(): Promise<boolean> {
-    return this.navigate(this.welcomeLink());
-  }
-
-  followerRegistrationLink(): string {
-    return RouteLinks.getLink(R.FollowerRegistration);
-  }
-  toFollowerRegistration(): Promise<boolean> {
-    return this.navigate(this.followerRegistrationLink());
-  }
-
-  providerRegistrationLink(): string {
-    return RouteLinks.getLink(R.ProviderRegistration);
-  }
-  toProviderRegistration(): Promise<boolean> {
-    return this.navigate(this.providerRegistrationLink());
-  }
-
-  failureLink(): string {
-    return RouteLinks.getLink(R.TechnicalIssues);
-  }
-  toFailurePage(): Promise<boolean> {
-    return this.navigate(this.failureLink());
-  }
-
-  incompatibleVersionLink(): string {
-    return RouteLinks.getLink(R.IncompatibleVersion);
-  }
-  toIncompatibleVersionPage(): Promise<boolean> {
-    return this.navigate(this.incompatibleVersionLink());
-  }
-
-  summaryLink(): string {
-    return RouteLinks.getLink(R.Summary);
-  }
-  toSummaryPage(replaceUrl = false): Promise<boolean> {
-    return this.navigate(this.summaryLink(), replaceUrl);
-  }
-
-  discoverPageLink(): string {
-    return link([R.Tabs, R.Ratings]);
-  }
-  toDiscoverPage(): Promise<boolean> {
-    return this.navigate(this.discoverPageLink());
-  }
-
-  ratingsListLink(): string {
-    return this.discoverPageLink();
-  }
-  toRatingsList(): Promise<boolean> {
-    return this.navigate(this.ratingsListLink());
-  }
-
-  moreLink(): string {
-    return link([R.Tabs, R.More]);
-  }
-  toMorePage(replaceUrl = false): Promise<boolean> {
-    return this.navigate(this.moreLink(), replaceUrl);
-  }
-
-  ratingsWidgetTabsViewLink(widgetId: number): string {
-    return link([R.Tabs, R.Ratings, widgetId]);
-  }
-  toRatingsWidgetTabsView(widgetId: number): Promise<boolean> {
-    return this.navigate(this.ratingsWidgetTabsViewLink(widgetId));
-  }
+  toLoginPage = (): Promise<boolean> => this.navController.navigateRoot(this.loginLink());
+  signUpLink = linkOf(S.signUp);
+  toSignUpPage = this.opens(S.signUp);
+  signUpRoleLink = linkOf(S.signUpRole);
+  toSignUpRolePage = this.opens(S.signUpRole);
+  welcomeLink = linkOf(S.welcome);
+  toWelcomePage = this.opens(S.welcome);
+  followerRegistrationLink = linkOf(S.followerRegistration);
+  toFollowerRegistration = this.opens(S.followerRegistration);
+  providerRegistrationLink = linkOf(S.providerRegistration);
+  toProviderRegistration = this.opens(S.providerRegistration);
+  failureLink = linkOf(S.failure);
+  toFailurePage = this.opens(S.failure);
+  incompatibleVersionLink = linkOf(S.incompatibleVersion);
+  toIncompatibleVersionPage = this.opens(S.incompatibleVersion);
+  summaryLink = linkOf(S.summary);
+  toSummaryPage = this.opensOrReplaces(S.summary);
+  discoverPageLink = linkOf(S.discover);
+  toDiscoverPage = this.opens(S.discover);
+  ratingsListLink = linkOf(S.discover);
+  toRatingsList = this.opens(S.discover);
+  moreLink = linkOf(S.more);
+  toMorePage = this.opensOrReplaces(S.more);
+  ratingsWidgetTabsViewLink = linkOf(S.ratingsWidgetTabsView);
+  toRatingsWidgetTabsView = this.opens(S.ratingsWidgetTabsView);
 
   // Ratings
 
-  ratingsWidgetLink(widgetId: number): string {
-    return link([R.Ratings, widgetId]);
-  }
+  ratingsWidgetLink = linkOf(S.ratingsWidget);
   toRatingsWidget(widgetId: number, options?: RatingsWidgetOptions | null): Promise<boolean> {
     const query: Params = { widgetMode: options?.isWatchlist ? 'watchlist' : 'all' };
     const scrollKey = options?.scrollPositionKey;
@@ -147,422 +78,136 @@ export class NavigationService {
     return this.navigate(this.ratingsWidgetLink(widgetId), options?.replaceUrl ?? false, query);
   }
 
-  ratingsProfileLink(widgetId: number, profileId: number): string {
-    return link([R.Ratings, widgetId, profileId]);
-  }
-  toRatingsProfile(widgetId: number, profileId: number): Promise<boolean> {
-    return this.navigate(this.ratingsProfileLink(widgetId, profileId));
-  }
-
-  subscriptionRegistrationLink(widgetId: number, profileId: number): string {
-    return link([R.Ratings, widgetId, profileId, R.SubscriptionRegistration]);
-  }
-  toSubscriptionRegistrationPage(widgetId: number, profileId: number): Promise<boolean> {
-    return this.navigate(this.subscriptionRegistrationLink(widgetId, profileId));
-  }
+  ratingsProfileLink = linkOf(S.ratingsProfile);
+  toRatingsProfile = this.opens(S.ratingsProfile);
+  subscriptionRegistrationLink = linkOf(S.subscriptionRegistration);
+  toSubscriptionRegistrationPage = this.opens(S.subscriptionRegistration);
 
   // Portfolio
 
-  portfolioLink(): string {
-    return RouteLinks.getLink(R.Portfolio);
-  }
-  toPortfolioPage(replaceUrl = false): Promise<boolean> {
-    return this.navigate(this.portfolioLink(), replaceUrl);
-  }
-
-  subscriptionLink(subscriptionId: number): string {
-    return link([R.Portfolio, subscriptionId]);
-  }
-  toSubscriptionPage(subscriptionId: number, replaceUrl = false): Promise<boolean> {
-    return this.navigate(this.subscriptionLink(subscriptionId), replaceUrl);
-  }
-
-  followerPositionsLink(subscriptionId: number): string {
-    return link([R.Portfolio, subscriptionId, R.FollowerPositions]);
-  }
-  toFollowerPositionsPage(subscriptionId: number): Promise<boolean> {
-    return this.navigate(this.followerPositionsLink(subscriptionId));
-  }
-
-  followerPositionLink(subscriptionId: number, positionId: number): string {
-    return link([R.Portfolio, subscriptionId, R.FollowerPositions, positionId]);
-  }
-  toFollowerPositionPage(subscriptionId: number, positionId: number): Promise<boolean> {
-    return this.navigate(this.followerPositionLink(subscriptionId, positionId));
-  }
-
-  followerDealsLink(subscriptionId: number): string {
-    return link([R.Portfolio, subscriptionId, R.FollowerDeals]);
-  }
-  toFollowerDealsPage(subscriptionId: number, replaceUrl = false): Promise<boolean> {
-    return this.navigate(this.followerDealsLink(subscriptionId), replaceUrl);
-  }
-
-  followerDealLink(subscriptionId: number, dealId: number): string {
-    return link([R.Portfolio, subscriptionId, R.FollowerDeals, dealId]);
-  }
-  toFollowerDealPage(subscriptionId: number, dealId: number): Promise<boolean> {
-    return this.navigate(this.followerDealLink(subscriptionId, dealId));
-  }
-
-  followerFeesLink(subscriptionId: number): string {
-    return link([R.Portfolio, subscriptionId, R.FollowerFees]);
-  }
-  toFollowerFeesPage(subscriptionId: number): Promise<boolean> {
-    return this.navigate(this.followerFeesLink(subscriptionId));
-  }
-
-  followerFiltersLink(subscriptionId: number): string {
-    return link([R.Portfolio, subscriptionId, R.FollowerFilters]);
-  }
-  toFollowerFiltersPage(subscriptionId: number): Promise<boolean> {
-    return this.navigate(this.followerFiltersLink(subscriptionId));
-  }
-
-  subscriptionStrategyLink(subscriptionId: number): string {
-    return link([R.Portfolio, subscriptionId, R.SubscriptionStrategy]);
-  }
-  toSubscriptionStrategyPage(subscriptionId: number): Promise<boolean> {
-    return this.navigate(this.subscriptionStrategyLink(subscriptionId));
-  }
-
-  subscriptionCorrectionLink(subscriptionId: number): string {
-    return link([R.Portfolio, subscriptionId, R.SubscriptionCorrection]);
-  }
-  toSubscriptionCorrectionPage(subscriptionId: number): Promise<boolean> {
-    return this.navigate(this.subscriptionCorrectionLink(subscriptionId));
-  }
-
-  subscriptionRisksLink(subscriptionId: number): string {
-    return link([R.Portfolio, subscriptionId, R.SubscriptionRisks]);
-  }
-  toSubscriptionRisksPage(subscriptionId: number): Promise<boolean> {
-    return this.navigate(this.subscriptionRisksLink(subscriptionId));
-  }
-
-  subscriptionActivateLink(subscriptionId: number): string {
-    return link([R.Portfolio, subscriptionId, R.SubscriptionActivate]);
-  }
-  toSubscriptionActivatePage(subscriptionId: number, replaceUrl = false): Promise<boolean> {
-    return this.navigate(this.subscriptionActivateLink(subscriptionId), replaceUrl);
-  }
-
-  subscriptionSuspendLink(subscriptionId: number): string {
-    return link([R.Portfolio, subscriptionId, R.SubscriptionSuspend]);
-  }
-  toSubscriptionSuspendPage(subscriptionId: number): Promise<boolean> {
-    return this.navigate(this.subscriptionSuspendLink(subscriptionId));
-  }
-
-  subscriptionArchiveLink(subscriptionId: number): string {
-    return link([R.Portfolio, subscriptionId, R.SubscriptionArchive]);
-  }
-  toSubscriptionArchivePage(subscriptionId: number): Promise<boolean> {
-    return this.navigate(this.subscriptionArchiveLink(subscriptionId));
-  }
+  portfolioLink = linkOf(S.portfolio);
+  toPortfolioPage = this.opensOrReplaces(S.portfolio);
+  subscriptionLink = linkOf(S.subscription);
+  toSubscriptionPage = this.opensOrReplaces(S.subscription);
+  followerPositionsLink = linkOf(S.followerPositions);
+  toFollowerPositionsPage = this.opens(S.followerPositions);
+  followerPositionLink = linkOf(S.followerPosition);
+  toFollowerPositionPage = this.opens(S.followerPosition);
+  followerDealsLink = linkOf(S.followerDeals);
+  toFollowerDealsPage = this.opensOrReplaces(S.followerDeals);
+  followerDealLink = linkOf(S.followerDeal);
+  toFollowerDealPage = this.opens(S.followerDeal);
+  followerFeesLink = linkOf(S.followerFees);
+  toFollowerFeesPage = this.opens(S.followerFees);
+  followerFiltersLink = linkOf(S.followerFilters);
+  toFollowerFiltersPage = this.opens(S.followerFilters);
+  subscriptionStrategyLink = linkOf(S.subscriptionStrategy);
+  toSubscriptionStrategyPage = this.opens(S.subscriptionStrategy);
+  subscriptionCorrectionLink = linkOf(S.subscriptionCorrection);
+  toSubscriptionCorrectionPage = this.opens(S.subscriptionCorrection);
+  subscriptionRisksLink = linkOf(S.subscriptionRisks);
+  toSubscriptionRisksPage = this.opens(S.subscriptionRisks);
+  subscriptionActivateLink = linkOf(S.subscriptionActivate);
+  toSubscriptionActivatePage = this.opensOrReplaces(S.subscriptionActivate);
+  subscriptionSuspendLink = linkOf(S.subscriptionSuspend);
+  toSubscriptionSuspendPage = this.opens(S.subscriptionSuspend);
+  subscriptionArchiveLink = linkOf(S.subscriptionArchive);
+  toSubscriptionArchivePage = this.opens(S.subscriptionArchive);
 
   // Client area
 
-  accountsLink(): string {
-    return RouteLinks.getLink(R.Accounts);
-  }
-  toAccountsPage(replaceUrl = false): Promise<boolean> {
-    return this.navigate(this.accountsLink(), replaceUrl);
-  }
-
-  accountCreatePageLink(): string {
-    return link([R.Accounts, R.Create]);
-  }
-  toAccountCreatePage(): Promise<boolean> {
-    return this.navigate(this.accountCreatePageLink());
-  }
-
-  accountLink(accountId: number): string {
-    return link([R.Accounts, accountId]);
-  }
-  toAccountPage(accountId: number): Promise<boolean> {
-    return this.navigate(this.accountLink(accountId));
-  }
-
-  accountArchiveLink(accountId: number): string {
-    return link([R.Accounts, accountId, R.Archive]);
-  }
-  toAccountArchivePage(accountId: number): Promise<boolean> {
-    return this.navigate(this.accountArchiveLink(accountId));
-  }
-
-  transactionLink(transactionId: number): string {
-    return link([R.Transactions, transactionId]);
-  }
-  toTransactionPage(transactionId: number): Promise<boolean> {
-    return this.navigate(this.transactionLink(transactionId));
-  }
-
-  clientFeesLink(): string {
-    return RouteLinks.getLink(R.ClientFees);
-  }
-  toClientTransactionsPage(replaceUrl = false): Promise<boolean> {
-    return this.navigate(this.clientFeesLink(), replaceUrl);
-  }
-
-  preferredLanguageLink(): string {
-    return RouteLinks.getLink(R.PreferredLanguage);
-  }
-
-  emailLink(): string {
-    return RouteLinks.getLink(R.Email);
-  }
-
-  contactsLink(): string {
-    return RouteLinks.getLink(R.Contacts);
-  }
-
-  pushNotificationSettingsLink(): string {
-    return RouteLinks.getLink(R.PushNotificationSettings);
-  }
-
-  languageSettingsLink(): string {
-    return RouteLinks.getLink(R.LanguageSettings);
-  }
-
-  themeSettingsLink(): string {
-    return RouteLinks.getLink(R.ThemeSettings);
-  }
+  accountsLink = linkOf(S.accounts);
+  toAccountsPage = this.opensOrReplaces(S.accounts);
+  accountCreatePageLink = linkOf(S.accountCreate);
+  toAccountCreatePage = this.opens(S.accountCreate);
+  accountLink = linkOf(S.account);
+  toAccountPage = this.opens(S.account);
+  accountArchiveLink = linkOf(S.accountArchive);
+  toAccountArchivePage = this.opens(S.accountArchive);
+  transactionLink = linkOf(S.transaction);
+  toTransactionPage = this.opens(S.transaction);
+  clientFeesLink = linkOf(S.clientFees);
+  toClientTransactionsPage = this.opensOrReplaces(S.clientFees);
+  preferredLanguageLink = linkOf(S.preferredLanguage);
+  emailLink = linkOf(S.email);
+  contactsLink = linkOf(S.contacts);
+  pushNotificationSettingsLink = linkOf(S.pushNotificationSettings);
+  languageSettingsLink = linkOf(S.languageSettings);
+  themeSettingsLink = linkOf(S.themeSettings);
 
   // Providers
 
-  providersLink(): string {
-    return RouteLinks.getLink(R.Providers);
-  }
-  toProvidersPage(replaceUrl = false): Promise<boolean> {
-    return this.navigate(this.providersLink(), replaceUrl);
-  }
-
-  providerCreateLink(): string {
-    return link([R.Providers, R.Create]);
-  }
-  toProviderCreatePage(): Promise<boolean> {
-    return this.navigate(this.providerCreateLink());
-  }
-
-  providerLink(providerId: number): string {
-    return link([R.Providers, providerId]);
-  }
-  toProviderPage(providerId: number, replaceUrl = false): Promise<boolean> {
-    return this.navigate(this.providerLink(providerId), replaceUrl);
-  }
-
-  providerPositionsLink(providerId: number): string {
-    return link([R.Providers, providerId, R.ProviderPositions]);
-  }
-  toProviderPositionsPage(providerId: number): Promise<boolean> {
-    return this.navigate(this.providerPositionsLink(providerId));
-  }
-
-  providerPositionLink(providerId: number, positionId: number): string {
-    return link([R.Providers, providerId, R.ProviderPositions, positionId]);
-  }
-  toProviderPositionPage(providerId: number, positionId: number): Promise<boolean> {
-    return this.navigate(this.providerPositionLink(providerId, positionId));
-  }
-
-  providerDealsLink(providerId: number): string {
-    return link([R.Providers, providerId, R.ProviderDeals]);
-  }
-  toProviderDealsPage(providerId: number, replaceUrl = false): Promise<boolean> {
-    return this.navigate(this.providerDealsLink(providerId), replaceUrl);
-  }
-
-  providerDealLink(providerId: number, dealId: number): string {
-    return link([R.Providers, providerId, R.ProviderDeals, dealId]);
-  }
-  toProviderDealPage(providerId: number, dealId: number): Promise<boolean> {
-    return this.navigate(this.providerDealLink(providerId, dealId));
-  }
-
-  providerFeesLink(providerId: number): string {
-    return link([R.Providers, providerId, R.ProviderFees]);
-  }
-  toProviderFeesPage(providerId: number): Promise<boolean> {
-    return this.navigate(this.providerFeesLink(providerId));
-  }
-
-  providerStrategyLink(providerId: number): string {
-    return link([R.Providers, providerId, R.ProviderStrategy]);
-  }
-  toProviderStrategyPage(providerId: number): Promise<boolean> {
-    return this.navigate(this.providerStrategyLink(providerId));
-  }
-
-  providerCommonUpdateLink(providerId: number): string {
-    return link([R.Providers, providerId, R.ProviderCommon]);
-  }
-  toProviderCommonUpdatePage(providerId: number): Promise<boolean> {
-    return this.navigate(this.providerCommonUpdateLink(providerId));
-  }
-
-  providerDescriptionsUpdateLink(providerId: number): string {
-    return link([R.Providers, providerId, R.ProviderDescriptions]);
-  }
-  toProviderDescriptionsUpdatePage(providerId: number): Promise<boolean> {
-    return this.navigate(this.providerDescriptionsUpdateLink(providerId));
-  }
-
-  providerFinanceLink(providerId: number): string {
-    return link([R.Providers, providerId, R.ProviderFinance]);
-  }
-  toProviderFinancePage(providerId: number): Promise<boolean> {
-    return this.navigate(this.providerFinanceLink(providerId));
-  }
-
-  providerFinanceCreateLink(providerId: number): string {
-    return link([R.Providers, providerId, R.ProviderFinance, R.Create]);
-  }
-  toProviderFinanceCreatePage(providerId: number): Promise<boolean> {
-    return this.navigate(this.providerFinanceCreateLink(providerId));
-  }
-
-  providerArchiveLink(providerId: number): string {
-    return link([R.Providers, providerId, R.Archive]);
-  }
-  toProviderArchivePage(providerId: number, replaceUrl = false): Promise<boolean> {
-    return this.navigate(this.providerArchiveLink(providerId), replaceUrl);
-  }
-
-  providerSubscriptionsLink(providerId: number): string {
-    return link([R.Providers, providerId, R.ProviderSubscriptions]);
-  }
-  toProviderSubscriptionsPage(providerId: number, replaceUrl = false): Promise<boolean> {
-    return this.navigate(this.providerSubscriptionsLink(providerId), replaceUrl);
-  }
-
-  providerSubscriptionLink(providerId: number, subscriptionId: number): string {
-    return link([R.Providers, providerId, R.ProviderSubscriptions, subscriptionId]);
-  }
-  toProviderSubscriptionPage(providerId: number, subscriptionId: number): Promise<boolean> {
-    return this.navigate(this.providerSubscriptionLink(providerId, subscriptionId));
-  }
-
-  providerSubscriptionArchiveLink(providerId: number, subscriptionId: number): string {
-    return link([R.Providers, providerId, R.ProviderSubscriptions, subscriptionId, R.Archive]);
-  }
-  toProviderSubscriptionArchivePage(providerId: number, subscriptionId: number): Promise<boolean> {
-    return this.navigate(this.providerSubscriptionArchiveLink(providerId, subscriptionId));
-  }
+  providersLink = linkOf(S.providers);
+  toProvidersPage = this.opensOrReplaces(S.providers);
+  providerCreateLink = linkOf(S.providerCreate);
+  toProviderCreatePage = this.opens(S.providerCreate);
+  providerLink = linkOf(S.provider);
+  toProviderPage = this.opensOrReplaces(S.provider);
+  providerPositionsLink = linkOf(S.providerPositions);
+  toProviderPositionsPage = this.opens(S.providerPositions);
+  providerPositionLink = linkOf(S.providerPosition);
+  toProviderPositionPage = this.opens(S.providerPosition);
+  providerDealsLink = linkOf(S.providerDeals);
+  toProviderDealsPage = this.opensOrReplaces(S.providerDeals);
+  providerDealLink = linkOf(S.providerDeal);
+  toProviderDealPage = this.opens(S.providerDeal);
+  providerFeesLink = linkOf(S.providerFees);
+  toProviderFeesPage = this.opens(S.providerFees);
+  providerStrategyLink = linkOf(S.providerStrategy);
+  toProviderStrategyPage = this.opens(S.providerStrategy);
+  providerCommonUpdateLink = linkOf(S.providerCommonUpdate);
+  toProviderCommonUpdatePage = this.opens(S.providerCommonUpdate);
+  providerDescriptionsUpdateLink = linkOf(S.providerDescriptionsUpdate);
+  toProviderDescriptionsUpdatePage = this.opens(S.providerDescriptionsUpdate);
+  providerFinanceLink = linkOf(S.providerFinance);
+  toProviderFinancePage = this.opens(S.providerFinance);
+  providerFinanceCreateLink = linkOf(S.providerFinanceCreate);
+  toProviderFinanceCreatePage = this.opens(S.providerFinanceCreate);
+  providerArchiveLink = linkOf(S.providerArchive);
+  toProviderArchivePage = this.opensOrReplaces(S.providerArchive);
+  providerSubscriptionsLink = linkOf(S.providerSubscriptions);
+  toProviderSubscriptionsPage = this.opensOrReplaces(S.providerSubscriptions);
+  providerSubscriptionLink = linkOf(S.providerSubscription);
+  toProviderSubscriptionPage = this.opens(S.providerSubscription);
+  providerSubscriptionArchiveLink = linkOf(S.providerSubscriptionArchive);
+  toProviderSubscriptionArchivePage = this.opens(S.providerSubscriptionArchive);
 
   // Offers and join links
 
-  providerOffersLink(providerId: number): string {
-    return link([R.Providers, providerId, R.ProviderOffers]);
-  }
-  toProviderOffersPage(providerId: number, replaceUrl = false): Promise<boolean> {
-    return this.navigate(this.providerOffersLink(providerId), replaceUrl);
-  }
-
-  providerOfferCreateLink(providerId: number): string {
-    return link([R.Providers, providerId, R.ProviderOffers, R.Create]);
-  }
-  toProviderOfferCreatePage(providerId: number): Promise<boolean> {
-    return this.navigate(this.providerOfferCreateLink(providerId));
-  }
-
-  providerOfferLink(providerId: number, offerId: number): string {
-    return link(this.offer(providerId, offerId));
-  }
-  toProviderOfferPage(providerId: number, offerId: number, replaceUrl = false): Promise<boolean> {
-    return this.navigate(this.providerOfferLink(providerId, offerId), replaceUrl);
-  }
-
-  providerOfferCommonLink(providerId: number, offerId: number): string {
-    return link([...this.offer(providerId, offerId), R.OfferCommon]);
-  }
-  toProvideOfferCommonPage(providerId: number, offerId: number): Promise<boolean> {
-    return this.navigate(this.providerOfferCommonLink(providerId, offerId));
-  }
-
-  providerOfferPerformanceLink(providerId: number, offerId: number): string {
-    return link([...this.offer(providerId, offerId), R.OfferPerformance]);
-  }
-  toProviderOfferPerformance(providerId: number, offerId: number): Promise<boolean> {
-    return this.navigate(this.providerOfferPerformanceLink(providerId, offerId));
-  }
-
-  providerOfferFiltersLink(providerId: number, offerId: number): string {
-    return link([...this.offer(providerId, offerId), R.OfferFilters]);
-  }
-  toProviderOfferFiltersLink(providerId: number, offerId: number): Promise<boolean> {
-    return this.navigate(this.providerOfferFiltersLink(providerId, offerId));
-  }
-
-  providerOfferPublicAgentsLink(providerId: number, offerId: number): string {
-    return link([...this.offer(providerId, offerId), R.OfferPublicAgents]);
-  }
-
-  providerOfferArchiveLink(providerId: number, offerId: number): string {
-    return link([...this.offer(providerId, offerId), R.Archive]);
-  }
-  toProviderOfferArchivePage(providerId: number, offerId: number): Promise<boolean> {
-    return this.navigate(this.providerOfferArchiveLink(providerId, offerId));
-  }
-
-  providerOfferAgentsLink(providerId: number, offerId: number): string {
-    return link([...this.offer(providerId, offerId), R.OfferAgents]);
-  }
-  toProviderOfferAgents(providerId: number, offerId: number): Promise<boolean> {
-    return this.navigate(this.providerOfferAgentsLink(providerId, offerId));
-  }
-
-  providerOfferCreateAgentLink(providerId: number, offerId: number): string {
-    return link([...this.offer(providerId, offerId), R.OfferAgents, R.Create]);
-  }
-  toProviderOfferCreateAgent(providerId: number, offerId: number): Promise<boolean> {
-    return this.navigate(this.providerOfferCreateAgentLink(providerId, offerId));
-  }
-
-  providerOfferUpdateAgentLink(providerId: number, offerId: number, agent: string): string {
-    return link([...this.offer(providerId, offerId), R.OfferAgents, key(agent), R.Update]);
-  }
-  toProviderOfferUpdateAgent(providerId: number, offerId: number, agent: string): Promise<boolean> {
-    return this.navigate(this.providerOfferUpdateAgentLink(providerId, offerId, agent));
-  }
-
-  providerOfferJoinLinks(providerId: number, offerId: number): string {
-    return link([...this.offer(providerId, offerId), R.OfferJoinLinks]);
-  }
-  toProviderOfferJoinLinks(providerId: number, offerId: number, replaceUrl = false): Promise<boolean> {
-    return this.navigate(this.providerOfferJoinLinks(providerId, offerId), replaceUrl);
-  }
-
-  providerOfferJoinLinkCreateLink(providerId: number, offerId: number): string {
-    return link([...this.offer(providerId, offerId), R.OfferJoinLinks, R.Create]);
-  }
-  toProviderOfferJoinLinkCreateLink(providerId: number, offerId: number): Promise<boolean> {
-    return this.navigate(this.providerOfferJoinLinkCreateLink(providerId, offerId));
-  }
-
-  providerOfferJoinLink(providerId: number, offerId: number, joinLinkKey: string): string {
-    return link([...this.offer(providerId, offerId), R.OfferJoinLinks, key(joinLinkKey)]);
-  }
-  toProviderOfferJoinLink(providerId: number, offerId: number, joinLinkKey: string): Promise<boolean> {
-    return this.navigate(this.providerOfferJoinLink(providerId, offerId, joinLinkKey));
-  }
-
-  providerOfferJoinLinkUpdateLink(providerId: number, offerId: number, joinLinkKey: string): string {
-    return link([...this.offer(providerId, offerId), R.OfferJoinLinks, R.Update, key(joinLinkKey)]);
-  }
-  toProviderOfferJoinLinkUpdate(providerId: number, offerId: number, joinLinkKey: string): Promise<boolean> {
-    return this.navigate(this.providerOfferJoinLinkUpdateLink(providerId, offerId, joinLinkKey));
-  }
+  providerOffersLink = linkOf(S.providerOffers);
+  toProviderOffersPage = this.opensOrReplaces(S.providerOffers);
+  providerOfferCreateLink = linkOf(S.providerOfferCreate);
+  toProviderOfferCreatePage = this.opens(S.providerOfferCreate);
+  providerOfferLink = linkOf(S.providerOffer);
+  toProviderOfferPage = this.opensOrReplaces(S.providerOffer);
+  providerOfferCommonLink = linkOf(S.providerOfferCommon);
+  toProvideOfferCommonPage = this.opens(S.providerOfferCommon);
+  providerOfferPerformanceLink = linkOf(S.providerOfferPerformance);
+  toProviderOfferPerformance = this.opens(S.providerOfferPerformance);
+  providerOfferFiltersLink = linkOf(S.providerOfferFilters);
+  toProviderOfferFiltersLink = this.opens(S.providerOfferFilters);
+  providerOfferPublicAgentsLink = linkOf(S.providerOfferPublicAgents);
+  providerOfferArchiveLink = linkOf(S.providerOfferArchive);
+  toProviderOfferArchivePage = this.opens(S.providerOfferArchive);
+  providerOfferAgentsLink = linkOf(S.providerOfferAgents);
+  toProviderOfferAgents = this.opens(S.providerOfferAgents);
+  providerOfferCreateAgentLink = linkOf(S.providerOfferCreateAgent);
+  toProviderOfferCreateAgent = this.opens(S.providerOfferCreateAgent);
+  providerOfferUpdateAgentLink = linkOf(S.providerOfferUpdateAgent);
+  toProviderOfferUpdateAgent = this.opens(S.providerOfferUpdateAgent);
+  providerOfferJoinLinks = linkOf(S.providerOfferJoinLinks);
+  toProviderOfferJoinLinks = this.opensOrReplaces(S.providerOfferJoinLinks);
+  providerOfferJoinLinkCreateLink = linkOf(S.providerOfferJoinLinkCreate);
+  toProviderOfferJoinLinkCreateLink = this.opens(S.providerOfferJoinLinkCreate);
+  providerOfferJoinLink = linkOf(S.providerOfferJoinLink);
+  toProviderOfferJoinLink = this.opens(S.providerOfferJoinLink);
+  providerOfferJoinLinkUpdateLink = linkOf(S.providerOfferJoinLinkUpdate);
+  toProviderOfferJoinLinkUpdate = this.opens(S.providerOfferJoinLinkUpdate);
 
   // Paths of the copy-trading server's web portal, not of this app
 
-  registerSubscriptionLink(): string {
-    return RouteLinks.getLink(R.RegisterSubscription);
-  }
-
-  registerPrivateSubscriptionLink(providerPublicKey: string, joinLinkKey: string): string {
-    return link([R.Register, R.RegisterSubscription, key(providerPublicKey), key(joinLinkKey)]);
-  }
+  registerSubscriptionLink = linkOf(PortalSegments.registerSubscription);
+  registerPrivateSubscriptionLink = linkOf(PortalSegments.registerPrivateSubscription);
 
   // General
 
@@ -597,7 +242,26 @@ export class NavigationService {
     }
   }
 
-  private offer(providerId: number, offerId: number): (R | number)[] {
-    return [R.Providers, providerId, R.ProviderOffers, offerId];
+  /** The open operation of a screen: a new history entry for it. */
+  private opens<A extends LinkArgument[]>(build: SegmentBuilder<A>): (...args: A) => Promise<boolean> {
+    const link = linkOf(build);
+    return (...args) => this.navigate(link(...args));
+  }
+
+  /**
+   * The open operation of a screen that a screen leaving after a failure opens in its own place: a
+   * `replaceUrl` of true after the screen's arguments replaces the current history entry.
+   */
+  private opensOrReplaces<A extends LinkArgument[]>(
+    build: SegmentBuilder<A>,
+  ): (...args: [...A, replaceUrl?: boolean]) => Promise<boolean> {
+    const link = linkOf(build);
+    return (...args) => {
+      // The screen's own arguments are identifiers and keys: a last one of another kind, given or
+      // left undefined, is `replaceUrl`.
+      const last = args.at(-1);
+      const ownArgs = typeof last === 'number' || typeof last === 'string' ? args : args.slice(0, -1);
+      return this.navigate(link(...(ownArgs as unknown as A)), last === true);
+    };
   }
 }

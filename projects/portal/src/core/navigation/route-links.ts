@@ -14,7 +14,7 @@ const under = (parent: RouteName, pages: RouteName[]): [RouteName, Segments][] =
   pages.map((page) => [page, [parent, page]]);
 
 const nested = new Map<RouteName, Segments>([
-  [RouteName.Summary, [RouteName.Tabs, RouteName.Summary]],
+  ...under(RouteName.Tabs, [RouteName.Summary]),
   ...under(RouteName.More, [
     RouteName.Contacts,
     RouteName.Email,
@@ -31,11 +31,14 @@ const nested = new Map<RouteName, Segments>([
     RouteName.FollowerRegistration,
     RouteName.ProviderRegistration,
   ]),
-  [RouteName.IncompatibleVersion, [RouteName.TechnicalIssues, RouteName.IncompatibleVersion]],
-  [RouteName.RegisterSubscription, [RouteName.Register, RouteName.RegisterSubscription]],
+  ...under(RouteName.TechnicalIssues, [RouteName.IncompatibleVersion]),
+  ...under(RouteName.Register, [RouteName.RegisterSubscription]),
 ]);
 
-/** The segments of each page with a fixed link; members without a page of their own have none. */
+/**
+ * The segments of each page with a fixed link; members without a page of their own have none. The
+ * screens below these pages build on them (`ScreenSegments`).
+ */
 export const RouteSegments: Readonly<Record<RouteName, Segments>> = Object.fromEntries(
   Object.values(RouteName).map((name): [RouteName, Segments] => [
     name,
