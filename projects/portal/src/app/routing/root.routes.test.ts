@@ -14,6 +14,7 @@ import { NavigationService } from '@core/navigation/navigation.service';
 import { linkRows } from '@core/navigation/testing/link-rows';
 import { matched, stubbed } from '@core/navigation/testing/route-testing';
 import { rootRoutes } from './root.routes';
+import { OfflinePaths } from '@app/maintenance/offline-paths';
 import { FirstScreen } from '@app/startup/first-screen';
 import { ShellPreloadingStrategy } from './shell-preloading.strategy';
 
@@ -153,6 +154,8 @@ describe('the links of the navigation service', () => {
           provideHttpClientTesting(),
           { provide: AuthGuard, useValue: allowed },
           { provide: GuestGuard, useValue: allowed },
+          // The offline screens' code, which the first page fetches, is no page of these tables.
+          { provide: OfflinePaths, useValue: { prepare: async () => undefined } },
         ],
       });
       const navigation = TestBed.inject(NavigationService);
