@@ -1,18 +1,5 @@
-import { ChangeDetectionStrategy, Component, Type } from '@angular/core';
-import { TestBed } from '@angular/core/testing';
-import { ActivatedRouteSnapshot, Route, Router, Routes, provideRouter } from '@angular/router';
-import { RouterTestingHarness } from '@angular/router/testing';
-import {
-  ProviderOfferAdditionalAgentCreatePage,
-  ProviderOfferAdditionalAgentUpdatePage,
-  ProviderOfferCreatePage,
-  ProviderOfferJoinLinkCreatePage,
-  ProviderOfferJoinLinkProfilePage,
-  ProviderOfferJoinLinkUpdatePage,
-  ProviderOfferJoinLinksPage,
-  ProviderOfferProfilePage,
-  ProviderOffersPage,
-} from '@offers';
+import { Type } from '@angular/core';
+import { StandInScreen, openedRoute } from '@core/navigation/testing/route-table-testing';
 import { ProviderArchivePage } from './archive/provider-archive.page';
 import { ProviderCreatePage } from './create/provider-create.page';
 import { ProviderDealProfilePage } from './deals/provider-deal-profile.page';
@@ -31,35 +18,6 @@ import { providersRoutes } from './providers.routes';
 import { ProviderSubscriptionArchivePage } from './subscriptions/archive/provider-subscription-archive.page';
 import { ProviderSubscriptionsPage } from './subscriptions/list/provider-subscriptions.page';
 import { ProviderSubscriptionProfilePage } from './subscriptions/profile/provider-subscription-profile.page';
-
-@Component({ template: '', changeDetection: ChangeDetectionStrategy.OnPush })
-class Screen {}
-
-/** The table as it stands, each screen replaced by an empty one that remembers which it was. */
-function stubbed(routes: Routes): Routes {
-  return routes.map((route): Route => ({
-    ...route,
-    providers: [],
-    canActivate: [],
-    ...(route.component ? { component: Screen, data: { screen: route.component } } : {}),
-    ...(route.children ? { children: stubbed(route.children) } : {}),
-  }));
-}
-
-/** The whole path pattern of the route that the router ended on, and the screen it stands for. */
-function matched(router: Router): [string, Type<unknown> | undefined] {
-  const patterns: string[] = [];
-  let route: ActivatedRouteSnapshot | null = router.routerState.snapshot.root;
-  let screen: Type<unknown> | undefined;
-  while (route) {
-    if (route.routeConfig?.path) {
-      patterns.push(route.routeConfig.path);
-    }
-    screen = (route.data as { screen?: Type<unknown> }).screen ?? screen;
-    route = route.firstChild;
-  }
-  return [patterns.join('/'), screen];
-}
 
 const offer = 'providers/:providerId/provider-offers/:id';
 
@@ -91,39 +49,6 @@ describe('providersRoutes', () => {
     ['/providers/7/provider-deals', 'providers/:id/provider-deals', ProviderDealsPage],
     ['/providers/7/provider-deals/1202', 'providers/:providerId/provider-deals/:id', ProviderDealProfilePage],
     ['/providers/7/provider-fees', 'providers/:id/provider-fees', ProviderFeesPage],
-    ['/providers/7/provider-offers', 'providers/:id/provider-offers', ProviderOffersPage],
-    ['/providers/7/provider-offers/create', 'providers/:id/provider-offers/create', ProviderOfferCreatePage],
-    ['/providers/7/provider-offers/12', offer, ProviderOfferProfilePage],
-    [
-      '/providers/7/provider-offers/12/offer-join-links',
-      `${offer}/offer-join-links`,
-      ProviderOfferJoinLinksPage,
-    ],
-    [
-      '/providers/7/provider-offers/12/offer-join-links/create',
-      `${offer}/offer-join-links/create`,
-      ProviderOfferJoinLinkCreatePage,
-    ],
-    [
-      '/providers/7/provider-offers/12/offer-join-links/ABC',
-      `${offer}/offer-join-links/:key`,
-      ProviderOfferJoinLinkProfilePage,
-    ],
-    [
-      '/providers/7/provider-offers/12/offer-join-links/update/ABC',
-      `${offer}/offer-join-links/update/:key`,
-      ProviderOfferJoinLinkUpdatePage,
-    ],
-    [
-      '/providers/7/provider-offers/12/offer-agents/777/update',
-      `${offer}/offer-agents/:agent/update`,
-      ProviderOfferAdditionalAgentUpdatePage,
-    ],
-    [
-      '/providers/7/provider-offers/12/offer-agents/create',
-      `${offer}/offer-agents/create`,
-      ProviderOfferAdditionalAgentCreatePage,
-    ],
     [
       '/providers/7/provider-subscriptions',
       'providers/:id/provider-subscriptions',
@@ -139,20 +64,19 @@ describe('providersRoutes', () => {
       'providers/:providerId/provider-subscriptions/:id/archive',
       ProviderSubscriptionArchivePage,
     ],
-    ['/providers/7/a/b/c/d', 'tabs', Screen],
+    ['/providers/7/a/b/c/d', 'tabs', StandInScreen],
   ])('%s opens %s', async (url, pattern, screen) => {
-    TestBed.configureTestingModule({
-      providers: [
-        provideRouter([
-          { path: 'providers', children: stubbed(providersRoutes) },
-          { path: 'tabs', component: Screen, data: { screen: Screen } },
-          { path: '**', redirectTo: 'tabs' },
-        ]),
-      ],
-    });
-    const harness = await RouterTestingHarness.create();
-    await harness.navigateByUrl(url);
+    expect(await openedRoute('providers', providersRoutes, url)).toEqual([pattern, screen]);
+  });
 
-    expect(matched(TestBed.inject(Router))).toEqual([pattern, screen]);
+  // Which screen each of them shows is the offers table's own test.
+  it.each([
+    ['/providers/7/provider-offers', 'providers/:id/provider-offers'],
+    ['/providers/7/provider-offers/create', 'providers/:id/provider-offers/create'],
+    ['/providers/7/provider-offers/12/offer-join-links/create', `${offer}/offer-join-links/create`],
+  ])('hands %s to the offers table, which opens %s', async (url, pattern) => {
+    const [opened] = await openedRoute('providers', providersRoutes, url);
+
+    expect(opened).toBe(pattern);
   });
 });
