@@ -119,7 +119,7 @@ module.exports = defineConfig([
       eqeqeq: ['error', 'smart'],
     },
   },
-  layers({ root: __dirname, src: 'projects/portal/src', tsconfig: `${__dirname}/tsconfig.json` }),
+  ...layers({ root: __dirname, src: 'projects/portal/src', tsconfig: `${__dirname}/tsconfig.json` }),
   {
     files: ['projects/**/*.test.ts', 'projects/**/testing/**/*.ts'],
     rules: {

@@ -2,9 +2,10 @@
 /**
  * The layers of the app and the lint rules that keep them: api < core < shared < feature areas < app,
  * each importing only from itself and the layers below; a feature area uses another one only through
- * that area's index.ts; no import circle. A "folder" is api/<x>, core/<x>, shared/<ui|forms|data>/<x>,
- * <area>/<x> or app/<x> (and the files right inside api/, shared/<x>/ and <area>/): it imports its own
- * files and its subfolders relatively, and everything else through a layer's alias.
+ * that area's index.ts, which exports only what is used outside the area; no import circle. A "folder"
+ * is api/<x>, core/<x>, shared/<ui|forms|data>/<x>, <area>/<x> or app/<x> (and the files right inside
+ * api/, shared/<x>/ and <area>/): it imports its own files and its subfolders relatively, and
+ * everything else through a layer's alias.
  * eslint.config.js applies it to the app's sources; tools/lint-layers/ tests it on a small tree.
  */
 const boundaries = require('eslint-plugin-boundaries');
@@ -25,10 +26,11 @@ const relative = `!${alias}`;
 /**
  * @param {{ root: string, src: string, tsconfig: string }} options the project's folder, the sources'
  * folder within it, and the tsconfig.json that names the aliases
+ * @returns the configs to spread into the project's config
  */
 function layers({ root, src, tsconfig }) {
   const area = `(${areas.join('|')})`;
-  return {
+  const rules = {
     files: [`${src}/**/*.ts`],
     plugins: { boundaries, 'import-x': importX },
     settings: {
@@ -79,6 +81,22 @@ function layers({ root, src, tsconfig }) {
                 to: { element: { type: 'area', path: `${src}/${area}`, fileInternalPath: 'index.ts' } },
               },
             },
+            // So that every use of an index.ts export is another area's, which the check below counts.
+            {
+              from: { element: { type: 'area' } },
+              disallow: {
+                to: {
+                  element: {
+                    type: 'area',
+                    path: `${src}/${area}`,
+                    fileInternalPath: 'index.ts',
+                    captured: { area: '{{ from.element.captured.area }}' },
+                  },
+                },
+              },
+              message:
+                'An area imports its own files by their paths: its index.ts is what the other areas use.',
+            },
             { from: { element: { type: 'app' } }, allow: { to: { element: { type: '*' } } } },
             {
               disallow: {
@@ -98,6 +116,16 @@ function layers({ root, src, tsconfig }) {
       'import-x/no-cycle': ['error', { includeTypes: true }],
     },
   };
+  // An area's index.ts exports nothing that no other file imports (the app's, another area's or their
+  // tests), types included.
+  const entries = {
+    files: areas.map((name) => `${src}/${name}/index.ts`),
+    plugins: { 'import-x': importX },
+    rules: {
+      'import-x/no-unused-modules': ['error', { unusedExports: true, src: [`${root}/${src}`] }],
+    },
+  };
+  return [rules, entries];
 }
 
 module.exports = { layers };

@@ -13,15 +13,19 @@ const eslint = new ESLint({
   overrideConfigFile: true,
   overrideConfig: [
     { files: ['**/*.ts'], languageOptions: { parser: tseslint.parser } },
-    layers({ root, src: 'src', tsconfig: path.join(root, 'tsconfig.json') }),
+    ...layers({ root, src: 'src', tsconfig: path.join(root, 'tsconfig.json') }),
   ],
 });
 
-/** The rules that a file at `file` holding one import of `source` breaks. */
-async function brokenRules(file, source) {
-  const code = `import { value } from '${source}';\n\nexport const copy = value;\n`;
+/** The rules that a file at `file` holding `code` breaks. */
+async function rulesBrokenBy(file, code) {
   const [result] = await eslint.lintText(code, { filePath: path.join(root, file) });
   return result.messages.map((message) => message.ruleId);
+}
+
+/** The rules that a file at `file` holding one import of `source` breaks. */
+function brokenRules(file, source) {
+  return rulesBrokenBy(file, `import { value } from '${source}';\n\nexport const copy = value;\n`);
 }
 
 describe('layer rules', () => {
@@ -42,6 +46,7 @@ describe('layer rules', () => {
     ['a relative import out of its folder', 'src/shared/ui/kit/probe.ts', '../../../core/errors/app-error'],
     ['a relative import into the parent folder', 'src/api/vexil/probe.ts', '../record'],
     ['an alias into its own folder', 'src/ratings/discover/probe.ts', '@ratings/discover/discover.state'],
+    ['an area through its own index.ts', 'src/ratings/discover/probe.ts', '@ratings'],
   ])('%s fails', async (_what, file, source) => {
     expect(await brokenRules(file, source)).toEqual(['boundaries/dependencies']);
   });
@@ -63,6 +68,24 @@ describe('layer rules', () => {
     ['a relative import into a subfolder', 'src/api/probe.ts', './vexil/client'],
   ])('%s passes', async (_what, file, source) => {
     expect(await brokenRules(file, source)).toEqual([]);
+  });
+
+  // The fixture's portfolio imports discoverState from the ratings' index; no file imports the others.
+  it.each([
+    ['exports what another area imports', 'discoverState', []],
+    [
+      'exports a value that no other file imports',
+      'discoverState, discoverCount',
+      ['import-x/no-unused-modules'],
+    ],
+    [
+      'exports a type that no other file imports',
+      'discoverState, type DiscoverFilter',
+      ['import-x/no-unused-modules'],
+    ],
+  ])('an area’s index.ts that %s', async (_what, names, broken) => {
+    const code = `export { ${names} } from './discover/discover.state';\n`;
+    expect(await rulesBrokenBy('src/ratings/index.ts', code)).toEqual(broken);
   });
 
   it('fails a file outside the layers', async () => {

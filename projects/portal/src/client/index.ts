@@ -1,5 +1,5 @@
 // The client area's public entry: other feature areas import from this area only what this file exports.
-export { TransactionFilter, applyTransactionFilter } from './transactions/data/transaction-filter';
-export { mapTransaction, type TransactionModel } from './transactions/data/transaction.model';
-export { TransactionsManager, transactionsQueryKeys } from './transactions/data/transactions.manager';
+export { TransactionFilter, applyTransactionFilter } from './data/transaction-filter';
+export { type TransactionModel } from './data/transaction.model';
+export { TransactionsManager } from './data/transactions.manager';
 export { transactionsRoutes } from './transactions/transactions.routes';

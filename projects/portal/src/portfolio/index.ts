@@ -1,15 +1,6 @@
 // The portfolio area's public entry: other feature areas import from this area only what this file exports.
-export {
-  AccountCreateModalComponent,
-  accountCreatedRole,
-  accountCreationCancelledRole,
-  type AccountCreateResult,
-} from './wizard/account-create-modal.component';
 export { OfferSelectionComponent } from './wizard/offer-selection.component';
-export { ProviderDetailsBuilder, type ProviderDetails } from './wizard/provider-details.builder';
-export { type RegistrationAccountItem } from './wizard/registration-account-item';
 export { SubscriptionConfirmationComponent } from './wizard/subscription-confirmation.component';
-export { SubscriptionConfirmationState } from './wizard/subscription-confirmation.state';
 export { SubscriptionRegistrationAccountsComponent } from './wizard/subscription-registration-accounts.component';
 export { SubscriptionRegistrationConfirmationComponent } from './wizard/subscription-registration-confirmation.component';
 export { SubscriptionRegistrationOffersComponent } from './wizard/subscription-registration-offers.component';

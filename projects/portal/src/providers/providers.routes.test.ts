@@ -1,19 +1,5 @@
 import { Type } from '@angular/core';
-import { TestBed } from '@angular/core/testing';
-import { Router, provideRouter } from '@angular/router';
-import { RouterTestingHarness } from '@angular/router/testing';
-import { StubScreen as Screen, matched, stubbed } from '@core/navigation/testing/route-testing';
-import {
-  ProviderOfferAdditionalAgentCreatePage,
-  ProviderOfferAdditionalAgentUpdatePage,
-  ProviderOfferCreatePage,
-  ProviderOfferJoinLinkCreatePage,
-  ProviderOfferJoinLinkProfilePage,
-  ProviderOfferJoinLinkUpdatePage,
-  ProviderOfferJoinLinksPage,
-  ProviderOfferProfilePage,
-  ProviderOffersPage,
-} from '@offers';
+import { StubScreen, openedRoute } from '@core/navigation/testing/route-testing';
 import { ProviderArchivePage } from './archive/provider-archive.page';
 import { ProviderCreatePage } from './create/provider-create.page';
 import { ProviderDealProfilePage } from './deals/provider-deal-profile.page';
@@ -63,39 +49,6 @@ describe('providersRoutes', () => {
     ['/providers/7/provider-deals', 'providers/:id/provider-deals', ProviderDealsPage],
     ['/providers/7/provider-deals/1202', 'providers/:providerId/provider-deals/:id', ProviderDealProfilePage],
     ['/providers/7/provider-fees', 'providers/:id/provider-fees', ProviderFeesPage],
-    ['/providers/7/provider-offers', 'providers/:id/provider-offers', ProviderOffersPage],
-    ['/providers/7/provider-offers/create', 'providers/:id/provider-offers/create', ProviderOfferCreatePage],
-    ['/providers/7/provider-offers/12', offer, ProviderOfferProfilePage],
-    [
-      '/providers/7/provider-offers/12/offer-join-links',
-      `${offer}/offer-join-links`,
-      ProviderOfferJoinLinksPage,
-    ],
-    [
-      '/providers/7/provider-offers/12/offer-join-links/create',
-      `${offer}/offer-join-links/create`,
-      ProviderOfferJoinLinkCreatePage,
-    ],
-    [
-      '/providers/7/provider-offers/12/offer-join-links/ABC',
-      `${offer}/offer-join-links/:key`,
-      ProviderOfferJoinLinkProfilePage,
-    ],
-    [
-      '/providers/7/provider-offers/12/offer-join-links/update/ABC',
-      `${offer}/offer-join-links/update/:key`,
-      ProviderOfferJoinLinkUpdatePage,
-    ],
-    [
-      '/providers/7/provider-offers/12/offer-agents/777/update',
-      `${offer}/offer-agents/:agent/update`,
-      ProviderOfferAdditionalAgentUpdatePage,
-    ],
-    [
-      '/providers/7/provider-offers/12/offer-agents/create',
-      `${offer}/offer-agents/create`,
-      ProviderOfferAdditionalAgentCreatePage,
-    ],
     [
       '/providers/7/provider-subscriptions',
       'providers/:id/provider-subscriptions',
@@ -111,20 +64,19 @@ describe('providersRoutes', () => {
       'providers/:providerId/provider-subscriptions/:id/archive',
       ProviderSubscriptionArchivePage,
     ],
-    ['/providers/7/a/b/c/d', 'tabs', Screen],
+    ['/providers/7/a/b/c/d', 'tabs', StubScreen],
   ])('%s opens %s', async (url, pattern, screen) => {
-    TestBed.configureTestingModule({
-      providers: [
-        provideRouter([
-          { path: 'providers', children: stubbed(providersRoutes) },
-          { path: 'tabs', component: Screen, data: { screen: Screen } },
-          { path: '**', redirectTo: 'tabs' },
-        ]),
-      ],
-    });
-    const harness = await RouterTestingHarness.create();
-    await harness.navigateByUrl(url);
+    expect(await openedRoute('providers', providersRoutes, url)).toEqual([pattern, screen]);
+  });
 
-    expect(matched(TestBed.inject(Router))).toEqual([pattern, screen]);
+  // Which screen each of them shows is the offers table's own test.
+  it.each([
+    ['/providers/7/provider-offers', 'providers/:id/provider-offers'],
+    ['/providers/7/provider-offers/create', 'providers/:id/provider-offers/create'],
+    ['/providers/7/provider-offers/12/offer-join-links/create', `${offer}/offer-join-links/create`],
+  ])('hands %s to the offers table, which opens %s', async (url, pattern) => {
+    const [opened] = await openedRoute('providers', providersRoutes, url);
+
+    expect(opened).toBe(pattern);
   });
 });

@@ -2,23 +2,7 @@ import { Routes } from '@angular/router';
 import { RouteName as R } from '@core/navigation/route-name';
 import { featureAreaRoutes } from '@shared/ui/provide-feature-area';
 import { transactionsRoutes } from '@client';
-import {
-  ProviderOfferAdditionalAgentCreatePage,
-  ProviderOfferAdditionalAgentUpdatePage,
-  ProviderOfferAgentsPage,
-  ProviderOfferArchivePage,
-  ProviderOfferCommonUpdatePage,
-  ProviderOfferCreatePage,
-  ProviderOfferFeesUpdatePage,
-  ProviderOfferFiltersUpdatePage,
-  ProviderOfferJoinLinkCreatePage,
-  ProviderOfferJoinLinkProfilePage,
-  ProviderOfferJoinLinkUpdatePage,
-  ProviderOfferJoinLinksPage,
-  ProviderOfferProfilePage,
-  ProviderOfferPublicAgentUpdatePage,
-  ProviderOffersPage,
-} from '@offers';
+import { offersRoutes } from '@offers';
 import { ProviderArchivePage } from './archive/provider-archive.page';
 import { ProviderCreateGuard } from './create/provider-create.guard';
 import { ProviderCreatePage } from './create/provider-create.page';
@@ -37,23 +21,6 @@ import { ProviderStrategyPage } from './settings/provider-strategy.page';
 import { ProviderSubscriptionArchivePage } from './subscriptions/archive/provider-subscription-archive.page';
 import { ProviderSubscriptionsPage } from './subscriptions/list/provider-subscriptions.page';
 import { ProviderSubscriptionProfilePage } from './subscriptions/profile/provider-subscription-profile.page';
-
-// The pages below one offer: `create` stands before `:key`, so the key "create" never opens a join link.
-const offerRoutes: Routes = [
-  { path: '', pathMatch: 'full', component: ProviderOfferProfilePage },
-  { path: R.OfferCommon, component: ProviderOfferCommonUpdatePage },
-  { path: R.OfferPerformance, component: ProviderOfferFeesUpdatePage },
-  { path: R.OfferFilters, component: ProviderOfferFiltersUpdatePage },
-  { path: R.OfferJoinLinks, component: ProviderOfferJoinLinksPage },
-  { path: `${R.OfferJoinLinks}/${R.Create}`, component: ProviderOfferJoinLinkCreatePage },
-  { path: `${R.OfferJoinLinks}/${R.Update}/:key`, component: ProviderOfferJoinLinkUpdatePage },
-  { path: `${R.OfferJoinLinks}/:key`, component: ProviderOfferJoinLinkProfilePage },
-  { path: R.OfferPublicAgents, component: ProviderOfferPublicAgentUpdatePage },
-  { path: R.Archive, component: ProviderOfferArchivePage },
-  { path: R.OfferAgents, component: ProviderOfferAgentsPage },
-  { path: `${R.OfferAgents}/${R.Create}`, component: ProviderOfferAdditionalAgentCreatePage },
-  { path: `${R.OfferAgents}/:agent/${R.Update}`, component: ProviderOfferAdditionalAgentUpdatePage },
-];
 
 export const providersRoutes: Routes = featureAreaRoutes([
   { path: '', pathMatch: 'full', component: ProvidersPage },
@@ -76,9 +43,8 @@ export const providersRoutes: Routes = featureAreaRoutes([
     path: `:providerId/${R.ProviderSubscriptions}/:id/${R.Archive}`,
     component: ProviderSubscriptionArchivePage,
   },
-  { path: `:id/${R.ProviderOffers}`, component: ProviderOffersPage },
-  { path: `:id/${R.ProviderOffers}/${R.Create}`, component: ProviderOfferCreatePage },
-  { path: `:providerId/${R.ProviderOffers}/:id`, children: offerRoutes },
+  // The offers area's table: the offer screens below one provider.
+  ...offersRoutes,
   // Behind ":id", so nothing under /providers reaches it: transaction links lead to /transactions.
   ...transactionsRoutes,
 ]);

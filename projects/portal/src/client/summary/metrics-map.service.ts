@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { TranslocoService } from '@jsverse/transloco';
 import { Observable } from 'rxjs';
 import { MetricParameter, MetricParameterType } from '@shared/ui/kit/metric-parameter';
-import { ProvidersMetricsModel, SubscriptionsMetricsModel } from './summary-metrics.models';
+import { ProvidersMetricsModel, SubscriptionsMetricsModel } from '@client/data/summary-metrics.models';
 
 /** The three tiles of each metrics block of the Summary tab. */
 @Injectable({ providedIn: 'root' })

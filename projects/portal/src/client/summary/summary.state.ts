@@ -23,9 +23,9 @@ import { withQueryData } from '@shared/data/state/query-state';
 import { MetricParameter } from '@shared/ui/kit/metric-parameter';
 import { WatchlistService, WidgetsManager } from '@ratings';
 import { MetricsMapService } from './metrics-map.service';
-import { ProvidersMetricsManager } from './providers-metrics.manager';
+import { ProvidersMetricsManager } from '@client/data/providers-metrics.manager';
 import { SectionMapService } from './section-map.service';
-import { SubscriptionsMetricsManager } from './subscriptions-metrics.manager';
+import { SubscriptionsMetricsManager } from '@client/data/subscriptions-metrics.manager';
 import {
   SummaryMetricsState,
   SummarySection,

@@ -11,7 +11,7 @@ import { NotFoundComponent } from '@shared/ui/entries/not-found.component';
 import { BackButtonComponent } from '@shared/ui/kit/back-button.component';
 import { HeaderComponent } from '@shared/ui/kit/header.component';
 import { ListItemsComponent } from '@shared/ui/list-items/list-items.component';
-import { RefreshEvent, completeRefresh } from '@ratings';
+import { RefreshEvent, completeRefresh } from '@shared/ui/entries/complete-refresh';
 import { OfferAgentsState } from './offer-agents.state';
 
 /** How one offer rewards agents: its public agent fee and its chain of additional agents. */

@@ -14,7 +14,7 @@ import { JoinLinkCreateState } from './join-link-create.state';
 import { JoinLinkFieldsBuilder } from './join-link-fields.builder';
 import { EditableJoinLink, JoinLinkUpdateState } from './join-link-update.state';
 import { offerRightsProvider, offerRights } from '@offers/testing/offer-test-bed';
-import { joinLinksTestBed, offer12, provider7 } from './testing/join-link-fixtures';
+import { joinLinksTestBed, offer12, provider7 } from '@offers/testing/join-link-fixtures';
 
 const texts = {
   en: {

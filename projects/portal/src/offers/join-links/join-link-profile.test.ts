@@ -12,7 +12,7 @@ import { ProfileInformationGroup } from '@shared/ui/profile/profile-cards.models
 import { JoinLinkCopyService } from './join-link-copy.service';
 import { JoinLinkProfileState } from './join-link-profile.state';
 import { offerRights } from '@offers/testing/offer-test-bed';
-import { joinLinksTestBed, offer12, provider7 } from './testing/join-link-fixtures';
+import { joinLinksTestBed, offer12, provider7 } from '@offers/testing/join-link-fixtures';
 
 const textOf = (value: unknown) => (isObservable(value) ? firstValueFrom(value) : Promise.resolve(value));
 const rows = (group: ProfileInformationGroup | undefined) =>

@@ -8,7 +8,7 @@ import { JoinLinksFilter } from '@offers/data/join-links-filter';
 import { JoinLinkEntry } from './join-link-entry.mapper';
 import { JoinLinksState } from './join-links.state';
 import { offerRights } from '@offers/testing/offer-test-bed';
-import { joinLinksTestBed, offer12, provider7 } from './testing/join-link-fixtures';
+import { joinLinksTestBed, offer12, provider7 } from '@offers/testing/join-link-fixtures';
 
 const textOf = (value: unknown) => (isObservable(value) ? firstValueFrom(value) : Promise.resolve(value));
 

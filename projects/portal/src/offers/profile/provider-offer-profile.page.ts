@@ -12,7 +12,7 @@ import { BackButtonComponent } from '@shared/ui/kit/back-button.component';
 import { HeaderComponent } from '@shared/ui/kit/header.component';
 import { ListItemsComponent } from '@shared/ui/list-items/list-items.component';
 import { ProfileKitIndex, ProfileMonthlyMetricsTitleIndex } from '@shared/ui/profile/profile-kit-index';
-import { RefreshEvent, completeRefresh } from '@ratings';
+import { RefreshEvent, completeRefresh } from '@shared/ui/entries/complete-refresh';
 import { OfferProfileAction } from './offer-profile.mapper';
 import { OfferProfileState } from './offer-profile.state';
 

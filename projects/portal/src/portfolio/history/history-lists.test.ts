@@ -11,7 +11,7 @@ import { text } from '@shared/ui/entries/testing/entries-testing';
 import { BackButtonComponent } from '@shared/ui/kit/back-button.component';
 import { TransactionFilter } from '@client';
 import { provideHistoryTesting } from '@portfolio/testing/history-test-bed';
-import { FollowerDealsFilter } from './data/follower-deals-filter';
+import { FollowerDealsFilter } from '@portfolio/data/follower-deals-filter';
 import { FollowerDealsState } from './deals/follower-deals.state';
 import { FollowerTransactionsState } from './fees/follower-transactions.state';
 import { EntriesListState } from '@shared/ui/entries/entries-list.state';

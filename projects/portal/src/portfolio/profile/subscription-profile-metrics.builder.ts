@@ -6,7 +6,7 @@ import { SubscriptionModel } from '@shared/data/models/subscription.model';
 import { MoneyPipe } from '@shared/ui/pipes/money.pipe';
 import { ProfileMetric } from '@shared/ui/profile/profile-cards.models';
 import { plainNumber } from '@portfolio/list/portfolio-list.mapper';
-import { SubscriptionMetricsModel } from './subscription-metrics.manager';
+import { SubscriptionMetricsModel } from '@portfolio/data/subscription-metrics.manager';
 
 @Injectable()
 export class SubscriptionProfileMetricsBuilder {

@@ -29,7 +29,7 @@ import {
 } from '@shared/ui/profile/profile-cards.models';
 import { ProfileSwitcher } from '@shared/ui/profile/profile-actions.component';
 import { PortfolioListMapper } from '@portfolio/list/portfolio-list.mapper';
-import { SubscriptionMetricsManager } from './subscription-metrics.manager';
+import { SubscriptionMetricsManager } from '@portfolio/data/subscription-metrics.manager';
 import { SubscriptionProfileActionsBuilder } from './subscription-profile-actions.builder';
 import { SubscriptionProfileInformationBuilder } from './subscription-profile-information.builder';
 import { SubscriptionProfileMetricsBuilder } from './subscription-profile-metrics.builder';

@@ -9,7 +9,7 @@ import { ProviderModel } from '@shared/data/models/provider.model';
 import { RightsService } from '@shared/data/rights/rights.service';
 import { EntityScreenState } from '@shared/data/state/entity-screen-state';
 import { writePause } from '@shared/data/state/write-pause';
-import { ProviderSubscriptionsManager } from '@providers/subscriptions/data/provider-subscriptions.manager';
+import { ProviderSubscriptionsManager } from '@providers/data/provider-subscriptions.manager';
 
 /** A provider about to be archived, with the number of its active followers. */
 @Injectable()

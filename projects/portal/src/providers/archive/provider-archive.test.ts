@@ -10,7 +10,7 @@ import { ProvidersManager } from '@shared/data/managers/providers.manager';
 import { RightsService } from '@shared/data/rights/rights.service';
 import { provideEntriesTesting, text } from '@shared/ui/entries/testing/entries-testing';
 import { inAppBrowser } from '@shared/ui/markdown/link-opener.service';
-import { ProviderSubscriptionsManager } from '@providers/subscriptions/data/provider-subscriptions.manager';
+import { ProviderSubscriptionsManager } from '@providers/data/provider-subscriptions.manager';
 import { ProviderArchivePage } from './provider-archive.page';
 
 const provider = { id: 7, isActive: true, state: 'Active', nickname: 'Alpha Trend', configurationId: 3 };

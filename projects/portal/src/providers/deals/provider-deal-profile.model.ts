@@ -1,5 +1,5 @@
 import { Entry, ProcessEntryState } from '@api/vexil/enums';
-import { ProviderDealModel } from '@providers/trading/data/provider-deal.model';
+import { ProviderDealModel } from '@providers/data/provider-deal.model';
 
 /** What the deal profile shows of a provider's deal. */
 export interface ProviderDealProfileModel {

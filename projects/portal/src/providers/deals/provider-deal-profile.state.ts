@@ -22,11 +22,11 @@ import { firstReadFailure } from '@shared/data/state/read-failures';
 import { replayLast } from '@shared/data/state/replay-last';
 import { successData } from '@shared/data/state/success-data';
 import { toldErrors } from '@shared/data/state/told-errors';
-import { ProviderDealModel } from '@providers/trading/data/provider-deal.model';
-import { ProviderDealsManager } from '@providers/trading/data/provider-deals.manager';
-import { ProviderPositionModel } from '@providers/trading/data/provider-position.model';
-import { ProviderPositionsFilter } from '@providers/trading/data/provider-positions-filter';
-import { ProviderPositionsManager } from '@providers/trading/data/provider-positions.manager';
+import { ProviderDealModel } from '@providers/data/provider-deal.model';
+import { ProviderDealsManager } from '@providers/data/provider-deals.manager';
+import { ProviderPositionModel } from '@providers/data/provider-position.model';
+import { ProviderPositionsFilter } from '@providers/data/provider-positions-filter';
+import { ProviderPositionsManager } from '@providers/data/provider-positions.manager';
 import { ProviderDealProfileModel, toProviderDealProfileModel } from './provider-deal-profile.model';
 
 /** The route's ids of a deal page. */

@@ -7,8 +7,8 @@ import {
   createEntriesListStore,
   pagedListRun,
 } from '@shared/ui/entries/entries-list.state';
-import { ProviderDealsFilter } from '@providers/trading/data/provider-deals-filter';
-import { ProviderDealsManager } from '@providers/trading/data/provider-deals.manager';
+import { ProviderDealsFilter } from '@providers/data/provider-deals-filter';
+import { ProviderDealsManager } from '@providers/data/provider-deals.manager';
 
 /** A provider's deals, newest first. */
 @Injectable()

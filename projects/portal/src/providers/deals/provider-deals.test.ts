@@ -9,7 +9,7 @@ import { MessagesService } from '@core/errors/messages.service';
 import { NavigationService } from '@core/navigation/navigation.service';
 import { answer, collect, refusal } from '@shared/data/stores/testing/store-testing';
 import { sections, text } from '@shared/ui/entries/testing/entries-testing';
-import { ProviderDealsFilter } from '@providers/trading/data/provider-deals-filter';
+import { ProviderDealsFilter } from '@providers/data/provider-deals-filter';
 import { provideTradingTesting } from '@providers/testing/trading-test-bed';
 import { ProviderDealProfilePage } from './provider-deal-profile.page';
 import { matchDealPosition } from './provider-deal-profile.state';

@@ -13,13 +13,13 @@ import {
   ProfileDealEntity,
   createPositionProfileStore,
 } from '@shared/ui/position/position-profile.state';
-import { ProviderDealModel } from '@providers/trading/data/provider-deal.model';
-import { ProviderDealsFilter } from '@providers/trading/data/provider-deals-filter';
-import { ProviderDealsManager } from '@providers/trading/data/provider-deals.manager';
-import { ProviderPositionStatsModel } from '@providers/trading/data/provider-position-stats.model';
-import { ProviderPositionModel } from '@providers/trading/data/provider-position.model';
-import { ProviderPositionsFilter } from '@providers/trading/data/provider-positions-filter';
-import { ProviderPositionsManager } from '@providers/trading/data/provider-positions.manager';
+import { ProviderDealModel } from '@providers/data/provider-deal.model';
+import { ProviderDealsFilter } from '@providers/data/provider-deals-filter';
+import { ProviderDealsManager } from '@providers/data/provider-deals.manager';
+import { ProviderPositionStatsModel } from '@providers/data/provider-position-stats.model';
+import { ProviderPositionModel } from '@providers/data/provider-position.model';
+import { ProviderPositionsFilter } from '@providers/data/provider-positions-filter';
+import { ProviderPositionsManager } from '@providers/data/provider-positions.manager';
 
 interface CopyStatsProps {
   positionStats: ProviderPositionStatsModel;

@@ -9,8 +9,8 @@ import {
   createEntriesListStore,
   pageItems,
 } from '@shared/ui/entries/entries-list.state';
-import { ProviderPositionsFilter } from '@providers/trading/data/provider-positions-filter';
-import { ProviderPositionsManager } from '@providers/trading/data/provider-positions.manager';
+import { ProviderPositionsFilter } from '@providers/data/provider-positions-filter';
+import { ProviderPositionsManager } from '@providers/data/provider-positions.manager';
 
 /** A provider's positions, newest opening first, with their money in the provider's currency. */
 @Injectable()

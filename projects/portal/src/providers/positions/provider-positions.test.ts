@@ -8,7 +8,7 @@ import { MessagesService } from '@core/errors/messages.service';
 import { RightsService } from '@shared/data/rights/rights.service';
 import { answer, collect, refusal } from '@shared/data/stores/testing/store-testing';
 import { sections, text } from '@shared/ui/entries/testing/entries-testing';
-import { ProviderPositionsFilter } from '@providers/trading/data/provider-positions-filter';
+import { ProviderPositionsFilter } from '@providers/data/provider-positions-filter';
 import { provideTradingTesting } from '@providers/testing/trading-test-bed';
 import { ProviderPositionPage } from './provider-position.page';
 import { ProviderPositionsPage } from './provider-positions.page';

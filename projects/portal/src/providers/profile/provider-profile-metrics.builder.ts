@@ -7,7 +7,7 @@ import { ProviderModel } from '@shared/data/models/provider.model';
 import { numberColorClass } from '@shared/ui/kit/number-sign';
 import { MoneyPipe } from '@shared/ui/pipes/money.pipe';
 import { ProfileMetric } from '@shared/ui/profile/profile-cards.models';
-import { MetricPointModel, ProviderMetricsModel } from './provider-metrics.manager';
+import { MetricPointModel, ProviderMetricsModel } from '@providers/data/provider-metrics.manager';
 
 /** The provider profile's tiles: follower growth, fees received this month and the closed profit. */
 @Injectable()

@@ -37,7 +37,7 @@ import {
 } from '@shared/ui/profile/profile-cards.models';
 import { ProviderListMapper } from '@providers/list/provider-list.mapper';
 import { ProviderAvatarActionsBuilder } from './provider-avatar-actions.builder';
-import { ProviderMetricsManager } from './provider-metrics.manager';
+import { ProviderMetricsManager } from '@providers/data/provider-metrics.manager';
 import { ProviderProfileActionsBuilder } from './provider-profile-actions.builder';
 import { ProviderProfileInformationBuilder } from './provider-profile-information.builder';
 import { ProviderProfileMetricsBuilder } from './provider-profile-metrics.builder';

@@ -6,7 +6,7 @@ import { ChartSeriesType } from './chart-options';
 import { ChartUnit, ChartUnitType } from './chart-unit';
 import { MicroChartDataPipe } from './micro-chart-data.pipe';
 import { MicroChartUnitPipe } from './micro-chart-unit.pipe';
-import { provideChartsTesting } from './testing/charts-testing';
+import { provideChartsTesting } from '@ratings/testing/charts-testing';
 
 describe('chart formats', () => {
   let formatters: ChartFormatters;

@@ -8,7 +8,7 @@ import { ChartOptions } from './chart-options';
 import { ChartUnit, ChartUnitType } from './chart-unit';
 import { ChartComponent } from './chart.component';
 import { DatePeriod } from './date-period';
-import { FakeChartAdapter, provideChartsTesting, testChartsConfig } from './testing/charts-testing';
+import { FakeChartAdapter, provideChartsTesting, testChartsConfig } from '@ratings/testing/charts-testing';
 
 const section = (key: string): ChartConfig => testChartsConfig[key] as ChartConfig;
 

@@ -6,7 +6,7 @@ import type { TimeValuePoint } from '@ratings/data/rating/rating-entity';
 import { ChartConfig } from './chart-config';
 import { ChartUnit, ChartUnitType } from './chart-unit';
 import { MicroChartComponent } from './micro-chart.component';
-import { FakeChartAdapter, provideChartsTesting, testChartsConfig } from './testing/charts-testing';
+import { FakeChartAdapter, provideChartsTesting, testChartsConfig } from '@ratings/testing/charts-testing';
 
 @Component({
   imports: [MicroChartComponent],

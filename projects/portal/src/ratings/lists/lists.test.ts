@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { provideRatingsTesting } from '@ratings/data/testing/ratings-test-bed';
+import { provideRatingsTesting } from '@ratings/testing/ratings-test-bed';
 import { SearchbarComponent } from './searchbar.component';
 
 @Component({

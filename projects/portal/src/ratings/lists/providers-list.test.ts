@@ -7,7 +7,7 @@ import { WatchedAccount } from '@api/ratings/reports';
 import { resetAndVerify } from '@api/testing/http-testing';
 import { WatchlistModel } from '@ratings/data/watchlist/watchlist.model';
 import { WatchlistService } from '@ratings/data/watchlist/watchlist.service';
-import { decoded, provideRatingsTesting, reply } from '@ratings/data/testing/ratings-test-bed';
+import { decoded, provideRatingsTesting, reply } from '@ratings/testing/ratings-test-bed';
 import { ProvidersListComponent } from './providers-list.component';
 import { ProvidersListRightsBuilder } from './providers-list-rights.builder';
 import { RatingProvidersListState } from './rating-providers-list.state';

@@ -9,7 +9,7 @@ import { RightsService } from '@shared/data/rights/rights.service';
 import { ParameterSpecificationService } from '@ratings/data/parameters/parameter-specification.service';
 import { ParameterType } from '@ratings/data/parameters/parameter-type';
 import { RatingEntity } from '@ratings/data/rating/rating-entity';
-import { provideRatingsTesting } from '@ratings/data/testing/ratings-test-bed';
+import { provideRatingsTesting } from '@ratings/testing/ratings-test-bed';
 import { WidgetModel, mapWidget } from '@ratings/data/widgets/widget.model';
 import { RatingProfileInformationBuilder } from './rating-profile-information.builder';
 import { RatingProfileMetricsBuilder } from './rating-profile-metrics.builder';

@@ -7,7 +7,7 @@ import { EnumOptionsService } from '@shared/data/enum-options.service';
 import { AccountFieldsBuilder } from '@shared/forms/account-fields.builder';
 import { FieldsService } from '@shared/forms/fields.service';
 import { NamesService } from '@shared/forms/names.service';
-import { TransactionFilter } from '../data/transaction-filter';
+import { TransactionFilter } from '@client/data/transaction-filter';
 
 const owners: readonly OwnerType[] = [OwnerType.Provider, OwnerType.Subscription];
 

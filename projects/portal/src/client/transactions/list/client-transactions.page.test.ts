@@ -13,7 +13,7 @@ import {
   text,
 } from '@client/testing/client-test-bed';
 import { listRateLimitTime } from '@shared/data/state/list-rate-limit';
-import { TransactionFilter } from '../data/transaction-filter';
+import { TransactionFilter } from '@client/data/transaction-filter';
 import { ClientTransactionsFiltersBuilder } from './client-transactions-filters.builder';
 import { ClientTransactionsPage } from './client-transactions.page';
 import { ClientTransactionsState } from './client-transactions.state';

@@ -16,7 +16,7 @@ import { NoDataPlaceholderComponent } from '@shared/ui/entries/no-data-placehold
 import { BackButtonComponent } from '@shared/ui/kit/back-button.component';
 import { HeaderComponent } from '@shared/ui/kit/header.component';
 import { MobileEntriesSkeletonLoaderComponent } from '@shared/ui/skeletons/mobile-entries-skeleton-loader.component';
-import { TransactionFilter } from '../data/transaction-filter';
+import { TransactionFilter } from '@client/data/transaction-filter';
 import { ClientTransactionsFiltersBuilder } from './client-transactions-filters.builder';
 import { ClientTransactionsState } from './client-transactions.state';
 

@@ -18,9 +18,9 @@ import { listRateLimit } from '@shared/data/state/list-rate-limit';
 import { deepEqual } from '@shared/forms/deep-equal';
 import { listStateOf } from '@shared/ui/entries/entries-list.state';
 import { ListEntry } from '@shared/ui/entries/list-entry';
-import { TransactionFilter } from '../data/transaction-filter';
-import { TransactionModel } from '../data/transaction.model';
-import { TransactionsManager } from '../data/transactions.manager';
+import { TransactionFilter } from '@client/data/transaction-filter';
+import { TransactionModel } from '@client/data/transaction.model';
+import { TransactionsManager } from '@client/data/transactions.manager';
 
 interface ClientTransactionsProps {
   entries: ListEntry[];

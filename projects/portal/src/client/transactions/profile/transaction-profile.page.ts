@@ -19,7 +19,7 @@ import { MoneyPipe } from '@shared/ui/pipes/money.pipe';
 import { ProviderLinkPipe } from '@shared/ui/pipes/provider-link.pipe';
 import { TranslateEnumPipe } from '@shared/ui/pipes/translate-enum.pipe';
 import { MobileEntrySkeletonLoaderComponent } from '@shared/ui/skeletons/mobile-entry-skeleton-loader.component';
-import { TransactionModel } from '../data/transaction.model';
+import { TransactionModel } from '@client/data/transaction.model';
 import { TransactionProfileState } from './transaction-profile.state';
 
 /** One fee payment of the client: its amount, who paid whom, the account and the reason. */

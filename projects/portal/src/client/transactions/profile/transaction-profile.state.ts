@@ -9,8 +9,8 @@ import { selectData } from '@core/server-settings/query-operators';
 import { registerStore } from '@core/stores/store-registry';
 import { pageReturns, rereadOnReturn } from '@shared/data/state/page-returns';
 import { firstReadFailure } from '@shared/data/state/read-failures';
-import { TransactionModel } from '../data/transaction.model';
-import { TransactionsManager } from '../data/transactions.manager';
+import { TransactionModel } from '@client/data/transaction.model';
+import { TransactionsManager } from '@client/data/transactions.manager';
 
 interface TransactionProfileProps {
   profileId: number | undefined;

@@ -1,5 +1,7 @@
 import { ChangeDetectionStrategy, Component, Type } from '@angular/core';
-import { ActivatedRouteSnapshot, Route, Router, Routes } from '@angular/router';
+import { TestBed } from '@angular/core/testing';
+import { ActivatedRouteSnapshot, Route, Router, Routes, provideRouter } from '@angular/router';
+import { RouterTestingHarness } from '@angular/router/testing';
 
 /** The empty screen that stands for each screen of a stubbed route table. */
 @Component({ template: '', changeDetection: ChangeDetectionStrategy.OnPush })
@@ -39,4 +41,27 @@ export function matched(router: Router): [string, Type<unknown> | undefined] {
     route = route.firstChild;
   }
   return [patterns.join('/'), screen];
+}
+
+/**
+ * Where `url` ends with an area's `routes` under `path`, behind them the shell's fallback to "tabs"
+ * (whose screen is the stub itself): the whole path pattern and the screen.
+ */
+export async function openedRoute(
+  path: string,
+  routes: Routes,
+  url: string,
+): Promise<[string, Type<unknown> | undefined]> {
+  TestBed.configureTestingModule({
+    providers: [
+      provideRouter([
+        { path, children: stubbed(routes) },
+        { path: 'tabs', component: StubScreen, data: { screen: StubScreen } },
+        { path: '**', redirectTo: 'tabs' },
+      ]),
+    ],
+  });
+  const harness = await RouterTestingHarness.create();
+  await harness.navigateByUrl(url);
+  return matched(TestBed.inject(Router));
 }

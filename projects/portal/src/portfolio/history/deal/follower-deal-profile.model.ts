@@ -1,5 +1,5 @@
 import { CopyState, Entry, ProcessEntryState } from '@api/vexil/enums';
-import { FollowerDealModel } from '../data/follower-deal.model';
+import { FollowerDealModel } from '@portfolio/data/follower-deal.model';
 
 /** What the deal profile shows: the deal, with the currency of its subscription for the money. */
 export interface FollowerDealProfileModel {

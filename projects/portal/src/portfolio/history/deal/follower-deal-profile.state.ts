@@ -25,9 +25,9 @@ import {
   FollowerPositionModel,
   FollowerPositionsFilter,
 } from '@shared/data/stores/follower-positions/follower-position.model';
-import { FollowerDealModel } from '../data/follower-deal.model';
-import { FollowerDealsManager } from '../data/follower-deals.manager';
-import { FollowerPositionsManager } from '../data/follower-positions.manager';
+import { FollowerDealModel } from '@portfolio/data/follower-deal.model';
+import { FollowerDealsManager } from '@portfolio/data/follower-deals.manager';
+import { FollowerPositionsManager } from '@portfolio/data/follower-positions.manager';
 import { FollowerDealProfileModel, toFollowerDealProfileModel } from './follower-deal-profile.model';
 
 interface DealProfileProps {

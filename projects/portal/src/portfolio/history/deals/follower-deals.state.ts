@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { DealEntryMapper } from '@shared/data/entries/deal-entry.mapper';
-import { FollowerDealsFilter } from '../data/follower-deals-filter';
-import { FollowerDealsManager } from '../data/follower-deals.manager';
+import { FollowerDealsFilter } from '@portfolio/data/follower-deals-filter';
+import { FollowerDealsManager } from '@portfolio/data/follower-deals.manager';
 import {
   EntriesListProps,
   EntriesListRun,

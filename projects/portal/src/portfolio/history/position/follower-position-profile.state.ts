@@ -15,13 +15,13 @@ import {
   ProfileDealEntity,
   createPositionProfileStore,
 } from '@shared/ui/position/position-profile.state';
-import { FollowerDealModel } from '../data/follower-deal.model';
-import { FollowerDealsFilter } from '../data/follower-deals-filter';
-import { FollowerDealsManager } from '../data/follower-deals.manager';
-import { FollowerPositionsManager } from '../data/follower-positions.manager';
-import { FollowerProfitModel } from '../data/follower-profit.model';
-import { FollowerProfitsFilter } from '../data/follower-profits-filter';
-import { FollowerProfitsManager } from '../data/follower-profits.manager';
+import { FollowerDealModel } from '@portfolio/data/follower-deal.model';
+import { FollowerDealsFilter } from '@portfolio/data/follower-deals-filter';
+import { FollowerDealsManager } from '@portfolio/data/follower-deals.manager';
+import { FollowerPositionsManager } from '@portfolio/data/follower-positions.manager';
+import { FollowerProfitModel } from '@portfolio/data/follower-profit.model';
+import { FollowerProfitsFilter } from '@portfolio/data/follower-profits-filter';
+import { FollowerProfitsManager } from '@portfolio/data/follower-profits.manager';
 
 interface ProfitProps {
   profit: FollowerProfitModel;

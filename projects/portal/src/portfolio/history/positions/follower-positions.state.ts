@@ -3,7 +3,7 @@ import { combineLatest, map } from 'rxjs';
 import { PositionEntryMapper } from '@shared/data/entries/position-entry.mapper';
 import { SubscriptionsManager } from '@shared/data/managers/subscriptions.manager';
 import { FollowerPositionsFilter } from '@shared/data/stores/follower-positions/follower-position.model';
-import { FollowerPositionsManager } from '../data/follower-positions.manager';
+import { FollowerPositionsManager } from '@portfolio/data/follower-positions.manager';
 import {
   EntriesListProps,
   EntriesListRun,

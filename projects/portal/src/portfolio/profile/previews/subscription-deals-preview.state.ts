@@ -3,8 +3,8 @@ import { EnumTranslationService } from '@core/errors/enum-translation.service';
 import type { QueryRef } from '@core/query/query-ref';
 import { toPlainDecimal } from '@shared/forms/decimal';
 import { LAST_ITEMS_COUNT } from '@shared/forms/constants';
-import { FollowerDealModel } from '@portfolio/history/data/follower-deal.model';
-import { FollowerDealsManager } from '@portfolio/history/data/follower-deals.manager';
+import { FollowerDealModel } from '@portfolio/data/follower-deal.model';
+import { FollowerDealsManager } from '@portfolio/data/follower-deals.manager';
 import { EntityPreviewItem } from '@shared/ui/profile/previews/entity-preview-item';
 import { EntityPreviewState } from '@shared/ui/profile/previews/entity-preview.state';
 

@@ -6,7 +6,7 @@ import type { QueryRef } from '@core/query/query-ref';
 import { FollowerPositionModel } from '@shared/data/stores/follower-positions/follower-position.model';
 import { toPlainDecimal } from '@shared/forms/decimal';
 import { LAST_ITEMS_COUNT } from '@shared/forms/constants';
-import { FollowerPositionsManager } from '@portfolio/history/data/follower-positions.manager';
+import { FollowerPositionsManager } from '@portfolio/data/follower-positions.manager';
 import { EntityPreviewItem } from '@shared/ui/profile/previews/entity-preview-item';
 import { EntityPreviewState } from '@shared/ui/profile/previews/entity-preview.state';
 

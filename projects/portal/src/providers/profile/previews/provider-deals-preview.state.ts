@@ -5,8 +5,8 @@ import { toPlainDecimal } from '@shared/forms/decimal';
 import { LAST_ITEMS_COUNT } from '@shared/forms/constants';
 import { EntityPreviewItem, previewTime } from '@shared/ui/profile/previews/entity-preview-item';
 import { EntityPreviewState } from '@shared/ui/profile/previews/entity-preview.state';
-import { ProviderDealModel } from '@providers/trading/data/provider-deal.model';
-import { ProviderDealsManager } from '@providers/trading/data/provider-deals.manager';
+import { ProviderDealModel } from '@providers/data/provider-deal.model';
+import { ProviderDealsManager } from '@providers/data/provider-deals.manager';
 
 /** The provider's five latest deals, newest first. */
 @Injectable()

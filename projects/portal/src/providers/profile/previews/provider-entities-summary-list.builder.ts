@@ -4,7 +4,7 @@ import { NavigationService } from '@core/navigation/navigation.service';
 import type { QueryResult } from '@core/query/query-result';
 import { ListItem } from '@shared/ui/list-items/list-item.model';
 import { OfferModel } from '@offers';
-import { ProviderSubscriptionModel } from '@providers/subscriptions/data/provider-subscription.model';
+import { ProviderSubscriptionModel } from '@providers/data/provider-subscription.model';
 
 /** The provider's offers and active subscriptions as two rows, each with its count and link. */
 @Injectable()

@@ -7,7 +7,7 @@ import { ErrorToastService } from '@core/errors/error-toast.service';
 import { registerStore } from '@core/stores/store-registry';
 import { ListItem } from '@shared/ui/list-items/list-item.model';
 import { OffersManager } from '@offers';
-import { ProviderSubscriptionsManager } from '@providers/subscriptions/data/provider-subscriptions.manager';
+import { ProviderSubscriptionsManager } from '@providers/data/provider-subscriptions.manager';
 import { ProviderEntitiesSummaryListBuilder } from './provider-entities-summary-list.builder';
 
 interface SummaryProps {

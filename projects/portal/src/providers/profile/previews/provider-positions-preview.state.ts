@@ -7,8 +7,8 @@ import { toPlainDecimal } from '@shared/forms/decimal';
 import { LAST_ITEMS_COUNT } from '@shared/forms/constants';
 import { EntityPreviewItem, previewTime } from '@shared/ui/profile/previews/entity-preview-item';
 import { EntityPreviewState } from '@shared/ui/profile/previews/entity-preview.state';
-import { ProviderPositionModel } from '@providers/trading/data/provider-position.model';
-import { ProviderPositionsManager } from '@providers/trading/data/provider-positions.manager';
+import { ProviderPositionModel } from '@providers/data/provider-position.model';
+import { ProviderPositionsManager } from '@providers/data/provider-positions.manager';
 
 /** The provider's five latest positions, newest opening first. */
 @Injectable()

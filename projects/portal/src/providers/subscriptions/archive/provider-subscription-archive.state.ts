@@ -13,9 +13,9 @@ import { RightsService } from '@shared/data/rights/rights.service';
 import { replayLast } from '@shared/data/state/replay-last';
 import { sendWrite } from '@shared/data/state/send-write';
 import { writePause } from '@shared/data/state/write-pause';
-import { ProviderSubscriptionArchiveModel } from '../data/provider-subscription-archive.model';
-import { ProviderSubscriptionModel } from '../data/provider-subscription.model';
-import { ProviderSubscriptionsManager } from '../data/provider-subscriptions.manager';
+import { ProviderSubscriptionArchiveModel } from '@providers/data/provider-subscription-archive.model';
+import { ProviderSubscriptionModel } from '@providers/data/provider-subscription.model';
+import { ProviderSubscriptionsManager } from '@providers/data/provider-subscriptions.manager';
 
 interface ProviderSubscriptionArchiveProps {
   subscriptionId: number;

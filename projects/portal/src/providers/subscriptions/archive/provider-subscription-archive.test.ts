@@ -12,7 +12,7 @@ import {
   reply,
   restrictedProfile,
   subscription31,
-} from '../testing/followers-test-bed';
+} from '@providers/testing/followers-test-bed';
 import { ProviderSubscriptionArchivePage } from './provider-subscription-archive.page';
 
 let http: HttpTestingController;

@@ -6,7 +6,7 @@ import { accountStateTagColors } from '@shared/data/tag-colors';
 import { toPlainDecimal } from '@shared/forms/decimal';
 import { EntryParameterType, ListEntry } from '@shared/ui/entries/list-entry';
 import { EntryTag } from '@shared/ui/kit/tag.component';
-import { ProviderSubscriptionModel } from '../data/provider-subscription.model';
+import { ProviderSubscriptionModel } from '@providers/data/provider-subscription.model';
 
 /** The followers list's rows: the follower's account data only where the client may see it. */
 @Injectable({ providedIn: 'root' })

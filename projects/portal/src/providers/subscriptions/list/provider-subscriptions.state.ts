@@ -30,8 +30,8 @@ import { firstReportableError } from '@shared/data/state/reportable-error';
 import { deepEqual } from '@shared/forms/deep-equal';
 import { EntriesListSource } from '@shared/ui/entries/entries-list-page.component';
 import { ListEntry } from '@shared/ui/entries/list-entry';
-import { ProviderSubscriptionModel } from '../data/provider-subscription.model';
-import { ProviderSubscriptionsManager } from '../data/provider-subscriptions.manager';
+import { ProviderSubscriptionModel } from '@providers/data/provider-subscription.model';
+import { ProviderSubscriptionsManager } from '@providers/data/provider-subscriptions.manager';
 import { ProviderSubscriptionEntryMapper } from './provider-subscription-entry.mapper';
 
 /** A provider's id as a record: a new record of the same id is a change, which reads the list again. */

@@ -18,7 +18,7 @@ import {
   reply,
   restrictedProfile,
   subscription31,
-} from '../testing/followers-test-bed';
+} from '@providers/testing/followers-test-bed';
 import { ProviderSubscriptionsFiltersBuilder } from './provider-subscriptions-filters.builder';
 import { ProviderSubscriptionsPage } from './provider-subscriptions.page';
 import { ProviderSubscriptionsState } from './provider-subscriptions.state';

@@ -1,6 +1,6 @@
 import { ManagementFeeInterval, PerformanceFeeInterval, RootState } from '@api/vexil/enums';
 import type { OfferModel } from '@offers';
-import { ProviderSubscriptionModel } from '../data/provider-subscription.model';
+import { ProviderSubscriptionModel } from '@providers/data/provider-subscription.model';
 
 /** What the subscription profile shows: the follower's subscription and the terms of its offer. */
 export interface ProviderSubscriptionProfileModel {

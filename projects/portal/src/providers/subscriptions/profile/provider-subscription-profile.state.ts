@@ -25,8 +25,8 @@ import { RightsService } from '@shared/data/rights/rights.service';
 import { pageReturns, rereadOnReturn } from '@shared/data/state/page-returns';
 import { firstReadFailure } from '@shared/data/state/read-failures';
 import { replayLast } from '@shared/data/state/replay-last';
-import { ProviderSubscriptionModel } from '../data/provider-subscription.model';
-import { ProviderSubscriptionsManager } from '../data/provider-subscriptions.manager';
+import { ProviderSubscriptionModel } from '@providers/data/provider-subscription.model';
+import { ProviderSubscriptionsManager } from '@providers/data/provider-subscriptions.manager';
 import {
   ProviderSubscriptionProfileModel,
   toProviderSubscriptionProfile,

@@ -12,7 +12,7 @@ import {
   reply,
   restrictedProfile,
   subscription31,
-} from '../testing/followers-test-bed';
+} from '@providers/testing/followers-test-bed';
 import { ProviderSubscriptionProfilePage } from './provider-subscription-profile.page';
 
 const goldOffer = { id: 12, providerId: 7, name: 'Gold Offer', currency: 'USD' };

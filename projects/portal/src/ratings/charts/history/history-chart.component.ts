@@ -25,10 +25,10 @@ import { DatePeriodService } from './date-period.service';
 import { HistoryChartOptionsBuilder } from './history-chart-options-builder';
 import { drawHistory } from './history-drawing';
 import { HistoryPeriod } from './history-period';
-import { HistoryPoint } from './history-point';
+import { HistoryPoint } from '@ratings/data/history/history-point';
 import { HistorySeriesKey, seriesLabelKey, seriesUnit } from './history-series-key';
-import { HistoryStores } from './history-stores';
-import { HistoryService } from './history.service';
+import { HistoryStores } from '@ratings/data/history/history-stores';
+import { HistoryService } from '@ratings/data/history/history.service';
 
 const periodLabels: readonly [HistoryPeriod, string][] = [
   [HistoryPeriod.AllTime, 'account-chart.buttons.allTime'],

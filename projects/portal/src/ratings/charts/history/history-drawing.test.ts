@@ -1,7 +1,7 @@
 import { ChartDataPoint } from '../chart-data-point';
 import { DatePeriod } from '../date-period';
 import { drawHistory } from './history-drawing';
-import { HistoryPoint } from './history-point';
+import { HistoryPoint } from '@ratings/data/history/history-point';
 import { HistorySeriesKey } from './history-series-key';
 
 const now = new Date(2024, 5, 20, 15);

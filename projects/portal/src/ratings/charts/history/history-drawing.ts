@@ -1,7 +1,7 @@
 import { startOfDay } from 'date-fns';
 import { ChartDataPoint } from '../chart-data-point';
 import { DatePeriod } from '../date-period';
-import { HistoryPoint } from './history-point';
+import { HistoryPoint } from '@ratings/data/history/history-point';
 import { HistorySeriesKey, seriesTime, seriesValue } from './history-series-key';
 
 export interface HistoryDrawing {

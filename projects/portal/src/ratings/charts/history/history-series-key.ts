@@ -1,5 +1,5 @@
 import { ChartUnit, ChartUnitType } from '../chart-unit';
-import { HistoryPoint } from './history-point';
+import { HistoryPoint } from '@ratings/data/history/history-point';
 
 /** A history series: the `HistoryPoint` field it reads, and the middle word of its label key. */
 export enum HistorySeriesKey {

@@ -9,13 +9,13 @@ import { MessagesService } from '@core/errors/messages.service';
 import { StoreRegistry } from '@core/stores/store-registry';
 import { text } from '@shared/ui/kit/testing/kit-testing';
 import { ChartConfig } from '../chart-config';
-import { ReportsService } from '../instruments/reports.service';
-import { FakeChartAdapter, provideChartsTesting, testChartsConfig } from '../testing/charts-testing';
+import { ReportsService } from '@ratings/data/reports/reports.service';
+import { FakeChartAdapter, provideChartsTesting, testChartsConfig } from '@ratings/testing/charts-testing';
 import { HistoryChartOptionsBuilder } from './history-chart-options-builder';
 import { HistoryChartComponent } from './history-chart.component';
 import { HistorySeriesKey } from './history-series-key';
-import { HistoryStores } from './history-stores';
-import { HistoryService } from './history.service';
+import { HistoryStores } from '@ratings/data/history/history-stores';
+import { HistoryService } from '@ratings/data/history/history.service';
 
 interface ChartRequest {
   readonly accountId: unknown;

@@ -21,7 +21,7 @@ import { ChartOptionsService } from '../chart-options.service';
 import { chartAreaStyles } from '../chart-area.styles';
 import { ChartComponent } from '../chart.component';
 import { InstrumentsChartType } from './instruments-chart-type';
-import { ReportsService } from './reports.service';
+import { ReportsService } from '@ratings/data/reports/reports.service';
 
 /** How an account's trades spread over instruments, by number of trades or by volume. */
 @Component({

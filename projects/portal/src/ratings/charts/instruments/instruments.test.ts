@@ -2,9 +2,9 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { HttpTestingController } from '@angular/common/http/testing';
 import { MessagesService } from '@core/errors/messages.service';
-import { reply } from '@ratings/data/testing/ratings-test-bed';
+import { reply } from '@ratings/testing/ratings-test-bed';
 import { text } from '@shared/ui/kit/testing/kit-testing';
-import { FakeChartAdapter, provideChartsTesting } from '../testing/charts-testing';
+import { FakeChartAdapter, provideChartsTesting } from '@ratings/testing/charts-testing';
 import { InstrumentsChartComponent } from './instruments-chart.component';
 
 @Component({

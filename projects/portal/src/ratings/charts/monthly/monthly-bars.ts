@@ -1,6 +1,6 @@
 import { IndicatorBasis } from '@api/ratings/enums';
 import { ChartDataPoint } from '../chart-data-point';
-import { MonthlyHistoryEntry } from './monthly-history-entry';
+import { MonthlyHistoryEntry } from '@ratings/data/history/monthly-history-entry';
 
 /** The twelve bars of one calendar year. */
 export interface YearBars {

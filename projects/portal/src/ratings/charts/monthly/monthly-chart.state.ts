@@ -32,8 +32,8 @@ import { ChartDataPoint } from '../chart-data-point';
 import { ChartOptions } from '../chart-options';
 import { MonthlyChartOptionsBuilder } from './monthly-chart-options.builder';
 import { YearBars, monthlyBars } from './monthly-bars';
-import { MonthlyHistoryEntry } from './monthly-history-entry';
-import { MonthlyHistoryManager } from './monthly-history.manager';
+import { MonthlyHistoryEntry } from '@ratings/data/history/monthly-history-entry';
+import { MonthlyHistoryManager } from '@ratings/data/history/monthly-history.manager';
 
 export interface MonthlyChartProps {
   readonly profileId: number;

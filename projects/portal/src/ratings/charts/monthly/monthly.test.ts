@@ -4,12 +4,12 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { TranslocoService } from '@jsverse/transloco';
 import { IndicatorBasis } from '@api/ratings/enums';
 import { MessagesService } from '@core/errors/messages.service';
-import { reply } from '@ratings/data/testing/ratings-test-bed';
+import { reply } from '@ratings/testing/ratings-test-bed';
 import { ChartDataPoint } from '../chart-data-point';
-import { FakeChartAdapter, chartsTexts, provideChartsTesting } from '../testing/charts-testing';
+import { FakeChartAdapter, chartsTexts, provideChartsTesting } from '@ratings/testing/charts-testing';
 import { monthlyBars } from './monthly-bars';
 import { MonthlyChartComponent } from './monthly-chart.component';
-import { mapMonthlyReturn } from './monthly-history-entry';
+import { mapMonthlyReturn } from '@ratings/data/history/monthly-history-entry';
 
 const returns = [
   { accountId: 1001, month: '2023-03-01T00:00:00', returnChange: 4.2, returnBalanceChange: 3.9 },

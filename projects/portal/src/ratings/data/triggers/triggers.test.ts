@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { Subscription, switchMap } from 'rxjs';
-import { provideRatingsTesting, reply } from '../testing/ratings-test-bed';
+import { provideRatingsTesting, reply } from '@ratings/testing/ratings-test-bed';
 import { WidgetsManager } from '../widgets/widgets.manager';
 import { RefreshTrigger } from './refresh-trigger';
 import { TriggersService } from './triggers.service';

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { WidgetBrief } from '@api/ratings/widgets';
-import { decoded, provideRatingsTesting, reply, tick } from '../testing/ratings-test-bed';
+import { decoded, provideRatingsTesting, reply, tick } from '@ratings/testing/ratings-test-bed';
 import { mapWidget } from './widget.model';
 import { WidgetsManager } from './widgets.manager';
 

@@ -10,7 +10,7 @@ import { ProfileInformationGroup } from '@shared/ui/profile/profile-cards.models
 import { HistorySeriesKey } from '@ratings/charts/history/history-series-key';
 import { IndicatorReportModel } from '@ratings/data/reports/indicator-report.model';
 import { mapTradingReport } from '@ratings/data/reports/trading-report.model';
-import { provideRatingsTesting } from '@ratings/data/testing/ratings-test-bed';
+import { provideRatingsTesting } from '@ratings/testing/ratings-test-bed';
 import { mapWidget } from '@ratings/data/widgets/widget.model';
 import { EquityIndicatorsBuilder } from './equity-indicators.builder';
 import { historySeries, RETURN_SERIES } from './history-tab-chart-options';

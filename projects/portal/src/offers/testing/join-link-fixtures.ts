@@ -3,7 +3,7 @@ import { Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { TranslocoTestingModule } from '@jsverse/transloco';
 import { provideTranslocoLocale } from '@jsverse/transloco-locale';
-import { offerTestBed } from '@offers/testing/offer-test-bed';
+import { offerTestBed } from './offer-test-bed';
 
 // The sample offer, provider and rights that the join link tests share.
 

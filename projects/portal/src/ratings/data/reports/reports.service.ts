@@ -4,7 +4,7 @@ import { ReportsClient } from '@api/ratings/reports';
 import { Result } from '@core/errors/app-error';
 import { EntityStore } from '@shared/data/stores/entity-store';
 import { EntityLoader, InFlight } from '@shared/data/stores/loader';
-import { InstrumentReportModel, mapInstrumentReport } from '@ratings/data/reports/instrument-report.model';
+import { InstrumentReportModel, mapInstrumentReport } from './instrument-report.model';
 
 /** Instrument reports by account, loaded once for the life of the app: they are public rating data. */
 @Injectable({ providedIn: 'root' })

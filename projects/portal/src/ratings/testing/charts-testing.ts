@@ -4,9 +4,9 @@ import { BehaviorSubject } from 'rxjs';
 import { languageLocales } from '@core/i18n/languages';
 import { ChartsConfig, WidgetsConfigService } from '@core/server-settings/widgets-config.service';
 import { ThemeService } from '@core/theme/theme.service';
-import { provideRatingsTesting } from '@ratings/data/testing/ratings-test-bed';
-import { ChartAdapter, ChartEvents, ChartHandle, ChartSeries } from '../chart-adapter';
-import { ChartConfig } from '../chart-config';
+import { provideRatingsTesting } from './ratings-test-bed';
+import { ChartAdapter, ChartEvents, ChartHandle, ChartSeries } from '@ratings/charts/chart-adapter';
+import { ChartConfig } from '@ratings/charts/chart-config';
 
 /** A chart that records what it is told; the library itself draws nothing in jsdom. */
 export class FakeChart implements ChartHandle {

@@ -22,15 +22,12 @@ import {
 } from '@shared/data/stores/testing/store-testing';
 import { OffersFilter, OffersManager } from '@offers';
 import { TransactionFilter, TransactionsManager, applyTransactionFilter } from '@client';
-import { ProviderSubscriptionArchiveModel } from './subscriptions/data/provider-subscription-archive.model';
-import { ProviderSubscriptionsManager } from './subscriptions/data/provider-subscriptions.manager';
-import { ProviderDealsFilter, applyProviderDealsFilter } from './trading/data/provider-deals-filter';
-import { ProviderDealsManager } from './trading/data/provider-deals.manager';
-import {
-  ProviderPositionsFilter,
-  applyProviderPositionsFilter,
-} from './trading/data/provider-positions-filter';
-import { ProviderPositionsManager } from './trading/data/provider-positions.manager';
+import { ProviderSubscriptionArchiveModel } from './provider-subscription-archive.model';
+import { ProviderSubscriptionsManager } from './provider-subscriptions.manager';
+import { ProviderDealsFilter, applyProviderDealsFilter } from './provider-deals-filter';
+import { ProviderDealsManager } from './provider-deals.manager';
+import { ProviderPositionsFilter, applyProviderPositionsFilter } from './provider-positions-filter';
+import { ProviderPositionsManager } from './provider-positions.manager';
 
 // The data that the provider screens read: trading history, followers' subscriptions, offers and fees.
 
