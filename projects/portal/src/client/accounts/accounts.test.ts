@@ -2,7 +2,6 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Router, convertToParamMap } from '@angular/router';
-import { FormlyFieldConfig } from '@ngx-formly/core';
 import { BehaviorSubject, firstValueFrom, isObservable, of } from 'rxjs';
 import { ServerMode } from '@api/vexil/enums';
 import { MessagesService } from '@core/errors/messages.service';
@@ -14,8 +13,8 @@ import { RightsService } from '@shared/data/rights/rights.service';
 import { answer, refusal, storeTestBed } from '@shared/data/stores/testing/store-testing';
 import { AccountFormSources } from '@shared/forms/testing/account-form-sources';
 import { formTexts, provideFormTesting, typeInto } from '@shared/forms/testing/form-harness';
-import { EntriesFiltersService } from '@shared/ui/entries/entries-filters.service';
 import { provideEntriesTesting, text } from '@shared/ui/entries/testing/entries-testing';
+import { describeListScreen } from '@shared/ui/entries/testing/list-screen-cases';
 import { AccountArchivePage } from './account-archive.page';
 import { AccountCreatePage } from './account-create.page';
 import { AccountProfileInformationBuilder } from './account-profile-information.builder';
@@ -79,7 +78,6 @@ interface Fakes {
   http: HttpTestingController;
   messages: { error: ReturnType<typeof vi.fn>; success: ReturnType<typeof vi.fn> };
   canManage: BehaviorSubject<boolean>;
-  sheets: { filters: AccountFilter; apply: (f: AccountFilter) => void; reset: () => void }[];
   form: AccountFormSources;
   navigate: ReturnType<typeof vi.spyOn>;
   opened: string[];
@@ -88,7 +86,6 @@ interface Fakes {
 function setUp(routeId = '501', supportUrl: string | null = 'https://support.example.com'): Fakes {
   const messages = { error: vi.fn(), success: vi.fn(), warning: vi.fn() };
   const canManage = new BehaviorSubject(true);
-  const sheets: Fakes['sheets'] = [];
   const form = new AccountFormSources();
   const opened: string[] = [];
   provideFormTesting({ en: texts });
@@ -96,13 +93,6 @@ function setUp(routeId = '501', supportUrl: string | null = 'https://support.exa
   const http = storeTestBed(
     { provide: MessagesService, useValue: messages },
     { provide: RightsService, useValue: { canClientManageAccounts$: canManage } },
-    {
-      provide: EntriesFiltersService,
-      useValue: {
-        handle: async (filters: AccountFilter, _f: FormlyFieldConfig[], apply: never, reset: never) =>
-          void sheets.push({ filters, apply, reset }),
-      },
-    },
     {
       provide: MobileOptionsManager,
       useValue: {
@@ -116,7 +106,7 @@ function setUp(routeId = '501', supportUrl: string | null = 'https://support.exa
     ...form.providers(),
   );
   const navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
-  return { http, messages, canManage, sheets, form, navigate, opened };
+  return { http, messages, canManage, form, navigate, opened };
 }
 
 const disabled = (element: Element | null) => (element as { disabled?: boolean } | null)?.disabled;
@@ -157,24 +147,6 @@ describe('app-accounts-view', () => {
     expect(first.querySelector('ion-card')?.getAttribute('href')).toBe('/accounts/501');
   });
 
-  it('lights the filter badge for the scope All and puts it out on Reset', async () => {
-    const { http, sheets } = setUp();
-    const { fixture, root } = create(AccountsPage);
-    await answer(http, 'GET', listUrl('Active'), { items: [account(501)] });
-    await shown(fixture);
-    const badge = () => root.querySelector('[data-test=accounts-filters] .vlmx-action-button-badge');
-    expect(badge()).toBeNull();
-    root.querySelector<HTMLElement>('[data-test=accounts-filters]')!.click();
-    sheets[0].apply(AccountFilter.includeArchived());
-    await answer(http, 'GET', listUrl('All'), { items: [account(501)] });
-    await shown(fixture);
-    expect(badge()).not.toBeNull();
-    sheets[0].reset();
-    await shown(fixture);
-    http.match(listUrl('Active'));
-    expect(badge()).toBeNull();
-  });
-
   it.each([true, false])(
     'offers "New account" only with the right (%s); says when the list failed',
     async (right) => {
@@ -187,6 +159,27 @@ describe('app-accounts-view', () => {
       expect(root.querySelector('[data-test=new-account]') !== null).toBe(right);
     },
   );
+});
+
+describeListScreen('app-accounts-view', {
+  bed: () => setUp().http,
+  create: () => create(AccountsPage).fixture,
+  isList: (request) => request.url.split('?')[0] === 'vexil/api/accounts',
+  reply: (count) => ({ items: Array.from({ length: count }, (_, index) => account(501 + index)) }),
+  filters: AccountFilter.includeArchived(),
+  sent: {
+    first: { $orderby: 'state asc', scope: 'Active' },
+    filtered: { $orderby: 'state asc', scope: 'All' },
+  },
+  texts: {
+    empty: 'There are no accounts',
+    error: 'Error loading accounts',
+    refused: 'Unknown system error',
+  },
+  toastsFailedRead: false,
+  paged: false,
+  // The list is forced, and its data counts as stale after a second.
+  freshFor: 1000,
 });
 
 describe('app-account-create-page', () => {

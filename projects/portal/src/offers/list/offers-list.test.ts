@@ -1,12 +1,16 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
+import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { resetAndVerify } from '@api/testing/http-testing';
 import { VisibleScope } from '@api/vexil/enums';
 import { Offer } from '@api/vexil/offers';
 import { mapOffer } from '@offers/data/offer.model';
 import { OffersFilter } from '@offers/data/offers-filter';
-import { answer, collect, refusal, settle } from '@shared/data/stores/testing/store-testing';
+import { answer, collect } from '@shared/data/stores/testing/store-testing';
+import { entriesTexts, provideEntriesTesting } from '@shared/ui/entries/testing/entries-testing';
+import { describeListScreen } from '@shared/ui/entries/testing/list-screen-cases';
 import { OfferListMapper } from './offer-list.mapper';
+import { ProviderOffersPage } from './provider-offers.page';
 import { ProviderOffersState } from './provider-offers.state';
 import { offerRights, offerTestBed } from '@offers/testing/offer-test-bed';
 
@@ -64,52 +68,6 @@ describe('ProviderOffersState', () => {
   });
 
   const state = () => TestBed.inject(ProviderOffersState);
-  const offersUrl = (request: { urlWithParams: string }) =>
-    request.urlWithParams.startsWith('vexil/api/providers/7/offers');
-  const params = (request: { request: { urlWithParams: string } }) =>
-    new URL(request.request.urlWithParams, 'http://server/').searchParams;
-
-  async function listRequest() {
-    await settle();
-    const [request] = http.match(offersUrl);
-    return request;
-  }
-
-  it('asks for the active offers ordered by state, then for All, and back on Reset', async () => {
-    const subject = state();
-    const badges = collect(subject.isFiltersFilled$);
-    subject.initialize(7);
-    let request = await listRequest();
-    expect([...params(request).keys()].sort()).toEqual(['$orderby', 'scope']);
-    expect(params(request).get('scope')).toBe('Active');
-    expect(params(request).get('$orderby')).toBe('state asc');
-    request.flush(new Blob(['{"items":[]}']));
-
-    subject.setFilters(OffersFilter.byScope(VisibleScope.All));
-    request = await listRequest();
-    expect(params(request).get('scope')).toBe('All');
-    request.flush(new Blob(['{"items":[]}']));
-    subject.resetFilters();
-    request = await listRequest();
-    expect(params(request).get('scope')).toBe('Active');
-    request.flush(new Blob(['{"items":[]}']));
-    expect(badges).toEqual([false, true, false]);
-    http.match(() => true);
-  });
-
-  it('toasts a failure and ends loading in error', async () => {
-    const subject = state();
-    const flags = collect(subject.isError$);
-    subject.initialize(7);
-    (await listRequest()).flush(new Blob([JSON.stringify(refusal('SystemUnknown'))]), {
-      status: 500,
-      statusText: 'reply',
-    });
-    await settle();
-    await vi.advanceTimersByTimeAsync(100);
-    expect(flags.at(-1)).toBe(true);
-    expect(errors).toHaveLength(1);
-  });
 
   it.each<[string, boolean, boolean, boolean]>([
     ['an active provider with the edit right', true, true, true],
@@ -124,4 +82,50 @@ describe('ProviderOffersState', () => {
     expect(values).toEqual([shown]);
     http.match(() => true);
   });
+});
+
+describeListScreen('app-provider-offers', {
+  bed: () => {
+    provideEntriesTesting([], {
+      en: {
+        ...entriesTexts,
+        'provider.titles.offers': 'Offers',
+        'provider-offer.messages.no-offers': 'There are no offers',
+        'provider-offer.messages.error-loading': 'Error loading offers',
+        'enums.ErrorCode.SystemUnknown': 'Unknown system error',
+      },
+    });
+    return offerTestBed([], {
+      provide: ActivatedRoute,
+      useValue: { snapshot: { paramMap: convertToParamMap({ id: '7' }) } },
+    });
+  },
+  create: () => {
+    const fixture = TestBed.createComponent(ProviderOffersPage);
+    fixture.autoDetectChanges();
+    return fixture;
+  },
+  isList: (request) => request.url.split('?')[0] === 'vexil/api/providers/7/offers',
+  reply: (count) => ({
+    items: Array.from({ length: count }, (_, index) => ({
+      id: 12 + index,
+      providerId: 7,
+      name: `Offer ${String(12 + index)}`,
+      state: 'Active',
+      visibility: 'Public',
+    })),
+  }),
+  others: [['api/providers/7', { id: 7, isActive: true, configurationId: 3 }]],
+  filters: OffersFilter.byScope(VisibleScope.All),
+  sent: {
+    first: { $orderby: 'state asc', scope: 'Active' },
+    filtered: { $orderby: 'state asc', scope: 'All' },
+  },
+  texts: {
+    empty: 'There are no offers',
+    error: 'Error loading offers',
+    refused: 'Unknown system error',
+  },
+  toastsFailedRead: true,
+  paged: false,
 });

@@ -116,11 +116,11 @@ describe('follower history list states', () => {
 
   it('asks nothing of a pull within 5 s, all loaded pages after it, and nothing past the end', async () => {
     const state = await openPositions(150);
-    state.fetchNextPage();
+    void state.fetchNextPage();
     await reply(http, positionsUrl(100), { items: items(101, 50) });
     expect(collect(state.items$).at(-1)).toHaveLength(150);
 
-    state.fetchNextPage();
+    void state.fetchNextPage();
     await settle();
     state.refresh();
     await vi.advanceTimersByTimeAsync(4800);

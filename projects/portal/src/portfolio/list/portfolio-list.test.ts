@@ -238,7 +238,7 @@ describe('SubscriptionsState', () => {
     await answer(list(5, 6, 7, 8));
     expect(await ids()).toEqual([5, 6, 7, 8]);
 
-    await state.refresh();
+    state.refresh();
     expect(address(await answer(list(8)))).toBe(
       '/api/subscriptions?$orderby=state asc,equity desc&scope=All',
     );
@@ -259,31 +259,5 @@ describe('SubscriptionsState', () => {
     expect(await current(state.isLoading$)).toBe(true);
     await vi.advanceTimersByTimeAsync(1);
     expect([await current(state.isLoading$), await ids()]).toEqual([false, [7]]);
-  });
-
-  it('reports a failed list as an error and keeps no cards', async () => {
-    state.initialize();
-    await answer({ errorCode: 'TechnicalIssues' }, 500);
-    expect([await current(state.isLoading$), await current(state.isError$), await ids()]).toEqual([
-      false,
-      true,
-      [],
-    ]);
-  });
-
-  it('lights the badge for changed filters and puts them back on Reset', async () => {
-    state.initialize();
-    await answer(list(5));
-    state.setFilters(new SubscriptionFilter({ scope: VisibleScope.All, externalAccount: 1001 }));
-    expect(await current(state.isFiltersFilled$)).toBe(true);
-    expect(state.filters).toMatchObject({ scope: VisibleScope.All, externalAccount: 1001 });
-    await answer(list(5));
-
-    state.resetFilters();
-    expect(await current(state.isFiltersFilled$)).toBe(false);
-    expect(state.filters).toEqual(SubscriptionFilter.default());
-    expect(address(await answer(list(5)))).toBe(
-      '/api/subscriptions?$orderby=state asc,equity desc&scope=Active',
-    );
   });
 });

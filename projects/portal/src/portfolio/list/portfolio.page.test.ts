@@ -1,11 +1,18 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
+import { VisibleScope } from '@api/vexil/enums';
 import { MessagesService } from '@core/errors/messages.service';
+import { SubscriptionFilter } from '@shared/data/models/subscription.model';
 import { BackButtonComponent } from '@shared/ui/kit/back-button.component';
 import { text } from '@shared/ui/entries/testing/entries-testing';
+import { describeListScreen } from '@shared/ui/entries/testing/list-screen-cases';
 import { MobileEntityCardComponent } from '@shared/ui/profile/mobile-entity-card.component';
-import { providePortfolioTesting, subscriptionRecord } from '@portfolio/testing/portfolio-test-bed';
+import {
+  portfolioTexts,
+  providePortfolioTesting,
+  subscriptionRecord,
+} from '@portfolio/testing/portfolio-test-bed';
 import { PortfolioPage } from './portfolio.page';
 
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
@@ -118,4 +125,32 @@ describe('vlmx-portfolio', () => {
       expect(messages.error).not.toHaveBeenCalled();
     },
   );
+});
+
+describeListScreen('vlmx-portfolio', {
+  bed: () =>
+    providePortfolioTesting([], {
+      en: { ...portfolioTexts, 'enums.ErrorCode.SystemUnknown': 'Unknown system error' },
+    }),
+  create: () => {
+    const fixture = TestBed.createComponent(PortfolioPage);
+    fixture.autoDetectChanges();
+    return fixture;
+  },
+  isList: (request) => request.url.split('?')[0] === 'vexil/api/subscriptions',
+  reply: (count) => ({
+    items: Array.from({ length: count }, (_, index) => subscriptionRecord({ id: 5 + index })),
+  }),
+  filters: new SubscriptionFilter({ scope: VisibleScope.All, externalAccount: 1001 }),
+  sent: {
+    first: { $orderby: 'state asc,equity desc', scope: 'Active' },
+    filtered: { $filter: 'externalAccount eq 1001', $orderby: 'state asc,equity desc', scope: 'All' },
+  },
+  texts: {
+    empty: 'There are no subscriptions',
+    error: 'Error loading subscriptions',
+    refused: 'Unknown system error',
+  },
+  toastsFailedRead: false,
+  paged: false,
 });

@@ -9,9 +9,10 @@ import { MessagesService } from '@core/errors/messages.service';
 import { ProviderFilter, mapProvider } from '@shared/data/models/provider.model';
 import { provideAvatarTesting } from '@shared/data/avatars/testing/avatar-testing';
 import { RightsService } from '@shared/data/rights/rights.service';
-import { answer, refusal, storeTestBed } from '@shared/data/stores/testing/store-testing';
+import { answer, storeTestBed } from '@shared/data/stores/testing/store-testing';
 import { EntriesFiltersService } from '@shared/ui/entries/entries-filters.service';
 import { entriesTexts, provideEntriesTesting, text } from '@shared/ui/entries/testing/entries-testing';
+import { describeListScreen } from '@shared/ui/entries/testing/list-screen-cases';
 import { ProviderListMapper } from './provider-list.mapper';
 import { ProvidersFiltersBuilder } from './providers-filters.builder';
 import { ProvidersPage } from './providers.page';
@@ -31,6 +32,7 @@ const texts: Record<string, string> = {
   'enums.StrategyMode.OutOnly': 'Out only',
   'enums.RootState.Active': 'Active',
   'enums.ProviderVisibility.Public': 'Public',
+  'enums.ErrorCode.SystemUnknown': 'Unknown system error',
 };
 
 const providers = [
@@ -128,8 +130,6 @@ const cards = (root: HTMLElement) =>
   }));
 
 const placeholder = (root: HTMLElement) => text(root.querySelector('vlmx-no-data-placeholder'));
-const badge = (root: HTMLElement) =>
-  root.querySelector('[data-test=providers-filters] .vlmx-action-button-badge');
 
 describe('ProviderListMapper', () => {
   it.each<[string, object, { label: string; color: string; filled: boolean }[], string]>([
@@ -194,10 +194,9 @@ describe('vlmx-providers', () => {
     expect(cards(again.nativeElement as HTMLElement).map((card) => card.title)).toEqual(['Alpha Trend']);
   });
 
-  it('lights the filters badge for the scope All and puts it out on reset', async () => {
+  it('opens the filters sheet on the first filters with its scope, visibility and account chips', async () => {
     const { http, sheets } = setUp();
-    const { fixture, root } = await open(http);
-    expect(badge(root)).toBeNull();
+    const { root } = await open(http);
 
     root.querySelector<HTMLElement>('[data-test=providers-filters]')!.click();
     const [sheet] = sheets;
@@ -207,16 +206,6 @@ describe('vlmx-providers', () => {
       ['visibility', 'vlmx-chips', ['cvm-filters-form-field']],
       ['externalAccount', 'vlmx-chips', ['cvm-filters-form-field']],
     ]);
-
-    sheet.apply(new ProviderFilter({ scope: VisibleScope.All }));
-    await answer(http, 'GET', listUrl('All'), { items: providers });
-    await shown(fixture);
-    expect(badge(root)).not.toBeNull();
-
-    sheet.reset();
-    await answer(http, 'GET', listUrl('Active'), { items: providers });
-    await shown(fixture);
-    expect(badge(root)).toBeNull();
   });
 
   it.each<[string, boolean | undefined, boolean]>([
@@ -240,29 +229,27 @@ describe('vlmx-providers', () => {
       expect(navigate).toHaveBeenCalledWith('/providers/create', { replaceUrl: false });
     }
   });
+});
 
-  it('says that the list failed, with no toast', async () => {
-    const { http, messages } = setUp();
-    const fixture = create();
-    await answer(http, 'GET', listUrl('Active'), refusal('SystemUnknown'), 500);
-    await shown(fixture);
-
-    expect(placeholder(fixture.nativeElement as HTMLElement)).toBe('Error loading providers');
-    expect(messages.error).not.toHaveBeenCalled();
-  });
-
-  it('closes the pull-to-refresh at once and asks the server again behind it', async () => {
-    const { http } = setUp();
-    const { fixture } = await open(http);
-    const refresher = (fixture.nativeElement as HTMLElement).querySelector('ion-refresher')!;
-    const complete = vi.fn();
-    Object.assign(refresher, { complete });
-
-    refresher.dispatchEvent(new CustomEvent('ionRefresh'));
-    await vi.waitFor(() => expect(complete).toHaveBeenCalled());
-    await answer(http, 'GET', listUrl('Active'), { items: providers });
-    await shown(fixture);
-  });
+describeListScreen('vlmx-providers', {
+  bed: () => setUp().http,
+  create,
+  isList: (request) => request.url.split('?')[0] === 'vexil/api/providers',
+  reply: (count) => ({
+    items: Array.from({ length: count }, (_, index) => ({ ...providers[index % 2], id: index + 1 })),
+  }),
+  filters: new ProviderFilter({ scope: VisibleScope.All }),
+  sent: {
+    first: { $orderby: 'state asc,id asc', scope: 'Active' },
+    filtered: { $orderby: 'state asc,id asc', scope: 'All' },
+  },
+  texts: {
+    empty: 'There are no providers',
+    error: 'Error loading providers',
+    refused: 'Unknown system error',
+  },
+  toastsFailedRead: false,
+  paged: false,
 });
 
 describe('ProvidersFiltersBuilder', () => {

@@ -56,10 +56,10 @@ describe('ProviderPositionsState', () => {
   it('asks the next page at the end of the first, without the count, and none past the count', async () => {
     const state = await open(150);
     expect(state.providerId).toBe(7);
-    state.fetchNextPage();
+    void state.fetchNextPage();
     await reply(http, positionsUrl(100), { items: items(101, 50) });
     expect(collect(state.items$).at(-1)).toHaveLength(150);
-    state.fetchNextPage();
+    void state.fetchNextPage();
     await vi.advanceTimersByTimeAsync(100);
     http.expectNone(() => true);
   });
@@ -72,7 +72,7 @@ describe('ProviderPositionsState', () => {
     async (_name, retry) => {
       const state = await open(150);
       const errors = collect(state.error$);
-      state.fetchNextPage();
+      void state.fetchNextPage();
       await reply(http, positionsUrl(100), refusal('SystemUnknown'), 500);
       expect(collect(state.isError$).at(-1)).toBe(false);
       expect(collect(state.items$).at(-1)).toHaveLength(100);
@@ -87,7 +87,7 @@ describe('ProviderPositionsState', () => {
 
   it('asks no second page of a provider with exactly 100 positions', async () => {
     const state = await open(100);
-    state.fetchNextPage();
+    void state.fetchNextPage();
     await vi.advanceTimersByTimeAsync(100);
     http.expectNone(() => true);
     expect(collect(state.items$).at(-1)).toHaveLength(100);

@@ -22,7 +22,7 @@ import { deepEqual } from '@shared/forms/deep-equal';
 import { selectUiFlag, updateCommonUiState, withCommonUiState } from '@shared/data/state/common-ui-state';
 import { InitializableState, injectorEnd } from '@shared/data/state/initializable-state';
 import { listRateLimit } from '@shared/data/state/list-rate-limit';
-import { listStateOf } from '@shared/ui/entries/entries-list.state';
+import { listStateOf } from '@shared/ui/entries/list-screen.state';
 import { CustomParameterBrief } from '@ratings/data/parameters/custom-parameter.model';
 import { CustomParameterManager } from '@ratings/data/parameters/custom-parameter.manager';
 import { WidgetDataService } from '@ratings/data/parameters/widget-data.service';

@@ -13,6 +13,7 @@ import {
   text,
 } from '@client/testing/client-test-bed';
 import { listRateLimitTime } from '@shared/data/state/list-rate-limit';
+import { describeListScreen } from '@shared/ui/entries/testing/list-screen-cases';
 import { TransactionFilter } from '@client/data/transaction-filter';
 import { ClientTransactionsFiltersBuilder } from './client-transactions-filters.builder';
 import { ClientTransactionsPage } from './client-transactions.page';
@@ -182,41 +183,36 @@ describe('app-client-transactions', () => {
     expect(listRequests()).toEqual([]);
     expect([rows(fixture).length, !!badge(fixture)]).toEqual([3, false]);
   });
+});
 
-  it('a pull to refresh keeps the entries and completes at once', async () => {
-    const fixture = await renderScreen(ClientTransactionsPage);
-    reply(listRequests()[0].request, { count: 2, items: fees(2, 2) });
-    await pass(fixture);
-    const complete = vi.fn(() => Promise.resolve());
-
-    await fixture.componentInstance.refresh({ target: { complete } as unknown as EventTarget });
-    await pass(fixture);
-    expect(complete).toHaveBeenCalledOnce();
-    expect([rows(fixture).length, !!badge(fixture)]).toEqual([2, false]);
-  });
-
-  it.each<[string, number, unknown, string, string[]]>([
-    ['no transactions', 200, { count: 0, items: [] }, 'There are no transactions', []],
-    [
-      'a failure',
-      500,
-      { errorCode: 'SystemUnknown', errorMessage: 'Down' },
-      'Error loading transactions',
-      ['Unknown system error'],
-    ],
-  ])('tells of %s', async (_name, status, body, message, toasts) => {
-    const fixture = await renderScreen(ClientTransactionsPage);
-    reply(listRequests()[0].request, body, status);
-    await pass(fixture);
-
-    expect(text(root(fixture).querySelector('vlmx-no-data-placeholder'))).toBe(message);
-    expect(root(fixture).querySelector('vlmx-mobile-entries-skeleton-loader')).toBeNull();
-    expect(bed.messages.errors).toEqual(toasts);
-
-    // Leaving asks for nothing, not even the list that failed.
-    fixture.destroy();
-    expect(listRequests()).toEqual([]);
-  });
+describeListScreen('app-client-transactions', {
+  bed: () => bed.http,
+  create: () => {
+    const fixture = TestBed.createComponent(ClientTransactionsPage);
+    fixture.autoDetectChanges();
+    return fixture;
+  },
+  isList: (request) => request.url.startsWith('vexil/api/transactions?'),
+  reply: (count) => ({ count, items: fees(count, count) }),
+  filters: new TransactionFilter({ ownerType: OwnerType.Provider }),
+  sent: {
+    first: { $top: '100', $skip: '0', $orderby: 'id desc', $count: 'true' },
+    filtered: {
+      $top: '100',
+      $skip: '0',
+      $filter: "ownerType eq 'Provider'",
+      $orderby: 'id desc',
+      $count: 'true',
+    },
+  },
+  texts: {
+    empty: 'There are no transactions',
+    error: 'Error loading transactions',
+    refused: 'Unknown system error',
+  },
+  toastsFailedRead: true,
+  paged: true,
+  freshFor: 5000,
 });
 
 describe('ClientTransactionsFiltersBuilder', () => {

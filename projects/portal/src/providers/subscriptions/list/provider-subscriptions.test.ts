@@ -5,10 +5,10 @@ import { Observable } from 'rxjs';
 import { resetAndVerify } from '@api/testing/http-testing';
 import { VisibleScope } from '@api/vexil/enums';
 import { FieldOption } from '@shared/data/enum-options.service';
-import { StoreRegistry } from '@core/stores/store-registry';
 import { SubscriptionFilter } from '@shared/data/models/subscription.model';
 import { collect, settle } from '@shared/data/stores/testing/store-testing';
 import { text } from '@shared/ui/entries/testing/entries-testing';
+import { describeListScreen } from '@shared/ui/entries/testing/list-screen-cases';
 import {
   followersTestBed,
   fullProfile,
@@ -172,38 +172,14 @@ describe('app-provider-subscriptions', () => {
     expect(badges).toEqual([false, true, false]);
   });
 
-  it('reads nothing when a sign-out resets its store', async () => {
-    const { fixture, state } = setUp();
-    await load(fixture);
-    state.setFilters(new SubscriptionFilter({ scope: VisibleScope.All }));
-    await reply(http, 'GET', list, { items: [] });
+  it('ends loading in "Error loading subscriptions" with a toast when the provider cannot be read', async () => {
+    const { fixture, root, toasts } = setUp();
+    await load(fixture, { provider: [refused('SystemUnknown'), 500] });
 
-    TestBed.inject(StoreRegistry).resetForSignOut();
-    await settle();
-    http.expectNone(() => true);
+    expect(text(root.querySelector('vlmx-no-data-placeholder'))).toBe('Error loading subscriptions');
+    expect(root.querySelector('vlmx-mobile-entries-skeleton-loader')).toBeNull();
+    expect(toasts.errors).toEqual(['Unknown system error']);
   });
-
-  it('says there are none for an empty reply', async () => {
-    const { fixture, root } = setUp();
-    await load(fixture, { subscriptions: [{ items: [] }, 200] });
-
-    expect(text(root.querySelector('vlmx-no-data-placeholder'))).toBe('There are no subscriptions');
-  });
-
-  it.each<[string, Replies]>([
-    ['the followers', { subscriptions: [refused('SystemUnknown'), 500] }],
-    ['the provider', { provider: [refused('SystemUnknown'), 500] }],
-  ])(
-    'ends loading in "Error loading subscriptions" with a toast when %s cannot be read',
-    async (_name, replies) => {
-      const { fixture, root, toasts } = setUp();
-      await load(fixture, replies);
-
-      expect(text(root.querySelector('vlmx-no-data-placeholder'))).toBe('Error loading subscriptions');
-      expect(root.querySelector('vlmx-mobile-entries-skeleton-loader')).toBeNull();
-      expect(toasts.errors).toEqual(['Unknown system error']);
-    },
-  );
 
   it('shows "Not found" for a route id that is no id and reads nothing', async () => {
     vi.useFakeTimers();
@@ -215,6 +191,35 @@ describe('app-provider-subscriptions', () => {
     expect((fixture.nativeElement as HTMLElement).querySelector('app-not-found')).not.toBeNull();
     http.expectNone(() => true);
   });
+});
+
+describeListScreen('app-provider-subscriptions', {
+  bed: () => (http = followersTestBed({ id: '7' }).http),
+  create: () => {
+    const fixture = TestBed.createComponent(ProviderSubscriptionsPage);
+    fixture.autoDetectChanges();
+    return fixture;
+  },
+  isList: (request) => request.url.split('?')[0] === `vexil/${list}`,
+  reply: (count) => ({
+    items: Array.from({ length: count }, (_, index) => ({ ...subscription31, id: 31 + index })),
+  }),
+  others: [
+    ['api/providers/7', provider7],
+    ['api/profile', fullProfile],
+  ],
+  filters: new SubscriptionFilter({ scope: VisibleScope.Active, offerId: 12 }),
+  sent: {
+    first: { $orderby: 'state asc,registerTime desc', scope: 'Active' },
+    filtered: { $filter: 'offerId eq 12', $orderby: 'state asc,registerTime desc', scope: 'Active' },
+  },
+  texts: {
+    empty: 'There are no subscriptions',
+    error: 'Error loading subscriptions',
+    refused: 'Unknown system error',
+  },
+  toastsFailedRead: true,
+  paged: false,
 });
 
 describe('ProviderSubscriptionsFiltersBuilder', () => {

@@ -24,8 +24,9 @@ export interface EntityCardsSkeleton {
 
 /**
  * A screen of entity cards: its header with the way back and the filter button, pull-to-refresh, a
- * skeleton until the first result, placeholders for an empty and a failed list, and the screen's own
- * footer (projected as `app-footer`). The cards are projected.
+ * skeleton until the first result, placeholders for an empty and a failed list, toasts for the
+ * failures that the state tells, and the screen's own footer (projected as `app-footer`). The cards
+ * are projected.
  */
 @Component({
   selector: 'vlmx-entity-cards-page',

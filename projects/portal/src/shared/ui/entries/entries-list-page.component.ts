@@ -1,21 +1,9 @@
 import { AsyncPipe } from '@angular/common';
-import {
-  AfterViewInit,
-  ChangeDetectionStrategy,
-  Component,
-  DestroyRef,
-  booleanAttribute,
-  inject,
-  input,
-} from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ChangeDetectionStrategy, Component, booleanAttribute, input } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { Observable } from 'rxjs';
-import { AppError } from '@core/errors/app-error';
-import { ErrorBuilder } from '@core/errors/error-builder';
-import { MessagesService } from '@core/errors/messages.service';
 import { BackButtonComponent } from '@shared/ui/kit/back-button.component';
 import { HeaderComponent } from '@shared/ui/kit/header.component';
 import { ScrollDirective } from '@shared/ui/profile/scroll.directive';
@@ -33,8 +21,6 @@ export interface EntriesListSource<F extends object = object> extends ListFrameS
   readonly isFetching$?: Observable<boolean>;
   /** Lights the filter button's badge. */
   readonly isFiltersFilled$: Observable<boolean>;
-  /** Each failure to show, once. */
-  readonly error$: Observable<AppError>;
   /** Absent for a list that comes whole in one reply. */
   fetchNextPage?(): void;
 }
@@ -127,11 +113,7 @@ export interface EntriesListSource<F extends object = object> extends ListFrameS
   host: { class: 'ion-page vlmx-entries-list-page' },
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class EntriesListPageComponent extends ListFrame implements AfterViewInit {
-  private readonly messages = inject(MessagesService);
-  private readonly errors = inject(ErrorBuilder);
-  private readonly destroyRef = inject(DestroyRef);
-
+export class EntriesListPageComponent extends ListFrame {
   readonly source = input.required<EntriesListSource>();
   readonly emptyText = input<EntryText | null | undefined>();
   readonly errorText = input<EntryText | null | undefined>();
@@ -139,10 +121,4 @@ export class EntriesListPageComponent extends ListFrame implements AfterViewInit
   readonly subtitleStyle = input<EntrySubtitleStyle>('slash');
   /** Shows skeleton rows under the list while the source fetches. */
   readonly fetchingRows = input(false, { transform: booleanAttribute });
-
-  ngAfterViewInit(): void {
-    this.source()
-      .error$.pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((error) => this.messages.error(this.errors.build(error)));
-  }
 }

@@ -12,5 +12,6 @@ export * from './no-data-placeholder.component';
 export * from './not-found.component';
 export * from './read-failure.component';
 export * from './entries-list.state';
+export * from './list-screen.state';
 export * from './owned-entries-list.page';
 export * from './owned-entry-profile.page';

@@ -1,6 +1,10 @@
-import { Directive, inject, input } from '@angular/core';
+import { AfterViewInit, DestroyRef, Directive, inject, input } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormlyFieldConfig } from '@ngx-formly/core';
 import { Observable } from 'rxjs';
+import { AppError } from '@core/errors/app-error';
+import { ErrorBuilder } from '@core/errors/error-builder';
+import { MessagesService } from '@core/errors/messages.service';
 import { RefreshEvent, completeRefresh } from './complete-refresh';
 import { EntriesFiltersService } from './entries-filters.service';
 
@@ -9,6 +13,8 @@ export interface ListFrameSource<F extends object = object> {
   /** True until the first result of the current query. */
   readonly isLoading$: Observable<boolean>;
   readonly isError$: Observable<boolean>;
+  /** Each failure to toast, once. */
+  readonly error$: Observable<AppError>;
   /** The filter in force, which the sheet edits a copy of. */
   readonly filters: F;
   refresh(): void | Promise<void>;
@@ -16,10 +22,13 @@ export interface ListFrameSource<F extends object = object> {
   resetFilters(): void;
 }
 
-/** The header's inputs, pull-to-refresh and the filter sheet that the list frames share. */
+/** The header's inputs, pull-to-refresh, the filter sheet and the failure toasts that the list frames share. */
 @Directive()
-export abstract class ListFrame {
+export abstract class ListFrame implements AfterViewInit {
   private readonly entriesFilters = inject(EntriesFiltersService);
+  private readonly messages = inject(MessagesService);
+  private readonly errors = inject(ErrorBuilder);
+  private readonly destroyRef = inject(DestroyRef);
 
   abstract readonly source: () => ListFrameSource;
   readonly title = input<string | null | undefined>();
@@ -31,6 +40,12 @@ export abstract class ListFrame {
   protected async refresh(event: RefreshEvent): Promise<void> {
     await this.source().refresh();
     await completeRefresh(event, 0);
+  }
+
+  ngAfterViewInit(): void {
+    this.source()
+      .error$.pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((error) => this.messages.error(this.errors.build(error)));
   }
 
   protected async openFilters(): Promise<void> {

@@ -13,7 +13,7 @@ import { listRateLimit } from '@shared/data/state/list-rate-limit';
 import { replayLast } from '@shared/data/state/replay-last';
 import { successData } from '@shared/data/state/success-data';
 import { toldErrors } from '@shared/data/state/told-errors';
-import { IdRecord } from '@shared/ui/entries/entries-list.state';
+import { IdRecord } from '@shared/ui/entries/list-screen.state';
 import { PositionDealRow } from './position-deal-row';
 
 /** What the profile reads of a position: its platform number and the one it was moved from. */
