@@ -44,8 +44,7 @@ function setUp() {
   vi.useFakeTimers();
   const bed = followersTestBed({ id: '7' });
   http = bed.http;
-  const fixture = TestBed.createComponent(ProviderSubscriptionsPage);
-  fixture.autoDetectChanges();
+  const fixture = bed.open(ProviderSubscriptionsPage);
   const state = fixture.debugElement.injector.get(ProviderSubscriptionsState);
   return { fixture, state, toasts: bed.toasts, root: fixture.nativeElement as HTMLElement };
 }
@@ -207,9 +206,9 @@ describe('app-provider-subscriptions', () => {
 
   it('shows "Not found" for a route id that is no id and reads nothing', async () => {
     vi.useFakeTimers();
-    http = followersTestBed({ id: 'x7' }).http;
-    const fixture = TestBed.createComponent(ProviderSubscriptionsPage);
-    fixture.autoDetectChanges();
+    const bed = followersTestBed({ id: 'x7' });
+    http = bed.http;
+    const fixture = bed.open(ProviderSubscriptionsPage);
     await settle();
 
     expect((fixture.nativeElement as HTMLElement).querySelector('app-not-found')).not.toBeNull();
