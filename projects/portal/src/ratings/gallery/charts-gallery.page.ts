@@ -46,14 +46,14 @@ const widgetId = 7;
       <h2 class="charts-gallery-title">app-history-chart</h2>
       <app-history-chart
         data-test="gallery-history"
-        [accountId]="account()"
+        [accountId]="accountId"
         currency="USD"
         [options]="historyOptions"
       />
       <h2 class="charts-gallery-title">app-monthly-chart</h2>
-      <app-monthly-chart data-test="gallery-monthly" [profileId]="account()" />
+      <app-monthly-chart data-test="gallery-monthly" [profileId]="accountId" />
       <h2 class="charts-gallery-title">app-instruments-chart</h2>
-      <app-instruments-chart data-test="gallery-instruments" [accountId]="account()" [showVolumes]="true" />
+      <app-instruments-chart data-test="gallery-instruments" [accountId]="accountId" [showVolumes]="true" />
       <h2 class="charts-gallery-title">app-micro-chart</h2>
       @if (rating$ | async; as rating) {
         @for (chartType of microChartTypes; track chartType) {
@@ -81,6 +81,7 @@ export class ChartsGalleryPage implements OnInit {
 
   /** The query's rated account. */
   readonly account = input(1001, { transform: (account: string | undefined) => Number(account ?? 1001) });
+  protected accountId = 1001;
   protected readonly historyOptions = HistoryChartOptionsBuilder.combined(
     [HistorySeriesKey.Equity, HistorySeriesKey.Return],
     [
@@ -92,10 +93,12 @@ export class ChartsGalleryPage implements OnInit {
   protected readonly microChartTypes = [WidgetChartType.Return, WidgetChartType.Profit];
   protected rating$?: Observable<RatingEntity | undefined>;
 
+  // Read once, as the charts are drawn for one account.
   ngOnInit(): void {
+    this.accountId = this.account();
     // The sample table's profile ids are the account ids plus 4000.
     this.rating$ = this.ratings
-      .ratingFromWidgetQuery(this.account() + 4000, widgetId)
+      .ratingFromWidgetQuery(this.accountId + 4000, widgetId)
       .result$.pipe(map((result) => result.data));
   }
 }
