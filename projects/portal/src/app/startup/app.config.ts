@@ -11,6 +11,7 @@ import {
   RouteReuseStrategy,
   Router,
   provideRouter,
+  withComponentInputBinding,
   withDisabledInitialNavigation,
   withNavigationErrorHandler,
   withPreloading,
@@ -55,6 +56,9 @@ export const appConfig: ApplicationConfig = {
       // A failed navigation is handled above; its callers see it as refused.
       withRouterConfig({ resolveNavigationPromiseOnError: true }),
       withDisabledInitialNavigation(),
+      // A page takes its route's ids as inputs of the same names. A page below a route without a
+      // component of its own (an area's route, an offer's) is given that route's ids as well.
+      withComponentInputBinding(),
     ),
     // The router's first navigation starts in the task after the root's creation, rather than in
     // the same one: together they would hold the main thread long.

@@ -1,7 +1,6 @@
 import { AsyncPipe } from '@angular/common';
-import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, input, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { ActivatedRoute } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { TranslocoService } from '@jsverse/transloco';
 import { Observable } from 'rxjs';
@@ -40,10 +39,10 @@ import { AccountArchiveState } from './account-archive.state';
   ],
   providers: [AccountArchiveState],
   template: `
-    @if (accountId; as id) {
+    @if (id(); as accountId) {
       @let readonly = (state.isReadonly$ | async) !== false;
       <app-header [title]="'account.titles.archive' | transloco">
-        <app-back-button slot="start" [defaultHref]="navigation.accountLink(id)" />
+        <app-back-button slot="start" [defaultHref]="navigation.accountLink(accountId)" />
       </app-header>
       <ion-content>
         @if (readonly) {
@@ -66,7 +65,7 @@ import { AccountArchiveState } from './account-archive.state';
             [label]="'common.buttons.archive' | transloco"
             [disabled]="!confirmed()"
             [submitting]="submitting()"
-            (submitClick)="submit(id)"
+            (submitClick)="submit(accountId)"
           />
         </app-footer>
       }
@@ -86,7 +85,7 @@ export class AccountArchivePage implements OnInit {
   private readonly destroyRef = inject(DestroyRef);
 
   /** A route id that is no valid id shows "Not found" and reads nothing. */
-  protected readonly accountId = parseRouteId(inject(ActivatedRoute).snapshot.paramMap.get('id'));
+  readonly id = input(undefined, { transform: parseRouteId });
   readonly confirmed = signal(false);
   readonly submitting = signal(false);
 
@@ -97,7 +96,7 @@ export class AccountArchivePage implements OnInit {
   );
 
   ngOnInit(): void {
-    const id = this.accountId;
+    const id = this.id();
     if (!id) {
       return;
     }

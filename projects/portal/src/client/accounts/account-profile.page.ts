@@ -1,7 +1,6 @@
 import { AsyncPipe } from '@angular/common';
-import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, input } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { ActivatedRoute } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { TranslationModule } from '@core/i18n/provide-translation';
@@ -30,8 +29,8 @@ import { AccountProfileState } from './account-profile.state';
   ],
   providers: [AccountProfileState, AccountProfileInformationBuilder],
   template: `
-    @if (accountId; as id) {
-      <app-header [title]="'account.titles.profile' | transloco: { id }">
+    @if (id(); as accountId) {
+      <app-header [title]="'account.titles.profile' | transloco: { id: accountId }">
         <app-back-button slot="start" [defaultHref]="navigation.accountsLink()" />
       </app-header>
       <ion-content class="ion-padding-top">
@@ -47,7 +46,7 @@ import { AccountProfileState } from './account-profile.state';
                 color="danger"
                 data-test="account-archive"
                 [disabled]="(state.accountIsActive$ | async) !== true"
-                (click)="navigation.toAccountArchivePage(id)"
+                (click)="navigation.toAccountArchivePage(accountId)"
               >
                 {{ 'common.buttons.archive' | transloco }}
               </ion-button>
@@ -87,10 +86,10 @@ export class AccountProfilePage implements OnInit {
   private readonly destroyRef = inject(DestroyRef);
 
   /** A route id that is no valid id shows "Not found" and reads nothing. */
-  protected readonly accountId = parseRouteId(inject(ActivatedRoute).snapshot.paramMap.get('id'));
+  readonly id = input(undefined, { transform: parseRouteId });
 
   ngOnInit(): void {
-    const id = this.accountId;
+    const id = this.id();
     if (!id) {
       return;
     }

@@ -1,11 +1,12 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { ActivatedRoute, Router, convertToParamMap } from '@angular/router';
+import { Router } from '@angular/router';
 import { BehaviorSubject, firstValueFrom, isObservable, of } from 'rxjs';
 import { ServerMode } from '@api/vexil/enums';
 import { MessagesService } from '@core/errors/messages.service';
 import { QueryService } from '@core/query/query.service';
+import { bindRouteParams } from '@shared/data/testing/route-params';
 import { LinkOpenerService } from '@shared/ui/markdown/link-opener.service';
 import { MobileOptionsManager } from '@core/server-settings/mobile-options';
 import { AccountFilter, mapAccount } from '@shared/data/models/account.model';
@@ -83,7 +84,11 @@ interface Fakes {
   opened: string[];
 }
 
+/** The route of the page that `create` opens. */
+let routeParams: Record<string, string> = {};
+
 function setUp(routeId = '501', supportUrl: string | null = 'https://support.example.com'): Fakes {
+  routeParams = { id: routeId };
   const messages = { error: vi.fn(), success: vi.fn(), warning: vi.fn() };
   const canManage = new BehaviorSubject(true);
   const form = new AccountFormSources();
@@ -102,7 +107,6 @@ function setUp(routeId = '501', supportUrl: string | null = 'https://support.exa
       },
     },
     { provide: LinkOpenerService, useValue: { open: async (url: string) => void opened.push(url) } },
-    { provide: ActivatedRoute, useValue: { snapshot: { paramMap: convertToParamMap({ id: routeId }) } } },
     ...form.providers(),
   );
   const navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
@@ -118,6 +122,7 @@ async function shown(fixture: ComponentFixture<unknown>, ms = 150): Promise<void
 
 function create<T>(component: Type<T>) {
   const fixture = TestBed.createComponent(component);
+  bindRouteParams(fixture, routeParams);
   fixture.autoDetectChanges();
   return { fixture, root: fixture.nativeElement as HTMLElement };
 }

@@ -11,6 +11,7 @@ import { VEXIL_API_BASE_URL } from '@api/vexil/transport';
 import { MessagesService } from '@core/errors/messages.service';
 import { FakeMessages } from '@core/errors/testing/fake-messages';
 import { languageLocales, localeFormats } from '@core/i18n/languages';
+import { bindRouteParams } from '@shared/data/testing/route-params';
 import { provideFeatureArea } from '@shared/ui/provide-feature-area';
 
 // The client area's screens on the app's own English and German texts, the copy-trading server
@@ -104,9 +105,13 @@ export function clientTestBed(extra: (Provider | EnvironmentProviders)[] = []): 
   return { http: TestBed.inject(HttpTestingController), loading, messages, navigations };
 }
 
-/** Creates the screen and lets its first requests go out. */
-export async function renderScreen<T>(screen: Type<T>): Promise<ComponentFixture<T>> {
+/** Creates the screen on its route's parameters and lets its first requests go out. */
+export async function renderScreen<T>(
+  screen: Type<T>,
+  routeParams: Record<string, string> = {},
+): Promise<ComponentFixture<T>> {
   const fixture = TestBed.createComponent(screen);
+  bindRouteParams(fixture, routeParams);
   fixture.autoDetectChanges();
   await settle(fixture);
   return fixture;

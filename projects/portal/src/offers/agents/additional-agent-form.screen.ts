@@ -42,7 +42,8 @@ export abstract class AdditionalAgentFormScreen extends OfferFormBase<Additional
   protected abstract send(model: AdditionalAgentModel): Promise<Result>;
 
   get agentsLink(): string {
-    return this.ids ? this.navigation.providerOfferAgentsLink(this.ids.providerId, this.ids.offerId) : '';
+    const ids = this.ids();
+    return ids ? this.navigation.providerOfferAgentsLink(ids.providerId, ids.offerId) : '';
   }
 
   save(): Promise<void> {

@@ -1,7 +1,6 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { FormGroup } from '@angular/forms';
-import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { BehaviorSubject } from 'rxjs';
@@ -11,6 +10,7 @@ import { AppError, Result } from '@core/errors/app-error';
 import { ErrorToastService } from '@core/errors/error-toast.service';
 import { NavigationService } from '@core/navigation/navigation.service';
 import type { QueryResult } from '@core/query/query-result';
+import { screenOnRoute } from '@shared/data/testing/route-params';
 import { OfferModel, mapOffer } from '@offers/data/offer.model';
 import { OffersManager } from '@offers/data/offers.manager';
 import { answer, collect, refusal, settle, track } from '@shared/data/stores/testing/store-testing';
@@ -528,7 +528,6 @@ describe('the additional agent edit screen', () => {
     const agent$ = new BehaviorSubject({ id: 1, ...agent(777, 5) });
     TestBed.configureTestingModule({
       providers: [
-        { provide: ActivatedRoute, useValue: { snapshot: { paramMap: convertToParamMap(params) } } },
         {
           provide: NavigationService,
           useValue: {
@@ -565,8 +564,7 @@ describe('the additional agent edit screen', () => {
         },
       ],
     });
-    const screen = TestBed.runInInjectionContext(() => new ProviderOfferAdditionalAgentUpdatePage());
-    screen.ngOnInit();
+    const screen = screenOnRoute(ProviderOfferAdditionalAgentUpdatePage, params);
     return { screen, agent$ };
   }
 

@@ -17,7 +17,7 @@ import { OfferAgentFieldsBuilder } from './offer-agent-fields.builder';
   providers: [OfferAdditionalAgentCreateState],
   template:
     `
-    @if (ids) {
+    @if (ids()) {
       <app-header [title]="'offer.agent-rewards.title' | transloco">
         <app-back-button slot="start" [defaultHref]="agentsLink" />
       </app-header>
@@ -51,7 +51,7 @@ export class ProviderOfferAdditionalAgentCreatePage extends AdditionalAgentFormS
   private readonly fieldsBuilder = inject(OfferAgentFieldsBuilder);
 
   ngOnInit(): void {
-    const ids = this.ids;
+    const ids = this.ids();
     if (!ids) {
       return;
     }

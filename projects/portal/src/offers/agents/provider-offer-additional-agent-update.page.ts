@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, input } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { distinctUntilChanged } from 'rxjs';
@@ -31,8 +31,8 @@ let menuCount = 0;
   providers: [OfferAdditionalAgentUpdateState],
   template:
     `
-    @if (!ids || !agent || (state.agentMissing$ | async)) {
-      <app-not-found [defaultHref]="ids ? agentsLink : navigation.providersLink()" />
+    @if (!ids() || !agent() || (state.agentMissing$ | async)) {
+      <app-not-found [defaultHref]="ids() ? agentsLink : navigation.providersLink()" />
     } @else {
       <app-header [title]="'offer.agent-rewards.title' | transloco">
         <app-back-button slot="start" [defaultHref]="agentsLink" />
@@ -75,14 +75,14 @@ export class ProviderOfferAdditionalAgentUpdatePage extends AdditionalAgentFormS
   private readonly errorToast = inject(ErrorToastService);
 
   /** The route's account number; undefined unless it is a valid number. */
-  protected readonly agent = parseRouteId(this.route.snapshot.paramMap.get('agent'));
+  readonly agent = input(undefined, { transform: parseRouteId });
   /** Its own id: a page of the same kind may stay in the navigation stack below. */
   protected readonly menuTrigger = `offer-agent-menu-${++menuCount}`;
   private deleting = false;
 
   ngOnInit(): void {
-    const ids = this.ids;
-    const agent = this.agent;
+    const ids = this.ids();
+    const agent = this.agent();
     if (!ids || !agent) {
       return;
     }
@@ -106,7 +106,7 @@ export class ProviderOfferAdditionalAgentUpdatePage extends AdditionalAgentFormS
    * button, the phone's back button, a tap beside it) it leaves this screen as it was, edits and all.
    */
   async delete(): Promise<void> {
-    const ids = this.ids;
+    const ids = this.ids();
     const agent = this.model();
     if (!ids || !agent || this.deleting) {
       return;

@@ -1,12 +1,11 @@
 import { AsyncPipe } from '@angular/common';
-import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
-import { ActivatedRoute } from '@angular/router';
+import { ChangeDetectionStrategy, Component, OnInit, inject, input } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { TranslationModule } from '@core/i18n/provide-translation';
 import { NavigationService } from '@core/navigation/navigation.service';
-import { offerRouteIds } from '@offers/common/offer-route-ids';
+import { parseRouteId, routeIds } from '@shared/data/route-id';
 import { NotFoundComponent } from '@shared/ui/entries/not-found.component';
 import { BackButtonComponent } from '@shared/ui/kit/back-button.component';
 import { HeaderComponent } from '@shared/ui/kit/header.component';
@@ -30,7 +29,7 @@ import { OfferAgentsState } from './offer-agents.state';
   ],
   providers: [OfferAgentsState],
   template: `
-    @if (ids; as ids) {
+    @if (ids(); as ids) {
       <app-header [title]="'offer.agent-rewards.title' | transloco">
         <app-back-button
           slot="start"
@@ -69,11 +68,15 @@ import { OfferAgentsState } from './offer-agents.state';
 export class ProviderOfferAgentsPage implements OnInit {
   protected readonly state = inject(OfferAgentsState);
   protected readonly navigation = inject(NavigationService);
-  protected readonly ids = offerRouteIds(inject(ActivatedRoute));
+  readonly providerId = input(undefined, { transform: parseRouteId });
+  readonly id = input(undefined, { transform: parseRouteId });
+  /** Route ids that are no valid ids show "Not found" and read nothing. */
+  protected readonly ids = routeIds({ providerId: this.providerId, offerId: this.id });
 
   ngOnInit(): void {
-    if (this.ids) {
-      this.state.initialize(this.ids.offerId, this.ids.providerId);
+    const ids = this.ids();
+    if (ids) {
+      this.state.initialize(ids.offerId, ids.providerId);
     }
   }
 

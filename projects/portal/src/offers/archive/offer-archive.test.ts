@@ -2,7 +2,7 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { resetAndVerify } from '@api/testing/http-testing';
 import { answer, collect, refusal, settle, track } from '@shared/data/stores/testing/store-testing';
-import { ActivatedRoute, convertToParamMap } from '@angular/router';
+import { bindRouteParams } from '@shared/data/testing/route-params';
 import { provideEntriesTesting, text } from '@shared/ui/entries/testing/entries-testing';
 import { OfferArchiveBlock, OfferArchiveState } from './offer-archive.state';
 import { ProviderOfferArchivePage } from './provider-offer-archive.page';
@@ -81,27 +81,20 @@ describe('app-provider-offer-archive', () => {
     ['no edit right', true, false, 2, /not allowed to archive the offers of this provider/],
     ['followers', true, true, 2, /because it has active followers/],
   ])('the screen tells its own reason for %s', async (_name, isActive, edit, followers, reason) => {
-    provideEntriesTesting(
-      [
-        {
-          provide: ActivatedRoute,
-          useValue: { snapshot: { paramMap: convertToParamMap({ providerId: '7', id: '13' }) } },
-        },
-      ],
-      {
-        en: {
-          'offer.messages-before.archive-impossibility':
-            "It's not possible to archive this offer, because it has active followers. You can",
-          'offer.messages.archive-impossibility-inactive':
-            "It's not possible to archive this offer, because its provider is not active.",
-          'offer.messages.archive-impossibility-no-right':
-            'You are not allowed to archive the offers of this provider.',
-        },
+    provideEntriesTesting([], {
+      en: {
+        'offer.messages-before.archive-impossibility':
+          "It's not possible to archive this offer, because it has active followers. You can",
+        'offer.messages.archive-impossibility-inactive':
+          "It's not possible to archive this offer, because its provider is not active.",
+        'offer.messages.archive-impossibility-no-right':
+          'You are not allowed to archive the offers of this provider.',
       },
-    );
+    });
     const http = offerTestBed([]);
     offerRights.edit = edit;
     const fixture = TestBed.createComponent(ProviderOfferArchivePage);
+    bindRouteParams(fixture, { providerId: '7', id: '13' });
     fixture.autoDetectChanges();
     await answer(http, 'GET', 'vexil/api/providers/7', { id: 7, isActive, configurationId: 3 });
     await answer(http, 'GET', 'vexil/api/offers/13', { id: 13, followers: { count: followers } });

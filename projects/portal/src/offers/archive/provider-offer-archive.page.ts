@@ -1,14 +1,13 @@
 import { AsyncPipe } from '@angular/common';
-import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, input, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { ActivatedRoute } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 
 import { MessagesService } from '@core/errors/messages.service';
 import { TranslationModule } from '@core/i18n/provide-translation';
 import { NavigationService } from '@core/navigation/navigation.service';
-import { offerRouteIds } from '@offers/common/offer-route-ids';
 import { MessageBuilder } from '@shared/data/message-builder';
+import { parseRouteId, routeIds } from '@shared/data/route-id';
 import { EntitySubmitButtonComponent } from '@shared/forms/submit-button/entity-submit-button.component';
 import { AlertComponent } from '@shared/ui/entries/alert.component';
 import { NotFoundComponent } from '@shared/ui/entries/not-found.component';
@@ -33,7 +32,7 @@ import { OfferArchiveState } from './offer-archive.state';
   ],
   providers: [OfferArchiveState],
   template: `
-    @if (ids; as ids) {
+    @if (ids(); as ids) {
       @let block = state.archiveBlock$ | async;
       @let isReadonly = block === null ? null : block !== 'none';
       <app-header [title]="'offer.titles.archive' | transloco">
@@ -101,11 +100,14 @@ export class ProviderOfferArchivePage implements OnInit {
   private readonly messageBuilder = inject(MessageBuilder);
   private readonly destroyRef = inject(DestroyRef);
 
-  protected readonly ids = offerRouteIds(inject(ActivatedRoute));
+  readonly providerId = input(undefined, { transform: parseRouteId });
+  readonly id = input(undefined, { transform: parseRouteId });
+  /** Route ids that are no valid ids show "Not found" and read nothing. */
+  protected readonly ids = routeIds({ providerId: this.providerId, offerId: this.id });
   protected readonly submitting = signal(false);
 
   ngOnInit(): void {
-    const ids = this.ids;
+    const ids = this.ids();
     if (!ids) {
       return;
     }
@@ -117,7 +119,7 @@ export class ProviderOfferArchivePage implements OnInit {
   }
 
   async archive(): Promise<void> {
-    const ids = this.ids;
+    const ids = this.ids();
     if (!ids || this.submitting()) {
       return;
     }

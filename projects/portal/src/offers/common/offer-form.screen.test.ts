@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
-import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { Subject, of } from 'rxjs';
 import { Result } from '@core/errors/app-error';
 import { NavigationService } from '@core/navigation/navigation.service';
+import { screenOnRoute } from '@shared/data/testing/route-params';
 import { OfferCommonFieldsBuilder } from '@offers/forms/offer-common-fields.builder';
 import { OfferCommonUpdateState } from './offer-common-update.state';
 import { ProviderOfferCommonUpdatePage } from './provider-offer-common-update.page';
@@ -20,7 +20,6 @@ describe('an offer form screen', () => {
     readFailed$ = new Subject<unknown>();
     TestBed.configureTestingModule({
       providers: [
-        { provide: ActivatedRoute, useValue: { snapshot: { paramMap: convertToParamMap(params) } } },
         {
           provide: NavigationService,
           useValue: {
@@ -49,8 +48,7 @@ describe('an offer form screen', () => {
         },
       ],
     });
-    const screen = TestBed.runInInjectionContext(() => new ProviderOfferCommonUpdatePage());
-    screen.ngOnInit();
+    const screen = screenOnRoute(ProviderOfferCommonUpdatePage, params);
     return screen;
   }
 

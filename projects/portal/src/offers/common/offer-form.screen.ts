@@ -1,13 +1,13 @@
 import { AsyncPipe } from '@angular/common';
-import { DestroyRef, Directive, OnInit, inject, signal } from '@angular/core';
+import { DestroyRef, Directive, OnInit, inject, input, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { ActivatedRoute } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { FormlyFieldConfig } from '@ngx-formly/core';
 import { Observable, take } from 'rxjs';
 import { Result } from '@core/errors/app-error';
 import { TranslationModule } from '@core/i18n/provide-translation';
 import { NavigationService } from '@core/navigation/navigation.service';
+import { parseRouteId, routeIds } from '@shared/data/route-id';
 import { deepCopy } from '@shared/forms/deep-copy';
 import { EntityFormChange } from '@shared/forms/entity-form/entity-form-change';
 import { EntityFormComponent } from '@shared/forms/entity-form/entity-form.component';
@@ -17,7 +17,6 @@ import { BackButtonComponent } from '@shared/ui/kit/back-button.component';
 import { FooterComponent } from '@shared/ui/kit/footer.component';
 import { HeaderComponent } from '@shared/ui/kit/header.component';
 import { OfferIdentity } from './offer-edit-reads';
-import { offerRouteIds } from './offer-route-ids';
 
 /** What a form screen of one offer needs of its state. */
 export interface OfferFormState<TModel> {
@@ -76,7 +75,7 @@ export const offerFormSave = `
 `;
 
 export const offerFormTemplate = `
-  @if (ids) {
+  @if (ids()) {
     ${offerFormHeader}
     <ion-content class="app-offer-form-content">${offerForm}</ion-content>
     ${offerFormSave}
@@ -103,9 +102,11 @@ export const offerFormStyles = `
 export abstract class OfferFormBase<TModel extends object> {
   protected readonly navigation = inject(NavigationService);
   protected readonly destroyRef = inject(DestroyRef);
-  protected readonly route = inject(ActivatedRoute);
 
-  protected readonly ids = offerRouteIds(this.route);
+  readonly providerId = input(undefined, { transform: parseRouteId });
+  readonly id = input(undefined, { transform: parseRouteId });
+  /** Route ids that are no valid ids show "Not found" and read nothing. */
+  protected readonly ids = routeIds({ providerId: this.providerId, offerId: this.id });
 
   readonly fields = signal<FormlyFieldConfig[] | undefined>(undefined);
   readonly model = signal<TModel | undefined>(undefined);
@@ -123,7 +124,7 @@ export abstract class OfferFormBase<TModel extends object> {
     after: (ids: OfferIdentity) => Promise<unknown>,
   ): Promise<void> {
     const form = this.form;
-    const ids = this.ids;
+    const ids = this.ids();
     if (!ids || this.submitting()) {
       return;
     }
@@ -170,7 +171,7 @@ export abstract class OfferFormScreen<TModel extends object> extends OfferFormBa
   }
 
   ngOnInit(): void {
-    const ids = this.ids;
+    const ids = this.ids();
     if (!ids) {
       return;
     }

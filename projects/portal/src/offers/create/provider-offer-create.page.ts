@@ -1,7 +1,6 @@
 import { AsyncPipe } from '@angular/common';
-import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, input, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { ActivatedRoute } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { FormlyFieldConfig } from '@ngx-formly/core';
 import { combineLatest, take } from 'rxjs';
@@ -36,7 +35,7 @@ import { OfferCreateState } from './offer-create.state';
   ],
   providers: [OfferCreateState],
   template: `
-    @if (providerId; as providerId) {
+    @if (id(); as providerId) {
       @let isLoading = state.isLoading$ | async;
       @let isReadonly = (state.isReadonly$ | async) ?? true;
       <app-header [title]="'offer.titles.new-offer' | transloco">
@@ -83,19 +82,20 @@ export class ProviderOfferCreatePage implements OnInit {
   private readonly destroyRef = inject(DestroyRef);
 
   /** A route id that is no valid id shows "Not found" and reads nothing. */
-  protected readonly providerId = parseRouteId(inject(ActivatedRoute).snapshot.paramMap.get('id'));
+  readonly id = input(undefined, { transform: parseRouteId });
 
-  protected model = new OfferCreateModel(this.providerId ?? 0);
+  protected model = new OfferCreateModel(0);
   protected readonly fields = signal<FormlyFieldConfig[] | undefined>(undefined);
   protected readonly submitting = signal(false);
   protected readonly showAllErrors = signal(false);
   private form?: EntityFormChange<OfferCreateModel>;
 
   ngOnInit(): void {
-    const providerId = this.providerId;
+    const providerId = this.id();
     if (!providerId) {
       return;
     }
+    this.model = new OfferCreateModel(providerId);
     this.state.setProviderId(providerId);
     combineLatest([this.state.relatedProviderData$, this.state.offerPerformanceRights$])
       .pipe(take(1), takeUntilDestroyed(this.destroyRef))

@@ -17,7 +17,7 @@ import { OfferPerformanceUpdateState } from './offer-performance-update.state';
 
 /** The form, or while the offer has followers (or their count is unknown) the suggestion of a new offer. */
 const feesTemplate = `
-    @if (ids; as ids) {
+    @if (ids(); as ids) {
       ${offerFormHeader}
       @let hasFollowers = state.hasFollowers$ | async;
       <ion-content class="app-offer-form-content">

@@ -1,13 +1,12 @@
 import { AsyncPipe } from '@angular/common';
-import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
-import { ActivatedRoute } from '@angular/router';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslocoService } from '@jsverse/transloco';
 import { Observable, map } from 'rxjs';
 import { TranslationModule } from '@core/i18n/provide-translation';
 import { NavigationService } from '@core/navigation/navigation.service';
-import { offerRouteIds } from '@offers/common/offer-route-ids';
+import { parseRouteId, routeIds } from '@shared/data/route-id';
 import { NoDataPlaceholderComponent } from '@shared/ui/entries/no-data-placeholder.component';
 import { NotFoundComponent } from '@shared/ui/entries/not-found.component';
 import { BackButtonComponent } from '@shared/ui/kit/back-button.component';
@@ -37,9 +36,9 @@ import {
   ],
   providers: [JoinLinkProfileState],
   template: `
-    @if (ids && (state.joinLinkMissing$ | async) !== true) {
+    @if (ids() && (state.joinLinkMissing$ | async) !== true) {
       <app-header [title]="'offer-join-link.titles.profile' | transloco">
-        <app-back-button slot="start" [defaultHref]="listLink" />
+        <app-back-button slot="start" [defaultHref]="listLink()" />
       </app-header>
       <ion-content class="ion-padding-top">
         @if ((state.loading$ | async) !== false) {
@@ -78,7 +77,7 @@ import {
         }
       </ion-content>
     } @else {
-      <app-not-found [defaultHref]="listLink" />
+      <app-not-found [defaultHref]="listLink()" />
     }
   `,
   styles: `
@@ -96,13 +95,18 @@ export class ProviderOfferJoinLinkProfilePage implements OnInit {
   private readonly modals = inject(ModalController);
   private readonly transloco = inject(TranslocoService);
 
+  readonly providerId = input(undefined, { transform: parseRouteId });
+  readonly id = input(undefined, { transform: parseRouteId });
   /** Route ids that are no valid ids show "Not found" and read nothing. */
-  protected readonly ids = offerRouteIds(inject(ActivatedRoute));
+  protected readonly ids = routeIds({ providerId: this.providerId, offerId: this.id });
   /** The router's decoded text, compared with the stored keys as it stands. */
-  private readonly key = inject(ActivatedRoute).snapshot.paramMap.get('key') ?? '';
-  protected readonly listLink = this.ids
-    ? this.navigation.providerOfferJoinLinks(this.ids.providerId, this.ids.offerId)
-    : this.navigation.providersLink();
+  readonly key = input.required<string>();
+  protected readonly listLink = computed(() => {
+    const ids = this.ids();
+    return ids
+      ? this.navigation.providerOfferJoinLinks(ids.providerId, ids.offerId)
+      : this.navigation.providersLink();
+  });
 
   protected readonly switcher$: Observable<ProfileSwitcher> = this.state.disabled$.pipe(
     map((disabled) => ({
@@ -114,8 +118,9 @@ export class ProviderOfferJoinLinkProfilePage implements OnInit {
   private deleting = false;
 
   ngOnInit(): void {
-    if (this.ids) {
-      this.state.initialize(this.ids.offerId, this.ids.providerId, this.key);
+    const ids = this.ids();
+    if (ids) {
+      this.state.initialize(ids.offerId, ids.providerId, this.key());
     }
   }
 

@@ -1,6 +1,5 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { ActivatedRoute } from '@angular/router';
 import { distinctUntilChanged } from 'rxjs';
 import { OfferIdentity } from '@offers/common/offer-edit-reads';
 import {
@@ -17,12 +16,12 @@ import { EditableJoinLink, JoinLinkUpdateState } from './join-link-update.state'
 
 /** The offer form, or "Not found" for a key that no link of the offer has. */
 const joinLinkUpdateTemplate = `
-  @if (ids && (state.joinLinkMissing$ | async) !== true) {
+  @if (ids() && (state.joinLinkMissing$ | async) !== true) {
     ${offerFormHeader}
     <ion-content class="app-offer-form-content">${offerForm}</ion-content>
     ${offerFormSave}
   } @else {
-    <app-not-found [defaultHref]="notFoundLink" />
+    <app-not-found [defaultHref]="notFoundLink()" />
   }
 `;
 
@@ -39,15 +38,18 @@ export class ProviderOfferJoinLinkUpdatePage extends OfferFormScreen<EditableJoi
   protected readonly state = inject(JoinLinkUpdateState);
   private readonly fieldsBuilder = inject(JoinLinkFieldsBuilder);
   /** The router's decoded text, compared with the stored keys as it stands. */
-  private readonly key = inject(ActivatedRoute).snapshot.paramMap.get('key') ?? '';
+  readonly key = input.required<string>();
   readonly titleKey = 'offer-join-link.titles.update';
   override readonly descriptionKey = 'offer-join-link.descriptions.update';
-  protected readonly notFoundLink = this.ids
-    ? this.navigation.providerOfferJoinLinks(this.ids.providerId, this.ids.offerId)
-    : this.navigation.providersLink();
+  protected readonly notFoundLink = computed(() => {
+    const ids = this.ids();
+    return ids
+      ? this.navigation.providerOfferJoinLinks(ids.providerId, ids.offerId)
+      : this.navigation.providersLink();
+  });
 
   protected override identify(ids: OfferIdentity): void {
-    this.state.initialize(ids.providerId, ids.offerId, this.key);
+    this.state.initialize(ids.providerId, ids.offerId, this.key());
   }
 
   /** Built again when the link read changes, so that the key and agent rules start from its values. */

@@ -1,12 +1,11 @@
 import { AsyncPipe } from '@angular/common';
-import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
-import { ActivatedRoute } from '@angular/router';
+import { ChangeDetectionStrategy, Component, OnInit, inject, input } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { FormlyFieldConfig } from '@ngx-formly/core';
 import { TranslationModule } from '@core/i18n/provide-translation';
 import { NavigationService } from '@core/navigation/navigation.service';
-import { offerRouteIds } from '@offers/common/offer-route-ids';
+import { parseRouteId, routeIds } from '@shared/data/route-id';
 import { ActionButtonComponent } from '@shared/ui/entries/action-button.component';
 import { EntriesFiltersService } from '@shared/ui/entries/entries-filters.service';
 import { MobileEntriesComponent } from '@shared/ui/entries/mobile-entries.component';
@@ -38,7 +37,7 @@ import { JoinLinksState } from './join-links.state';
   ],
   providers: [JoinLinksState],
   template: `
-    @if (ids; as ids) {
+    @if (ids(); as ids) {
       @let loaded = (state.isLoading$ | async) === false;
       <app-header [title]="'offer.join-links.info' | transloco">
         <app-back-button
@@ -107,16 +106,19 @@ export class ProviderOfferJoinLinksPage implements OnInit {
   private readonly fieldsBuilder = inject(JoinLinkFieldsBuilder);
   private readonly filtersService = inject(EntriesFiltersService);
 
+  readonly providerId = input(undefined, { transform: parseRouteId });
+  readonly id = input(undefined, { transform: parseRouteId });
   /** Route ids that are no valid ids show "Not found" and read nothing. */
-  protected readonly ids = offerRouteIds(inject(ActivatedRoute));
+  protected readonly ids = routeIds({ providerId: this.providerId, offerId: this.id });
   private fields: FormlyFieldConfig[] = [];
 
   ngOnInit(): void {
-    if (!this.ids) {
+    const ids = this.ids();
+    if (!ids) {
       return;
     }
     this.fields = this.fieldsBuilder.buildFilters();
-    this.state.initialize(this.ids.providerId, this.ids.offerId);
+    this.state.initialize(ids.providerId, ids.offerId);
   }
 
   openFilters(): Promise<void> {

@@ -1,6 +1,5 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { resetAndVerify } from '@api/testing/http-testing';
 import { VisibleScope } from '@api/vexil/enums';
 import { Offer } from '@api/vexil/offers';
@@ -8,6 +7,7 @@ import { mapOffer } from '@offers/data/offer.model';
 import { OffersFilter } from '@offers/data/offers-filter';
 import { answer, collect } from '@shared/data/stores/testing/store-testing';
 import { entriesTexts, provideEntriesTesting } from '@shared/ui/entries/testing/entries-testing';
+import { bindRouteParams } from '@shared/data/testing/route-params';
 import { describeListScreen } from '@shared/ui/entries/testing/list-screen-cases';
 import { OfferListMapper } from './offer-list.mapper';
 import { ProviderOffersPage } from './provider-offers.page';
@@ -95,13 +95,11 @@ describeListScreen('app-provider-offers', {
         'enums.ErrorCode.SystemUnknown': 'Unknown system error',
       },
     });
-    return offerTestBed([], {
-      provide: ActivatedRoute,
-      useValue: { snapshot: { paramMap: convertToParamMap({ id: '7' }) } },
-    });
+    return offerTestBed([]);
   },
   create: () => {
     const fixture = TestBed.createComponent(ProviderOffersPage);
+    bindRouteParams(fixture, { id: '7' });
     fixture.autoDetectChanges();
     return fixture;
   },

@@ -1,6 +1,5 @@
 import { AsyncPipe } from '@angular/common';
-import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
-import { ActivatedRoute } from '@angular/router';
+import { ChangeDetectionStrategy, Component, OnInit, inject, input } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { FormlyFieldConfig } from '@ngx-formly/core';
 import { TranslationModule } from '@core/i18n/provide-translation';
@@ -38,7 +37,7 @@ import { ProviderOffersState } from './provider-offers.state';
   ],
   providers: [ProviderOffersState],
   template: `
-    @if (providerId; as providerId) {
+    @if (id(); as providerId) {
       @let offers = (state.offers$ | async) ?? [];
       <vlmx-entity-cards-page
         [source]="state"
@@ -130,17 +129,18 @@ export class ProviderOffersPage implements OnInit {
   private readonly filtersBuilder = inject(ProviderOffersFiltersBuilder);
 
   /** A route id that is no valid id shows "Not found" and reads nothing. */
-  protected readonly providerId = parseRouteId(inject(ActivatedRoute).snapshot.paramMap.get('id'));
+  readonly id = input(undefined, { transform: parseRouteId });
 
   protected readonly skeleton: EntityCardsSkeleton = { cardCount: 10, lineCount: 2 };
   protected fields: FormlyFieldConfig[] = [];
 
   ngOnInit(): void {
-    if (!this.providerId) {
+    const providerId = this.id();
+    if (!providerId) {
       return;
     }
     this.fields = this.filtersBuilder.build();
-    this.state.initialize(this.providerId);
+    this.state.initialize(providerId);
   }
 
   toCreatePage(): Promise<boolean> {

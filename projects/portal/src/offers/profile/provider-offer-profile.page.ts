@@ -1,12 +1,11 @@
 import { AsyncPipe } from '@angular/common';
-import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
-import { ActivatedRoute } from '@angular/router';
+import { ChangeDetectionStrategy, Component, OnInit, inject, input } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { TranslationModule } from '@core/i18n/provide-translation';
 import { NavigationService } from '@core/navigation/navigation.service';
-import { offerRouteIds } from '@offers/common/offer-route-ids';
+import { parseRouteId, routeIds } from '@shared/data/route-id';
 import { NotFoundComponent } from '@shared/ui/entries/not-found.component';
 import { BackButtonComponent } from '@shared/ui/kit/back-button.component';
 import { HeaderComponent } from '@shared/ui/kit/header.component';
@@ -34,7 +33,7 @@ import { OfferProfileState } from './offer-profile.state';
   ],
   providers: [OfferProfileState],
   template: `
-    @if (ids; as ids) {
+    @if (ids(); as ids) {
       <app-header [title]="'offer.titles.profile--mobile' | transloco: (state.offer$ | async) ?? {}">
         <app-back-button slot="start" [defaultHref]="navigation.providerOffersLink(ids.providerId)" />
       </app-header>
@@ -92,12 +91,15 @@ export class ProviderOfferProfilePage implements OnInit {
   protected readonly state = inject(OfferProfileState);
   protected readonly navigation = inject(NavigationService);
 
+  readonly providerId = input(undefined, { transform: parseRouteId });
+  readonly id = input(undefined, { transform: parseRouteId });
   /** Route ids that are no valid ids show "Not found" and read nothing. */
-  protected readonly ids = offerRouteIds(inject(ActivatedRoute));
+  protected readonly ids = routeIds({ providerId: this.providerId, offerId: this.id });
 
   ngOnInit(): void {
-    if (this.ids) {
-      this.state.initialize(this.ids.offerId, this.ids.providerId);
+    const ids = this.ids();
+    if (ids) {
+      this.state.initialize(ids.offerId, ids.providerId);
     }
   }
 

@@ -1,12 +1,12 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
-import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { resetAndVerify } from '@api/testing/http-testing';
 import { Entry, OwnerType, ProcessEntryState, TrackEntryState } from '@api/vexil/enums';
 import { MessagesService } from '@core/errors/messages.service';
 import { FollowerPositionsFilter } from '@shared/data/stores/follower-positions/follower-position.model';
 import { answer, collect, refusal, settle } from '@shared/data/stores/testing/store-testing';
+import { bindRouteParams } from '@shared/data/testing/route-params';
 import { text } from '@shared/ui/entries/testing/entries-testing';
 import { BackButtonComponent } from '@shared/ui/kit/back-button.component';
 import { TransactionFilter } from '@client';
@@ -155,11 +155,9 @@ describe('app-follower-positions', () => {
   const messages = { error: vi.fn() };
 
   function open(id: string): void {
-    http = provideHistoryTesting([
-      { provide: MessagesService, useValue: messages },
-      { provide: ActivatedRoute, useValue: { snapshot: { paramMap: convertToParamMap({ id }) } } },
-    ]);
+    http = provideHistoryTesting([{ provide: MessagesService, useValue: messages }]);
     fixture = TestBed.createComponent(FollowerPositionsPage);
+    bindRouteParams(fixture, { id });
     fixture.autoDetectChanges();
   }
   afterEach(() => {

@@ -1,11 +1,11 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { resetAndVerify } from '@api/testing/http-testing';
 import { MessagesService } from '@core/errors/messages.service';
 import { NavigationService } from '@core/navigation/navigation.service';
 import { answer, refusal } from '@shared/data/stores/testing/store-testing';
+import { bindRouteParams } from '@shared/data/testing/route-params';
 import { sections, text } from '@shared/ui/entries/testing/entries-testing';
 import { provideHistoryTesting } from '@portfolio/testing/history-test-bed';
 import { FollowerDealProfilePage } from './deal/follower-deal-profile.page';
@@ -17,11 +17,9 @@ const messages = { error: vi.fn() };
 const subscription = { id: 5, currency: 'USD' };
 
 function openPage<T>(page: Type<T>, params: Record<string, string>) {
-  const http = provideHistoryTesting([
-    { provide: MessagesService, useValue: messages },
-    { provide: ActivatedRoute, useValue: { snapshot: { paramMap: convertToParamMap(params) } } },
-  ]);
+  const http = provideHistoryTesting([{ provide: MessagesService, useValue: messages }]);
   const fixture = TestBed.createComponent(page);
+  bindRouteParams(fixture, params);
   fixture.autoDetectChanges();
   return { http, fixture };
 }

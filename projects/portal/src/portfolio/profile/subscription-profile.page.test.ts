@@ -1,8 +1,9 @@
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { ActivatedRoute, Router, convertToParamMap } from '@angular/router';
+import { Router } from '@angular/router';
 import { MessagesService } from '@core/errors/messages.service';
 import { QueryService } from '@core/query/query.service';
+import { bindRouteParams } from '@shared/data/testing/route-params';
 import { registerCarouselElements } from '@shared/ui/directives/carousel.directive';
 import { text } from '@shared/ui/entries/testing/entries-testing';
 import { ProfileSwitcher } from '@shared/ui/profile/profile-actions.component';
@@ -51,12 +52,10 @@ describe('app-subscription-profile', () => {
   const answered: string[] = [];
 
   function open(id: string): void {
-    http = providePortfolioTesting([
-      { provide: MessagesService, useValue: messages },
-      { provide: ActivatedRoute, useValue: { snapshot: { paramMap: convertToParamMap({ id }) } } },
-    ]);
+    http = providePortfolioTesting([{ provide: MessagesService, useValue: messages }]);
     navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true) as never;
     fixture = TestBed.createComponent(SubscriptionProfilePage);
+    bindRouteParams(fixture, { id });
     fixture.autoDetectChanges();
   }
 

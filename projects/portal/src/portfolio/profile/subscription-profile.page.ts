@@ -1,7 +1,6 @@
 import { AsyncPipe } from '@angular/common';
-import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, input } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { ActivatedRoute } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { TranslationModule } from '@core/i18n/provide-translation';
 import { NavigationService } from '@core/navigation/navigation.service';
@@ -56,8 +55,8 @@ import { SubscriptionProfileState } from './subscription-profile.state';
     EmptyStringPipe,
   ],
   template: `
-    @if (followerId; as id) {
-      <app-header [title]="'subscription.titles.profile--mobile' | transloco: { id }">
+    @if (followerId; as subscriptionId) {
+      <app-header [title]="'subscription.titles.profile--mobile' | transloco: { id: subscriptionId }">
         <app-back-button slot="start" [defaultHref]="portfolioLink" />
       </app-header>
       <ion-content>
@@ -93,13 +92,19 @@ import { SubscriptionProfileState } from './subscription-profile.state';
             }
             <vlmx-profile-tabs>
               <vlmx-profile-tab [label]="'subscription.tabs.positions' | transloco">
-                <ng-template profileTabContent><app-subscription-positions-preview /></ng-template>
+                <ng-template profileTabContent>
+                  <app-subscription-positions-preview [ownerId]="subscriptionId" />
+                </ng-template>
               </vlmx-profile-tab>
               <vlmx-profile-tab [label]="'subscription.tabs.deals' | transloco">
-                <ng-template profileTabContent><app-subscription-deals-preview /></ng-template>
+                <ng-template profileTabContent>
+                  <app-subscription-deals-preview [ownerId]="subscriptionId" />
+                </ng-template>
               </vlmx-profile-tab>
               <vlmx-profile-tab [label]="'subscription.tabs.fees' | transloco">
-                <ng-template profileTabContent><app-subscription-fees-preview /></ng-template>
+                <ng-template profileTabContent>
+                  <app-subscription-fees-preview [ownerId]="subscriptionId" />
+                </ng-template>
               </vlmx-profile-tab>
             </vlmx-profile-tabs>
           </div>
@@ -127,16 +132,17 @@ import { SubscriptionProfileState } from './subscription-profile.state';
 })
 export class SubscriptionProfilePage implements OnInit {
   protected readonly state = inject(SubscriptionProfileState);
-  private readonly route = inject(ActivatedRoute);
   private readonly navigation = inject(NavigationService);
   private readonly destroyRef = inject(DestroyRef);
 
   protected readonly portfolioLink = this.navigation.portfolioLink();
+  /** The route's id, bound by the router. */
+  readonly id = input(undefined, { transform: parseRouteId });
   /** Absent for a route id that is no subscription id: nothing is asked of the server then. */
   protected followerId?: number;
 
   ngOnInit(): void {
-    this.followerId = parseRouteId(this.route.snapshot.paramMap.get('id'));
+    this.followerId = this.id();
     if (!this.followerId) {
       return;
     }

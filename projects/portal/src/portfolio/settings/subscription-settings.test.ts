@@ -2,8 +2,9 @@ import { HttpTestingController, TestRequest } from '@angular/common/http/testing
 import { Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
-import { ActivatedRoute, Router, convertToParamMap } from '@angular/router';
+import { Router } from '@angular/router';
 import { MessagesService } from '@core/errors/messages.service';
+import { bindRouteParams } from '@shared/data/testing/route-params';
 import { EntityFormComponent } from '@shared/forms/entity-form/entity-form.component';
 import { provideFormFields } from '@shared/forms/form-fields.config';
 import { text } from '@shared/ui/entries/testing/entries-testing';
@@ -63,16 +64,12 @@ describe('subscription settings screens', () => {
       'PATCH vexil/api/subscriptions/5': { body: { id: 5, affectedUtc: '2026-01-15T10:00:00Z' } },
       ...changes,
     };
-    http = providePortfolioTesting(
-      [
-        provideFormFields(),
-        { provide: MessagesService, useValue: messages },
-        { provide: ActivatedRoute, useValue: { snapshot: { paramMap: convertToParamMap({ id }) } } },
-      ],
-      { en: texts },
-    );
+    http = providePortfolioTesting([provideFormFields(), { provide: MessagesService, useValue: messages }], {
+      en: texts,
+    });
     navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true) as never;
     fixture = TestBed.createComponent(page);
+    bindRouteParams(fixture, { id });
     fixture.autoDetectChanges();
   }
 

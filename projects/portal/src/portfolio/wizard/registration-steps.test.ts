@@ -1,5 +1,4 @@
 import { TestBed } from '@angular/core/testing';
-import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { BehaviorSubject } from 'rxjs';
@@ -58,10 +57,6 @@ class StepData {
   providers() {
     return [
       {
-        provide: ActivatedRoute,
-        useValue: { snapshot: { paramMap: convertToParamMap({ providerId: '12' }) } },
-      },
-      {
         provide: BriefProvidersManager,
         useValue: {
           profileQuery: (id: number) => (this.providerIds.push(id), this.provider.ref()),
@@ -99,6 +94,7 @@ beforeEach(() => {
 describe('offers step', () => {
   async function render() {
     const fixture = TestBed.createComponent(SubscriptionRegistrationOffersComponent);
+    fixture.componentRef.setInput('providerId', 12);
     const chosen: number[] = [];
     fixture.componentInstance.selectOffer.subscribe((id) => chosen.push(id));
     await settle(fixture);
@@ -110,7 +106,7 @@ describe('offers step', () => {
     return { fixture, root, chosen, titles };
   }
 
-  it('shows the provider of the route and only its public offers, in the server order', async () => {
+  it('shows the provider it is given and only its public offers, in the server order', async () => {
     const view = await render();
     expect(data.providerIds).toEqual([12]);
     expect(view.root.querySelector('vlmx-entities-card-skeleton-loader')).not.toBeNull();
@@ -343,6 +339,7 @@ describe('account creation modal', () => {
 describe('confirmation step', () => {
   async function render(selectedOfferId: number) {
     const fixture = TestBed.createComponent(SubscriptionRegistrationConfirmationComponent);
+    fixture.componentRef.setInput('providerId', 12);
     fixture.componentRef.setInput('selectedOfferId', selectedOfferId);
     const valid: boolean[] = [];
     fixture.componentInstance.valid.subscribe((value) => valid.push(value));

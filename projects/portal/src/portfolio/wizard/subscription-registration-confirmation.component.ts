@@ -1,7 +1,6 @@
 import { AsyncPipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, OnInit, inject, input, output } from '@angular/core';
 import { ProfileSummaryCardSkeletonComponent } from '@shared/ui/profile/profile-summary-card-skeleton.component';
-import { routeProviderId } from './provider-id';
 import { SubscriptionConfirmationComponent } from './subscription-confirmation.component';
 import { SubscriptionRegistrationConfirmationState } from './subscription-registration-confirmation.state';
 
@@ -30,16 +29,16 @@ import { SubscriptionRegistrationConfirmationState } from './subscription-regist
 })
 export class SubscriptionRegistrationConfirmationComponent implements OnInit {
   protected readonly state = inject(SubscriptionRegistrationConfirmationState);
-  private readonly providerId = routeProviderId();
   private agreementAccepted = false;
   private registrationFeeAccepted = false;
 
-  /** Read once, when the step is created. */
+  /** Both read once, when the step is created. */
+  readonly providerId = input.required<number>();
   readonly selectedOfferId = input<number | null | undefined>();
   readonly valid = output<boolean>();
 
   ngOnInit(): void {
-    this.state.initialize({ providerId: this.providerId, offerId: this.selectedOfferId() ?? 0 });
+    this.state.initialize({ providerId: this.providerId(), offerId: this.selectedOfferId() ?? 0 });
   }
 
   onAgreementAccepted(accepted: boolean): void {

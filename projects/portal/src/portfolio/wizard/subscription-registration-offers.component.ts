@@ -4,7 +4,6 @@ import { TranslocoPipe } from '@jsverse/transloco';
 import { MobileEntityCardComponent } from '@shared/ui/profile/mobile-entity-card.component';
 import { EntitiesCardSkeletonLoaderComponent } from '@shared/ui/skeletons/entities-card-skeleton-loader.component';
 import { OfferSelectionComponent } from './offer-selection.component';
-import { routeProviderId } from './provider-id';
 import { SubscriptionRegistrationOffersState } from './subscription-registration-offers.state';
 
 /** The wizard's step where the user chooses one of the provider's public offers. */
@@ -58,12 +57,13 @@ import { SubscriptionRegistrationOffersState } from './subscription-registration
 })
 export class SubscriptionRegistrationOffersComponent implements OnInit {
   protected readonly state = inject(SubscriptionRegistrationOffersState);
-  private readonly providerId = routeProviderId();
 
+  /** The provider whose offers are shown, read once, when the step is created. */
+  readonly providerId = input.required<number>();
   readonly selectedOfferId = input<number | null | undefined>();
   readonly selectOffer = output<number>();
 
   ngOnInit(): void {
-    this.state.initialize(this.providerId);
+    this.state.initialize(this.providerId());
   }
 }

@@ -1,5 +1,5 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { ActivatedRoute, Router, convertToParamMap } from '@angular/router';
+import { Router } from '@angular/router';
 import { BehaviorSubject, of } from 'rxjs';
 import { AppError, Result } from '@core/errors/app-error';
 import { MessagesService } from '@core/errors/messages.service';
@@ -8,6 +8,7 @@ import { failedResult, loadingResult, succeededResult } from '@core/query/testin
 import { MobileOptionsManager } from '@core/server-settings/mobile-options';
 import { ProvidersManager } from '@shared/data/managers/providers.manager';
 import { RightsService } from '@shared/data/rights/rights.service';
+import { bindRouteParams } from '@shared/data/testing/route-params';
 import { provideEntriesTesting, text } from '@shared/ui/entries/testing/entries-testing';
 import { inAppBrowser } from '@shared/ui/markdown/link-opener.service';
 import { ProviderSubscriptionsManager } from '@providers/data/provider-subscriptions.manager';
@@ -51,7 +52,6 @@ describe('provider archive screen', () => {
       [
         { provide: MessagesService, useValue: messages },
         { provide: inAppBrowser, useValue: browser },
-        { provide: ActivatedRoute, useValue: { snapshot: { paramMap: convertToParamMap({ id: '7' }) } } },
         {
           provide: ProvidersManager,
           useValue: {
@@ -81,6 +81,7 @@ describe('provider archive screen', () => {
     );
     navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true) as never;
     fixture = TestBed.createComponent(ProviderArchivePage);
+    bindRouteParams(fixture, { id: '7' });
     fixture.autoDetectChanges();
   }
 

@@ -1,9 +1,10 @@
 import { AsyncPipe } from '@angular/common';
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonContent } from '@ionic/angular/ion-content';
 import { map } from 'rxjs';
 import { TranslationModule } from '@core/i18n/provide-translation';
+import { parseRouteId } from '@shared/data/route-id';
 import { NotFoundComponent } from '@shared/ui/entries/not-found.component';
 import { OwnedEntryIds, OwnedEntryProfilePage } from '@shared/ui/entries/owned-entry-profile.page';
 import { BackButtonComponent } from '@shared/ui/kit/back-button.component';
@@ -111,7 +112,8 @@ import { ProviderDealProfileState } from './provider-deal-profile.state';
 })
 export class ProviderDealProfilePage extends OwnedEntryProfilePage {
   protected readonly state = inject(ProviderDealProfileState);
-  protected readonly ownerParam = 'providerId';
+  readonly providerId = input(undefined, { transform: parseRouteId });
+  protected readonly ownerId = this.providerId;
   protected readonly notFoundLink = this.navigation.providersLink();
   /** The page of the deal's position, once it is found. */
   protected readonly relatedPositionLink$ = this.state.relatedPositionId$.pipe(

@@ -1,6 +1,5 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { FormlyFieldConfig } from '@ngx-formly/core';
 import { Observable, firstValueFrom } from 'rxjs';
 import { resetAndVerify } from '@api/testing/http-testing';
@@ -8,6 +7,7 @@ import { Entry, ProcessEntryState } from '@api/vexil/enums';
 import { MessagesService } from '@core/errors/messages.service';
 import { NavigationService } from '@core/navigation/navigation.service';
 import { answer, collect, refusal } from '@shared/data/stores/testing/store-testing';
+import { bindRouteParams } from '@shared/data/testing/route-params';
 import { sections, text } from '@shared/ui/entries/testing/entries-testing';
 import { ProviderDealsFilter } from '@providers/data/provider-deals-filter';
 import { provideTradingTesting } from '@providers/testing/trading-test-bed';
@@ -91,17 +91,12 @@ describe('app-provider-deal-profile', () => {
   const positionUrl = 'vexil/api/providers/7/positions?$filter=position%20eq%20100009';
 
   async function show(changes: object, positions?: object[], status = 200) {
-    http = provideTradingTesting([
-      { provide: MessagesService, useValue: messages },
-      {
-        provide: ActivatedRoute,
-        useValue: { snapshot: { paramMap: convertToParamMap({ id: '18', providerId: '7' }) } },
-      },
-    ]);
+    http = provideTradingTesting([{ provide: MessagesService, useValue: messages }]);
     const toDeals = vi
       .spyOn(TestBed.inject(NavigationService), 'toProviderDealsPage')
       .mockResolvedValue(true);
     fixture = TestBed.createComponent(ProviderDealProfilePage);
+    bindRouteParams(fixture, { id: '18', providerId: '7' });
     fixture.autoDetectChanges();
     await fixture.whenStable();
     await answer(

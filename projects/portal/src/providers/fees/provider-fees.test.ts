@@ -1,12 +1,12 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
-import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { resetAndVerify } from '@api/testing/http-testing';
 import { OwnerType, ProcessEntryState, TransactionReason } from '@api/vexil/enums';
 import { MessagesService } from '@core/errors/messages.service';
 import { answer, collect, refusal, settle, storeTestBed } from '@shared/data/stores/testing/store-testing';
 import { listRateLimitTime } from '@shared/data/state/list-rate-limit';
+import { bindRouteParams } from '@shared/data/testing/route-params';
 import {
   entriesTexts,
   provideEntriesTesting,
@@ -53,11 +53,9 @@ describe('app-provider-fees', () => {
 
   async function open(id: string): Promise<void> {
     provideEntriesTesting([], { en: texts });
-    http = storeTestBed(
-      { provide: MessagesService, useValue: messages },
-      { provide: ActivatedRoute, useValue: { snapshot: { paramMap: convertToParamMap({ id }) } } },
-    );
+    http = storeTestBed({ provide: MessagesService, useValue: messages });
     fixture = TestBed.createComponent(ProviderFeesPage);
+    bindRouteParams(fixture, { id });
     fixture.autoDetectChanges();
     await settlePage(fixture);
   }

@@ -3,7 +3,7 @@ import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@a
 import { Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
-import { ActivatedRoute, Router, convertToParamMap } from '@angular/router';
+import { Router } from '@angular/router';
 import { BehaviorSubject, of } from 'rxjs';
 import { ServerMode } from '@api/vexil/enums';
 import { VEXIL_API_BASE_URL } from '@api/vexil/transport';
@@ -16,6 +16,7 @@ import { FeatureResolverService } from '@shared/data/entries/feature-resolver.se
 import { AccountsManager } from '@shared/data/managers/accounts.manager';
 import { ProvidersManager } from '@shared/data/managers/providers.manager';
 import { RightsService } from '@shared/data/rights/rights.service';
+import { bindRouteParams } from '@shared/data/testing/route-params';
 import { EntityFormComponent } from '@shared/forms/entity-form/entity-form.component';
 import { provideFormFields } from '@shared/forms/form-fields.config';
 import { AccountFormSources } from '@shared/forms/testing/account-form-sources';
@@ -70,7 +71,6 @@ describe('provider finance screens', () => {
         { provide: AuthenticationService, useValue: { isAuthenticated$: of(true) } },
         { provide: MessagesService, useValue: messages },
         { provide: FeatureResolverService, useValue: { showServer$: of(false) } },
-        { provide: ActivatedRoute, useValue: { snapshot: { paramMap: convertToParamMap({ id: '7' }) } } },
         {
           provide: AccountsManager,
           useValue: {
@@ -94,6 +94,7 @@ describe('provider finance screens', () => {
     http = TestBed.inject(HttpTestingController);
     navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true) as never;
     fixture = TestBed.createComponent(page);
+    bindRouteParams(fixture, { id: '7' });
     fixture.autoDetectChanges();
   }
 

@@ -1,10 +1,11 @@
 import { AsyncPipe, NgTemplateOutlet } from '@angular/common';
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { PublishState } from '@api/vexil/enums';
 import { TranslationModule } from '@core/i18n/provide-translation';
+import { parseRouteId } from '@shared/data/route-id';
 import { RefreshEvent, completeRefresh } from '@shared/ui/entries/complete-refresh';
 import { NoDataPlaceholderComponent } from '@shared/ui/entries/no-data-placeholder.component';
 import { NotFoundComponent } from '@shared/ui/entries/not-found.component';
@@ -199,7 +200,8 @@ import { ProviderPositionProfileState } from './provider-position-profile.state'
 export class ProviderPositionPage extends OwnedEntryProfilePage {
   protected readonly state = inject(ProviderPositionProfileState);
   protected readonly skipped = PublishState.Skipped;
-  protected readonly ownerParam = 'providerId';
+  readonly providerId = input(undefined, { transform: parseRouteId });
+  protected readonly ownerId = this.providerId;
   protected readonly notFoundLink = this.navigation.providersLink();
 
   protected override buildListLink(providerId: number): string {

@@ -1,12 +1,12 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { of } from 'rxjs';
 import { resetAndVerify } from '@api/testing/http-testing';
 import { TrackEntryState } from '@api/vexil/enums';
 import { MessagesService } from '@core/errors/messages.service';
 import { RightsService } from '@shared/data/rights/rights.service';
 import { answer, collect, refusal } from '@shared/data/stores/testing/store-testing';
+import { bindRouteParams } from '@shared/data/testing/route-params';
 import { sections, text } from '@shared/ui/entries/testing/entries-testing';
 import { ProviderPositionsFilter } from '@providers/data/provider-positions-filter';
 import { provideTradingTesting } from '@providers/testing/trading-test-bed';
@@ -123,11 +123,9 @@ describe('app-provider-positions', () => {
   let fixture: ComponentFixture<ProviderPositionsPage>;
 
   function show(id: string): HTMLElement {
-    http = provideTradingTesting([
-      { provide: MessagesService, useValue: messages },
-      { provide: ActivatedRoute, useValue: { snapshot: { paramMap: convertToParamMap({ id }) } } },
-    ]);
+    http = provideTradingTesting([{ provide: MessagesService, useValue: messages }]);
     fixture = TestBed.createComponent(ProviderPositionsPage);
+    bindRouteParams(fixture, { id });
     fixture.autoDetectChanges();
     return fixture.nativeElement as HTMLElement;
   }
@@ -205,12 +203,9 @@ describe('app-provider-position', () => {
     http = provideTradingTesting([
       { provide: MessagesService, useValue: messages },
       { provide: RightsService, useValue: { canClientShowSubscriptionsSensitiveData$: () => of(sensitive) } },
-      {
-        provide: ActivatedRoute,
-        useValue: { snapshot: { paramMap: convertToParamMap({ id, providerId: '7' }) } },
-      },
     ]);
     fixture = TestBed.createComponent(ProviderPositionPage);
+    bindRouteParams(fixture, { id, providerId: '7' });
     fixture.autoDetectChanges();
     return fixture.nativeElement as HTMLElement;
   }

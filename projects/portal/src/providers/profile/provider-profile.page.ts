@@ -1,7 +1,14 @@
 import { AsyncPipe } from '@angular/common';
-import { ChangeDetectionStrategy, Component, DestroyRef, ErrorHandler, OnInit, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  ErrorHandler,
+  OnInit,
+  inject,
+  input,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { ActivatedRoute } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { TranslationModule } from '@core/i18n/provide-translation';
 import { NavigationService } from '@core/navigation/navigation.service';
@@ -54,8 +61,8 @@ import { ProviderProfileState } from './provider-profile.state';
     ProviderAvatarActionsBuilder,
   ],
   template: `
-    @if (providerId; as id) {
-      <app-header [title]="'provider.titles.profile--mobile' | transloco: { id }">
+    @if (id(); as providerId) {
+      <app-header [title]="'provider.titles.profile--mobile' | transloco: { id: providerId }">
         <app-back-button slot="start" [defaultHref]="navigation.providersLink()" />
       </app-header>
       <ion-content class="ion-padding-top">
@@ -94,16 +101,22 @@ import { ProviderProfileState } from './provider-profile.state';
               [groups]="state.profileInformation$ | async"
             />
           }
-          <app-provider-entities-summary-list />
+          <app-provider-entities-summary-list [providerId]="providerId" />
           <vlmx-profile-tabs class="vlmx-provider-profile-block">
             <vlmx-profile-tab [label]="'provider.tabs.positions' | transloco">
-              <ng-template profileTabContent><app-provider-positions-preview /></ng-template>
+              <ng-template profileTabContent>
+                <app-provider-positions-preview [ownerId]="providerId" />
+              </ng-template>
             </vlmx-profile-tab>
             <vlmx-profile-tab [label]="'provider.tabs.deals' | transloco">
-              <ng-template profileTabContent><app-provider-deals-preview /></ng-template>
+              <ng-template profileTabContent>
+                <app-provider-deals-preview [ownerId]="providerId" />
+              </ng-template>
             </vlmx-profile-tab>
             <vlmx-profile-tab [label]="'provider.tabs.fees' | transloco">
-              <ng-template profileTabContent><app-provider-fees-preview /></ng-template>
+              <ng-template profileTabContent>
+                <app-provider-fees-preview [ownerId]="providerId" />
+              </ng-template>
             </vlmx-profile-tab>
           </vlmx-profile-tabs>
         }
@@ -131,10 +144,10 @@ export class ProviderProfilePage implements OnInit {
   private readonly destroyRef = inject(DestroyRef);
 
   /** A route id that is no valid id shows "Not found" and reads nothing. */
-  protected readonly providerId = parseRouteId(inject(ActivatedRoute).snapshot.paramMap.get('id'));
+  readonly id = input(undefined, { transform: parseRouteId });
 
   ngOnInit(): void {
-    const providerId = this.providerId;
+    const providerId = this.id();
     if (!providerId) {
       return;
     }
@@ -163,7 +176,7 @@ export class ProviderProfilePage implements OnInit {
   }
 
   executeAction(action: string): void {
-    const id = this.providerId;
+    const id = this.id();
     if (!id) {
       return;
     }

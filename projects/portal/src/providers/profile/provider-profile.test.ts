@@ -1,7 +1,8 @@
 import { HttpTestingController } from '@angular/common/http/testing';
-import { ChangeDetectionStrategy, Component, ErrorHandler } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ErrorHandler, input } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { ActivatedRoute, Router, convertToParamMap } from '@angular/router';
+import { By } from '@angular/platform-browser';
+import { Router } from '@angular/router';
 import { BehaviorSubject } from 'rxjs';
 import { ErrorCode } from '@api/vexil/error-code';
 import { CAMERA_BRIDGE, CameraBridge, CameraDeviceInfo, Picture } from '@core/device/camera-bridge';
@@ -10,6 +11,7 @@ import { QueryService } from '@core/query/query.service';
 import { provideAvatarTesting } from '@shared/data/avatars/testing/avatar-testing';
 import { RightsService } from '@shared/data/rights/rights.service';
 import { answer, refusal, settle, storeTestBed } from '@shared/data/stores/testing/store-testing';
+import { bindRouteParams } from '@shared/data/testing/route-params';
 import { ActionSheetService, ProfileAction } from '@shared/ui/action-sheet/action-sheet.service';
 import { entriesTexts, provideEntriesTesting, text } from '@shared/ui/entries/testing/entries-testing';
 import { ProviderProfilePage } from './provider-profile.page';
@@ -19,7 +21,7 @@ import { ProviderEntitiesSummaryListComponent } from './previews/provider-entiti
 import { ProviderFeesPreviewComponent } from './previews/provider-fees-preview.component';
 import { ProviderPositionsPreviewComponent } from './previews/provider-positions-preview.component';
 
-// The previews read their own data and have their own tests; here they stay silent.
+// The previews read their own data and have their own tests; here they stay silent, given the id.
 const previews = [
   ProviderPositionsPreviewComponent,
   ProviderDealsPreviewComponent,
@@ -31,25 +33,33 @@ const previews = [
   template: '',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-class SilentPositions {}
+class SilentPositions {
+  readonly ownerId = input<number>();
+}
 @Component({
   selector: 'app-provider-deals-preview',
   template: '',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-class SilentDeals {}
+class SilentDeals {
+  readonly ownerId = input<number>();
+}
 @Component({
   selector: 'app-provider-fees-preview',
   template: '',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-class SilentFees {}
+class SilentFees {
+  readonly ownerId = input<number>();
+}
 @Component({
   selector: 'app-provider-entities-summary-list',
   template: '',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-class SilentSummary {}
+class SilentSummary {
+  readonly providerId = input<number>();
+}
 const silentPreviews = [SilentPositions, SilentDeals, SilentFees, SilentSummary];
 
 const texts: Record<string, string> = {
@@ -109,7 +119,6 @@ function setUp(id = '7', device: CameraDeviceInfo = { platform: 'ios' }) {
     add: { imports: silentPreviews },
   });
   const http = storeTestBed(
-    { provide: ActivatedRoute, useValue: { snapshot: { paramMap: convertToParamMap({ id }) } } },
     { provide: MessagesService, useValue: messages },
     { provide: ErrorHandler, useValue: errors },
     { provide: ActionSheetService, useValue: sheet },
@@ -120,6 +129,7 @@ function setUp(id = '7', device: CameraDeviceInfo = { platform: 'ios' }) {
   openRequests = http;
   const navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
   const fixture = TestBed.createComponent(ProviderProfilePage);
+  bindRouteParams(fixture, { id });
   fixture.autoDetectChanges();
   const root = fixture.nativeElement as HTMLElement;
   const state = () => fixture.debugElement.injector.get(ProviderProfileState);
@@ -171,6 +181,11 @@ describe('vlmx-provider-profile', () => {
     expect(root.querySelector('vlmx-profile-actions')).not.toBeNull();
     expect(root.querySelectorAll('vlmx-profile-information ion-accordion')).toHaveLength(4);
     expect(root.querySelector('vlmx-profile-tabs')).not.toBeNull();
+    const summary = fixture.debugElement.query(By.directive(SilentSummary))
+      .componentInstance as SilentSummary;
+    const positions = fixture.debugElement.query(By.directive(SilentPositions))
+      .componentInstance as SilentPositions;
+    expect([summary.providerId(), positions.ownerId()]).toEqual([7, 7]);
     expect(messages.error).not.toHaveBeenCalled();
   });
 

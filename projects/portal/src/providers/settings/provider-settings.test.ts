@@ -1,7 +1,7 @@
 import { Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
-import { ActivatedRoute, Router, convertToParamMap } from '@angular/router';
+import { Router } from '@angular/router';
 import { BehaviorSubject, NEVER, of } from 'rxjs';
 import { AppError, Result } from '@core/errors/app-error';
 import { MessagesService } from '@core/errors/messages.service';
@@ -10,6 +10,7 @@ import { failedResult, succeededResult } from '@core/query/testing/query-stub';
 import { ProvidersManager } from '@shared/data/managers/providers.manager';
 import { UpdateProviderCommand } from '@shared/data/models/provider.model';
 import { RightsService } from '@shared/data/rights/rights.service';
+import { bindRouteParams } from '@shared/data/testing/route-params';
 import { EntityFormComponent } from '@shared/forms/entity-form/entity-form.component';
 import { provideFormFields } from '@shared/forms/form-fields.config';
 import { formTexts } from '@shared/forms/testing/form-harness';
@@ -51,7 +52,6 @@ describe('provider settings screens', () => {
       [
         provideFormFields(),
         { provide: MessagesService, useValue: messages },
-        { provide: ActivatedRoute, useValue: { snapshot: { paramMap: convertToParamMap({ id }) } } },
         {
           provide: ProvidersManager,
           useValue: {
@@ -76,6 +76,7 @@ describe('provider settings screens', () => {
     );
     navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true) as never;
     fixture = TestBed.createComponent(page);
+    bindRouteParams(fixture, { id });
     fixture.autoDetectChanges();
   }
 

@@ -1,10 +1,11 @@
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
-import { Provider } from '@angular/core';
-import { ActivatedRoute, convertToParamMap } from '@angular/router';
+import { Provider, Type } from '@angular/core';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { BehaviorSubject } from 'rxjs';
 import { AuthenticationService } from '@core/auth/authentication.service';
 import { MessagesService } from '@core/errors/messages.service';
 import { settle, storeTestBed } from '@shared/data/stores/testing/store-testing';
+import { bindRouteParams } from '@shared/data/testing/route-params';
 import { entriesTexts, provideEntriesTesting } from '@shared/ui/entries/testing/entries-testing';
 
 /** The English texts that the followers' screens read. */
@@ -67,7 +68,10 @@ export const subscription31 = {
   registerTime: '2025-08-01T10:00:00Z',
 };
 
-/** A screen of the followers with the route's ids, the signed-in client and recorded toasts. */
+/**
+ * The test bed of a screen of the followers: the signed-in client, recorded toasts, and `open`, which
+ * creates the screen on the route's ids and detects its changes as they come.
+ */
 export function followersTestBed(params: Record<string, string>, ...providers: Provider[]) {
   const toasts = { errors: [] as string[], successes: [] as string[] };
   const messages = {
@@ -77,12 +81,17 @@ export function followersTestBed(params: Record<string, string>, ...providers: P
   };
   provideEntriesTesting([], { en: followersTexts });
   const http = storeTestBed(
-    { provide: ActivatedRoute, useValue: { snapshot: { paramMap: convertToParamMap(params) } } },
     { provide: MessagesService, useValue: messages },
     { provide: AuthenticationService, useValue: { isAuthenticated$: new BehaviorSubject(true) } },
     ...providers,
   );
-  return { http, toasts };
+  const open = <T>(screen: Type<T>): ComponentFixture<T> => {
+    const fixture = TestBed.createComponent(screen);
+    bindRouteParams(fixture, params);
+    fixture.autoDetectChanges();
+    return fixture;
+  };
+  return { http, toasts, open };
 }
 
 /** The one open request whose address starts with `url` (the server's "vexil/" prefix added). */

@@ -1,8 +1,7 @@
 import { AsyncPipe } from '@angular/common';
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { ActivatedRoute } from '@angular/router';
+import { ChangeDetectionStrategy, Component, OnInit, inject, input } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { map } from 'rxjs';
+import { Observable, map } from 'rxjs';
 import { WidgetChartType } from '@api/ratings/enums';
 import { BackButtonComponent } from '@shared/ui/kit/back-button.component';
 import { HeaderComponent } from '@shared/ui/kit/header.component';
@@ -15,6 +14,7 @@ import { MicroChartDataPipe } from '@ratings/charts/micro-chart-data.pipe';
 import { MicroChartUnitPipe } from '@ratings/charts/micro-chart-unit.pipe';
 import { MicroChartComponent } from '@ratings/charts/micro-chart.component';
 import { MonthlyChartComponent } from '@ratings/charts/monthly/monthly-chart.component';
+import { RatingEntity } from '@ratings/data/rating/rating-entity';
 import { RatingsManager } from '@ratings/data/rating/ratings.manager';
 
 /** The sample widget of the fake ratings server, whose table rates accounts 1001 to 1012. */
@@ -75,10 +75,13 @@ const widgetId = 7;
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class ChartsGalleryPage {
+export class ChartsGalleryPage implements OnInit {
   private readonly chartSettings = inject(ChartOptionsService);
+  private readonly ratings = inject(RatingsManager);
 
-  protected readonly accountId = Number(inject(ActivatedRoute).snapshot.queryParamMap.get('account') ?? 1001);
+  /** The query's rated account. */
+  readonly account = input(1001, { transform: (account: string | undefined) => Number(account ?? 1001) });
+  protected accountId = 1001;
   protected readonly historyOptions = HistoryChartOptionsBuilder.combined(
     [HistorySeriesKey.Equity, HistorySeriesKey.Return],
     [
@@ -88,8 +91,14 @@ export class ChartsGalleryPage {
   );
   protected readonly microConfig = this.chartSettings.getChartConfig('cardMicroChart');
   protected readonly microChartTypes = [WidgetChartType.Return, WidgetChartType.Profit];
-  // The sample table's profile ids are the account ids plus 4000.
-  protected readonly rating$ = inject(RatingsManager)
-    .ratingFromWidgetQuery(this.accountId + 4000, widgetId)
-    .result$.pipe(map((result) => result.data));
+  protected rating$?: Observable<RatingEntity | undefined>;
+
+  // Read once, as the charts are drawn for one account.
+  ngOnInit(): void {
+    this.accountId = this.account();
+    // The sample table's profile ids are the account ids plus 4000.
+    this.rating$ = this.ratings
+      .ratingFromWidgetQuery(this.accountId + 4000, widgetId)
+      .result$.pipe(map((result) => result.data));
+  }
 }

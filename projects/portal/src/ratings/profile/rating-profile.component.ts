@@ -1,7 +1,14 @@
 import { AsyncPipe } from '@angular/common';
-import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  OnInit,
+  computed,
+  inject,
+  input,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { ActivatedRoute } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
@@ -62,11 +69,11 @@ import { RatingProfileTradingComponent } from './tabs/rating-profile-trading.com
     RatingProfileRightsBuilder,
   ],
   template: `
-    @if (widgetId === undefined || profileId === undefined) {
-      <app-not-found [defaultHref]="previousPageLink" />
+    @if (widgetId() === undefined || id() === undefined) {
+      <app-not-found [defaultHref]="previousPageLink()" />
     } @else if ((state.hasError$ | async) === false) {
       <app-header [title]="(state.pageTitle$ | async) ?? ''">
-        <app-back-button slot="start" [defaultHref]="previousPageLink" />
+        <app-back-button slot="start" [defaultHref]="previousPageLink()" />
       </app-header>
       <ion-content>
         @if ((state.isLoading$ | async) !== false) {
@@ -219,26 +226,30 @@ export class RatingsProfileComponent implements OnInit {
   private readonly outlet = inject(IonRouterOutlet, { optional: true });
   private readonly flagStyles = inject(FlagStylesService);
   private readonly destroyRef = inject(DestroyRef);
-  private readonly params = inject(ActivatedRoute).snapshot.paramMap;
 
-  // Read once: a later change of the parameters on the same page is not followed.
-  readonly widgetId = parseRouteId(this.params.get('widgetId'));
-  readonly profileId = parseRouteId(this.params.get('id'));
-  readonly previousPageLink =
-    this.widgetId !== undefined
-      ? this.navigation.ratingsWidgetLink(this.widgetId)
+  readonly widgetId = input(undefined, { transform: parseRouteId });
+  /** The rated account's profile id, which is the provider's id on the copy-trading server. */
+  readonly id = input(undefined, { transform: parseRouteId });
+  readonly previousPageLink = computed(() => {
+    const widgetId = this.widgetId();
+    return widgetId !== undefined
+      ? this.navigation.ratingsWidgetLink(widgetId)
       : this.navigation.ratingsListLink();
+  });
   readonly bookmarkTextType = WatchlistBookmarkType.Text;
   /** Nothing until the subscriptions are known, so that neither button shows before. */
   protected readonly subscriptionKnown$ = this.state.activeSubscription$.pipe(
     map((subscription) => ({ subscription })),
   );
 
+  // Read once: a later change of the parameters on the same page is not followed.
   ngOnInit(): void {
-    if (this.widgetId === undefined || this.profileId === undefined) {
+    const widgetId = this.widgetId();
+    const profileId = this.id();
+    if (widgetId === undefined || profileId === undefined) {
       return;
     }
-    this.state.initialize(this.profileId, this.widgetId);
+    this.state.initialize(profileId, widgetId);
     this.state.profileFlagCountryCode$
       .pipe(filter(Boolean), takeUntilDestroyed(this.destroyRef))
       .subscribe(() => this.flagStyles.ensureLoaded());
@@ -252,14 +263,16 @@ export class RatingsProfileComponent implements OnInit {
       .subscribe(([error, readFailed]) => {
         this.errorToasts.show(error);
         if (readFailed) {
-          void this.navigation.navigateBack(this.outlet, this.previousPageLink, true);
+          void this.navigation.navigateBack(this.outlet, this.previousPageLink(), true);
         }
       });
   }
 
   async follow(): Promise<void> {
-    if (this.widgetId !== undefined && this.profileId !== undefined) {
-      await this.navigation.toSubscriptionRegistrationPage(this.widgetId, this.profileId);
+    const widgetId = this.widgetId();
+    const profileId = this.id();
+    if (widgetId !== undefined && profileId !== undefined) {
+      await this.navigation.toSubscriptionRegistrationPage(widgetId, profileId);
     }
   }
 

@@ -1,9 +1,9 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { NavigationService } from '@core/navigation/navigation.service';
 import { answer, storeTestBed } from '@shared/data/stores/testing/store-testing';
+import { bindRouteParams } from '@shared/data/testing/route-params';
 import { settle, text } from '@shared/ui/kit/testing/kit-testing';
 import { WizardFakes, provideWizardTesting } from '@shared/ui/stepper/testing/wizard-testing';
 import {
@@ -20,6 +20,7 @@ import { SubscriptionRegistrationPage } from './subscription-registration.page';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 class OffersStep {
+  readonly providerId = input<number>();
   readonly selectedOfferId = input<number | null | undefined>();
   readonly selectOffer = output<number>();
 }
@@ -40,6 +41,7 @@ class AccountsStep {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 class ConfirmationStep {
+  readonly providerId = input<number>();
   readonly selectedOfferId = input<number | null | undefined>();
   readonly valid = output<boolean>();
 }
@@ -63,12 +65,12 @@ describe('subscription wizard of the ratings', () => {
   let navigation: FakeNavigation;
   let fakes: WizardFakes;
 
+  let routeParams: Record<string, string>;
+
   function setUp(params: Record<string, string>): void {
+    routeParams = params;
     navigation = new FakeNavigation();
-    fakes = provideWizardTesting([
-      { provide: ActivatedRoute, useValue: { snapshot: { paramMap: convertToParamMap(params) } } },
-      { provide: NavigationService, useValue: navigation },
-    ]);
+    fakes = provideWizardTesting([{ provide: NavigationService, useValue: navigation }]);
     TestBed.overrideComponent(SubscriptionRegistrationPage, {
       remove: {
         imports: [
@@ -86,6 +88,7 @@ describe('subscription wizard of the ratings', () => {
 
   async function render() {
     const fixture = TestBed.createComponent(SubscriptionRegistrationPage);
+    bindRouteParams(fixture, routeParams);
     await settle(fixture);
     const root = fixture.nativeElement as HTMLElement;
     const step = <T>(type: new () => T): T | undefined =>
@@ -133,6 +136,7 @@ describe('subscription wizard of the ratings', () => {
       true,
       'Continue',
     ]);
+    expect(view.step(OffersStep)?.providerId()).toBe(12);
 
     await view.run(() => view.step(OffersStep)!.selectOffer.emit(5));
     expect(view.next().disabled).toBe(false);
@@ -142,6 +146,7 @@ describe('subscription wizard of the ratings', () => {
     await view.run(() => view.step(AccountsStep)!.selectAccount.emit(3));
     await view.tapNext();
     expect(view.step(ConfirmationStep)?.selectedOfferId()).toBe(5);
+    expect(view.step(ConfirmationStep)?.providerId()).toBe(12);
     expect([text(view.next()), view.next().disabled]).toEqual(['Register', true]);
     await view.run(() => view.step(ConfirmationStep)!.valid.emit(true));
     expect(view.next().disabled).toBe(false);
@@ -220,6 +225,6 @@ describe('subscription wizard of the ratings', () => {
     const view = await render();
     expect(text(view.root.querySelector('app-not-found vlmx-no-data-placeholder'))).toBe('Not found');
     expect(view.root.querySelector('vlmx-stepper')).toBeNull();
-    expect(view.fixture.componentInstance.notFoundBackLink).toBe(backLink);
+    expect(view.fixture.componentInstance.notFoundBackLink()).toBe(backLink);
   });
 });

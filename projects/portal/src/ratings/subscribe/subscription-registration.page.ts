@@ -1,6 +1,5 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
-import { ActivatedRoute } from '@angular/router';
 import { NavigationService } from '@core/navigation/navigation.service';
 import { parseRouteId } from '@shared/data/route-id';
 import { NotFoundComponent } from '@shared/ui/entries/not-found.component';
@@ -35,21 +34,23 @@ import { SubscriptionCreationState } from './subscription-creation.state';
   ],
   providers: [SubscriptionCreationState, SubscriptionCreationStepsBuilder],
   template: `
-    @if (chosenProviderId === undefined || widgetId === undefined) {
-      <app-not-found [defaultHref]="notFoundBackLink" />
+    @let chosenProviderId = providerId();
+    @if (chosenProviderId === undefined || widgetId() === undefined) {
+      <app-not-found [defaultHref]="notFoundBackLink()" />
     } @else {
       @let steps = this.steps();
       @let model = this.model();
       @if (steps) {
         <vlmx-stepper
           [currentStepId]="currentStepId"
-          [prevPageLink]="prevPageLink"
+          [prevPageLink]="prevPageLink()"
           [submitting]="submitting()"
           (lastStep)="submit()"
         >
           <vlmx-step [data]="steps[stepIds.offerSelection]">
             <app-subscription-registration-offers
               *step
+              [providerId]="chosenProviderId"
               [selectedOfferId]="model?.offerId"
               (selectOffer)="state.setOfferId($event)"
             />
@@ -64,6 +65,7 @@ import { SubscriptionCreationState } from './subscription-creation.state';
           <vlmx-step [data]="steps[stepIds.overview]">
             <app-subscription-registration-confirmation
               *step
+              [providerId]="chosenProviderId"
               [selectedOfferId]="model?.offerId"
               (valid)="state.validateLastStep($event)"
             />
@@ -75,31 +77,37 @@ import { SubscriptionCreationState } from './subscription-creation.state';
   host: { class: 'ion-page app-subscription-registration' },
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class SubscriptionRegistrationPage {
+export class SubscriptionRegistrationPage implements OnInit {
   protected readonly state = inject(SubscriptionCreationState);
   private readonly navigation = inject(NavigationService);
-  private readonly params = inject(ActivatedRoute).snapshot.paramMap;
 
   protected readonly stepIds = subscriptionCreationStepIds;
   readonly currentStepId = subscriptionCreationStepIds.offerSelection;
-  readonly widgetId = parseRouteId(this.params.get('widgetId'));
-  readonly chosenProviderId = parseRouteId(this.params.get('providerId'));
+  readonly widgetId = input(undefined, { transform: parseRouteId });
+  /** The provider chosen on the rating profile. */
+  readonly providerId = input(undefined, { transform: parseRouteId });
   /** The rating profile the user came from. */
-  readonly prevPageLink =
-    this.widgetId !== undefined && this.chosenProviderId !== undefined
-      ? this.navigation.ratingsProfileLink(this.widgetId, this.chosenProviderId)
+  readonly prevPageLink = computed(() => {
+    const widgetId = this.widgetId();
+    const providerId = this.providerId();
+    return widgetId !== undefined && providerId !== undefined
+      ? this.navigation.ratingsProfileLink(widgetId, providerId)
       : undefined;
-  readonly notFoundBackLink =
-    this.widgetId !== undefined
-      ? this.navigation.ratingsWidgetLink(this.widgetId)
+  });
+  readonly notFoundBackLink = computed(() => {
+    const widgetId = this.widgetId();
+    return widgetId !== undefined
+      ? this.navigation.ratingsWidgetLink(widgetId)
       : this.navigation.ratingsListLink();
+  });
   readonly submitting = signal(false);
   protected readonly steps = toSignal(this.state.steps$);
   protected readonly model = toSignal(this.state.subscriptionModel$);
 
-  constructor() {
-    if (this.widgetId !== undefined && this.chosenProviderId !== undefined) {
-      this.state.initialize(this.chosenProviderId);
+  ngOnInit(): void {
+    const providerId = this.providerId();
+    if (this.widgetId() !== undefined && providerId !== undefined) {
+      this.state.initialize(providerId);
     }
   }
 

@@ -1,6 +1,5 @@
 import { TestRequest } from '@angular/common/http/testing';
 import { ComponentFixture } from '@angular/core/testing';
-import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { resetAndVerify } from '@api/testing/http-testing';
 import {
   ClientTestBed,
@@ -15,17 +14,10 @@ import { provideEntityStores } from '@shared/data/stores/provide-entity-stores';
 import { TransactionProfilePage } from './transaction-profile.page';
 
 let bed: ClientTestBed;
-let routeId: string;
 
 beforeAll(loadDictionaries);
 beforeEach(() => {
-  bed = clientTestBed([
-    ...provideEntityStores(),
-    {
-      provide: ActivatedRoute,
-      useFactory: () => ({ snapshot: { paramMap: convertToParamMap({ id: routeId }) } }),
-    },
-  ]);
+  bed = clientTestBed([...provideEntityStores()]);
 });
 afterEach(() => resetAndVerify(bed.http));
 
@@ -39,8 +31,7 @@ const shown = (fixture: ComponentFixture<unknown>, name: string) => [
 ];
 
 async function open(id: string): Promise<ComponentFixture<TransactionProfilePage>> {
-  routeId = id;
-  return renderScreen(TransactionProfilePage);
+  return renderScreen(TransactionProfilePage, { id });
 }
 
 /** Opens the transaction and answers its read, and the nickname of provider 7 when it is asked. */

@@ -1,7 +1,6 @@
 import { AsyncPipe } from '@angular/common';
-import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, input } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { ActivatedRoute } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { CounterpartyType, FinancialAccountType, TransactionDirection } from '@api/vexil/enums';
 import { ErrorToastService } from '@core/errors/error-toast.service';
@@ -149,10 +148,11 @@ import { TransactionProfileState } from './transaction-profile.state';
 export class TransactionProfilePage implements OnInit {
   protected readonly state = inject(TransactionProfileState);
   protected readonly navigation = inject(NavigationService);
-  private readonly route = inject(ActivatedRoute);
   private readonly errorToast = inject(ErrorToastService);
   private readonly destroyRef = inject(DestroyRef);
 
+  /** The route's id, bound by the router. */
+  readonly id = input(undefined, { transform: parseRouteId });
   /** The route's id; undefined for one that names no transaction, which is never asked for. */
   protected resourceId?: number;
   protected previousPageLink = this.navigation.clientFeesLink();
@@ -164,7 +164,7 @@ export class TransactionProfilePage implements OnInit {
 
   ngOnInit(): void {
     try {
-      this.resourceId = parseRouteId(this.route.snapshot.paramMap.get('id'));
+      this.resourceId = this.id();
       this.previousPageLink = this.navigation.clientFeesLink();
       if (this.resourceId === undefined) {
         return;

@@ -1,9 +1,10 @@
 import { AsyncPipe } from '@angular/common';
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonContent } from '@ionic/angular/ion-content';
 import { map } from 'rxjs';
 import { TranslationModule } from '@core/i18n/provide-translation';
+import { parseRouteId } from '@shared/data/route-id';
 import { NotFoundComponent } from '@shared/ui/entries/not-found.component';
 import { BackButtonComponent } from '@shared/ui/kit/back-button.component';
 import { EntryFieldComponent } from '@shared/ui/kit/entry-field.component';
@@ -171,7 +172,8 @@ export class FollowerDealProfilePage extends OwnedEntryProfilePage {
     ),
   );
 
-  protected readonly ownerParam = 'subscriptionId';
+  readonly subscriptionId = input(undefined, { transform: parseRouteId });
+  protected readonly ownerId = this.subscriptionId;
   protected readonly notFoundLink = this.navigation.portfolioLink();
 
   protected override buildListLink(subscriptionId: number): string {

@@ -1,10 +1,11 @@
 import { AsyncPipe, NgTemplateOutlet } from '@angular/common';
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { CopyState } from '@api/vexil/enums';
 import { TranslationModule } from '@core/i18n/provide-translation';
+import { parseRouteId } from '@shared/data/route-id';
 import { RefreshEvent, completeRefresh } from '@shared/ui/entries/complete-refresh';
 import { NoDataPlaceholderComponent } from '@shared/ui/entries/no-data-placeholder.component';
 import { NotFoundComponent } from '@shared/ui/entries/not-found.component';
@@ -197,7 +198,8 @@ export class FollowerPositionPage extends OwnedEntryProfilePage {
   protected readonly state = inject(FollowerPositionProfileState);
   protected readonly skipped = CopyState.Skipped;
 
-  protected readonly ownerParam = 'subscriptionId';
+  readonly subscriptionId = input(undefined, { transform: parseRouteId });
+  protected readonly ownerId = this.subscriptionId;
   protected readonly notFoundLink = this.navigation.portfolioLink();
 
   protected override buildListLink(subscriptionId: number): string {

@@ -1,7 +1,6 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { resetAndVerify } from '@api/testing/http-testing';
 import { MessagesService } from '@core/errors/messages.service';
 import { NavigationService } from '@core/navigation/navigation.service';
@@ -23,10 +22,7 @@ describe('subscription profile previews', () => {
   const messages = { error: vi.fn() };
 
   beforeEach(() => {
-    http = provideHistoryTesting([
-      { provide: MessagesService, useValue: messages },
-      { provide: ActivatedRoute, useValue: { snapshot: { paramMap: convertToParamMap({ id: '5' }) } } },
-    ]);
+    http = provideHistoryTesting([{ provide: MessagesService, useValue: messages }]);
     navigation = TestBed.inject(NavigationService);
     for (const name of [
       'toFollowerPositionPage',
@@ -42,9 +38,10 @@ describe('subscription profile previews', () => {
     resetAndVerify(http);
   });
 
-  /** Creates the preview and answers its one request. */
+  /** Creates the preview of subscription 5, as its profile gives it, and answers its one request. */
   async function show<T>(preview: Type<T>, url: string, body: unknown, status = 200) {
     const fixture: ComponentFixture<T> = TestBed.createComponent(preview);
+    fixture.componentRef.setInput('ownerId', 5);
     fixture.autoDetectChanges();
     await settle(fixture);
     await answer(http, 'GET', url, body, status);
@@ -114,6 +111,7 @@ describe('subscription profile previews', () => {
     const first = await show(SubscriptionPositionsPreviewComponent, positionsUrl, { count: 0, items: [] });
     first.fixture.destroy();
     const again = TestBed.createComponent(SubscriptionPositionsPreviewComponent);
+    again.componentRef.setInput('ownerId', 5);
     again.autoDetectChanges();
     await settle(again);
     http.expectNone(positionsUrl);

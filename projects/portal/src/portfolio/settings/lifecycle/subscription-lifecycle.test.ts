@@ -1,9 +1,10 @@
 import { DebugElement, Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
-import { ActivatedRoute, Router, convertToParamMap } from '@angular/router';
+import { Router } from '@angular/router';
 import { SubscriptionBilling } from '@api/vexil/subscriptions';
 import { MessagesService } from '@core/errors/messages.service';
+import { bindRouteParams } from '@shared/data/testing/route-params';
 import { inAppBrowser } from '@shared/ui/markdown/link-opener.service';
 import { BriefOfferModel } from '@shared/data/managers/brief-offers.manager';
 import { EntityFormComponent } from '@shared/forms/entity-form/entity-form.component';
@@ -74,7 +75,6 @@ describe('subscription lifecycle screens', () => {
         provideFormFields(),
         { provide: MessagesService, useValue: messages },
         { provide: inAppBrowser, useValue: browser },
-        { provide: ActivatedRoute, useValue: { snapshot: { paramMap: convertToParamMap({ id }) } } },
       ],
       { en: texts },
     );
@@ -91,6 +91,7 @@ describe('subscription lifecycle screens', () => {
     });
     navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true) as never;
     fixture = TestBed.createComponent(page);
+    bindRouteParams(fixture, { id });
     fixture.autoDetectChanges();
   }
 

@@ -1,6 +1,5 @@
 import { AsyncPipe } from '@angular/common';
-import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
-import { ActivatedRoute } from '@angular/router';
+import { ChangeDetectionStrategy, Component, OnInit, inject, input } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import type { ModalOptions } from '@ionic/angular';
 import { ModalController } from '@ionic/angular/modal-controller';
@@ -142,18 +141,19 @@ export function generateModalId(): string {
 export class SubscriptionRisksViewPage implements OnInit {
   protected readonly state = inject(SubscriptionRiskRulesState);
   private readonly navigation = inject(NavigationService);
-  private readonly route = inject(ActivatedRoute);
   private readonly rights = inject(RightsService);
   private readonly modals = inject(ModalController);
   private readonly errorToast = inject(ErrorToastService);
 
+  /** The route's id, bound by the router. */
+  readonly id = input(undefined, { transform: parseRouteId });
   /** Absent for a route id that is no subscription id: nothing is asked of the server then. */
   subscriptionId?: number;
   protected readonly portfolioLink = this.navigation.portfolioLink();
   prevPageLink = this.portfolioLink;
 
   ngOnInit(): void {
-    this.subscriptionId = parseRouteId(this.route.snapshot.paramMap.get('id'));
+    this.subscriptionId = this.id();
     if (!this.subscriptionId) {
       return;
     }

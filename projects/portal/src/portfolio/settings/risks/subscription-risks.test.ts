@@ -1,13 +1,14 @@
 import { Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
-import { ActivatedRoute, Router, convertToParamMap } from '@angular/router';
+import { Router } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { MessagesService } from '@core/errors/messages.service';
 import { QueryService } from '@core/query/query.service';
 import { StoreRegistry } from '@core/stores/store-registry';
 import { subscriptionsQueryKeys } from '@shared/data/managers/subscriptions.manager';
 import { RiskRuleModel } from '@shared/data/models/subscription.model';
+import { bindRouteParams } from '@shared/data/testing/route-params';
 import { EntityFormComponent } from '@shared/forms/entity-form/entity-form.component';
 import { provideFormFields } from '@shared/forms/form-fields.config';
 import { text } from '@shared/ui/entries/testing/entries-testing';
@@ -83,13 +84,15 @@ describe('subscription risk rules', () => {
   const messages = { error: vi.fn(), success: vi.fn() };
   const modals = { create: vi.fn(), dismiss: vi.fn(() => Promise.resolve(true)) };
 
+  let routeId: string;
+
   function setUp(changes: Record<string, Reply> = {}, id = '5'): void {
+    routeId = id;
     const backend = providePortfolioTesting(
       [
         provideFormFields(),
         { provide: MessagesService, useValue: messages },
         { provide: ModalController, useValue: modals },
-        { provide: ActivatedRoute, useValue: { snapshot: { paramMap: convertToParamMap({ id }) } } },
       ],
       { en: texts },
     );
@@ -106,6 +109,13 @@ describe('subscription risk rules', () => {
   function render<T>(component: Type<T>, inputs: Partial<T> = {}): ComponentFixture<T> {
     const fixture = TestBed.createComponent(component);
     Object.assign(fixture.componentInstance as object, inputs);
+    fixture.autoDetectChanges();
+    return fixture;
+  }
+
+  function renderPage(): ComponentFixture<SubscriptionRisksViewPage> {
+    const fixture = TestBed.createComponent(SubscriptionRisksViewPage);
+    bindRouteParams(fixture, { id: routeId });
     fixture.autoDetectChanges();
     return fixture;
   }
@@ -347,7 +357,7 @@ describe('subscription risk rules', () => {
         },
         'vexil/api/profile': { body: profile({ edit: [], notificationsDisabled: [5] }) },
       });
-      const fixture = render(SubscriptionRisksViewPage);
+      const fixture = renderPage();
       await serve(fixture);
       expect(text(page(fixture).querySelector('.app-subscription-risks__warning'))).toBe(
         'Email is not configured.',
@@ -365,7 +375,7 @@ describe('subscription risk rules', () => {
 
     it('Create stays disabled and a card opens nothing before the subscription is held', async () => {
       setUp({ 'vexil/api/subscriptions/5': { status: 500, body: { errorCode: 'SystemUnknown' } } });
-      const fixture = render(SubscriptionRisksViewPage);
+      const fixture = renderPage();
       await serve(fixture);
       expect(cards(fixture)).toHaveLength(2);
       expect(button(fixture)?.disabled).toBe(true);
@@ -380,7 +390,7 @@ describe('subscription risk rules', () => {
       ['a failed read', { status: 500, body: { errorCode: 'SystemUnknown' } }, 'Error loading rules'],
     ])('%s shows its placeholder', async (_name, reply, message) => {
       setUp({ 'vexil/api/subscriptions/5/risks': reply });
-      const fixture = render(SubscriptionRisksViewPage);
+      const fixture = renderPage();
       await serve(fixture);
       expect(text(page(fixture).querySelector('vlmx-no-data-placeholder'))).toBe(message);
       expect(page(fixture).querySelector('vlmx-entities-card-skeleton-loader')).toBeNull();
@@ -388,7 +398,7 @@ describe('subscription risk rules', () => {
 
     it('once a read of the list fails, the error replaces the list and Create is disabled', async () => {
       setUp();
-      const fixture = render(SubscriptionRisksViewPage);
+      const fixture = renderPage();
       await serve(fixture);
       expect(button(fixture)?.disabled).toBe(false);
       http.table['vexil/api/subscriptions/5/risks'] = { status: 500, body: { errorCode: 'SystemUnknown' } };
@@ -402,7 +412,7 @@ describe('subscription risk rules', () => {
     it('a card opens the update modal with the rights, the list and its index under a fresh id', async () => {
       setUp({ 'vexil/api/profile': { body: profile({ keepPositions: [] }) } });
       modals.create.mockResolvedValue({ present: vi.fn() });
-      const fixture = render(SubscriptionRisksViewPage);
+      const fixture = renderPage();
       await serve(fixture);
       (page(fixture).querySelectorAll('vlmx-mobile-entity-card')[1] as HTMLElement).click();
       await serve(fixture);
@@ -423,7 +433,7 @@ describe('subscription risk rules', () => {
 
     it('"x" as id shows "Not found" and asks nothing', async () => {
       setUp({}, 'x');
-      const fixture = render(SubscriptionRisksViewPage);
+      const fixture = renderPage();
       await serve(fixture);
       expect(text(page(fixture).querySelector('app-not-found'))).toContain('Not found');
       expect(http.pending()).toEqual([]);

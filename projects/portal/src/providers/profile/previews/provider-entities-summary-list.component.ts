@@ -1,9 +1,7 @@
 import { AsyncPipe } from '@angular/common';
-import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
-import { ActivatedRoute } from '@angular/router';
+import { ChangeDetectionStrategy, Component, OnInit, inject, input } from '@angular/core';
 import { IonList } from '@ionic/angular/ion-list';
 import { TranslationModule } from '@core/i18n/provide-translation';
-import { parseRouteId } from '@shared/data/route-id';
 import { ListItemComponent } from '@shared/ui/list-items/list-item.component';
 import { ProviderEntitiesSummaryListBuilder } from './provider-entities-summary-list.builder';
 import { ProviderEntitiesSummaryListState } from './provider-entities-summary-list.state';
@@ -39,13 +37,10 @@ import { ProviderEntitiesSummaryListState } from './provider-entities-summary-li
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ProviderEntitiesSummaryListComponent implements OnInit {
-  private readonly route = inject(ActivatedRoute);
   protected readonly state = inject(ProviderEntitiesSummaryListState);
+  readonly providerId = input.required<number>();
 
   ngOnInit(): void {
-    const providerId = parseRouteId(this.route.snapshot.paramMap.get('id'));
-    if (providerId !== undefined) {
-      this.state.setProviderId(providerId);
-    }
+    this.state.setProviderId(this.providerId());
   }
 }

@@ -1,7 +1,6 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { MessagesService } from '@core/errors/messages.service';
 import { NavigationService } from '@core/navigation/navigation.service';
 import { answer, refusal, storeTestBed } from '@shared/data/stores/testing/store-testing';
@@ -42,10 +41,7 @@ describe('provider profile previews', () => {
 
   beforeEach(() => {
     provideEntriesTesting([], { en: texts });
-    http = storeTestBed(
-      { provide: MessagesService, useValue: messages },
-      { provide: ActivatedRoute, useValue: { snapshot: { paramMap: convertToParamMap({ id: '7' }) } } },
-    );
+    http = storeTestBed({ provide: MessagesService, useValue: messages });
   });
 
   afterEach(() => {
@@ -53,8 +49,10 @@ describe('provider profile previews', () => {
     http.verify();
   });
 
-  async function show<T>(component: Type<T>) {
+  /** The piece as the profile of provider 7 shows it, given the profile's id. */
+  async function show<T>(component: Type<T>, idInput = 'ownerId') {
     const fixture = TestBed.createComponent(component);
+    fixture.componentRef.setInput(idInput, 7);
     fixture.autoDetectChanges();
     await settle(fixture);
     return fixture;
@@ -177,7 +175,7 @@ describe('provider profile previews', () => {
       ['Subscriptions (1)', '/providers/7/provider-subscriptions'],
     ],
   ])('sums up %s', async (_case, offers, subscriptions, offersRow, subscriptionsRow) => {
-    const fixture = await show(ProviderEntitiesSummaryListComponent);
+    const fixture = await show(ProviderEntitiesSummaryListComponent, 'providerId');
     await answer(http, 'GET', 'vexil/api/providers/7/offers', { items: offers });
     await answer(http, 'GET', 'vexil/api/providers/7/subscriptions?scope=Active', { items: subscriptions });
     await settle(fixture);

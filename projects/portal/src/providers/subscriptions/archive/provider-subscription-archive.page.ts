@@ -1,13 +1,13 @@
 import { AsyncPipe } from '@angular/common';
-import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, input, signal } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
-import { ActivatedRoute } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { ErrorToastService } from '@core/errors/error-toast.service';
 import { MessagesService } from '@core/errors/messages.service';
 import { TranslationModule } from '@core/i18n/provide-translation';
 import { NavigationService } from '@core/navigation/navigation.service';
 import { MessageBuilder } from '@shared/data/message-builder';
+import { parseRouteId, routeIds } from '@shared/data/route-id';
 import { EntitySubmitButtonComponent } from '@shared/forms/submit-button/entity-submit-button.component';
 import { NotFoundComponent } from '@shared/ui/entries/not-found.component';
 import { BackButtonComponent } from '@shared/ui/kit/back-button.component';
@@ -16,7 +16,6 @@ import { EntryFieldComponent } from '@shared/ui/kit/entry-field.component';
 import { FooterComponent } from '@shared/ui/kit/footer.component';
 import { HeaderComponent } from '@shared/ui/kit/header.component';
 import { TranslateEnumPipe } from '@shared/ui/pipes/translate-enum.pipe';
-import { providerSubscriptionRouteIds } from '../provider-subscription-route-ids';
 import { ProviderSubscriptionArchiveState } from './provider-subscription-archive.state';
 
 /** Unsubscribes a follower at one press: his subscription is archived and its copies closed. */
@@ -37,7 +36,7 @@ import { ProviderSubscriptionArchiveState } from './provider-subscription-archiv
   ],
   providers: [ProviderSubscriptionArchiveState],
   template: `
-    @if (ids; as ids) {
+    @if (ids(); as ids) {
       <app-header [title]="'subscription.titles.unsubscribe' | transloco">
         <app-back-button slot="start" [defaultHref]="profileLink" />
       </app-header>
@@ -91,15 +90,17 @@ export class ProviderSubscriptionArchivePage implements OnInit {
   private readonly errorToasts = inject(ErrorToastService);
   private readonly destroyRef = inject(DestroyRef);
 
+  readonly providerId = input(undefined, { transform: parseRouteId });
+  readonly id = input(undefined, { transform: parseRouteId });
   /** Route ids that are no valid ids show "Not found" and read nothing. */
-  protected readonly ids = providerSubscriptionRouteIds(inject(ActivatedRoute));
+  protected readonly ids = routeIds({ providerId: this.providerId, subscriptionId: this.id });
   protected readonly submitting = signal(false);
   /** One reading for the button and the press, so that they never disagree. */
   protected readonly readonly = toSignal(this.state.isReadonly$, { initialValue: true });
   protected profileLink = '';
 
   ngOnInit(): void {
-    const ids = this.ids;
+    const ids = this.ids();
     if (!ids) {
       return;
     }
@@ -117,7 +118,7 @@ export class ProviderSubscriptionArchivePage implements OnInit {
 
   /** Nothing is sent while the screen is read-only, however the press came. */
   async onSubmit(): Promise<void> {
-    const ids = this.ids;
+    const ids = this.ids();
     if (!ids || this.submitting() || this.readonly()) {
       return;
     }

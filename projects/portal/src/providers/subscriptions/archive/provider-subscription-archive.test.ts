@@ -26,8 +26,7 @@ function setUp() {
   const bed = followersTestBed({ providerId: '7', id: '31' });
   http = bed.http;
   const navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
-  const fixture = TestBed.createComponent(ProviderSubscriptionArchivePage);
-  fixture.autoDetectChanges();
+  const fixture = bed.open(ProviderSubscriptionArchivePage);
   const root = fixture.nativeElement as HTMLElement;
   const button = () => root.querySelector<HTMLIonButtonElement>('[data-test=unsubscribe] ion-button');
   // The clock is faked, so the screen is brought up to date by hand.

@@ -1,5 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
-import { ActivatedRoute } from '@angular/router';
+import { ChangeDetectionStrategy, Component, OnInit, inject, input } from '@angular/core';
 import { FormlyFieldConfig } from '@ngx-formly/core';
 import { TranslationModule } from '@core/i18n/provide-translation';
 import { NavigationService } from '@core/navigation/navigation.service';
@@ -15,7 +14,7 @@ import { ProviderSubscriptionsState } from './provider-subscriptions.state';
   imports: [TranslationModule, EntriesListPageComponent, NotFoundComponent],
   providers: [ProviderSubscriptionsState],
   template: `
-    @if (providerId; as providerId) {
+    @if (id(); as providerId) {
       <vlmx-entries-list-page
         subtitleStyle="empty"
         [source]="state"
@@ -39,14 +38,15 @@ export class ProviderSubscriptionsPage implements OnInit {
   private readonly filtersBuilder = inject(ProviderSubscriptionsFiltersBuilder);
 
   /** A route id that is no valid id shows "Not found" and reads nothing. */
-  protected readonly providerId = parseRouteId(inject(ActivatedRoute).snapshot.paramMap.get('id'));
+  readonly id = input(undefined, { transform: parseRouteId });
   protected fields: FormlyFieldConfig[] = [];
 
   ngOnInit(): void {
-    if (!this.providerId) {
+    const providerId = this.id();
+    if (!providerId) {
       return;
     }
-    this.fields = this.filtersBuilder.build(this.providerId);
-    this.state.initialize(this.providerId);
+    this.fields = this.filtersBuilder.build(providerId);
+    this.state.initialize(providerId);
   }
 }

@@ -8,6 +8,7 @@ import { FieldOption } from '@shared/data/enum-options.service';
 import { SubscriptionFilter } from '@shared/data/models/subscription.model';
 import { collect, settle } from '@shared/data/stores/testing/store-testing';
 import { text } from '@shared/ui/entries/testing/entries-testing';
+import { bindRouteParams } from '@shared/data/testing/route-params';
 import { describeListScreen } from '@shared/ui/entries/testing/list-screen-cases';
 import {
   followersTestBed,
@@ -44,8 +45,7 @@ function setUp() {
   vi.useFakeTimers();
   const bed = followersTestBed({ id: '7' });
   http = bed.http;
-  const fixture = TestBed.createComponent(ProviderSubscriptionsPage);
-  fixture.autoDetectChanges();
+  const fixture = bed.open(ProviderSubscriptionsPage);
   const state = fixture.debugElement.injector.get(ProviderSubscriptionsState);
   return { fixture, state, toasts: bed.toasts, root: fixture.nativeElement as HTMLElement };
 }
@@ -183,9 +183,9 @@ describe('app-provider-subscriptions', () => {
 
   it('shows "Not found" for a route id that is no id and reads nothing', async () => {
     vi.useFakeTimers();
-    http = followersTestBed({ id: 'x7' }).http;
-    const fixture = TestBed.createComponent(ProviderSubscriptionsPage);
-    fixture.autoDetectChanges();
+    const bed = followersTestBed({ id: 'x7' });
+    http = bed.http;
+    const fixture = bed.open(ProviderSubscriptionsPage);
     await settle();
 
     expect((fixture.nativeElement as HTMLElement).querySelector('app-not-found')).not.toBeNull();
@@ -197,6 +197,7 @@ describeListScreen('app-provider-subscriptions', {
   bed: () => (http = followersTestBed({ id: '7' }).http),
   create: () => {
     const fixture = TestBed.createComponent(ProviderSubscriptionsPage);
+    bindRouteParams(fixture, { id: '7' });
     fixture.autoDetectChanges();
     return fixture;
   },

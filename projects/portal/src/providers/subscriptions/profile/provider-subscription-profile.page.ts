@@ -1,11 +1,11 @@
 import { AsyncPipe } from '@angular/common';
-import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, input } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { ActivatedRoute } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { TranslationModule } from '@core/i18n/provide-translation';
 import { NavigationService } from '@core/navigation/navigation.service';
+import { parseRouteId, routeIds } from '@shared/data/route-id';
 import { NotFoundComponent } from '@shared/ui/entries/not-found.component';
 import { BackButtonComponent } from '@shared/ui/kit/back-button.component';
 import { EntryFieldComponent } from '@shared/ui/kit/entry-field.component';
@@ -19,7 +19,6 @@ import { NullableNumberPipe } from '@shared/ui/pipes/nullable-number.pipe';
 import { PerformanceFeePipe } from '@shared/ui/pipes/performance-fee.pipe';
 import { TranslateEnumPipe } from '@shared/ui/pipes/translate-enum.pipe';
 import { MobileEntrySkeletonLoaderComponent } from '@shared/ui/skeletons/mobile-entry-skeleton-loader.component';
-import { providerSubscriptionRouteIds } from '../provider-subscription-route-ids';
 import { ProviderSubscriptionProfileState } from './provider-subscription-profile.state';
 
 /** One follower's subscription, as its provider sees it: its state, the follower's account and the offer. */
@@ -46,7 +45,7 @@ import { ProviderSubscriptionProfileState } from './provider-subscription-profil
   ],
   providers: [ProviderSubscriptionProfileState],
   template: `
-    @if (ids; as ids) {
+    @if (ids(); as ids) {
       @let isLoading = state.isLoading$ | async;
       <app-header [title]="'subscription.titles.profile--mobile' | transloco: { id: ids.subscriptionId }">
         <app-back-button slot="start" [defaultHref]="backLink" />
@@ -142,12 +141,14 @@ export class ProviderSubscriptionProfilePage implements OnInit {
   protected readonly navigation = inject(NavigationService);
   private readonly destroyRef = inject(DestroyRef);
 
+  readonly providerId = input(undefined, { transform: parseRouteId });
+  readonly id = input(undefined, { transform: parseRouteId });
   /** Route ids that are no valid ids show "Not found" and read nothing. */
-  protected readonly ids = providerSubscriptionRouteIds(inject(ActivatedRoute));
+  protected readonly ids = routeIds({ providerId: this.providerId, subscriptionId: this.id });
   protected backLink = '';
 
   ngOnInit(): void {
-    const ids = this.ids;
+    const ids = this.ids();
     if (!ids) {
       return;
     }
@@ -161,7 +162,7 @@ export class ProviderSubscriptionProfilePage implements OnInit {
   }
 
   toArchivePage(): Promise<boolean> | undefined {
-    const ids = this.ids;
+    const ids = this.ids();
     return ids && this.navigation.toProviderSubscriptionArchivePage(ids.providerId, ids.subscriptionId);
   }
 }

@@ -28,8 +28,7 @@ function setUp(id = '31') {
   const bed = followersTestBed({ providerId: '7', id });
   http = bed.http;
   const navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
-  const fixture = TestBed.createComponent(ProviderSubscriptionProfilePage);
-  fixture.autoDetectChanges();
+  const fixture = bed.open(ProviderSubscriptionProfilePage);
   return { fixture, navigate, toasts: bed.toasts, root: fixture.nativeElement as HTMLElement };
 }
 

@@ -1,6 +1,5 @@
-import { DestroyRef, Directive, OnInit, inject } from '@angular/core';
+import { DestroyRef, Directive, OnInit, inject, input } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { ActivatedRoute } from '@angular/router';
 import { BehaviorSubject, Observable } from 'rxjs';
 import { Result } from '@core/errors/app-error';
 import { ErrorToastService } from '@core/errors/error-toast.service';
@@ -31,12 +30,13 @@ export interface ChangeScreenLinks {
 export abstract class ChangeScreen<TModel extends object = object> implements OnInit {
   protected abstract readonly state: ChangeScreenState;
   protected readonly navigation = inject(NavigationService);
-  private readonly route = inject(ActivatedRoute);
   private readonly destroyRef = inject(DestroyRef);
   protected readonly errorToast = inject(ErrorToastService);
 
   protected abstract readonly links: ChangeScreenLinks;
 
+  /** The route's id, bound by the router. */
+  readonly id = input(undefined, { transform: parseRouteId });
   /** Absent for a route id that is no id: nothing is asked of the server then. */
   resourceId?: number;
   formData?: EntityFormChange<TModel>;
@@ -53,7 +53,7 @@ export abstract class ChangeScreen<TModel extends object = object> implements On
   protected prepare?(): void;
 
   ngOnInit(): void {
-    this.resourceId = parseRouteId(this.route.snapshot.paramMap.get('id'));
+    this.resourceId = this.id();
     if (!this.resourceId) {
       return;
     }

@@ -1,5 +1,4 @@
-import { Directive, OnInit, inject } from '@angular/core';
-import { ActivatedRoute } from '@angular/router';
+import { Directive, OnInit, inject, input } from '@angular/core';
 import { FormlyFieldConfig } from '@ngx-formly/core';
 import { NavigationService } from '@core/navigation/navigation.service';
 import { parseRouteId } from '@shared/data/route-id';
@@ -10,8 +9,10 @@ import { parseRouteId } from '@shared/data/route-id';
  */
 @Directive()
 export abstract class OwnedEntriesListPage implements OnInit {
-  private readonly route = inject(ActivatedRoute);
   protected readonly navigation = inject(NavigationService);
+
+  /** The owner's id in the route, bound by the router. */
+  readonly id = input(undefined, { transform: parseRouteId });
 
   /** Where "Not found" leads back to. */
   protected abstract readonly notFoundLink: string;
@@ -21,7 +22,7 @@ export abstract class OwnedEntriesListPage implements OnInit {
   protected fields: FormlyFieldConfig[] = [];
 
   ngOnInit(): void {
-    const id = parseRouteId(this.route.snapshot.paramMap.get('id'));
+    const id = this.id();
     this.ownerId = id;
     if (id === undefined) {
       return;

@@ -1,6 +1,5 @@
-import { AfterViewInit, DestroyRef, Directive, OnInit, inject } from '@angular/core';
+import { AfterViewInit, DestroyRef, Directive, OnInit, Signal, inject, input } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { ActivatedRoute } from '@angular/router';
 import type { DateFormatOptions } from '@jsverse/transloco-locale';
 import { Observable } from 'rxjs';
 import { AppError } from '@core/errors/app-error';
@@ -19,20 +18,21 @@ export interface OwnedEntryIds {
 
 /**
  * The page of one entry (a position, a deal) of an owner (a subscription, a provider), whose route
- * names the owner by `ownerParam` and the entry as "id". A route id that is no id shows "Not found"
+ * names the entry as "id" and the owner by a name of its own. A route id that is no id shows "Not found"
  * and asks the server nothing; the failures of the page's reads show as toasts.
  */
 @Directive()
 export abstract class OwnedEntryProfilePage implements OnInit, AfterViewInit {
-  private readonly route = inject(ActivatedRoute);
   private readonly messages = inject(MessagesService);
   private readonly errors = inject(ErrorBuilder);
   private readonly errorToast = inject(ErrorToastService);
   protected readonly navigation = inject(NavigationService);
   protected readonly destroyRef = inject(DestroyRef);
 
-  /** The route parameter that names the owner. */
-  protected abstract readonly ownerParam: string;
+  /** The entry's id in the route, bound by the router. */
+  readonly id = input(undefined, { transform: parseRouteId });
+  /** The owner's id in the route: an input of the page, named as its route names it. */
+  protected abstract readonly ownerId: Signal<number | undefined>;
   /** Where "Not found" leads back to. */
   protected abstract readonly notFoundLink: string;
   protected readonly mediumDateTime: DateFormatOptions = { dateStyle: 'medium', timeStyle: 'medium' };
@@ -44,9 +44,8 @@ export abstract class OwnedEntryProfilePage implements OnInit, AfterViewInit {
   protected listLink = '';
 
   ngOnInit(): void {
-    const params = this.route.snapshot.paramMap;
-    const id = parseRouteId(params.get('id'));
-    const ownerId = parseRouteId(params.get(this.ownerParam));
+    const id = this.id();
+    const ownerId = this.ownerId();
     if (id === undefined || ownerId === undefined) {
       return;
     }
