@@ -24,7 +24,8 @@ export {
   ProviderPositionsManager,
   providerPositionsQueryKeys,
 } from './trading/data/provider-positions.manager';
-export { FeesListPage, feesListImports, feesListTemplate } from './fees/fees-list.page';
+export { FeesListPageComponent } from './fees/fees-list-page.component';
+export { FeesListPage } from './fees/fees-list.page';
 export { FeesListState } from './fees/fees-list.state';
 export { ProviderFeesFiltersBuilder } from './fees/provider-fees-filters.builder';
 export { RegistrationErrorDetailsComponent } from './registration/registration-error-details.component';
