@@ -15,7 +15,7 @@ import { ProviderFeesFiltersBuilder } from './provider-fees-filters.builder';
 export abstract class FeesListPage extends OwnedEntriesListPage implements FeesListPageScreen {
   private readonly fieldsBuilder = inject(ProviderFeesFiltersBuilder);
 
-  // What the fee list page reads of the screen.
+  // Public: the fee list page reads them.
   declare ownerId?: number;
   declare ownerLink: string;
   declare fields: FormlyFieldConfig[];

@@ -24,9 +24,9 @@ export interface FormPageScreen<TModel extends object> {
 /**
  * The page of a screen that edits one form and saves it: the form, disabled while the state is
  * read-only, and Save, which cannot be pressed while the state is read-only or loading. The screen
- * keeps the form's reports and decides what a press (`save`) sends. While the state loads the form host shows
- * its own skeleton, or, with `formWhenLoaded`, nothing; `formHidden` leaves out the form and Save.
- * Projected content follows the form.
+ * keeps the form's reports and decides what a press (`save`) sends. While the state loads, the form
+ * host shows its own skeleton, or, with `formWhenLoaded`, nothing; `formHidden` leaves out the form
+ * and Save. Projected content follows the form.
  */
 @Component({
   selector: 'vlmx-form-page',
