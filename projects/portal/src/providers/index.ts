@@ -1,4 +1,5 @@
 // The providers area's public entry: other feature areas import from this area only what this file exports.
-export { FeesListPage, feesListImports, feesListTemplate } from './fees/fees-list.page';
+export { FeesListPageComponent } from './fees/fees-list-page.component';
+export { FeesListPage } from './fees/fees-list.page';
 export { FeesListState } from './fees/fees-list.state';
 export { RegistrationErrorDetailsComponent } from './registration/registration-error-details.component';

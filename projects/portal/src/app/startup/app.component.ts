@@ -40,7 +40,7 @@ export class AppComponent implements OnInit {
   private readonly bridge = inject(APP_BRIDGE);
   private readonly theme = inject(ThemeService);
 
-  readonly initialized$ = new BehaviorSubject<boolean>(false);
+  protected readonly initialized$ = new BehaviorSubject<boolean>(false);
   readonly tabsRoute = RouteLinks.createLink([RouteName.Tabs]);
   readonly loginRoute = RouteLinks.getLink(RouteName.Login);
 

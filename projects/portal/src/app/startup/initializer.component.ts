@@ -77,8 +77,8 @@ export class InitializerComponent implements OnInit {
   );
   private isComponentInitialized = false;
 
-  readonly additionalServicesLoading$ = new BehaviorSubject<boolean>(false);
-  readonly additionalServicesInitialized$ = new BehaviorSubject<boolean>(false);
+  private readonly additionalServicesLoading$ = new BehaviorSubject<boolean>(false);
+  private readonly additionalServicesInitialized$ = new BehaviorSubject<boolean>(false);
 
   readonly loading$: Observable<boolean> = combineLatest([
     this.additionalServicesLoading$,

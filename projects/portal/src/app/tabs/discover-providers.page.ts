@@ -1,12 +1,12 @@
 import { AsyncPipe } from '@angular/common';
-import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import type { ViewDidEnter, ViewWillLeave } from '@ionic/angular';
 import { NgxSkeletonLoaderComponent } from 'ngx-skeleton-loader';
-import { BehaviorSubject, filter } from 'rxjs';
+import { filter } from 'rxjs';
 import { ErrorToastService } from '@core/errors/error-toast.service';
 import { TranslationModule } from '@core/i18n/provide-translation';
 import { NoDataPlaceholderComponent } from '@shared/ui/entries/no-data-placeholder.component';
@@ -38,7 +38,7 @@ import { SearchbarComponent } from '@ratings/lists/searchbar.component';
   providers: [DiscoverState],
   template: `
     <app-header [title]="'discover.titles.view' | transloco" />
-    @let entered = viewEntered | async;
+    @let entered = viewEntered();
     @let searchTerm = state.searchTerm$ | async;
     @let loading = state.isLoading$ | async;
     @let failed = state.isError$ | async;
@@ -106,7 +106,7 @@ export class DiscoverProvidersPage implements OnInit, ViewDidEnter, ViewWillLeav
 
   protected readonly skeletonTheme = ratingSkeletonThemes.widgetsSkeleton;
 
-  readonly viewEntered = new BehaviorSubject<boolean>(false);
+  readonly viewEntered = signal(false);
 
   ngOnInit(): void {
     this.state.error$
@@ -118,13 +118,13 @@ export class DiscoverProvidersPage implements OnInit, ViewDidEnter, ViewWillLeav
   }
 
   ionViewDidEnter(): void {
-    this.viewEntered.next(true);
+    this.viewEntered.set(true);
     this.state.initialize();
     this.triggers.triggerRefresh();
   }
 
   ionViewWillLeave(): void {
-    this.viewEntered.next(false);
+    this.viewEntered.set(false);
   }
 
   updateSearchTerm(term: string): void {

@@ -1,10 +1,10 @@
 import { AsyncPipe } from '@angular/common';
-import { AfterViewInit, ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { AfterViewInit, ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import type { ViewDidEnter, ViewWillLeave } from '@ionic/angular';
-import { BehaviorSubject, Observable, map } from 'rxjs';
+import { Observable, map } from 'rxjs';
 import { PushNotificationsService } from '@core/device/push-notifications.service';
 import { TranslationModule } from '@core/i18n/provide-translation';
 import { NavigationService } from '@core/navigation/navigation.service';
@@ -44,7 +44,7 @@ import { SummaryTriggersService } from './summary-triggers.service';
   template: `
     <app-header [title]="'summary.titles.view' | transloco" />
     <ion-content>
-      @if (viewEntered$ | async) {
+      @if (viewEntered()) {
         <ion-refresher slot="fixed" (ionRefresh)="refresh($event)">
           <ion-refresher-content />
         </ion-refresher>
@@ -187,7 +187,7 @@ export class SummaryPage implements AfterViewInit, ViewDidEnter, ViewWillLeave {
   private readonly navigation = inject(NavigationService);
 
   protected readonly today = new Date();
-  readonly viewEntered$ = new BehaviorSubject<boolean>(false);
+  readonly viewEntered = signal(false);
 
   protected readonly portfolioLink = this.navigation.portfolioLink();
   protected readonly discoverPageLink = this.navigation.discoverPageLink();
@@ -210,13 +210,13 @@ export class SummaryPage implements AfterViewInit, ViewDidEnter, ViewWillLeave {
   }
 
   ionViewDidEnter(): void {
-    this.viewEntered$.next(true);
+    this.viewEntered.set(true);
     this.state.initialize();
     this.triggers.triggerRefresh();
   }
 
   ionViewWillLeave(): void {
-    this.viewEntered$.next(false);
+    this.viewEntered.set(false);
   }
 
   async refresh(event: RefreshEvent): Promise<void> {

@@ -1,43 +1,15 @@
 import { Directive } from '@angular/core';
 import { Result } from '@core/errors/app-error';
-import { OfferFormBase, offerFormImports, offerFormStyles } from '@offers/common/offer-form.screen';
-import { NoDataPlaceholderComponent } from '@shared/ui/entries/no-data-placeholder.component';
-import { EntityFormSkeletonLoaderComponent } from '@shared/ui/skeletons/entity-form-skeleton-loader.component';
+import { OfferFormBase } from '@offers/common/offer-form.screen';
+import { AdditionalAgentFormHost } from './additional-agent-form.component';
 import { AdditionalAgentModel } from './additional-agent.model';
-
-export const additionalAgentFormImports = [
-  ...offerFormImports,
-  NoDataPlaceholderComponent,
-  EntityFormSkeletonLoaderComponent,
-];
-
-export const additionalAgentFormStyles = offerFormStyles;
-
-/** In place of the form: the form once `shown`, else the read's failure, else its skeleton. */
-export function additionalAgentFormContent(shown: string, readonly: string): string {
-  return `
-    @if (${shown}) {
-      <vlmx-mobile-entity-form
-        [fields]="fields()"
-        [model]="model()"
-        [readonly]="${readonly}"
-        [showAllErrors]="showAllErrors()"
-        (formChange)="onFormChange($event)"
-      />
-    } @else if (state.hasError$ | async) {
-      <vlmx-no-data-placeholder
-        data-test="agent-load-error"
-        [message]="'provider-offer.messages.error-loading' | transloco"
-      />
-    } @else {
-      <vlmx-entity-form-skeleton-loader [count]="2" />
-    }
-  `;
-}
 
 /** A form of one additional agent, which returns to the offer's agent rewards. */
 @Directive()
-export abstract class AdditionalAgentFormScreen extends OfferFormBase<AdditionalAgentModel> {
+export abstract class AdditionalAgentFormScreen
+  extends OfferFormBase<AdditionalAgentModel>
+  implements AdditionalAgentFormHost
+{
   /** Sends the form's model. */
   protected abstract send(model: AdditionalAgentModel): Promise<Result>;
 

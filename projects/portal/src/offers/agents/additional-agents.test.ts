@@ -499,7 +499,7 @@ describe('the additional agent deletion', () => {
     await component.submit();
     expect(dismissed).toEqual(roles);
     expect(toasts).toHaveLength(toastCount);
-    expect(component.submitting$.value).toBe(false);
+    expect(component.submitting()).toBe(false);
   });
 
   it.each<[string, boolean]>([

@@ -1,11 +1,8 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
 import { Result } from '@core/errors/app-error';
-import {
-  AdditionalAgentFormScreen,
-  additionalAgentFormContent,
-  additionalAgentFormImports,
-  additionalAgentFormStyles,
-} from './additional-agent-form.screen';
+import { changePageImports } from '@shared/forms/settings-page/change-page.component';
+import { AdditionalAgentFormComponent } from './additional-agent-form.component';
+import { AdditionalAgentFormScreen } from './additional-agent-form.screen';
 import { AdditionalAgentModel } from './additional-agent.model';
 import { OfferAdditionalAgentCreateState } from './offer-additional-agent-create.state';
 import { OfferAgentFieldsBuilder } from './offer-agent-fields.builder';
@@ -13,37 +10,33 @@ import { OfferAgentFieldsBuilder } from './offer-agent-fields.builder';
 /** A new additional agent of one offer, added at the end of its chain. */
 @Component({
   selector: 'vlmx-provider-offer-additional-agent-creating',
-  imports: additionalAgentFormImports,
+  imports: [...changePageImports, AdditionalAgentFormComponent],
   providers: [OfferAdditionalAgentCreateState],
-  template:
-    `
+  template: `
     @if (ids()) {
-      <app-header [title]="'offer.agent-rewards.title' | transloco">
-        <app-back-button slot="start" [defaultHref]="agentsLink" />
-      </app-header>
-      <ion-content class="app-offer-form-content">
-` +
-    additionalAgentFormContent('state.offerLoaded$ | async', '(state.isReadonly$ | async) ?? true') +
-    `
-      </ion-content>
-      <app-footer>
-        <vlmx-mobile-entity-submit-button
-          data-test="create-agent"
-          [label]="'common.buttons.create' | transloco"
-          [disabled]="
-            (state.isLoading$ | async) !== false ||
-            (state.isReadonly$ | async) !== false ||
-            (state.offerLoaded$ | async) !== true
-          "
-          [submitting]="submitting()"
-          (submitClick)="save()"
+      @let readonly = (state.isReadonly$ | async) !== false;
+      @let offerLoaded = (state.offerLoaded$ | async) === true;
+      <vlmx-change-page
+        padded
+        saveTest="create-agent"
+        [title]="'offer.agent-rewards.title' | transloco"
+        [backHref]="agentsLink"
+        [saveLabel]="'common.buttons.create' | transloco"
+        [saveDisabled]="(state.isLoading$ | async) !== false || readonly || !offerLoaded"
+        [submitting]="submitting()"
+        (save)="save()"
+      >
+        <app-additional-agent-form
+          [screen]="this"
+          [shown]="offerLoaded"
+          [failed]="state.hasError$ | async"
+          [readonly]="readonly"
         />
-      </app-footer>
+      </vlmx-change-page>
     } @else {
       <app-not-found [defaultHref]="navigation.providersLink()" />
     }
   `,
-  styles: additionalAgentFormStyles,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ProviderOfferAdditionalAgentCreatePage extends AdditionalAgentFormScreen implements OnInit {

@@ -1,4 +1,3 @@
-import { AsyncPipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, Input, OnInit } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonItem } from '@ionic/angular/ion-item';
@@ -11,14 +10,12 @@ import { ConfirmationModal } from '@shared/ui/kit/confirmation-modal';
 import { FooterComponent } from '@shared/ui/kit/footer.component';
 import { HeaderComponent } from '@shared/ui/kit/header.component';
 import { PercentPipe } from '@shared/ui/pipes/percent.pipe';
-import { additionalAgentFormStyles } from './additional-agent-form.screen';
 import { OfferAdditionalAgentDeleteData } from './offer-additional-agent-delete-data';
 
 /** The confirmation of an additional agent's deletion, showing the agent. */
 @Component({
   selector: 'app-provider-offer-additional-agent-delete',
   imports: [
-    AsyncPipe,
     IonContent,
     IonList,
     IonItem,
@@ -34,7 +31,7 @@ import { OfferAdditionalAgentDeleteData } from './offer-additional-agent-delete-
     <app-header [title]="'offer.agent-rewards.title' | transloco">
       <app-back-button slot="start" preventNavigation (click)="cancel()" />
     </app-header>
-    <ion-content class="app-offer-form-content">
+    <ion-content class="ion-padding">
       @if (data?.agent; as agent) {
         <ion-list lines="none">
           <ion-item>
@@ -53,12 +50,11 @@ import { OfferAdditionalAgentDeleteData } from './offer-additional-agent-delete-
         data-test="confirm-agent-delete"
         color="warn"
         [label]="'common.buttons.delete' | transloco"
-        [submitting]="submitting$ | async"
+        [submitting]="submitting()"
         (submitClick)="submit()"
       />
     </app-footer>
   `,
-  styles: additionalAgentFormStyles,
   host: { class: 'ion-page' },
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

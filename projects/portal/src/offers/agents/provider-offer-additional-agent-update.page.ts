@@ -10,12 +10,9 @@ import { PopupMenuItemComponent } from '@shared/ui/action-sheet/popup-menu-item.
 import { PopupMenuComponent } from '@shared/ui/action-sheet/popup-menu.component';
 import { ActionButtonComponent } from '@shared/ui/entries/action-button.component';
 import { confirmationModalConfirmRole } from '@shared/ui/kit/confirmation-modal';
-import {
-  AdditionalAgentFormScreen,
-  additionalAgentFormContent,
-  additionalAgentFormImports,
-  additionalAgentFormStyles,
-} from './additional-agent-form.screen';
+import { changePageImports } from '@shared/forms/settings-page/change-page.component';
+import { AdditionalAgentFormComponent } from './additional-agent-form.component';
+import { AdditionalAgentFormScreen } from './additional-agent-form.screen';
 import { AdditionalAgentModel, ExtendedAgentShare } from './additional-agent.model';
 import { OfferAdditionalAgentDeleteData } from './offer-additional-agent-delete-data';
 import { OfferAdditionalAgentUpdateState } from './offer-additional-agent-update.state';
@@ -27,45 +24,50 @@ let menuCount = 0;
 /** One additional agent of an offer, changed in its place, or deleted from the menu. */
 @Component({
   selector: 'vlmx-provider-offer-additional-agent-updating',
-  imports: [...additionalAgentFormImports, ActionButtonComponent, PopupMenuComponent, PopupMenuItemComponent],
+  imports: [
+    ...changePageImports,
+    AdditionalAgentFormComponent,
+    ActionButtonComponent,
+    PopupMenuComponent,
+    PopupMenuItemComponent,
+  ],
   providers: [OfferAdditionalAgentUpdateState],
-  template:
-    `
+  template: `
     @if (!ids() || !agent() || (state.agentMissing$ | async)) {
       <app-not-found [defaultHref]="ids() ? agentsLink : navigation.providersLink()" />
     } @else {
-      <app-header [title]="'offer.agent-rewards.title' | transloco">
-        <app-back-button slot="start" [defaultHref]="agentsLink" />
-        @if ((state.readonly$ | async) === false && model()) {
-          <vlmx-action-button type="menu" [id]="menuTrigger" />
-          <vlmx-mobile-popup-menu [trigger]="menuTrigger">
-            <vlmx-mobile-popup-menu-item
-              data-test="delete-agent"
-              color="danger"
-              [label]="'common.buttons.delete' | transloco"
-              (click)="delete()"
-            />
-          </vlmx-mobile-popup-menu>
+      @let readonly = (state.readonly$ | async) !== false;
+      <vlmx-change-page
+        padded
+        saveTest="save-agent"
+        [title]="'offer.agent-rewards.title' | transloco"
+        [backHref]="agentsLink"
+        [saveDisabled]="readonly || (state.isLoading$ | async) !== false || !model()"
+        [submitting]="submitting()"
+        (save)="save()"
+      >
+        @if (!readonly && model()) {
+          <ng-container ngProjectAs="[header]">
+            <vlmx-action-button type="menu" [id]="menuTrigger" />
+            <vlmx-mobile-popup-menu [trigger]="menuTrigger">
+              <vlmx-mobile-popup-menu-item
+                data-test="delete-agent"
+                color="danger"
+                [label]="'common.buttons.delete' | transloco"
+                (click)="delete()"
+              />
+            </vlmx-mobile-popup-menu>
+          </ng-container>
         }
-      </app-header>
-      <ion-content class="app-offer-form-content">
-` +
-    additionalAgentFormContent('model()', '(state.readonly$ | async) ?? true') +
-    `
-      </ion-content>
-      <app-footer>
-        <vlmx-mobile-entity-submit-button
-          data-test="save-agent"
-          [disabled]="
-            (state.readonly$ | async) !== false || (state.isLoading$ | async) !== false || !model()
-          "
-          [submitting]="submitting()"
-          (submitClick)="save()"
+        <app-additional-agent-form
+          [screen]="this"
+          [shown]="!!model()"
+          [failed]="state.hasError$ | async"
+          [readonly]="readonly"
         />
-      </app-footer>
+      </vlmx-change-page>
     }
   `,
-  styles: additionalAgentFormStyles,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ProviderOfferAdditionalAgentUpdatePage extends AdditionalAgentFormScreen implements OnInit {

@@ -1,22 +1,14 @@
-import { AsyncPipe } from '@angular/common';
 import { DestroyRef, Directive, OnInit, inject, input, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { IonContent } from '@ionic/angular/ion-content';
 import { FormlyFieldConfig } from '@ngx-formly/core';
 import { Observable, take } from 'rxjs';
 import { Result } from '@core/errors/app-error';
-import { TranslationModule } from '@core/i18n/provide-translation';
 import { NavigationService } from '@core/navigation/navigation.service';
 import { parseRouteId, routeIds } from '@shared/data/route-id';
 import { deepCopy } from '@shared/forms/deep-copy';
 import { EntityFormChange } from '@shared/forms/entity-form/entity-form-change';
-import { EntityFormComponent } from '@shared/forms/entity-form/entity-form.component';
-import { EntitySubmitButtonComponent } from '@shared/forms/submit-button/entity-submit-button.component';
-import { NotFoundComponent } from '@shared/ui/entries/not-found.component';
-import { BackButtonComponent } from '@shared/ui/kit/back-button.component';
-import { FooterComponent } from '@shared/ui/kit/footer.component';
-import { HeaderComponent } from '@shared/ui/kit/header.component';
 import { OfferIdentity } from './offer-edit-reads';
+import { OfferFormPageScreen } from './offer-form-page.component';
 
 /** What a form screen of one offer needs of its state. */
 export interface OfferFormState<TModel> {
@@ -29,69 +21,6 @@ export interface OfferFormState<TModel> {
   setOfferIdentity?(providerId: number, offerId: number): void;
   update(model: TModel): Promise<Result | undefined> | undefined;
 }
-
-export const offerFormImports = [
-  AsyncPipe,
-  IonContent,
-  TranslationModule,
-  HeaderComponent,
-  BackButtonComponent,
-  FooterComponent,
-  NotFoundComponent,
-  EntityFormComponent,
-  EntitySubmitButtonComponent,
-];
-
-/** The parts of a form screen: the header, the form once the reads are done, and Save. */
-export const offerFormHeader = `
-  <app-header [title]="titleKey | transloco">
-    <app-back-button slot="start" [defaultHref]="backLink" />
-  </app-header>
-`;
-
-export const offerForm = `
-  @if ((state.isLoading$ | async) === false) {
-    <vlmx-mobile-entity-form
-      [description]="descriptionKey ? (descriptionKey | transloco) : undefined"
-      [fields]="fields()"
-      [model]="model()"
-      [readonly]="(state.isReadonly$ | async) ?? true"
-      [showAllErrors]="showAllErrors()"
-      (formChange)="onFormChange($event)"
-    />
-  }
-`;
-
-export const offerFormSave = `
-  <app-footer>
-    <vlmx-mobile-entity-submit-button
-      data-test="save-offer"
-      [label]="submitLabelKey ? (submitLabelKey | transloco) : undefined"
-      [disabled]="(state.isReadonly$ | async) !== false || (state.isLoading$ | async) !== false"
-      [submitting]="submitting()"
-      (submitClick)="save()"
-    />
-  </app-footer>
-`;
-
-export const offerFormTemplate = `
-  @if (ids()) {
-    ${offerFormHeader}
-    <ion-content class="app-offer-form-content">${offerForm}</ion-content>
-    ${offerFormSave}
-  } @else {
-    <app-not-found [defaultHref]="navigation.providersLink()" />
-  }
-`;
-
-export const offerFormStyles = `
-  .app-offer-form-content {
-    --padding-start: var(--ion-padding, 16px);
-    --padding-end: var(--ion-padding, 16px);
-    --padding-top: var(--ion-padding, 16px);
-    --padding-bottom: var(--ion-padding, 16px);
-  }
-`;
 
 /**
  * A form screen of one offer: its ids, its form and the save of the form's last report. Save sends
@@ -106,7 +35,7 @@ export abstract class OfferFormBase<TModel extends object> {
   readonly providerId = input(undefined, { transform: parseRouteId });
   readonly id = input(undefined, { transform: parseRouteId });
   /** Route ids that are no valid ids show "Not found" and read nothing. */
-  protected readonly ids = routeIds({ providerId: this.providerId, offerId: this.id });
+  readonly ids = routeIds({ providerId: this.providerId, offerId: this.id });
 
   readonly fields = signal<FormlyFieldConfig[] | undefined>(undefined);
   readonly model = signal<TModel | undefined>(undefined);
@@ -146,18 +75,18 @@ export abstract class OfferFormBase<TModel extends object> {
 }
 
 /**
- * A screen that changes one part of an offer: it fills its form once, so that a later read never
- * overwrites the client's input, saves the part alone and then opens the page after the save; a
- * refusal keeps the input. A failing read opens the offer's profile.
+ * A screen that changes one part of an offer on the offer's form page (`app-offer-form-page`): it
+ * fills its form once, so that a later read never overwrites the client's input, saves the part alone
+ * and then opens the page after the save; a refusal keeps the input. A failing read opens the offer's
+ * profile.
  */
 @Directive()
-export abstract class OfferFormScreen<TModel extends object> extends OfferFormBase<TModel> implements OnInit {
-  protected abstract readonly state: OfferFormState<TModel>;
-  abstract readonly titleKey: string;
-  readonly descriptionKey: string | undefined = undefined;
-  /** The submit button's label; "Save Changes" without one. */
-  readonly submitLabelKey: string | undefined = undefined;
-  protected backLink = '';
+export abstract class OfferFormScreen<TModel extends object>
+  extends OfferFormBase<TModel>
+  implements OnInit, OfferFormPageScreen<TModel>
+{
+  abstract readonly state: OfferFormState<TModel>;
+  backLink = '';
 
   /** Builds the fields and takes the model, once. */
   protected abstract start(ids: OfferIdentity): void;

@@ -1,22 +1,22 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { TranslocoPipe } from '@jsverse/transloco';
 import { OfferCommonFieldsBuilder, OfferCommonModel } from '@offers/forms/offer-common-fields.builder';
 import { OfferCommonUpdateState } from './offer-common-update.state';
 import { OfferIdentity } from './offer-edit-reads';
-import { OfferFormScreen, offerFormImports, offerFormStyles, offerFormTemplate } from './offer-form.screen';
+import { OfferFormPageComponent } from './offer-form-page.component';
+import { OfferFormScreen } from './offer-form.screen';
 
 /** The name, visibility, summary and notes of one offer. */
 @Component({
   selector: 'app-provider-offer-common-update',
-  imports: offerFormImports,
+  imports: [TranslocoPipe, OfferFormPageComponent],
   providers: [OfferCommonUpdateState],
-  template: offerFormTemplate,
-  styles: offerFormStyles,
+  template: ` <app-offer-form-page [screen]="this" [title]="'offer.titles.common--mobile' | transloco" /> `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ProviderOfferCommonUpdatePage extends OfferFormScreen<OfferCommonModel> {
-  protected readonly state = inject(OfferCommonUpdateState);
+  readonly state = inject(OfferCommonUpdateState);
   private readonly fieldsBuilder = inject(OfferCommonFieldsBuilder);
-  readonly titleKey = 'offer.titles.common--mobile';
 
   protected start(): void {
     this.fields.set(this.fieldsBuilder.build());

@@ -1,24 +1,24 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { TranslocoPipe } from '@jsverse/transloco';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { take } from 'rxjs';
 import { OfferFiltersFieldsBuilder } from '@offers/forms/offer-filters-fields.builder';
 import { OfferIdentity } from './offer-edit-reads';
 import { OfferFiltersModel, OfferFiltersUpdateState } from './offer-filters-update.state';
-import { OfferFormScreen, offerFormImports, offerFormStyles, offerFormTemplate } from './offer-form.screen';
+import { OfferFormPageComponent } from './offer-form-page.component';
+import { OfferFormScreen } from './offer-form.screen';
 
 /** The minimum balance that a follower's account needs to join one offer. */
 @Component({
   selector: 'app-provider-offer-filters-update',
-  imports: offerFormImports,
+  imports: [TranslocoPipe, OfferFormPageComponent],
   providers: [OfferFiltersUpdateState],
-  template: offerFormTemplate,
-  styles: offerFormStyles,
+  template: ` <app-offer-form-page [screen]="this" [title]="'offer.titles.filters' | transloco" /> `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ProviderOfferFiltersUpdatePage extends OfferFormScreen<OfferFiltersModel> {
-  protected readonly state = inject(OfferFiltersUpdateState);
+  readonly state = inject(OfferFiltersUpdateState);
   private readonly fieldsBuilder = inject(OfferFiltersFieldsBuilder);
-  readonly titleKey = 'offer.titles.filters';
 
   protected start(): void {
     this.state.relatedProviderData$

@@ -1,46 +1,15 @@
+import { AsyncPipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { TranslocoPipe } from '@jsverse/transloco';
 import { combineLatest, take } from 'rxjs';
 import { OfferIdentity } from '@offers/common/offer-edit-reads';
-import {
-  OfferFormScreen,
-  offerForm,
-  offerFormHeader,
-  offerFormImports,
-  offerFormSave,
-  offerFormStyles,
-} from '@offers/common/offer-form.screen';
+import { OfferFormPageComponent } from '@offers/common/offer-form-page.component';
+import { OfferFormScreen } from '@offers/common/offer-form.screen';
 import { OfferPerformanceValues, PerformanceFieldsBuilder } from '@offers/forms/performance-fields.builder';
 import { performanceOfShownFields } from '@offers/forms/performance-of-shown-fields';
 import { AlertComponent } from '@shared/ui/entries/alert.component';
 import { OfferPerformanceUpdateState } from './offer-performance-update.state';
-
-/** The form, or while the offer has followers (or their count is unknown) the suggestion of a new offer. */
-const feesTemplate = `
-    @if (ids(); as ids) {
-      ${offerFormHeader}
-      @let hasFollowers = state.hasFollowers$ | async;
-      <ion-content class="app-offer-form-content">
-        @if (hasFollowers === false) {
-          ${offerForm}
-        } @else {
-          <vlmx-alert
-            bordered
-            linkEnable
-            [beforeLinkLabel]="'offer.messages-before.update-impossibility' | transloco"
-            [linkLabel]="'offer.link.update-impossibility' | transloco"
-            [linkPath]="navigation.providerOfferCreateLink(ids.providerId)"
-            [afterLinkLabel]="'offer.messages-after.update-impossibility' | transloco"
-          />
-        }
-      </ion-content>
-      @if (hasFollowers === false) {
-        ${offerFormSave}
-      }
-    } @else {
-      <app-not-found [defaultHref]="navigation.providersLink()" />
-    }
-  `;
 
 /**
  * The fees of one offer. An offer with followers keeps its fees: the screen then suggests a new
@@ -48,17 +17,33 @@ const feesTemplate = `
  */
 @Component({
   selector: 'vlmx-provider-offer-fees-update',
-  imports: [...offerFormImports, AlertComponent],
+  imports: [AsyncPipe, TranslocoPipe, OfferFormPageComponent, AlertComponent],
   providers: [OfferPerformanceUpdateState],
-  template: feesTemplate,
-  styles: offerFormStyles,
+  template: `
+    @let hasFollowers = state.hasFollowers$ | async;
+    <app-offer-form-page
+      [screen]="this"
+      [title]="'offer.titles.performance' | transloco"
+      [description]="'offer.descriptions.performance' | transloco"
+      [formHidden]="hasFollowers !== false"
+    >
+      @if (hasFollowers !== false && ids(); as ids) {
+        <vlmx-alert
+          bordered
+          linkEnable
+          [beforeLinkLabel]="'offer.messages-before.update-impossibility' | transloco"
+          [linkLabel]="'offer.link.update-impossibility' | transloco"
+          [linkPath]="navigation.providerOfferCreateLink(ids.providerId)"
+          [afterLinkLabel]="'offer.messages-after.update-impossibility' | transloco"
+        />
+      }
+    </app-offer-form-page>
+  `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ProviderOfferFeesUpdatePage extends OfferFormScreen<OfferPerformanceValues> {
-  protected readonly state = inject(OfferPerformanceUpdateState);
+  readonly state = inject(OfferPerformanceUpdateState);
   private readonly fieldsBuilder = inject(PerformanceFieldsBuilder);
-  readonly titleKey = 'offer.titles.performance';
-  override readonly descriptionKey = 'offer.descriptions.performance';
 
   protected start(): void {
     // Once: a later change of the rights does not rebuild the form under the client's input.

@@ -1,30 +1,30 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { TranslocoPipe } from '@jsverse/transloco';
 import { JoinLinkPatch } from '@api/vexil/offers';
 import { OfferIdentity } from '@offers/common/offer-edit-reads';
-import {
-  OfferFormScreen,
-  offerFormImports,
-  offerFormStyles,
-  offerFormTemplate,
-} from '@offers/common/offer-form.screen';
+import { OfferFormPageComponent } from '@offers/common/offer-form-page.component';
+import { OfferFormScreen } from '@offers/common/offer-form.screen';
 import { JoinLinkCreateState } from './join-link-create.state';
 import { JoinLinkFieldsBuilder } from './join-link-fields.builder';
 
 /** A new join link of one offer: its key, expiration and agent. */
 @Component({
   selector: 'vlmx-provider-offer-join-link-create',
-  imports: offerFormImports,
+  imports: [TranslocoPipe, OfferFormPageComponent],
   providers: [JoinLinkCreateState],
-  template: offerFormTemplate,
-  styles: offerFormStyles,
+  template: `
+    <app-offer-form-page
+      [screen]="this"
+      [title]="'offer.join-link-create.title' | transloco"
+      [description]="'offer-join-link.descriptions.create' | transloco"
+      [saveLabel]="'common.buttons.create' | transloco"
+    />
+  `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ProviderOfferJoinLinkCreatePage extends OfferFormScreen<JoinLinkPatch> {
-  protected readonly state = inject(JoinLinkCreateState);
+  readonly state = inject(JoinLinkCreateState);
   private readonly fieldsBuilder = inject(JoinLinkFieldsBuilder);
-  readonly titleKey = 'offer.join-link-create.title';
-  override readonly descriptionKey = 'offer-join-link.descriptions.create';
-  override readonly submitLabelKey = 'common.buttons.create';
 
   protected start(ids: OfferIdentity): void {
     this.fields.set(this.fieldsBuilder.buildCreating(ids.offerId, ids.providerId));

@@ -1,46 +1,40 @@
+import { AsyncPipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { TranslocoPipe } from '@jsverse/transloco';
 import { distinctUntilChanged } from 'rxjs';
 import { OfferIdentity } from '@offers/common/offer-edit-reads';
-import {
-  OfferFormScreen,
-  offerForm,
-  offerFormHeader,
-  offerFormImports,
-  offerFormSave,
-  offerFormStyles,
-} from '@offers/common/offer-form.screen';
+import { OfferFormPageComponent } from '@offers/common/offer-form-page.component';
+import { OfferFormScreen } from '@offers/common/offer-form.screen';
+import { NotFoundComponent } from '@shared/ui/entries/not-found.component';
 import { deepEqual } from '@shared/forms/deep-equal';
 import { JoinLinkFieldsBuilder } from './join-link-fields.builder';
 import { EditableJoinLink, JoinLinkUpdateState } from './join-link-update.state';
 
-/** The offer form, or "Not found" for a key that no link of the offer has. */
-const joinLinkUpdateTemplate = `
-  @if (ids() && (state.joinLinkMissing$ | async) !== true) {
-    ${offerFormHeader}
-    <ion-content class="app-offer-form-content">${offerForm}</ion-content>
-    ${offerFormSave}
-  } @else {
-    <app-not-found [defaultHref]="notFoundLink()" />
-  }
-`;
-
 /** One join link of one offer: its key, expiration and agent, changed in place of the stored ones. */
 @Component({
   selector: 'vlmx-provider-offer-join-link-update',
-  imports: offerFormImports,
+  imports: [AsyncPipe, TranslocoPipe, OfferFormPageComponent, NotFoundComponent],
   providers: [JoinLinkUpdateState],
-  template: joinLinkUpdateTemplate,
-  styles: offerFormStyles,
+  template: `
+    <!-- "Not found" too for a key that no link of the offer has. -->
+    @if ((state.joinLinkMissing$ | async) !== true) {
+      <app-offer-form-page
+        [screen]="this"
+        [title]="'offer-join-link.titles.update' | transloco"
+        [description]="'offer-join-link.descriptions.update' | transloco"
+      />
+    } @else {
+      <app-not-found [defaultHref]="notFoundLink()" />
+    }
+  `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ProviderOfferJoinLinkUpdatePage extends OfferFormScreen<EditableJoinLink> {
-  protected readonly state = inject(JoinLinkUpdateState);
+  readonly state = inject(JoinLinkUpdateState);
   private readonly fieldsBuilder = inject(JoinLinkFieldsBuilder);
   /** The router's decoded text, compared with the stored keys as it stands. */
   readonly key = input.required<string>();
-  readonly titleKey = 'offer-join-link.titles.update';
-  override readonly descriptionKey = 'offer-join-link.descriptions.update';
   protected readonly notFoundLink = computed(() => {
     const ids = this.ids();
     return ids

@@ -11,7 +11,7 @@ export abstract class SubscriptionSettingsScreen<TSection extends object> extend
   TSection,
   SubscriptionSection
 > {
-  protected readonly state = inject(SubscriptionState);
+  readonly state = inject(SubscriptionState);
   protected readonly links = subscriptionScreenLinks(this.navigation);
 
   protected abstract sectionOf(subscription: SubscriptionModel): TSection;

@@ -1,12 +1,9 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { TranslocoPipe } from '@jsverse/transloco';
 import { combineLatest, map } from 'rxjs';
 import { SubscriptionStrategy } from '@api/vexil/subscriptions';
 import { SubscriptionModel } from '@shared/data/models/subscription.model';
-import {
-  changeScreenImports,
-  settingsPageStyles,
-  settingsPageTemplate,
-} from '@shared/forms/settings-page/settings-page';
+import { SettingsPageComponent } from '@shared/forms/settings-page/settings-page.component';
 import { SubscriptionFieldsBuilder } from './fields/subscription-fields.builder';
 import { SubscriptionSettingsScreen } from './subscription-settings.screen';
 import { SubscriptionSection, SubscriptionState } from './subscription.state';
@@ -14,18 +11,21 @@ import { SubscriptionSection, SubscriptionState } from './subscription.state';
 /** The copy strategy: how the volumes of copies follow the provider's, within the client's rights. */
 @Component({
   selector: 'app-subscription-strategy',
-  imports: changeScreenImports,
+  imports: [TranslocoPipe, SettingsPageComponent],
   providers: [SubscriptionState],
-  template: settingsPageTemplate,
-  styles: settingsPageStyles,
+  template: `
+    <vlmx-settings-page
+      [screen]="this"
+      [title]="'subscription.titles.strategy' | transloco"
+      [description]="'subscription.descriptions.strategy' | transloco"
+    />
+  `,
   host: { class: 'ion-page' },
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SubscriptionStrategyPage extends SubscriptionSettingsScreen<SubscriptionStrategy> {
   private readonly builder = inject(SubscriptionFieldsBuilder);
 
-  readonly titleKey = 'subscription.titles.strategy';
-  readonly descriptionKey = 'subscription.descriptions.strategy';
   /** Built anew whenever the rights or the subscription change. */
   readonly fields$ = combineLatest([this.state.rights$, this.state.loaded$]).pipe(
     map(([rights, subscription]) => this.builder.buildStrategy(subscription, rights.canEditSharingDirection)),

@@ -1,12 +1,11 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { IonButton } from '@ionic/angular/ion-button';
 import { TranslocoService } from '@jsverse/transloco';
-import { BehaviorSubject } from 'rxjs';
 import { MessagesService } from '@core/errors/messages.service';
 import { MessageBuilder } from '@shared/data/message-builder';
 import { ChangeScreen } from '@shared/forms/settings-page/change-screen';
-import { changeScreenImports } from '@shared/forms/settings-page/settings-page';
+import { changePageImports } from '@shared/forms/settings-page/change-page.component';
 import { EntityActionConfirmationComponent } from '@shared/ui/kit/entity-action-confirmation.component';
 import { EntityDescriptionComponent } from '@shared/ui/kit/entity-description.component';
 import { MarkdownComponent } from '@shared/ui/markdown/markdown.component';
@@ -19,7 +18,7 @@ import { providerScreenLinks } from '@providers/settings/provider-screen-links';
 @Component({
   selector: 'app-provider-archive',
   imports: [
-    ...changeScreenImports,
+    ...changePageImports,
     EntityDescriptionComponent,
     EntityActionConfirmationComponent,
     MarkdownComponent,
@@ -31,10 +30,16 @@ import { providerScreenLinks } from '@providers/settings/provider-screen-links';
     @if (resourceId) {
       @let readonly = isReadonly();
       @let count = followersCount();
-      <app-header [title]="'provider.titles.archive' | transloco">
-        <app-back-button slot="start" [defaultHref]="backLink" />
-      </app-header>
-      <ion-content>
+      <vlmx-change-page
+        saveColor="warn"
+        [title]="'provider.titles.archive' | transloco"
+        [backHref]="backLink"
+        [saveLabel]="'common.buttons.archive' | transloco"
+        [saveDisabled]="readonly || count == null || !confirmed()"
+        [saveHidden]="readonly"
+        [submitting]="submitting()"
+        (save)="onSubmit()"
+      >
         @if (readonly) {
           <vlmx-mobile-entity-description class="app-provider-archive__block">
             <vlmx-markdown data-test="archive-contact" [data]="contactText$ | async" />
@@ -73,18 +78,7 @@ import { providerScreenLinks } from '@providers/settings/provider-screen-links';
             (confirmChange)="onConfirmChange($event)"
           />
         }
-      </ion-content>
-      @if (!readonly) {
-        <app-footer>
-          <vlmx-mobile-entity-submit-button
-            color="warn"
-            [label]="'common.buttons.archive' | transloco"
-            [disabled]="readonly || count == null || (confirmed$ | async) !== true"
-            [submitting]="submitting$ | async"
-            (submitClick)="onSubmit()"
-          />
-        </app-footer>
-      }
+      </vlmx-change-page>
     } @else {
       <app-not-found [defaultHref]="listLink" />
     }
@@ -127,7 +121,7 @@ export class ProviderArchivePage extends ChangeScreen {
   private readonly messages = inject(MessagesService);
   private readonly messageBuilder = inject(MessageBuilder);
 
-  readonly confirmed$ = new BehaviorSubject(false);
+  readonly confirmed = signal(false);
   // One reading for the screen and the press, so that they never disagree.
   protected readonly isReadonly = toSignal(this.state.isReadonly$, { initialValue: true });
   protected readonly followersCount = toSignal(this.state.subscriptionsCount$);
@@ -139,12 +133,12 @@ export class ProviderArchivePage extends ChangeScreen {
   );
 
   onConfirmChange(checked: boolean): void {
-    this.confirmed$.next(checked);
+    this.confirmed.set(checked);
   }
 
   /** Nothing is sent without the right, nor before the client has seen how many followers there are. */
   async onSubmit(): Promise<void> {
-    if (this.confirmed$.value && !this.isReadonly() && this.followersCount() !== undefined) {
+    if (this.confirmed() && !this.isReadonly() && this.followersCount() !== undefined) {
       await this.run(
         () => this.state.archive(),
         () => this.messages.success(this.messageBuilder.ProviderArchived()),

@@ -1,22 +1,23 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { TranslocoPipe } from '@jsverse/transloco';
 import { OwnerType } from '@api/vexil/enums';
-import { FeesListPage, feesListImports, feesListTemplate } from './fees-list.page';
+import { FeesListPageComponent } from './fees-list-page.component';
+import { FeesListPage } from './fees-list.page';
 import { ProviderFeesState } from './provider-fees.state';
 
 /** Every fee paid to a provider, filtered by reason and state; each opens its transaction. */
 @Component({
   selector: 'app-provider-fees',
-  imports: feesListImports,
+  imports: [TranslocoPipe, FeesListPageComponent],
   providers: [ProviderFeesState],
-  template: feesListTemplate,
+  template: ` <app-fees-list-page [screen]="this" [title]="'provider.titles.fees' | transloco" /> `,
   host: { class: 'ion-page' },
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ProviderFeesPage extends FeesListPage {
-  protected readonly state = inject(ProviderFeesState);
+  readonly state = inject(ProviderFeesState);
   protected readonly ownerType = OwnerType.Provider;
-  protected readonly titleKey = 'provider.titles.fees';
-  protected readonly notFoundLink = this.navigation.providersLink();
+  readonly notFoundLink = this.navigation.providersLink();
 
   protected override buildOwnerLink(providerId: number): string {
     return this.navigation.providerLink(providerId);

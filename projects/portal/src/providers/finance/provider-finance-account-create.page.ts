@@ -1,9 +1,9 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { FormlyFieldConfig } from '@ngx-formly/core';
-import { BehaviorSubject } from 'rxjs';
 import { AccountCreateModel } from '@shared/data/models/account.model';
 import { ChangeScreen } from '@shared/forms/settings-page/change-screen';
-import { changeScreenImports, settingsPageStyles } from '@shared/forms/settings-page/settings-page';
+import { changePageImports } from '@shared/forms/settings-page/change-page.component';
+import { EntityFormComponent } from '@shared/forms/entity-form/entity-form.component';
 import { EntityDescriptionComponent } from '@shared/ui/kit/entity-description.component';
 import { ProviderFieldsBuilder } from '@providers/forms/provider-fields.builder';
 import { ProviderFinanceAccountCreateState } from './provider-finance-account-create.state';
@@ -12,14 +12,20 @@ import { providerScreenLinks } from '@providers/settings/provider-screen-links';
 /** A new trading account of the provider's client, added by its login and made the fee receiver. */
 @Component({
   selector: 'app-provider-finance-account-create',
-  imports: [...changeScreenImports, EntityDescriptionComponent],
+  imports: [...changePageImports, EntityFormComponent, EntityDescriptionComponent],
   providers: [ProviderFinanceAccountCreateState],
   template: `
-    @if (resourceId; as id) {
-      <app-header [title]="'account.titles.new-account' | transloco">
-        <app-back-button slot="start" [defaultHref]="chooseLink" />
-      </app-header>
-      <ion-content class="vlmx-settings-page__content">
+    @if (resourceId) {
+      @let readonly = (state.isReadonly$ | async) !== false;
+      <vlmx-change-page
+        padded
+        [title]="'account.titles.new-account' | transloco"
+        [backHref]="chooseLink"
+        [saveLabel]="'common.buttons.create' | transloco"
+        [saveDisabled]="readonly || (state.isLoading$ | async) !== false"
+        [submitting]="submitting()"
+        (save)="onSubmit()"
+      >
         @if (state.loaded$ | async; as provider) {
           <!-- The form host shows no description; this one names the provider's server, the account's. -->
           <vlmx-mobile-entity-description
@@ -30,9 +36,9 @@ import { providerScreenLinks } from '@providers/settings/provider-screen-links';
           />
           <vlmx-mobile-entity-form
             [fields]="fields"
-            [model]="model$ | async"
-            [readonly]="(state.isReadonly$ | async) !== false"
-            [showAllErrors]="showAllErrors$ | async"
+            [model]="model()"
+            [readonly]="readonly"
+            [showAllErrors]="showAllErrors()"
             (formChange)="onFormChange($event)"
           />
         }
@@ -42,21 +48,12 @@ import { providerScreenLinks } from '@providers/settings/provider-screen-links';
             'provider-finance.existing-account.link-title' | transloco
           }}</a>
         </p>
-      </ion-content>
-      <app-footer>
-        <vlmx-mobile-entity-submit-button
-          [label]="'common.buttons.create' | transloco"
-          [disabled]="(state.isReadonly$ | async) !== false || (state.isLoading$ | async) !== false"
-          [submitting]="submitting$ | async"
-          (submitClick)="onSubmit()"
-        />
-      </app-footer>
+      </vlmx-change-page>
     } @else {
       <app-not-found [defaultHref]="listLink" />
     }
   `,
   styles: `
-    ${settingsPageStyles}
     .app-provider-finance__description {
       padding: 0 0 var(--ion-padding, 16px);
     }
@@ -78,7 +75,7 @@ export class ProviderFinanceAccountCreatePage extends ChangeScreen<AccountCreate
   protected readonly links = providerScreenLinks(this.navigation);
 
   fields: FormlyFieldConfig[] = [];
-  readonly model$ = new BehaviorSubject(new AccountCreateModel());
+  readonly model = signal(new AccountCreateModel());
   chooseLink = '';
 
   protected override prepare(): void {
@@ -90,9 +87,9 @@ export class ProviderFinanceAccountCreatePage extends ChangeScreen<AccountCreate
   /** A refused step leaves the form as it was, editable; the next press repeats only what failed. */
   async onSubmit(): Promise<void> {
     const id = this.resourceId;
-    const model = this.commandOf(this.model$.value);
+    const model = this.commandOf(this.model());
     if (!id || !model || !this.formData) {
-      this.showAllErrors$.next(true);
+      this.showAllErrors.set(true);
       return;
     }
     await this.run(() => this.state.create(model));

@@ -3,7 +3,8 @@ import { FormlyFieldConfig } from '@ngx-formly/core';
 import { Observable, of } from 'rxjs';
 import { ProviderModel } from '@shared/data/models/provider.model';
 import { SettingsScreen } from '@shared/forms/settings-page/settings-screen';
-import { changeScreenImports, settingsPageStyles } from '@shared/forms/settings-page/settings-page';
+import { changePageImports } from '@shared/forms/settings-page/change-page.component';
+import { EntityFormComponent } from '@shared/forms/entity-form/entity-form.component';
 import { ReadFailureComponent } from '@shared/ui/entries/read-failure.component';
 import { EntityFormSkeletonLoaderComponent } from '@shared/ui/skeletons/entity-form-skeleton-loader.component';
 import { ProviderFieldsBuilder } from '@providers/forms/provider-fields.builder';
@@ -13,30 +14,41 @@ import { providerScreenLinks } from '@providers/settings/provider-screen-links';
 /** The fee receiver of the provider, chosen among its client's active accounts. */
 @Component({
   selector: 'app-provider-finance-update',
-  imports: [...changeScreenImports, EntityFormSkeletonLoaderComponent, ReadFailureComponent],
+  imports: [
+    ...changePageImports,
+    EntityFormComponent,
+    EntityFormSkeletonLoaderComponent,
+    ReadFailureComponent,
+  ],
   providers: [ProviderFinanceUpdateState],
   template: `
-    @if (resourceId; as id) {
-      <app-header [title]="titleKey | transloco">
-        <app-back-button slot="start" [defaultHref]="backLink" />
-      </app-header>
-      <ion-content class="vlmx-settings-page__content">
-        @if ((state.isLoading$ | async) !== false) {
+    @if (resourceId) {
+      @let readonly = (state.isReadonly$ | async) !== false;
+      @let loading = (state.isLoading$ | async) !== false;
+      <vlmx-change-page
+        padded
+        [title]="'provider.titles.finance' | transloco"
+        [backHref]="backLink"
+        [saveDisabled]="readonly || loading"
+        [submitting]="submitting()"
+        (save)="onSubmit()"
+      >
+        @if (loading) {
           <vlmx-entity-form-skeleton-loader [count]="3" />
         } @else if (state.loaded$ | async) {
           <vlmx-mobile-entity-form
-            [description]="descriptionKey | transloco"
+            [description]="'provider.descriptions.finance' | transloco"
             [fields]="fields$ | async"
             [model]="model$ | async"
-            [readonly]="(state.isReadonly$ | async) !== false"
-            [showAllErrors]="showAllErrors$ | async"
+            [readonly]="readonly"
+            [showAllErrors]="showAllErrors()"
             (formChange)="onFormChange($event)"
           />
           @if (state.ownedAccountsError$ | async; as reason) {
             <vlmx-read-failure [message]="reason" (retry)="state.retryOwnedAccounts()" />
           }
         }
-        @if ((state.canManageAccounts$ | async) && (state.isReadonly$ | async) === false) {
+        @if ((state.canManageAccounts$ | async) && !readonly) {
           <p class="app-provider-finance__hint" data-test="new-account-hint">
             {{ 'provider-finance.use-existing-account.hint' | transloco }}
             <a [attr.href]="newAccountLink" (click)="onUseNewAccountClick($event)">{{
@@ -44,20 +56,12 @@ import { providerScreenLinks } from '@providers/settings/provider-screen-links';
             }}</a>
           </p>
         }
-      </ion-content>
-      <app-footer>
-        <vlmx-mobile-entity-submit-button
-          [disabled]="(state.isReadonly$ | async) !== false || (state.isLoading$ | async) !== false"
-          [submitting]="submitting$ | async"
-          (submitClick)="onSubmit()"
-        />
-      </app-footer>
+      </vlmx-change-page>
     } @else {
       <app-not-found [defaultHref]="listLink" />
     }
   `,
   styles: `
-    ${settingsPageStyles}
     .app-provider-finance__hint {
       margin: var(--ion-padding, 16px) 0 0;
       padding: 12px var(--ion-padding, 16px);
@@ -74,12 +78,10 @@ import { providerScreenLinks } from '@providers/settings/provider-screen-links';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ProviderFinanceUpdatePage extends SettingsScreen<ProviderModel, ProviderModel, number> {
-  protected readonly state = inject(ProviderFinanceUpdateState);
+  readonly state = inject(ProviderFinanceUpdateState);
   private readonly builder = inject(ProviderFieldsBuilder);
   protected readonly links = providerScreenLinks(this.navigation);
 
-  readonly titleKey = 'provider.titles.finance';
-  readonly descriptionKey = 'provider.descriptions.finance';
   fields$: Observable<FormlyFieldConfig[]> = of([]);
   newAccountLink = '';
 

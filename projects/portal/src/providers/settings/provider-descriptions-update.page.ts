@@ -1,12 +1,9 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { TranslocoPipe } from '@jsverse/transloco';
 import { of } from 'rxjs';
 import { ProviderAdditional } from '@api/vexil/providers';
 import { ProviderModel } from '@shared/data/models/provider.model';
-import {
-  changeScreenImports,
-  settingsPageStyles,
-  settingsPageTemplate,
-} from '@shared/forms/settings-page/settings-page';
+import { SettingsPageComponent } from '@shared/forms/settings-page/settings-page.component';
 import { ProviderFieldsBuilder } from '@providers/forms/provider-fields.builder';
 import { ProviderDescriptionsUpdateState } from './provider-descriptions-update.state';
 import { ProviderSettingsScreen } from './provider-settings.screen';
@@ -14,18 +11,21 @@ import { ProviderSettingsScreen } from './provider-settings.screen';
 /** The provider's summary and notes, in markdown. */
 @Component({
   selector: 'app-provider-descriptions-update',
-  imports: changeScreenImports,
+  imports: [TranslocoPipe, SettingsPageComponent],
   providers: [ProviderDescriptionsUpdateState],
-  template: settingsPageTemplate,
-  styles: settingsPageStyles,
+  template: `
+    <vlmx-settings-page
+      [screen]="this"
+      [title]="'provider.titles.profile-descriptions' | transloco"
+      [description]="'provider.descriptions.profile-descriptions' | transloco"
+    />
+  `,
   host: { class: 'ion-page' },
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ProviderDescriptionsUpdatePage extends ProviderSettingsScreen<ProviderAdditional> {
-  protected readonly state = inject(ProviderDescriptionsUpdateState);
+  readonly state = inject(ProviderDescriptionsUpdateState);
 
-  readonly titleKey = 'provider.titles.profile-descriptions';
-  readonly descriptionKey = 'provider.descriptions.profile-descriptions';
   readonly fields$ = of(inject(ProviderFieldsBuilder).buildDescriptions());
 
   protected partOf(provider: ProviderModel): ProviderAdditional {

@@ -10,7 +10,7 @@ export abstract class ProviderSettingsScreen<TModel extends object> extends Sett
   ProviderModel,
   TModel
 > {
-  protected abstract override readonly state: ProviderUpdateState<TModel>;
+  abstract override readonly state: ProviderUpdateState<TModel>;
   protected readonly links = providerScreenLinks(this.navigation);
 
   protected toUpdate(model: TModel): TModel {

@@ -1,5 +1,5 @@
 import { AsyncPipe } from '@angular/common';
-import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -7,7 +7,7 @@ import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import type { ViewDidEnter, ViewWillLeave } from '@ionic/angular';
 import { NgxSkeletonLoaderComponent } from 'ngx-skeleton-loader';
-import { BehaviorSubject, distinctUntilChanged, filter, map } from 'rxjs';
+import { distinctUntilChanged, filter, map } from 'rxjs';
 import { ErrorToastService } from '@core/errors/error-toast.service';
 import { TranslationModule } from '@core/i18n/provide-translation';
 import { NavigationService } from '@core/navigation/navigation.service';
@@ -72,7 +72,7 @@ import { WidgetMode, toWidgetMode } from './widget-mode';
         }
       </app-header>
       <ion-content [scrollY]="false">
-        @if (viewEntered | async) {
+        @if (viewEntered()) {
           <div class="app-top-providers__body">
             <app-searchbar
               [value]="state.searchTerm$ | async"
@@ -147,7 +147,7 @@ export class TopProvidersComponent implements OnInit, ViewDidEnter, ViewWillLeav
     { initialValue: false },
   );
 
-  readonly viewEntered = new BehaviorSubject<boolean>(false);
+  readonly viewEntered = signal(false);
 
   ngOnInit(): void {
     if (this.notFound()) {
@@ -186,13 +186,13 @@ export class TopProvidersComponent implements OnInit, ViewDidEnter, ViewWillLeav
     if (this.notFound()) {
       return;
     }
-    this.viewEntered.next(true);
+    this.viewEntered.set(true);
     this.state.initialize();
     this.triggers.triggerRefresh();
   }
 
   ionViewWillLeave(): void {
-    this.viewEntered.next(false);
+    this.viewEntered.set(false);
   }
 
   protected async refresh(event: RefreshEvent): Promise<void> {

@@ -1,22 +1,24 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { TranslocoPipe } from '@jsverse/transloco';
 import { OwnerType } from '@api/vexil/enums';
-import { FeesListPage, feesListImports, feesListTemplate } from '@providers';
+import { FeesListPage, FeesListPageComponent } from '@providers';
 import { FollowerTransactionsState } from './follower-transactions.state';
 
 /** Every fee that a subscription paid, filtered by reason and state. */
 @Component({
   selector: 'app-follower-transactions',
-  imports: feesListImports,
+  imports: [TranslocoPipe, FeesListPageComponent],
   providers: [FollowerTransactionsState],
-  template: feesListTemplate,
+  template: `
+    <app-fees-list-page [screen]="this" [title]="'transaction.titles.view--follower' | transloco" />
+  `,
   host: { class: 'ion-page' },
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class FollowerTransactionsPage extends FeesListPage {
-  protected readonly state = inject(FollowerTransactionsState);
+  readonly state = inject(FollowerTransactionsState);
   protected readonly ownerType = OwnerType.Subscription;
-  protected readonly titleKey = 'transaction.titles.view--follower';
-  protected readonly notFoundLink = this.navigation.portfolioLink();
+  readonly notFoundLink = this.navigation.portfolioLink();
 
   protected override buildOwnerLink(subscriptionId: number): string {
     return this.navigation.subscriptionLink(subscriptionId);

@@ -7,7 +7,8 @@ import { FormlyFieldConfig } from '@ngx-formly/core';
 import { ActivateSubscriptionCommand } from '@shared/data/models/subscription.model';
 import { MoneyComponent } from '@shared/ui/kit/money.component';
 import { ChangeScreen } from '@shared/forms/settings-page/change-screen';
-import { changeScreenImports } from '@shared/forms/settings-page/settings-page';
+import { changePageImports } from '@shared/forms/settings-page/change-page.component';
+import { EntityFormComponent } from '@shared/forms/entity-form/entity-form.component';
 import { subscriptionScreenLinks } from '../subscription-screen-links';
 import { lifecycleTextStyles } from './lifecycle-text-styles';
 import { SubscriptionFieldsBuilder } from '../fields/subscription-fields.builder';
@@ -16,14 +17,19 @@ import { SubscriptionActivateState } from './subscription-activate.state';
 /** Starts or resumes copying the provider's new positions. */
 @Component({
   selector: 'app-subscription-activate',
-  imports: [...changeScreenImports, IonList, IonItem, IonLabel, MoneyComponent],
+  imports: [...changePageImports, EntityFormComponent, IonList, IonItem, IonLabel, MoneyComponent],
   providers: [SubscriptionActivateState],
   template: `
     @if (resourceId) {
-      <app-header [title]="'subscription.titles.activate' | transloco">
-        <app-back-button slot="start" [defaultHref]="backLink" />
-      </app-header>
-      <ion-content>
+      @let readonly = (state.isReadonly$ | async) !== false;
+      <vlmx-change-page
+        [title]="'subscription.titles.activate' | transloco"
+        [backHref]="backLink"
+        [saveLabel]="'subscription.buttons.activate' | transloco"
+        [saveDisabled]="readonly || (state.isLoading$ | async) !== false"
+        [submitting]="submitting()"
+        (save)="onSubmit()"
+      >
         @if (state.showRequiredFee$ | async) {
           @if (state.relatedOffer$ | async; as offer) {
             <ion-list lines="none" class="app-subscription-activate__fee">
@@ -54,21 +60,13 @@ import { SubscriptionActivateState } from './subscription-activate.state';
             <vlmx-mobile-entity-form
               [fields]="fields"
               [model]="model"
-              [readonly]="(state.isReadonly$ | async) !== false"
-              [showAllErrors]="showAllErrors$ | async"
+              [readonly]="readonly"
+              [showAllErrors]="showAllErrors()"
               (formChange)="onFormChange($event)"
             />
           </div>
         }
-      </ion-content>
-      <app-footer>
-        <vlmx-mobile-entity-submit-button
-          [label]="'subscription.buttons.activate' | transloco"
-          [disabled]="(state.isReadonly$ | async) !== false || (state.isLoading$ | async) !== false"
-          [submitting]="submitting$ | async"
-          (submitClick)="onSubmit()"
-        />
-      </app-footer>
+      </vlmx-change-page>
     } @else {
       <app-not-found [defaultHref]="listLink" />
     }

@@ -1,8 +1,8 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { TranslocoService } from '@jsverse/transloco';
 import { FormlyFieldConfig } from '@ngx-formly/core';
-import { BehaviorSubject, Observable } from 'rxjs';
+import { Observable } from 'rxjs';
 import { MessagesService } from '@core/errors/messages.service';
 import { MessageBuilder } from '@shared/data/message-builder';
 import { ArchiveSubscriptionCommand } from '@shared/data/models/subscription.model';
@@ -11,7 +11,8 @@ import { EntityDescriptionComponent } from '@shared/ui/kit/entity-description.co
 import { MarkdownComponent } from '@shared/ui/markdown/markdown.component';
 import { supportContactText$ } from '@shared/ui/markdown/support-contact-text';
 import { ChangeScreen } from '@shared/forms/settings-page/change-screen';
-import { changeScreenImports } from '@shared/forms/settings-page/settings-page';
+import { changePageImports } from '@shared/forms/settings-page/change-page.component';
+import { EntityFormComponent } from '@shared/forms/entity-form/entity-form.component';
 import { subscriptionScreenLinks } from '../subscription-screen-links';
 import { lifecycleTextStyles } from './lifecycle-text-styles';
 import { SubscriptionFieldsBuilder } from '../fields/subscription-fields.builder';
@@ -21,7 +22,8 @@ import { SubscriptionArchiveState } from './subscription-archive.state';
 @Component({
   selector: 'app-subscription-archive',
   imports: [
-    ...changeScreenImports,
+    ...changePageImports,
+    EntityFormComponent,
     EntityDescriptionComponent,
     EntityActionConfirmationComponent,
     MarkdownComponent,
@@ -29,12 +31,19 @@ import { SubscriptionArchiveState } from './subscription-archive.state';
   providers: [SubscriptionArchiveState],
   template: `
     @if (resourceId) {
-      <app-header [title]="'subscription.titles.unsubscribe' | transloco">
-        <app-back-button slot="start" [defaultHref]="backLink" />
-      </app-header>
-      <ion-content>
+      @let readonly = state.isReadonly$ | async;
+      <vlmx-change-page
+        saveColor="warn"
+        [title]="'subscription.titles.unsubscribe' | transloco"
+        [backHref]="backLink"
+        [saveLabel]="'subscription.buttons.unsubscribe' | transloco"
+        [saveDisabled]="!confirmed() || (state.isLoading$ | async) !== false"
+        [saveHidden]="readonly !== false"
+        [submitting]="submitting()"
+        (save)="onSubmit()"
+      >
         @if (state.loaded$ | async) {
-          @if (state.isReadonly$ | async) {
+          @if (readonly) {
             <vlmx-mobile-entity-description class="app-subscription-archive__contact">
               <vlmx-markdown [data]="supportNote$ | async" />
             </vlmx-mobile-entity-description>
@@ -48,8 +57,8 @@ import { SubscriptionArchiveState } from './subscription-archive.state';
                 <vlmx-mobile-entity-form
                   [fields]="fields"
                   [model]="model"
-                  [readonly]="(state.isReadonly$ | async) !== false"
-                  [showAllErrors]="showAllErrors$ | async"
+                  [readonly]="readonly !== false"
+                  [showAllErrors]="showAllErrors()"
                   (formChange)="onFormChange($event)"
                 />
               </div>
@@ -60,18 +69,7 @@ import { SubscriptionArchiveState } from './subscription-archive.state';
             />
           }
         }
-      </ion-content>
-      @if ((state.isReadonly$ | async) === false) {
-        <app-footer>
-          <vlmx-mobile-entity-submit-button
-            color="warn"
-            [label]="'subscription.buttons.unsubscribe' | transloco"
-            [disabled]="(confirmed$ | async) !== true || (state.isLoading$ | async) !== false"
-            [submitting]="submitting$ | async"
-            (submitClick)="onSubmit()"
-          />
-        </app-footer>
-      }
+      </vlmx-change-page>
     } @else {
       <app-not-found [defaultHref]="listLink" />
     }
@@ -99,7 +97,7 @@ export class SubscriptionArchivePage extends ChangeScreen<ArchiveSubscriptionCom
 
   fields: FormlyFieldConfig[] = [];
   model = new ArchiveSubscriptionCommand(0);
-  readonly confirmed$ = new BehaviorSubject(false);
+  readonly confirmed = signal(false);
   /**
    * Unknown until the client's rights are: nothing is sent before it is known whether he may choose.
    * One reading for the form and the press, so that they never disagree.
@@ -118,7 +116,7 @@ export class SubscriptionArchivePage extends ChangeScreen<ArchiveSubscriptionCom
   }
 
   onConfirmChange(checked: boolean): void {
-    this.confirmed$.next(checked);
+    this.confirmed.set(checked);
   }
 
   /**
@@ -127,7 +125,7 @@ export class SubscriptionArchivePage extends ChangeScreen<ArchiveSubscriptionCom
    */
   async onSubmit(): Promise<void> {
     const hideForm = this.hideForm();
-    if (!this.confirmed$.value || hideForm === undefined) {
+    if (!this.confirmed() || hideForm === undefined) {
       return;
     }
     const command = this.commandOf(this.model, hideForm);

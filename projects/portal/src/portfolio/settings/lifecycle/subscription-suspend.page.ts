@@ -3,7 +3,7 @@ import { TranslocoDatePipe } from '@jsverse/transloco-locale';
 import { Observable, combineLatest, map } from 'rxjs';
 import { shortDateFormat } from '@shared/ui/entries/date-formats';
 import { ChangeScreen } from '@shared/forms/settings-page/change-screen';
-import { changeScreenImports } from '@shared/forms/settings-page/settings-page';
+import { changePageImports } from '@shared/forms/settings-page/change-page.component';
 import { subscriptionScreenLinks } from '../subscription-screen-links';
 import { lifecycleTextStyles } from './lifecycle-text-styles';
 import { SubscriptionSuspendState } from './subscription-suspend.state';
@@ -17,14 +17,19 @@ interface FeeNote {
 /** Stops copying the provider's new positions; the subscription stays. */
 @Component({
   selector: 'app-subscription-suspend',
-  imports: [...changeScreenImports, TranslocoDatePipe],
+  imports: [...changePageImports, TranslocoDatePipe],
   providers: [SubscriptionSuspendState],
   template: `
     @if (resourceId) {
-      <app-header [title]="'subscription.titles.suspend' | transloco">
-        <app-back-button slot="start" [defaultHref]="backLink" />
-      </app-header>
-      <ion-content>
+      <vlmx-change-page
+        saveColor="accent"
+        [title]="'subscription.titles.suspend' | transloco"
+        [backHref]="backLink"
+        [saveLabel]="'subscription.buttons.suspend' | transloco"
+        [saveDisabled]="(state.isReadonly$ | async) !== false"
+        [submitting]="submitting()"
+        (save)="onSubmit()"
+      >
         <div class="app-subscription-lifecycle__text">
           @if (feeNote$ | async; as note) {
             @if (note.warning) {
@@ -43,16 +48,7 @@ interface FeeNote {
           }
           <p class="app-subscription-suspend__message">{{ 'subscription.messages.suspend' | transloco }}</p>
         </div>
-      </ion-content>
-      <app-footer>
-        <vlmx-mobile-entity-submit-button
-          color="accent"
-          [label]="'subscription.buttons.suspend' | transloco"
-          [disabled]="(state.isReadonly$ | async) !== false"
-          [submitting]="submitting$ | async"
-          (submitClick)="onSubmit()"
-        />
-      </app-footer>
+      </vlmx-change-page>
     } @else {
       <app-not-found [defaultHref]="listLink" />
     }

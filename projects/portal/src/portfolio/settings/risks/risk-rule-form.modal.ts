@@ -1,12 +1,11 @@
 import { AsyncPipe } from '@angular/common';
-import { DestroyRef, Directive, Input, OnInit, inject } from '@angular/core';
+import { DestroyRef, Directive, Input, OnInit, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslocoPipe } from '@jsverse/transloco';
 import { FormlyFieldConfig } from '@ngx-formly/core';
-import { BehaviorSubject } from 'rxjs';
 import { ErrorToastService } from '@core/errors/error-toast.service';
 import { NavigationService } from '@core/navigation/navigation.service';
 import { RiskRuleModel } from '@shared/data/models/subscription.model';
@@ -52,7 +51,7 @@ export function riskRuleFormTemplate(buttonLabel: string): string {
         [fields]="fields"
         [model]="model"
         [readonly]="(state.isReadonly$ | async) !== false"
-        [showAllErrors]="showAllErrors$ | async"
+        [showAllErrors]="showAllErrors()"
         (formChange)="onFormChange($event)"
       />
     </ion-content>
@@ -60,7 +59,7 @@ export function riskRuleFormTemplate(buttonLabel: string): string {
       <vlmx-mobile-entity-submit-button
         ${buttonLabel}
         [disabled]="(state.isReadonly$ | async) !== false || (state.isLoading$ | async) !== false"
-        [submitting]="submitting$ | async"
+        [submitting]="submitting()"
         (submitClick)="submit()"
       />
     </app-footer>
@@ -94,8 +93,8 @@ export abstract class RiskRuleFormModal<TData extends RiskRuleFormData> implemen
   fields: FormlyFieldConfig[] = [];
   model: RiskRuleModel = { onlyNotifications: false };
   formData?: EntityFormChange<RiskRuleModel>;
-  readonly submitting$ = new BehaviorSubject(false);
-  readonly showAllErrors$ = new BehaviorSubject(false);
+  readonly submitting = signal(false);
+  readonly showAllErrors = signal(false);
 
   protected abstract initialModel(data: TData): RiskRuleModel;
 
@@ -136,13 +135,13 @@ export abstract class RiskRuleFormModal<TData extends RiskRuleFormData> implemen
     const form = this.formData;
     const data = this.data;
     if (!form?.isValid || !data) {
-      this.showAllErrors$.next(true);
+      this.showAllErrors.set(true);
       return;
     }
-    if (this.submitting$.value) {
+    if (this.submitting()) {
       return;
     }
-    this.submitting$.next(true);
+    this.submitting.set(true);
     try {
       const result = await this.state.update(this.editOf(form.model));
       if (result?.isSuccess) {
@@ -151,7 +150,7 @@ export abstract class RiskRuleFormModal<TData extends RiskRuleFormData> implemen
     } catch (error: unknown) {
       this.errorToast.show(error);
     } finally {
-      this.submitting$.next(false);
+      this.submitting.set(false);
     }
   }
 

@@ -69,7 +69,7 @@ import { RiskRuleModalState } from './risk-rule-modal.state';
         color="warn"
         [label]="'common.buttons.delete' | transloco"
         [disabled]="(state.isReadonly$ | async) !== false"
-        [submitting]="submitting$ | async"
+        [submitting]="submitting()"
         (submitClick)="submit()"
       />
     </app-footer>

@@ -223,7 +223,7 @@ describe('subscription risk rules', () => {
     (fixture.componentInstance as unknown as { formData: undefined }).formData = undefined;
     await fixture.componentInstance.submit();
     expect(http.writes).toEqual([]);
-    expect(fixture.componentInstance.showAllErrors$.value).toBe(true);
+    expect(fixture.componentInstance.showAllErrors()).toBe(true);
   });
 
   it('deleting the second of three sends the first and third, again so on a retry after a 500', async () => {

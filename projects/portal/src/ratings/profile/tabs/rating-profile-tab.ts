@@ -1,5 +1,5 @@
 import { Directive, OnChanges, SimpleChanges, input } from '@angular/core';
-import { BehaviorSubject } from 'rxjs';
+import { Observable, of } from 'rxjs';
 import { identityChange } from './tab-identity';
 
 /** The inputs of a statistics tab, passed to its state when a change brings both ids. */
@@ -20,5 +20,5 @@ export abstract class RatingProfileTab implements OnChanges {
 /** A tab with a history chart, which these tabs never ask to refresh. */
 @Directive()
 export abstract class RatingProfileHistoryTab extends RatingProfileTab {
-  readonly onRefreshChart$ = new BehaviorSubject<boolean>(false);
+  readonly onRefreshChart$: Observable<boolean> = of(false);
 }

@@ -1,6 +1,6 @@
-import { DestroyRef, Directive, OnInit, inject, input } from '@angular/core';
+import { DestroyRef, Directive, OnInit, inject, input, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { BehaviorSubject, Observable } from 'rxjs';
+import { Observable } from 'rxjs';
 import { Result } from '@core/errors/app-error';
 import { ErrorToastService } from '@core/errors/error-toast.service';
 import { NavigationService } from '@core/navigation/navigation.service';
@@ -40,12 +40,12 @@ export abstract class ChangeScreen<TModel extends object = object> implements On
   /** Absent for a route id that is no id: nothing is asked of the server then. */
   resourceId?: number;
   formData?: EntityFormChange<TModel>;
-  readonly submitting$ = new BehaviorSubject(false);
-  readonly showAllErrors$ = new BehaviorSubject(false);
+  readonly submitting = signal(false);
+  readonly showAllErrors = signal(false);
   /** The entity's own page, once the route id is known. */
-  protected backLink?: string;
+  backLink?: string;
 
-  protected get listLink(): string {
+  get listLink(): string {
     return this.links.list;
   }
 
@@ -82,7 +82,7 @@ export abstract class ChangeScreen<TModel extends object = object> implements On
   protected commandOf(fallback: TModel, formHidden = false): TModel | undefined {
     const form = formHidden ? undefined : this.formData;
     if (form && !form.isValid) {
-      this.showAllErrors$.next(true);
+      this.showAllErrors.set(true);
       return undefined;
     }
     return form ? form.model : fallback;
@@ -91,10 +91,10 @@ export abstract class ChangeScreen<TModel extends object = object> implements On
   /** Runs the command while the button spins; on success `done` runs and the entity's page opens. */
   protected async run(command: () => Promise<Result | undefined>, done?: () => void): Promise<void> {
     const id = this.resourceId;
-    if (!id || this.submitting$.value) {
+    if (!id || this.submitting()) {
       return;
     }
-    this.submitting$.next(true);
+    this.submitting.set(true);
     try {
       const result = await command();
       if (result?.isSuccess) {
@@ -104,7 +104,7 @@ export abstract class ChangeScreen<TModel extends object = object> implements On
     } catch (error: unknown) {
       this.errorToast.show(error);
     } finally {
-      this.submitting$.next(false);
+      this.submitting.set(false);
     }
   }
 }

@@ -4,31 +4,27 @@ import { Observable, map } from 'rxjs';
 import { Result } from '@core/errors/app-error';
 import { deepCopy } from '@shared/forms/deep-copy';
 import { ChangeScreen, ChangeScreenState } from './change-screen';
+import { FormPageSource } from './form-page.component';
+import { SettingsPageScreen } from './settings-page.component';
 
 /** What a settings screen needs of its screen state. */
-export interface SettingsScreenState<TEntity, TUpdate> extends ChangeScreenState {
+export interface SettingsScreenState<TEntity, TUpdate> extends ChangeScreenState, FormPageSource {
   /** The entity once the server has given it. */
   readonly loaded$: Observable<TEntity>;
-  readonly isReadonly$: Observable<boolean>;
-  readonly isLoading$: Observable<boolean>;
   /** A refusal is toasted and given back; anything else toasted and given as nothing. */
   update(part: TUpdate): Promise<Result | undefined>;
 }
 
 /**
- * A change screen on one part of an entity: it edits a copy of the part on the settings page and
- * saves it alone.
+ * A change screen on one part of an entity: it edits a copy of the part on the settings page
+ * (`vlmx-settings-page`) and saves it alone.
  */
 @Directive()
-export abstract class SettingsScreen<
-  TEntity,
-  TModel extends object,
-  TUpdate = TModel,
-> extends ChangeScreen<TModel> {
-  protected abstract override readonly state: SettingsScreenState<TEntity, TUpdate>;
-
-  abstract readonly titleKey: string;
-  abstract readonly descriptionKey: string;
+export abstract class SettingsScreen<TEntity, TModel extends object, TUpdate = TModel>
+  extends ChangeScreen<TModel>
+  implements SettingsPageScreen<TModel>
+{
+  abstract override readonly state: SettingsScreenState<TEntity, TUpdate>;
   abstract readonly fields$: Observable<FormlyFieldConfig[]>;
 
   private modelStream?: Observable<TModel>;
@@ -46,7 +42,7 @@ export abstract class SettingsScreen<
   async onSubmit(): Promise<void> {
     const form = this.formData;
     if (!form?.isValid) {
-      this.showAllErrors$.next(true);
+      this.showAllErrors.set(true);
       return;
     }
     await this.run(() => this.state.update(this.toUpdate(form.model)));

@@ -1,7 +1,6 @@
-import { Directive, inject } from '@angular/core';
+import { Directive, inject, signal } from '@angular/core';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { BehaviorSubject } from 'rxjs';
 import { Result } from '@core/errors/app-error';
 import { ErrorToastService } from '@core/errors/error-toast.service';
 
@@ -20,14 +19,14 @@ export abstract class ConfirmationModal {
   private readonly ownModal = inject(IonModalToken, { optional: true });
   protected readonly errorToast = inject(ErrorToastService);
 
-  readonly submitting$ = new BehaviorSubject(false);
+  readonly submitting = signal(false);
 
   /** Runs the action unless one runs already. */
   protected async confirm(action: () => Promise<Result | undefined>): Promise<void> {
-    if (this.submitting$.value) {
+    if (this.submitting()) {
       return;
     }
-    this.submitting$.next(true);
+    this.submitting.set(true);
     try {
       const result = await action();
       if (result?.isSuccess) {
@@ -36,7 +35,7 @@ export abstract class ConfirmationModal {
     } catch (error: unknown) {
       this.errorToast.show(error);
     } finally {
-      this.submitting$.next(false);
+      this.submitting.set(false);
     }
   }
 
