@@ -1,7 +1,6 @@
 import assert from 'node:assert/strict';
 import { readFile } from 'node:fs/promises';
-import { expectText, scenario } from '../harness.mjs';
-import { submitLogin } from '../sign-in-flow.mjs';
+import { expectText, scenario, submitLogin } from '../harness.mjs';
 
 // The More menu's settings pages as client 1042 of the sample world: the notification language and
 // e-mail saved on the server, the interface language and theme kept on the device, the push switches

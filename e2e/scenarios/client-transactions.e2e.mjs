@@ -1,8 +1,7 @@
 import assert from 'node:assert/strict';
 import { readFile } from 'node:fs/promises';
 import { world } from '../fake-servers/world.mjs';
-import { expectText, scenario } from '../harness.mjs';
-import { submitLogin } from '../sign-in-flow.mjs';
+import { expectText, scenario, submitLogin } from '../harness.mjs';
 
 // The transaction history and the transaction profile as client 1042 of the sample world: his
 // provider 7's fees (1..250 and 5001, deposits) and his subscriptions' (251..290 of 31, 291..297 of 5,

@@ -1,6 +1,5 @@
 import assert from 'node:assert/strict';
-import { expectText, scenario, signIn } from '../harness.mjs';
-import { submitLogin } from '../sign-in-flow.mjs';
+import { expectText, scenario, signIn, submitLogin } from '../harness.mjs';
 
 // The paths that run when the network is gone, with the browser context itself offline: a file that
 // the app did not fetch while online fails as it would on a phone that has lost its connection.

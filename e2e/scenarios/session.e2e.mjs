@@ -1,7 +1,6 @@
 import assert from 'node:assert/strict';
 import { readFile } from 'node:fs/promises';
-import { expectText, scenario } from '../harness.mjs';
-import { submitLogin } from '../sign-in-flow.mjs';
+import { expectText, scenario, submitLogin } from '../harness.mjs';
 
 // Signed-in sessions in the end-to-end build: sign-in, reload, forced and chosen sign-out, a second
 // user, the Discover guard, offline taps and the language. Push calls are read from the recording

@@ -10,3 +10,13 @@ export async function submitLogin(page, login, { password = 'secret', submit = t
   await page.locator('cvm-login formly-field input[type=password]').fill(password);
   if (submit) await page.locator('[data-test=login-button]').click();
 }
+
+/**
+ * Signs in on the login page as `login` on the server "Demo" (the fake server grants any sign-in;
+ * its sample profile names no watchlist) and waits for the tab frame's summary.
+ */
+export async function signIn(page, app, login = '1042') {
+  await page.goto(new URL('login', app).href);
+  await submitLogin(page, login);
+  await page.waitForURL((url) => url.pathname === '/tabs/summary');
+}
