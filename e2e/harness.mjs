@@ -11,4 +11,5 @@ export { registered, scenario, setCurrentFile } from './harness/registry.mjs';
 export { screenshot } from './harness/screenshots.mjs';
 export { serveStatic } from './harness/static-server.mjs';
 export { signIn, submitLogin } from './harness/sign-in.mjs';
-export { expectText } from './harness/text.mjs';
+export { chooseOption } from './harness/controls.mjs';
+export { expectCount, expectText } from './harness/waits.mjs';

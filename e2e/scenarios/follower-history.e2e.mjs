@@ -134,7 +134,7 @@ scenario(
   async (t) => {
     const { page } = t;
     await openSignedIn(t, 'portfolio/5/follower-positions/abc');
-    await expectText(page.locator('app-not-found .app-not-found-message'), 'Not found');
+    await expectText(page.locator('app-not-found').getByRole('main'), 'Not found');
     assert.deepEqual(
       (await t.fake.log('vexil')).filter((entry) => entry.path.startsWith('/api/followers')),
       [],

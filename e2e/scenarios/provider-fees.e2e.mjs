@@ -82,7 +82,7 @@ scenario(
   async (t) => {
     const { page } = t;
     await openSignedIn(t, 'providers/abc/provider-fees');
-    await expectText(page.locator('app-not-found .app-not-found-message'), 'Not found');
+    await expectText(page.locator('app-not-found').getByRole('main'), 'Not found');
     assert.deepEqual(await feeRequests(t), []);
     await t.checkAccessibility('provider fees not found');
 

@@ -172,7 +172,7 @@ scenario(
     const { page } = t;
     await enterWorld(t);
     await open(t, '/providers/7/provider-positions/abc');
-    await expectText(page.locator('app-not-found .app-not-found-message'), 'Not found');
+    await expectText(page.locator('app-not-found').getByRole('main'), 'Not found');
     assert.deepEqual(
       (await t.fake.log('vexil')).filter((entry) => entry.path.includes('/positions')),
       [],

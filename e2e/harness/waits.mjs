@@ -1,3 +1,5 @@
+// Waiting on what a page shows: a text, a number of elements.
+
 /** Waits until the locator's text matches (string: contains; RegExp: test), then returns the text. */
 export async function expectText(locator, expected, { timeout = 10000 } = {}) {
   const matches = (text) => (typeof expected === 'string' ? text.includes(expected) : expected.test(text));
@@ -16,4 +18,17 @@ export async function expectText(locator, expected, { timeout = 10000 } = {}) {
   throw new Error(
     `Expected text ${expected} but ${seen === undefined ? 'found no element' : `found ${JSON.stringify(seen)}`}`,
   );
+}
+
+/** Waits until the locator matches `count` elements. */
+export async function expectCount(locator, count, { timeout = 10000 } = {}) {
+  const until = Date.now() + timeout;
+  let seen;
+  for (;;) {
+    seen = await locator.count();
+    if (seen === count) return;
+    if (Date.now() >= until) break;
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+  throw new Error(`Expected ${count} of ${locator} but found ${seen}`);
 }
