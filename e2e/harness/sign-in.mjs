@@ -1,4 +1,4 @@
-import { chooseOption } from './controls.mjs';
+import { chooseOption } from './kit.mjs';
 
 // The login form as the scenarios fill it: the server "Demo", a login and a password.
 

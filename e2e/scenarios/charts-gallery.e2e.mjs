@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { expectText, scenario } from '../harness.mjs';
+import { expectText, scenario, toasts } from '../harness.mjs';
 
 // The rating charts on their development gallery page, drawn by the charting library against the
 // fake ratings server: account 1001 has two years of daily points, 30 days of detailed ones,
@@ -186,7 +186,7 @@ scenario(
       await fake.override('ratings', { method: 'GET', path, noAnswer: true });
     }
     await page.goto(`${t.app}gallery/ratings/charts?account=1001`);
-    await expectText(page.locator('ion-toast .toast-message'), 'Technical issues, please contact broker');
+    await expectText(toasts(page), 'Technical issues, please contact broker');
     await page.waitForFunction(
       () => !document.querySelector('[data-test=gallery-monthly] app-chart-skeleton'),
     );

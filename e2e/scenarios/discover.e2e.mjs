@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { expectText, scenario, signIn } from '../harness.mjs';
+import { expectText, scenario, signIn, toasts } from '../harness.mjs';
 
 // The Discover road against the fake servers: the widgets' previews, the search, a widget's list
 // with its paging, sorting and way back, the watchlist mode, and what failing reads show.
@@ -238,7 +238,7 @@ scenario(
       timeout: 15000,
     });
     assert.equal(await preview(page, 7).locator('ngx-skeleton-loader').count(), 0);
-    await expectText(page.locator('ion-toast .toast-message'), 'Technical issues, please contact broker');
+    await expectText(toasts(page), 'Technical issues, please contact broker');
     assert.equal(await page.locator('ion-toast').count(), 1);
     // The screen itself is judged, once the toast has gone.
     await page.locator('ion-toast').waitFor({ state: 'detached', timeout: 10000 });
@@ -255,7 +255,7 @@ scenario(
       timeout: 15000,
     });
     assert.equal(await page.locator('app-top-providers app-back-button').count(), 1);
-    await expectText(page.locator('ion-toast .toast-message'), 'Technical issues, please contact broker');
+    await expectText(toasts(page), 'Technical issues, please contact broker');
     await page.locator('ion-toast').waitFor({ state: 'detached', timeout: 10000 });
     await t.checkAccessibility('top providers that failed');
   },

@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { expectText, scenario } from '../harness.mjs';
+import { expectText, scenario, toasts } from '../harness.mjs';
 import {
   applyListFilters as applyFilters,
   openSignedIn,
@@ -149,7 +149,7 @@ scenario(
       body: { errorCode: 'NotFound', errorMessage: 'Position not found' },
     });
     await page.goto(new URL('portfolio/5/follower-positions/249', t.app).href);
-    await expectText(page.locator('ion-toast .toast-message'), 'Not found');
+    await expectText(toasts(page), 'Not found');
     await expectText(
       page.locator('app-follower-position vlmx-no-data-placeholder'),
       'Error loading positions',

@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { expectText, scenario } from '../harness.mjs';
+import { expectText, scenario, toasts } from '../harness.mjs';
 import { enterWorld, open, pathOf, requests } from '../world-session.mjs';
 
 // The join links of offer 12 (world-routes.mjs: ABCDEF Active with agent 777 on server 1, XABCDEFX
@@ -9,7 +9,7 @@ import { enterWorld, open, pathOf, requests } from '../world-session.mjs';
 const list = '/providers/7/provider-offers/12/offer-join-links';
 const keyInput = (t) => t.page.locator('formly-field ion-input[id*="_key_"] input');
 const submit = (t) => t.page.locator('[data-test=save-offer] ion-button:not(.button-disabled)');
-const toast = (t) => t.page.locator('ion-toast .toast-message').last();
+const toast = (t) => toasts(t.page).last();
 const rowTitles = (t) =>
   t.page
     .locator('vlmx-provider-offer-join-links vlmx-mobile-entries .vlmx-mobile-entry-title')

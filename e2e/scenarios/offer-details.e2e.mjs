@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { expectText, scenario } from '../harness.mjs';
+import { expectText, scenario, toasts } from '../harness.mjs';
 import { enterWorld, open, pathOf, requests } from '../world-session.mjs';
 
 // The edit screens of one offer (common data, filters, fees, archive, public agent fee, agent
@@ -8,7 +8,7 @@ import { enterWorld, open, pathOf, requests } from '../world-session.mjs';
 
 const fieldInput = (form, key) => form.locator(`formly-field ion-input[id*="_${key}_"] input`);
 const saveButton = (t) => t.page.locator('[data-test=save-offer] ion-button');
-const toast = (t) => t.page.locator('ion-toast .toast-message').last();
+const toast = (t) => toasts(t.page).last();
 
 scenario(
   "Gold's fees suggest a new offer; Silver's fees save after the pause; Silver is archived",

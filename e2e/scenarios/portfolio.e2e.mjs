@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { expectText, scenario } from '../harness.mjs';
+import { expectText, scenario, toasts } from '../harness.mjs';
 import { applyFilters, openSignedIn, worldProfile } from './world-session.mjs';
 
 // The portfolio of the sample world's client 1042 (fake-servers/world-routes.mjs): his subscriptions
@@ -155,7 +155,7 @@ scenario(
     await t.checkAccessibility('portfolio error');
 
     await page.goto(new URL('portfolio/99', t.app).href);
-    await expectText(page.getByRole('status'), 'Not found');
+    await expectText(toasts(page), 'Not found');
     await page.waitForURL((url) => url.pathname === '/portfolio');
     await waitForIds(page, [5, 6, 7]);
   },
@@ -174,7 +174,7 @@ scenario(
       body: { errorCode: 'TechnicalIssues', errorMessage: 'down' },
     });
     await openSignedIn(t, 'portfolio/5');
-    await expectText(page.getByRole('status'), 'Technical issues');
+    await expectText(toasts(page), 'Technical issues');
     await page.waitForURL((url) => url.pathname === '/portfolio');
     await waitForIds(page, [5, 6, 7]);
     await page.locator('vlmx-portfolio app-back-button ion-button').click();
@@ -285,7 +285,7 @@ scenario(
     await openSignedIn(t, 'portfolio/5/subscription-correction');
     const screen = page.locator('app-subscription-correction');
     await screen.locator('vlmx-entity-form-skeleton-loader').waitFor({ state: 'attached' });
-    await page.getByRole('status').waitFor({ timeout: 15000 });
+    await toasts(page).waitFor({ timeout: 15000 });
     await page.waitForURL((url) => url.pathname === '/portfolio', { timeout: 15000 });
     await page.locator('ion-toast').waitFor({ state: 'detached', timeout: 15000 });
 
@@ -303,7 +303,7 @@ scenario(
     await volume.fill('0.5');
     await page.locator('app-subscription-correction ion-radio', { hasText: 'Scale down' }).click();
     await saveButton(page.locator('app-subscription-correction')).click();
-    await page.getByRole('status').waitFor();
+    await toasts(page).waitFor();
     const sent = await patches(t);
     assert.deepEqual(
       sent.map((entry) => entry.body),

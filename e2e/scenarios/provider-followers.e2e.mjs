@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { expectText, scenario } from '../harness.mjs';
+import { expectText, scenario, toasts } from '../harness.mjs';
 import { enterWorld, open, pathOf, requests } from '../world-session.mjs';
 import { applyFilters } from './world-session.mjs';
 
@@ -18,7 +18,7 @@ async function waitForRows(t, count) {
   );
 }
 
-const toast = (t) => t.page.getByRole('status');
+const toast = (t) => toasts(t.page);
 const filters = (t) => t.page.locator('app-provider-subscriptions').getByRole('button', { name: 'Filters' });
 
 scenario('the followers list shows the active followers, filters by scope and offer', async (t) => {

@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { expectText, scenario } from '../harness.mjs';
+import { expectText, scenario, toasts } from '../harness.mjs';
 import { enterWorld, open, requests } from '../world-session.mjs';
 import { applyFilters as applySheet } from './world-session.mjs';
 
@@ -187,7 +187,7 @@ scenario(
       body: { errorCode: 'NotFound', errorMessage: 'Position not found' },
     });
     await open(t, '/providers/7/provider-positions/1102');
-    await expectText(page.locator('ion-toast .toast-message'), 'Not found');
+    await expectText(toasts(page), 'Not found');
     await expectText(
       page.locator('app-provider-position vlmx-no-data-placeholder'),
       'Error loading positions',
@@ -204,7 +204,7 @@ scenario(
       body: { errorCode: 'NotFound', errorMessage: 'Deal not found' },
     });
     await open(t, '/providers/7/provider-deals/1202');
-    await expectText(page.locator('ion-toast .toast-message'), 'Not found');
+    await expectText(toasts(page), 'Not found');
     await waitForPath(page, '/providers/7/provider-deals');
     await waitForRows(page, 100);
 

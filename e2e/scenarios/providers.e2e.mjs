@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { expectText, scenario } from '../harness.mjs';
+import { expectText, scenario, toasts } from '../harness.mjs';
 import { enterWorld, open, pathOf, requests } from '../world-session.mjs';
 
 // The client's providers list and a provider's profile, signed in as client 1042 of the sample world
@@ -190,7 +190,7 @@ scenario(
     await t.checkAccessibility('failed providers list');
 
     await open(t, '/providers/7');
-    await expectText(t.page.locator('ion-toast .toast-message'), 'Unknown system error');
+    await expectText(toasts(t.page), 'Unknown system error');
     // The actions show once every read has settled, the failed one too.
     await t.page.locator('vlmx-provider-profile vlmx-profile-actions').waitFor();
     assert.equal(await t.page.locator('vlmx-provider-profile vlmx-profile-information').count(), 0);

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { readFile } from 'node:fs/promises';
-import { expectText, scenario, signIn } from '../harness.mjs';
+import { expectText, scenario, signIn, toasts } from '../harness.mjs';
 
 // The rating profiles of widget 7 against the fake servers: the way in from a card (rating 5001,
 // account 1001), then rating 12 (the same account as provider 12) by its address with its markdown
@@ -167,7 +167,7 @@ scenario(
       times: 1,
     });
     await page.goto(new URL('ratings/7/12', t.app).href);
-    await expectText(page.locator('ion-toast .toast-message'), 'Technical issues, please contact broker');
+    await expectText(toasts(page), 'Technical issues, please contact broker');
     assert.equal(await page.locator('ion-toast').count(), 1);
     await page.waitForURL((url) => url.pathname === '/ratings/7', { timeout: 10000 });
   },
@@ -181,7 +181,7 @@ scenario(
     await signedIn(t);
     await t.fake.override('ratings', { method: 'GET', path: '/api/rating/7/profile/12', noAnswer: true });
     await page.goto(new URL('ratings/7/12', t.app).href);
-    await expectText(page.locator('ion-toast .toast-message'), 'Technical issues, please contact broker', {
+    await expectText(toasts(page), 'Technical issues, please contact broker', {
       timeout: 20000,
     });
     await page.waitForURL((url) => url.pathname === '/ratings/7', { timeout: 10000 });
@@ -204,7 +204,7 @@ scenario(
     await page.goto(new URL('ratings/7/12', t.app).href);
     const profile = profileOf(page);
     await tabLabel(page, 'Instruments').click();
-    await expectText(page.locator('ion-toast .toast-message'), 'Technical issues, please contact broker', {
+    await expectText(toasts(page), 'Technical issues, please contact broker', {
       timeout: 20000,
     });
     assert.equal(await page.locator('ion-toast').count(), 1);

@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { expectText, scenario, signIn } from '../harness.mjs';
+import { expectText, scenario, signIn, toasts } from '../harness.mjs';
 
 scenario(
   'the ratings gallery: the search bar passes on one term a second after the last key',
@@ -171,7 +171,7 @@ scenario(
       body: { errorCode: 'SystemUnknown' },
     });
     await text.click();
-    await expectText(page.locator('ion-toast .toast-message'), 'Technical issues, please contact broker');
+    await expectText(toasts(page), 'Technical issues, please contact broker');
     await expectText(text, 'Stop watching');
     assert.equal(await page.locator('ion-toast').count(), 1);
     assert.equal(await page.locator('[data-test=card-events] li').last().textContent(), 'added:1002');

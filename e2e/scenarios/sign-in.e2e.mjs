@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { readFile } from 'node:fs/promises';
-import { chooseOption, expectText, scenario } from '../harness.mjs';
+import { chooseOption, expectText, scenario, toasts } from '../harness.mjs';
 
 // The sign-in screens against the fake copy-trading server: the login form in multi- and
 // single-server mode, the password grant it posts, and the role screen's new-account card, whose
@@ -88,10 +88,7 @@ scenario(
     await fillCredentials(t, '1000', 'wrong');
     await t.page.locator('[data-test=login-button]').click();
 
-    await expectText(
-      t.page.getByRole('status'),
-      'Wrong login or password. Use login and password from Demo server',
-    );
+    await expectText(toasts(t.page), 'Wrong login or password. Use login and password from Demo server');
     await t.checkAccessibility('login, error toast');
     assert.equal(await t.page.locator('ion-toast').count(), 1, 'the toast was up throughout the check');
     assert.equal(new URL(t.page.url()).pathname, '/login');

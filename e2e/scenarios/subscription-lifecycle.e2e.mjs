@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { readFile } from 'node:fs/promises';
-import { expectText, scenario } from '../harness.mjs';
+import { expectText, scenario, toasts } from '../harness.mjs';
 import { checkSettled } from '../world-session.mjs';
 import { openSignedIn, worldProfile } from './world-session.mjs';
 
@@ -163,7 +163,7 @@ scenario('unsubscribing with the box ticked archives the subscription and shows 
   const [archived] = await waitForWrites(t, 'DELETE', '/api/subscriptions/5', 1);
   assert.deepEqual(archived.body, { keepPositions: true });
   assert.equal((await writes(t, 'DELETE', '/api/subscriptions/5')).length, 1);
-  await expectText(page.locator('ion-toast .toast-message'), 'Subscription has been archived');
+  await expectText(toasts(page), 'Subscription has been archived');
   await page.waitForURL((url) => url.pathname === '/portfolio/5');
   await expectText(page.locator('app-subscription-profile vlmx-profile-summary-card'), /Archived/);
 });
@@ -241,7 +241,7 @@ scenario(
     );
     await t.checkAccessibility('suspend');
     await submit(suspend).click();
-    await page.locator('ion-toast .toast-message').waitFor();
+    await toasts(page).waitFor();
     const [suspension] = await waitForWrites(t, 'POST', '/api/subscriptions/5/activate', 1);
     assert.deepEqual(suspension.body, { activationStatus: false });
     assert.equal(new URL(page.url()).pathname, '/portfolio/5/subscription-suspend');
@@ -300,7 +300,7 @@ scenario(
     const screen = page.locator('app-subscription-risks-view');
     await expectText(screen.locator('vlmx-no-data-placeholder'), 'Error loading rules', { timeout: 20000 });
     assert.equal(await screen.locator('vlmx-entities-card-skeleton-loader').count(), 0);
-    await page.locator('ion-toast .toast-message').waitFor();
+    await toasts(page).waitFor();
     await t.checkAccessibility('risk rules error');
   },
   { timeout: 60000, expectedConsoleErrors: [/Failed to load resource/] },

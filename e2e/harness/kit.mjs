@@ -1,4 +1,10 @@
-// Driving the kit's controls as a user does, found by their roles.
+// Finding and driving the kit's controls as a user does, by their roles.
+
+/**
+ * The messages of the toasts that show. Charts announce through a status of their own, so the role
+ * is looked for in toasts only.
+ */
+export const toasts = (page) => page.locator('ion-toast').getByRole('status');
 
 /**
  * Opens `select` (an ion-select) and taps the option named `option` (its first option when none is
