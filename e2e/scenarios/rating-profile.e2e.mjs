@@ -12,7 +12,7 @@ const worldProfile = async () =>
   );
 
 const profileOf = (page) => page.locator('app-ratings-profile');
-const tabLabel = (page, text) => page.locator('vlmx-profile-tabs .vlmx-profile-tabs-tab', { hasText: text });
+const tabLabel = (page, text) => page.getByRole('tab', { name: text });
 const requests = async (t, server, method, path) =>
   (await t.fake.log(server)).filter((entry) => entry.method === method && entry.path === path);
 
@@ -39,7 +39,7 @@ scenario(
     const { page } = t;
     await signedIn(t);
     await page.goto(new URL('ratings/7', t.app).href);
-    await page.locator('app-providers-list app-provider-card .cvm-provider-card__name').first().click();
+    await page.locator('app-providers-list app-provider-card').first().getByRole('button').first().click();
     await page.waitForURL((url) => url.pathname === '/ratings/7/5001');
     const profile = profileOf(page);
     await expectText(profile.locator('app-header'), 'Provider (5001)');

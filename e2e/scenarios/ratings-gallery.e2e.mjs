@@ -6,7 +6,7 @@ scenario(
   async (t) => {
     const { page } = t;
     await page.goto(`${t.app}gallery/ratings`);
-    const input = page.locator('app-searchbar ion-searchbar.cvm-searchbar input');
+    const input = page.locator('app-searchbar').getByRole('searchbox');
     await input.waitFor();
     assert.equal(await input.getAttribute('placeholder'), 'Find...');
     await t.checkAccessibility('ratings gallery');
@@ -20,7 +20,7 @@ scenario(
     await page.waitForTimeout(1200);
     assert.deepEqual(await events(), ['changed:abc']);
 
-    await page.locator('app-searchbar .searchbar-clear-button').click();
+    await page.locator('app-searchbar').getByRole('button', { name: 'reset' }).click();
     await page.waitForFunction(() => document.querySelectorAll('[data-test=search-events] li').length > 1);
     assert.deepEqual(await events(), ['changed:abc', 'cleared:']);
     assert.equal(await input.inputValue(), '');
