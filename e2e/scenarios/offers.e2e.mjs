@@ -52,7 +52,7 @@ scenario('the offers list shows the active offers, and the scope All adds the ar
   await t.page.locator('[data-test=offers-filters]').click();
   const sheet = t.page.locator('vlmx-mobile-filters');
   await sheet.locator('ion-chip', { hasText: 'All' }).click();
-  await sheet.locator('.vlmx-mobile-filters-apply').click();
+  await sheet.getByRole('button', { name: 'Apply' }).click();
   await waitForCards(t, 4);
   assert.equal((await cardTitles(t)).at(-1), 'Bronze Offer');
   await t.page.locator('[data-test=offers-filters] .vlmx-action-button-badge').waitFor();

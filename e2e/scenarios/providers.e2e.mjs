@@ -48,7 +48,7 @@ scenario(
     await sheet.locator('ion-chip', { hasText: 'All' }).waitFor();
     await t.checkAccessibility('providers filters');
     await sheet.locator('ion-chip', { hasText: 'All' }).click();
-    await sheet.locator('.vlmx-mobile-filters-apply').click();
+    await sheet.getByRole('button', { name: 'Apply' }).click();
     await waitForCards(t, 3);
     assert.equal((await cardTitles(t)).at(-1).trim(), 'Old Scalper');
     await t.page.locator('[data-test=providers-filters] .vlmx-action-button-badge').waitFor();
@@ -104,7 +104,7 @@ scenario(
     const sheet = t.page.locator('ion-action-sheet');
     await sheet.locator('button', { hasText: 'Update avatar' }).waitFor();
     assert.deepEqual(
-      (await sheet.locator('.action-sheet-button').allTextContents()).map((text) => text.trim()),
+      (await sheet.getByRole('button').allTextContents()).map((text) => text.trim()),
       ['Update avatar', 'Delete'],
     );
     await t.checkAccessibility('avatar actions');
