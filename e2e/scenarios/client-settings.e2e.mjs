@@ -171,7 +171,7 @@ scenario(
 
     await input.fill('a@b');
     await t.page.locator('app-email vlmx-mobile-entity-submit-button ion-button').click();
-    await expectText(t.page.locator('app-email .cvm-form-field__error'), 'Not a valid email address');
+    await expectText(t.page.locator('app-email').getByRole('alert'), 'Not a valid email address');
     assert.deepEqual(await patches(t), []);
 
     await input.fill('a@b.example');

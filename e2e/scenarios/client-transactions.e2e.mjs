@@ -37,15 +37,15 @@ const field = (page, name) => page.locator(`app-transaction-profile [data-test=t
 /** Filters the history with the sheet: a chip of the owner field, or the Reset button. */
 async function filterBy(t, chip) {
   await t.page.locator('[data-test=transactions-filters]').click();
-  const sheet = t.page.locator('ion-modal vlmx-mobile-filters');
+  const sheet = t.page.locator('vlmx-mobile-filters');
   await sheet.locator('ion-chip').first().waitFor();
   if (chip) {
     await sheet.locator('ion-chip', { hasText: chip }).click();
-    await sheet.locator('.vlmx-mobile-filters-apply').click();
+    await sheet.getByRole('button', { name: 'Apply' }).click();
   } else {
-    await sheet.locator('.vlmx-mobile-filters-reset').click();
+    await sheet.getByRole('button', { name: 'Reset' }).click();
   }
-  await t.page.locator('ion-modal.vlmx-sheet-modal').waitFor({ state: 'detached' });
+  await sheet.waitFor({ state: 'detached' });
 }
 
 scenario('the history pages newest first, filters by owner and opens a fee with its sides', async (t) => {

@@ -84,7 +84,7 @@ scenario(
     await asked;
     // The first page's code has come (the router has settled on it) and the texts are in.
     await t.page.waitForURL((url) => url.pathname === '/login');
-    await expectText(t.page.locator('cvm-initializer .cvm-brand h1'), /^Zelmora$/);
+    await expectText(t.page.locator('cvm-initializer').getByRole('heading', { level: 1 }), /^Zelmora$/);
 
     await t.setOffline(true);
     dropConnection();

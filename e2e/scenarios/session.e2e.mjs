@@ -330,9 +330,11 @@ scenario(
     await t.page.goto(new URL('login', t.app).href);
     const button = t.page.locator('[data-test=login-button]');
     await expectText(button, 'Log In');
-    await expectText(t.page.locator('.cvm-language-selector__code'), 'en');
+    // The language menu's toggle, the header's one button, shows the active language's code.
+    const toggle = t.page.getByRole('banner').getByRole('button');
+    await expectText(toggle, 'en');
 
-    await t.page.locator('.cvm-language-selector__toggle').click();
+    await toggle.click();
     const items = t.page.locator('vlmx-mobile-popup-menu-item');
     await items.nth(2).waitFor();
     const offered = (await items.allTextContents()).map((text) => text.trim());
