@@ -12,4 +12,4 @@ export { registered, scenario, setCurrentFile } from './harness/registry.mjs';
 export { screenshot } from './harness/screenshots.mjs';
 export { serveStatic } from './harness/static-server.mjs';
 export { signIn, submitLogin } from './harness/sign-in.mjs';
-export { expectCount, expectText } from './harness/waits.mjs';
+export { expectText } from './harness/waits.mjs';

@@ -1,4 +1,4 @@
-// Waiting on what a page shows: a text, a number of elements.
+// Waiting on what a page shows.
 
 /** Waits until the locator's text matches (string: contains; RegExp: test), then returns the text. */
 export async function expectText(locator, expected, { timeout = 10000 } = {}) {
@@ -18,17 +18,4 @@ export async function expectText(locator, expected, { timeout = 10000 } = {}) {
   throw new Error(
     `Expected text ${expected} but ${seen === undefined ? 'found no element' : `found ${JSON.stringify(seen)}`}`,
   );
-}
-
-/** Waits until the locator matches `count` elements. */
-export async function expectCount(locator, count, { timeout = 10000 } = {}) {
-  const until = Date.now() + timeout;
-  let seen;
-  for (;;) {
-    seen = await locator.count();
-    if (seen === count) return;
-    if (Date.now() >= until) break;
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
-  throw new Error(`Expected ${count} of ${locator} but found ${seen}`);
 }

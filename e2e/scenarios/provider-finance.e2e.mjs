@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { readFile } from 'node:fs/promises';
-import { expectText, scenario, toasts } from '../harness.mjs';
+import { chooseOption, expectText, scenario, toasts } from '../harness.mjs';
 import { checkSettled, enterWorld, open, pathOf, requests } from '../world-session.mjs';
 
 // The fee receiver of provider 7 of the sample world (world-routes.mjs): chosen among client 1042's
@@ -43,9 +43,7 @@ scenario('the choice screen saves another of the client’s accounts as the fee 
   assert.deepEqual([read.query.$filter, read.query.scope], ['clientId eq 1042', 'Active']);
   await checkSettled(t, 'provider finance');
 
-  await screen.locator('ion-select').click();
-  await page.locator('ion-popover.select-popover ion-radio', { hasText: 'Second' }).first().click();
-  await page.locator('ion-popover.select-popover').waitFor({ state: 'detached' });
+  await chooseOption(screen.locator('ion-select'), 'Second');
   await submit(screen).click();
   const [patch] = await waitForRequests(t, 'PATCH', '/api/providers/7', 1);
   assert.deepEqual(patch.body, { paymentAccountId: 502, paymentAccountType: 'External' });
