@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { expectText, scenario } from '../harness.mjs';
+import { expectText, scenario, toasts } from '../harness.mjs';
 import { enterWorld, open, pathOf, requests } from '../world-session.mjs';
 
 // The trading accounts of client 1042 of the sample world (world-routes.mjs): the list from the More
@@ -66,7 +66,7 @@ scenario('the Main account shows the contact text; account 502 is archived after
   await t.checkAccessibility('account archive');
   await archive.locator('ion-checkbox').click();
   await archive.locator('[data-test=account-archive-submit] ion-button:not([disabled])').click();
-  await expectText(t.page.locator('ion-toast .toast-message'), 'Account has been archived');
+  await expectText(toasts(t.page), 'Account has been archived');
   await t.page.waitForURL((url) => url.pathname === '/accounts/502');
   const deletes = (await t.fake.log('vexil')).filter((entry) => entry.method === 'DELETE');
   assert.deepEqual(
@@ -88,7 +88,7 @@ scenario(
       body: { errorCode: 'NotFound', errorMessage: 'No account' },
     });
     await open(t, '/accounts/502');
-    await expectText(t.page.locator('ion-toast .toast-message'), 'Not found');
+    await expectText(toasts(t.page), 'Not found');
     await t.page.waitForURL((url) => url.pathname === '/accounts');
     await t.page.locator('app-accounts-view vlmx-mobile-entity-card').nth(1).waitFor();
     await t.page.locator('app-accounts-view app-back-button ion-button').click();

@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { expectText, scenario } from '../harness.mjs';
+import { expectText, scenario, toasts } from '../harness.mjs';
 
 // The rating charts on their development gallery page, drawn by the charting library against the
 // fake ratings server: account 1001 has two years of daily points, 30 days of detailed ones,
@@ -58,10 +58,8 @@ for (const timezoneId of ['Asia/Tokyo', 'America/New_York']) {
       );
 
       await history.locator('vlmx-button-toggle button', { hasText: 'Week' }).click();
-      await page.waitForFunction(() =>
-        document.querySelector('.vlmx-button-toggle-item--active')?.textContent?.includes('Week'),
-      );
-      await expectText(history.locator('.vlmx-button-toggle-item--active'), 'Week');
+      await history.getByRole('button', { name: 'Week', pressed: true }).waitFor();
+      await expectText(history.getByRole('button', { pressed: true }), 'Week');
       await page.waitForTimeout(800);
       const week = (await historyRequests(fake)).slice(1);
       assert.equal(week.length, 1);
@@ -92,7 +90,7 @@ for (const timezoneId of ['Asia/Tokyo', 'America/New_York']) {
 
       const monthly = page.locator('[data-test=gallery-monthly]');
       await monthly.scrollIntoViewIfNeeded();
-      await expectText(monthly.locator('.vlmx-button-toggle-item--active'), '2024');
+      await expectText(monthly.getByRole('button', { pressed: true }), '2024');
       await monthly.locator('path.apexcharts-bar-area').nth(11).waitFor({ state: 'attached' });
       const year2024 = await monthlyBars(monthly);
       assert.deepEqual(
@@ -128,7 +126,7 @@ for (const timezoneId of ['Asia/Tokyo', 'America/New_York']) {
 
       const instruments = page.locator('[data-test=gallery-instruments]');
       await instruments.scrollIntoViewIfNeeded();
-      await expectText(instruments.locator('.vlmx-button-toggle-item--active'), 'Volume');
+      await expectText(instruments.getByRole('button', { pressed: true }), 'Volume');
       await instruments.locator('path.apexcharts-pie-area').nth(2).waitFor({ state: 'attached' });
       assert.equal(await instruments.locator('path.apexcharts-pie-area').count(), 3);
       assert.deepEqual(await instruments.locator('.apexcharts-legend-text').allTextContents(), [
@@ -186,7 +184,7 @@ scenario(
       await fake.override('ratings', { method: 'GET', path, noAnswer: true });
     }
     await page.goto(`${t.app}gallery/ratings/charts?account=1001`);
-    await expectText(page.locator('ion-toast .toast-message'), 'Technical issues, please contact broker');
+    await expectText(toasts(page), 'Technical issues, please contact broker');
     await page.waitForFunction(
       () => !document.querySelector('[data-test=gallery-monthly] app-chart-skeleton'),
     );

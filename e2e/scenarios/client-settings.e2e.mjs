@@ -1,7 +1,6 @@
 import assert from 'node:assert/strict';
 import { readFile } from 'node:fs/promises';
-import { expectText, scenario } from '../harness.mjs';
-import { submitLogin } from '../sign-in-flow.mjs';
+import { expectText, scenario, submitLogin, toasts } from '../harness.mjs';
 
 // The More menu's settings pages as client 1042 of the sample world: the notification language and
 // e-mail saved on the server, the interface language and theme kept on the device, the push switches
@@ -172,7 +171,7 @@ scenario(
 
     await input.fill('a@b');
     await t.page.locator('app-email vlmx-mobile-entity-submit-button ion-button').click();
-    await expectText(t.page.locator('app-email .cvm-form-field__error'), 'Not a valid email address');
+    await expectText(t.page.locator('app-email').getByRole('alert'), 'Not a valid email address');
     assert.deepEqual(await patches(t), []);
 
     await input.fill('a@b.example');
@@ -200,7 +199,7 @@ for (const page of ['preferred-language', 'email', 'push-notification-settings']
       await waitForPath(t.page, '/tabs/more');
       // The push page also says why.
       if (page === 'push-notification-settings') {
-        await expectText(t.page.locator('ion-toast .toast-message'), 'Unknown system error');
+        await expectText(toasts(t.page), 'Unknown system error');
       }
     },
     { expectedConsoleErrors: [/status of 500/] },

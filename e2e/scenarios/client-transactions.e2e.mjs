@@ -1,8 +1,7 @@
 import assert from 'node:assert/strict';
 import { readFile } from 'node:fs/promises';
 import { world } from '../fake-servers/world.mjs';
-import { expectText, scenario } from '../harness.mjs';
-import { submitLogin } from '../sign-in-flow.mjs';
+import { expectText, scenario, submitLogin, toasts } from '../harness.mjs';
 
 // The transaction history and the transaction profile as client 1042 of the sample world: his
 // provider 7's fees (1..250 and 5001, deposits) and his subscriptions' (251..290 of 31, 291..297 of 5,
@@ -38,15 +37,15 @@ const field = (page, name) => page.locator(`app-transaction-profile [data-test=t
 /** Filters the history with the sheet: a chip of the owner field, or the Reset button. */
 async function filterBy(t, chip) {
   await t.page.locator('[data-test=transactions-filters]').click();
-  const sheet = t.page.locator('ion-modal vlmx-mobile-filters');
+  const sheet = t.page.locator('vlmx-mobile-filters');
   await sheet.locator('ion-chip').first().waitFor();
   if (chip) {
     await sheet.locator('ion-chip', { hasText: chip }).click();
-    await sheet.locator('.vlmx-mobile-filters-apply').click();
+    await sheet.getByRole('button', { name: 'Apply' }).click();
   } else {
-    await sheet.locator('.vlmx-mobile-filters-reset').click();
+    await sheet.getByRole('button', { name: 'Reset' }).click();
   }
-  await t.page.locator('ion-modal.vlmx-sheet-modal').waitFor({ state: 'detached' });
+  await sheet.waitFor({ state: 'detached' });
 }
 
 scenario('the history pages newest first, filters by owner and opens a fee with its sides', async (t) => {
@@ -127,7 +126,7 @@ scenario(
       t.page.locator('app-client-transactions vlmx-no-data-placeholder'),
       'Error loading transactions',
     );
-    await expectText(t.page.locator('ion-toast .toast-message'), 'Unknown system error');
+    await expectText(toasts(t.page), 'Unknown system error');
   },
   { expectedConsoleErrors: [/status of 500/] },
 );
@@ -147,7 +146,7 @@ scenario(
     });
     const rows = t.page.locator('app-client-transactions .vlmx-mobile-entries-scroll');
     await rows.evaluate((box) => box.scrollTo(0, box.scrollHeight));
-    await expectText(t.page.locator('ion-toast .toast-message'), 'Unknown system error');
+    await expectText(toasts(t.page), 'Unknown system error');
     assert.equal(await entries(t.page).count(), 100);
     assert.equal(await t.page.locator('app-client-transactions vlmx-no-data-placeholder').count(), 0);
     await t.checkAccessibility('transaction history whose page 2 failed');
@@ -188,7 +187,7 @@ for (const failure of [
       await t.page.goto(new URL('transactions/9999', t.app).href);
       await waitForPath(t.page, '/more/client-fees');
       await entries(t.page).first().waitFor();
-      await expectText(t.page.locator('ion-toast .toast-message'), failure.toast);
+      await expectText(toasts(t.page), failure.toast);
     },
     { expectedConsoleErrors: [/status of 404/, /ERR_EMPTY_RESPONSE|Failed to load resource/] },
   );

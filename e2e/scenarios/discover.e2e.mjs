@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { expectText, scenario, signIn } from '../harness.mjs';
+import { expectText, scenario, signIn, toasts } from '../harness.mjs';
 
 // The Discover road against the fake servers: the widgets' previews, the search, a widget's list
 // with its paging, sorting and way back, the watchlist mode, and what failing reads show.
@@ -49,7 +49,7 @@ scenario(
     ]);
     assert.deepEqual(insets, [16, 16]);
 
-    await preview(page, 7).locator('.app-top-providers-preview__see-all').click();
+    await preview(page, 7).getByRole('link', { name: 'See all' }).click();
     await page.waitForURL((url) => url.pathname === '/ratings/7');
     const address = new URL(page.url());
     assert.equal(address.searchParams.get('widgetMode'), 'all');
@@ -76,7 +76,8 @@ scenario(
     // knows (the profile of any other goes back by itself, its offers unknown there).
     await listCards(page)
       .nth(0)
-      .locator('.cvm-provider-card__info')
+      .getByRole('button', { name: 'Alpha Trend' })
+      .first()
       .evaluate((info) => info.click());
     await page.waitForURL((url) => url.pathname === '/ratings/7/5001');
     await page.locator('app-ratings-profile .vlmx-profile-summary-card-title').waitFor();
@@ -150,7 +151,7 @@ scenario(
     );
     await t.checkAccessibility('Discover search');
 
-    await page.locator('app-discover-providers ion-searchbar .searchbar-clear-button').click();
+    await page.locator('app-discover-providers').getByRole('button', { name: 'reset' }).click();
     await preview(page, 8).waitFor();
     assert.equal(await page.locator('app-providers-list').count(), 0);
   },
@@ -167,12 +168,12 @@ scenario(
     assert.equal(await sorting.locator('.vlmx-action-button-badge').count(), 0);
 
     await sorting.click();
-    const sheet = page.locator('ion-modal.vlmx-sheet-modal vlmx-mobile-filters');
-    await sheet.locator('ion-chip', { hasText: 'Return (1M)' }).click();
-    await sheet.locator('ion-chip', { hasText: 'Descending' }).click();
+    const sheet = page.locator('vlmx-mobile-filters');
+    await sheet.getByRole('radio', { name: 'Return (1M)' }).click();
+    await sheet.getByRole('radio', { name: 'Descending' }).click();
     await t.checkAccessibility('sort sheet', { looks: ['light'] });
-    await sheet.locator('.vlmx-mobile-filters-apply').click();
-    await page.locator('ion-modal.vlmx-sheet-modal').waitFor({ state: 'detached' });
+    await sheet.getByRole('button', { name: 'Apply' }).click();
+    await sheet.waitFor({ state: 'detached' });
     await sorting.locator('.vlmx-action-button-badge').waitFor();
     await page.waitForFunction(
       () => document.querySelector('app-providers-list app-provider-card .cvm-provider-card__name') !== null,
@@ -190,8 +191,8 @@ scenario(
     );
 
     await sorting.click();
-    await page.locator('ion-modal.vlmx-sheet-modal .vlmx-mobile-filters-reset').click();
-    await page.locator('ion-modal.vlmx-sheet-modal').waitFor({ state: 'detached' });
+    await sheet.getByRole('button', { name: 'Reset' }).click();
+    await sheet.waitFor({ state: 'detached' });
     await sorting.locator('.vlmx-action-button-badge').waitFor({ state: 'detached' });
     // Rank order again, from the cache.
     await expectText(listCards(page).first().locator('.cvm-provider-card__name'), 'Alpha Trend');
@@ -238,7 +239,7 @@ scenario(
       timeout: 15000,
     });
     assert.equal(await preview(page, 7).locator('ngx-skeleton-loader').count(), 0);
-    await expectText(page.locator('ion-toast .toast-message'), 'Technical issues, please contact broker');
+    await expectText(toasts(page), 'Technical issues, please contact broker');
     assert.equal(await page.locator('ion-toast').count(), 1);
     // The screen itself is judged, once the toast has gone.
     await page.locator('ion-toast').waitFor({ state: 'detached', timeout: 10000 });
@@ -255,7 +256,7 @@ scenario(
       timeout: 15000,
     });
     assert.equal(await page.locator('app-top-providers app-back-button').count(), 1);
-    await expectText(page.locator('ion-toast .toast-message'), 'Technical issues, please contact broker');
+    await expectText(toasts(page), 'Technical issues, please contact broker');
     await page.locator('ion-toast').waitFor({ state: 'detached', timeout: 10000 });
     await t.checkAccessibility('top providers that failed');
   },

@@ -51,26 +51,26 @@ scenario(
     );
 
     // Filter sheet: Apply on an invalid field keeps it open, Reset closes it.
-    const sheet = page.locator('ion-modal.vlmx-sheet-modal');
+    const sheet = page.locator('vlmx-mobile-filters');
     await page.click('[data-test=filters-button]');
-    await sheet.locator('vlmx-mobile-filters').waitFor();
+    await sheet.waitFor();
     await t.checkAccessibility('filter sheet');
     const position = sheet.locator('ion-input input').last();
     await position.fill('');
-    await sheet.locator('.vlmx-mobile-filters-apply').click();
-    await sheet.locator('.cvm-filters-form-field__error').first().waitFor();
+    await sheet.getByRole('button', { name: 'Apply' }).click();
+    await sheet.getByRole('alert').first().waitFor();
     assert.ok(await sheet.isVisible(), 'the sheet stays open');
     await expectText(page.locator('[data-test=filters-events]'), /^$/);
 
-    await sheet.locator('.vlmx-mobile-filters-reset').click();
+    await sheet.getByRole('button', { name: 'Reset' }).click();
     await sheet.waitFor({ state: 'detached' });
     await expectText(page.locator('[data-test=filters-events]'), 'reset,settled');
 
     // Apply on a valid form hands over the edits, and the filters button shows its badge.
     await page.click('[data-test=filters-button]');
-    await sheet.locator('vlmx-mobile-filters').waitFor();
+    await sheet.waitFor();
     await sheet.locator('ion-input input').first().fill('EURUSD');
-    await sheet.locator('.vlmx-mobile-filters-apply').click();
+    await sheet.getByRole('button', { name: 'Apply' }).click();
     await sheet.waitFor({ state: 'detached' });
     await expectText(page.locator('[data-test=filters]'), '"symbol": "EURUSD"');
     await page.locator('[data-test=filters-button] .vlmx-action-button-badge').waitFor();

@@ -23,7 +23,7 @@ for (const page of pages) {
   scenario(`the ${page.name} page opens signed out, headed with the served product name`, async (t) => {
     await t.page.goto(new URL(page.path, t.app).href);
 
-    await expectText(t.page.locator('.cvm-brand h1'), /^Zelmora$/);
+    await expectText(t.page.getByRole('heading', { level: 1 }), /^Zelmora$/);
     await expectText(t.page.locator('cvm-message'), page.message);
     const controls = await t.page.locator('ion-content ion-button').allTextContents();
     assert.deepEqual(
@@ -53,7 +53,7 @@ scenario('Retry on the technical-issues page opens the login page and starts the
 
   assert.equal(new URL(t.page.url()).pathname, '/login');
   // The app started again: the initializer made way for the login page.
-  await expectText(t.page.locator('ion-router-outlet .cvm-brand h1'), /^Zelmora$/);
+  await expectText(t.page.locator('ion-router-outlet').getByRole('heading', { level: 1 }), /^Zelmora$/);
   assert.equal(await t.page.locator('cvm-initializer').count(), 0);
   assert.deepEqual(t.consoleErrors, []);
 });

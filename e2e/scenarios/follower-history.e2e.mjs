@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { expectText, scenario } from '../harness.mjs';
+import { expectText, scenario, toasts } from '../harness.mjs';
 import {
   applyListFilters as applyFilters,
   openSignedIn,
@@ -27,10 +27,10 @@ scenario(
     );
     await expectText(preview.locator('vlmx-profile-entity-item').first(), /300250.*#250.*Open/s);
     await t.checkAccessibility('subscription profile with its positions');
-    await preview.locator('.vlmx-profile-entities-preview-more').click();
+    await preview.getByRole('button', { name: 'See more' }).click();
     await waitForPath(page, '/portfolio/5/follower-positions');
     await waitForRows(page, 100);
-    await expectText(page.locator('vlmx-entries-list-page .app-header-title'), 'Positions');
+    await expectText(page.locator('vlmx-entries-list-page').getByRole('banner'), 'Positions');
     assert.ok((await page.locator('.vlmx-mobile-entries-group-title').count()) > 1, 'grouped by day');
     await expectText(page.locator('.vlmx-mobile-entry .vlmx-mobile-entry-title').first(), '300250');
     const [latest, first] = await requests(t, '/api/followers/5/positions');
@@ -58,13 +58,13 @@ scenario('a position opens with its deals; a deal opens with its position, which
   const { page } = t;
   await openSignedIn(t, 'portfolio/5/follower-positions');
   await waitForRows(page, 100);
-  await page.locator('.vlmx-mobile-entry', { hasText: '300249' }).click();
+  await page.getByRole('link', { name: '300249' }).click();
   await waitForPath(page, '/portfolio/5/follower-positions/249');
 
   const position = page.locator('app-follower-position');
-  await expectText(position.locator('.app-header-title'), 'Position (249)');
+  await expectText(position.getByRole('banner'), 'Position (249)');
   await expectText(position.locator('app-entry-section', { hasText: 'Close Data' }), 'Close time');
-  await position.locator('.app-position-deal').nth(1).waitFor();
+  await position.getByRole('listitem').nth(1).waitFor();
   assert.deepEqual(
     (await position.locator('.app-position-deal-name').allTextContents()).map((row) =>
       row.replace(/\s+/g, ' ').trim(),
@@ -76,10 +76,10 @@ scenario('a position opens with its deals; a deal opens with its position, which
   assert.equal(deals.query.$orderby, 'time asc');
   await t.checkAccessibility('follower position');
 
-  await position.locator('.app-position-deal').nth(1).click();
+  await position.getByRole('listitem').nth(1).click();
   await waitForPath(page, '/portfolio/5/follower-deals/498');
   const deal = page.locator('app-follower-deal-profile');
-  await expectText(deal.locator('.app-header-title'), 'Deal (498)');
+  await expectText(deal.getByRole('banner'), 'Deal (498)');
   const positionField = deal.locator('app-entry-field', { hasText: 'Position' });
   await expectText(positionField, '300249');
   await t.checkAccessibility('follower deal');
@@ -111,21 +111,21 @@ scenario("the deals and fees lists show the subscription's own rows", async (t) 
   await t.checkAccessibility('follower deals');
 
   await page.goto(new URL('portfolio/5', t.app).href);
-  await page.locator('.vlmx-profile-tabs-tab', { hasText: 'Fees' }).click();
+  await page.getByRole('tab', { name: 'Fees' }).click();
   const fees = page.locator('app-subscription-fees-preview');
   await fees.locator('vlmx-profile-entity-item').nth(4).waitFor();
   await expectText(fees.locator('vlmx-profile-entity-item').first(), '#297');
   await t.checkAccessibility('subscription profile with its fees');
-  await fees.locator('.vlmx-profile-entities-preview-more').click();
+  await fees.getByRole('button', { name: 'See more' }).click();
   await waitForPath(page, '/portfolio/5/follower-fees');
   await waitForRows(page, 7);
-  await expectText(page.locator('vlmx-entries-list-page .app-header-title'), 'Fees');
+  await expectText(page.locator('vlmx-entries-list-page').getByRole('banner'), 'Fees');
   assert.equal(
     (await requests(t, '/api/transactions')).at(-1).query.$filter,
     "ownerId eq 5 and ownerType eq 'Subscription'",
   );
   await t.checkAccessibility('follower fees');
-  await page.locator('.vlmx-mobile-entry').first().click();
+  await page.locator('vlmx-entries-list-page').getByRole('link').first().click();
   await waitForPath(page, '/transactions/297');
 });
 
@@ -134,7 +134,7 @@ scenario(
   async (t) => {
     const { page } = t;
     await openSignedIn(t, 'portfolio/5/follower-positions/abc');
-    await expectText(page.locator('app-not-found .app-not-found-message'), 'Not found');
+    await expectText(page.locator('app-not-found').getByRole('main'), 'Not found');
     assert.deepEqual(
       (await t.fake.log('vexil')).filter((entry) => entry.path.startsWith('/api/followers')),
       [],
@@ -149,7 +149,7 @@ scenario(
       body: { errorCode: 'NotFound', errorMessage: 'Position not found' },
     });
     await page.goto(new URL('portfolio/5/follower-positions/249', t.app).href);
-    await expectText(page.locator('ion-toast .toast-message'), 'Not found');
+    await expectText(toasts(page), 'Not found');
     await expectText(
       page.locator('app-follower-position vlmx-no-data-placeholder'),
       'Error loading positions',

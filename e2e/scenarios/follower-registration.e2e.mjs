@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { expectText, scenario } from '../harness.mjs';
+import { chooseOption, expectText, scenario, toasts } from '../harness.mjs';
 
 // Becoming a follower at sign-up, signed out: a provider of the main widget 7 (rating 5001 is
 // provider 5001 "Alpha Trend" of the brief catalogue, with the public offer 51 and the private 52),
@@ -19,14 +19,16 @@ function wizardOf(page) {
     offers: wizard.locator('vlmx-offer-selection vlmx-mobile-entity-card'),
     account: wizard.locator('app-follower-account-details'),
     overview: wizard.locator('vlmx-subscription-confirmation'),
-    next: wizard.locator('.vlmx-stepper__next'),
+    next: wizard.locator('app-footer').getByRole('button'),
   };
 }
 
+/** The wizard's button once it signs in. */
+const logIn = (w) => w.wizard.locator('app-footer').getByRole('button', { name: 'Log In' });
+
+/** Waits until the wizard's button that goes on can be tapped. */
 const enabled = (page) =>
-  page.waitForFunction(
-    () => !document.querySelector('app-subscription-registration .vlmx-stepper__next')?.disabled,
-  );
+  page.locator('app-subscription-registration app-footer').getByRole('button', { disabled: false }).waitFor();
 
 async function openWizard(t) {
   await t.page.addInitScript(() => {
@@ -52,8 +54,8 @@ async function fillIn(t, w, { check = false } = {}) {
     await w.cards.nth(9).waitFor();
     await scroll.evaluate((box) => box.scrollTo(0, 0));
   }
-  await w.cards.filter({ hasText: 'Alpha Trend' }).locator('.cvm-provider-card__info').click();
-  const selected = w.wizard.locator('.app-provider-selection__card--selected');
+  await w.cards.filter({ hasText: 'Alpha Trend' }).getByRole('button', { name: 'Alpha Trend' }).click();
+  const selected = w.cards.and(w.wizard.locator('[aria-current=true]'));
   await expectText(selected, 'Alpha Trend');
   assert.equal(await selected.evaluate((card) => window.getComputedStyle(card).borderTopWidth), '2px');
   await enabled(t.page);
@@ -79,9 +81,7 @@ async function fillIn(t, w, { check = false } = {}) {
 async function fillAccount(t, w, check = false) {
   const login = w.account.locator('formly-field input[type=number]');
   await login.waitFor();
-  await w.account.locator('ion-select').click();
-  await t.page.locator('ion-popover.select-popover ion-radio').first().click();
-  await t.page.locator('ion-popover.select-popover').waitFor({ state: 'detached' });
+  await chooseOption(w.account.locator('ion-select'));
   await login.fill('3001');
   await w.account.locator('formly-field input[type=password]').fill('secret');
   if (check) {
@@ -116,11 +116,11 @@ scenario(
     await w.next.click();
     // Registered, its sign-in owed: the wizard says so and stays on the overview, whose button signs in.
     await expectText(
-      t.page.locator('ion-toast .toast-message'),
+      toasts(t.page),
       'Your subscription has been registered, but signing in failed. Tap Log In to try again.',
       { timeout: 15000 },
     );
-    await expectText(w.next, 'Log In');
+    await logIn(w).waitFor();
     await w.overview.waitFor();
     assert.equal(pathOf(t.page), '/login/follower-registration');
     const [registration] = await requests(t, 'POST', '/api/subscriptions/register');
@@ -149,7 +149,7 @@ scenario(
     await enabled(t.page);
     await w.next.click();
     await acceptTerms(t, w);
-    await expectText(w.next, 'Log In');
+    await logIn(w).waitFor();
     await w.next.click();
     await waitForPath(t.page, '/portfolio/901');
     assert.equal((await requests(t, 'POST', '/api/subscriptions/register')).length, 1);
@@ -179,10 +179,10 @@ scenario(
     for (const attempt of [1, 2]) {
       await w.next.click();
       const modal = t.page.locator('app-registration-error-details');
-      await expectText(modal.locator('.app-registration-error-details__title'), 'Error registering', {
+      await expectText(modal.getByRole('heading'), 'Error registering', {
         timeout: 15000,
       });
-      await expectText(t.page.locator('ion-toast .toast-message').last(), 'Forbidden');
+      await expectText(toasts(t.page).last(), 'Forbidden');
       await expectText(modal, 'is not allowed to register as a follower');
       await t.page.locator('ion-loading').waitFor({ state: 'detached' });
       if (attempt === 1) {
@@ -213,7 +213,7 @@ scenario(
     const list = w.wizard.locator('app-provider-selection');
     await expectText(list.locator('vlmx-no-data-placeholder'), 'Error loading providers', { timeout: 20000 });
     assert.equal(await list.locator('ngx-skeleton-loader').count(), 0);
-    await expectText(t.page.locator('ion-toast .toast-message'), 'Technical issues, please contact broker');
+    await expectText(toasts(t.page), 'Technical issues, please contact broker');
     await t.page.locator('ion-toast').waitFor({ state: 'detached', timeout: 10000 });
     await t.checkAccessibility('follower registration: failed providers');
 
@@ -221,7 +221,7 @@ scenario(
     await t.fake.reset();
     await list.locator('ion-searchbar input').fill('nobody at all');
     await expectText(list.locator('vlmx-no-data-placeholder'), 'There are no providers', { timeout: 15000 });
-    assert.equal(await w.next.evaluate((button) => button.disabled), true);
+    assert.equal(await w.next.isDisabled(), true);
   },
   { timeout: 60000, expectedConsoleErrors: [/Failed to load resource/] },
 );
@@ -242,7 +242,7 @@ scenario(
       timeout: 15000,
     });
     assert.equal(await list.locator('ngx-skeleton-loader').count(), 0);
-    await t.page.locator('ion-toast .toast-message').waitFor();
+    await toasts(t.page).waitFor();
     await t.page.locator('ion-toast').waitFor({ state: 'detached', timeout: 10000 });
     await t.checkAccessibility('follower registration: widgets that cannot be read');
 
@@ -261,12 +261,12 @@ scenario(
     const sorting = w.wizard.locator('app-header vlmx-action-button');
     assert.equal(await sorting.locator('.vlmx-action-button-badge').count(), 0);
     await sorting.click();
-    const sheet = t.page.locator('ion-modal.vlmx-sheet-modal vlmx-mobile-filters');
-    await sheet.locator('ion-chip', { hasText: 'Return (1M)' }).click();
-    await sheet.locator('ion-chip', { hasText: 'Descending' }).click();
+    const sheet = t.page.locator('vlmx-mobile-filters');
+    await sheet.getByRole('radio', { name: 'Return (1M)' }).click();
+    await sheet.getByRole('radio', { name: 'Descending' }).click();
     await t.checkAccessibility('follower registration: sort sheet', { looks: ['light'] });
-    await sheet.locator('.vlmx-mobile-filters-apply').click();
-    await t.page.locator('ion-modal.vlmx-sheet-modal').waitFor({ state: 'detached' });
+    await sheet.getByRole('button', { name: 'Apply' }).click();
+    await sheet.waitFor({ state: 'detached' });
     await sorting.locator('.vlmx-action-button-badge').waitFor();
     let sorted = [];
     for (const until = Date.now() + 5000; Date.now() < until && sorted.length === 0;) {
@@ -280,8 +280,8 @@ scenario(
     assert.doesNotMatch(sorted[0], /\$skip=[1-9]/, 'from the first page');
 
     await sorting.click();
-    await t.page.locator('ion-modal.vlmx-sheet-modal .vlmx-mobile-filters-reset').click();
-    await t.page.locator('ion-modal.vlmx-sheet-modal').waitFor({ state: 'detached' });
+    await sheet.getByRole('button', { name: 'Reset' }).click();
+    await sheet.waitFor({ state: 'detached' });
     await sorting.locator('.vlmx-action-button-badge').waitFor({ state: 'detached' });
     await expectText(w.cards.first().locator('.cvm-provider-card__name'), 'Alpha Trend');
   },

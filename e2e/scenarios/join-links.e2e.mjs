@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { expectText, scenario } from '../harness.mjs';
+import { expectText, scenario, toasts } from '../harness.mjs';
 import { enterWorld, open, pathOf, requests } from '../world-session.mjs';
 
 // The join links of offer 12 (world-routes.mjs: ABCDEF Active with agent 777 on server 1, XABCDEFX
@@ -8,8 +8,8 @@ import { enterWorld, open, pathOf, requests } from '../world-session.mjs';
 
 const list = '/providers/7/provider-offers/12/offer-join-links';
 const keyInput = (t) => t.page.locator('formly-field ion-input[id*="_key_"] input');
-const submit = (t) => t.page.locator('[data-test=save-offer] ion-button:not(.button-disabled)');
-const toast = (t) => t.page.locator('ion-toast .toast-message').last();
+const submit = (t) => t.page.getByTestId('save-offer').getByRole('button', { disabled: false });
+const toast = (t) => toasts(t.page).last();
 const rowTitles = (t) =>
   t.page
     .locator('vlmx-provider-offer-join-links vlmx-mobile-entries .vlmx-mobile-entry-title')
@@ -18,8 +18,8 @@ const lastPatch = async (t) => (await requests(t, 'PATCH', '/api/offers/12')).at
 const clipboard = (t) => t.page.evaluate(() => window.__e2e.clipboard.writes.slice());
 
 async function chooseAction(t, name) {
-  await t.page.locator('vlmx-provider-offer-join-link-profile .vlmx-profile-actions-edit').click();
-  await t.page.locator('ion-action-sheet button.vlmx-action-sheet-button', { hasText: name }).click();
+  await t.page.locator('vlmx-provider-offer-join-link-profile').getByRole('button', { name: 'Edit' }).click();
+  await t.page.getByRole('dialog').getByRole('button', { name }).click();
 }
 
 scenario(
@@ -43,10 +43,7 @@ scenario(
     await keyInput(t).waitFor();
     await keyInput(t).fill('abcdef');
     await keyInput(t).blur();
-    await expectText(
-      create.locator('formly-validation-message, .cvm-form-field-error, ion-note'),
-      'This key is already in use',
-    );
+    await expectText(create.getByRole('alert'), 'This key is already in use');
     await keyInput(t).fill('Promo_1');
     await t.checkAccessibility('join link creation');
     await submit(t).click();
@@ -69,14 +66,14 @@ scenario(
     await expectText(profile.locator('vlmx-profile-information').first(), /Agent\s*777/);
     await t.checkAccessibility('join link profile');
     await t.screenshot('join-link-profile');
-    await profile.locator('.vlmx-profile-actions-switch').click();
+    await profile.getByRole('button', { name: 'Copy key' }).click();
     await expectText(toast(t), 'Join link is copied');
     assert.deepEqual(await clipboard(t), [
       'http://127.0.0.1:4301/portal/registration/subscription/pk-7/ABCDEF',
     ]);
     await t.page.evaluate(() => (window.__e2e.clipboard.failNext = true));
     await t.page.locator('ion-toast').waitFor({ state: 'detached', timeout: 15000 });
-    await profile.locator('.vlmx-profile-actions-switch').click();
+    await profile.getByRole('button', { name: 'Copy key' }).click();
     await expectText(toast(t), 'The join link could not be copied');
     assert.equal((await clipboard(t)).length, 1);
 

@@ -64,11 +64,11 @@ scenario(
 
     // The action sheet: four buttons, the Danger one chosen.
     await page.click('[data-test=open-sheet]');
-    const sheet = page.locator('ion-action-sheet.vlmx-action-sheet');
-    const danger = sheet.locator('button.vlmx-action-sheet-button.cvm-action-sheet-button--danger');
+    const sheet = page.getByRole('dialog');
+    const danger = sheet.locator('button.cvm-action-sheet-button--danger');
     await danger.waitFor();
     await t.checkAccessibility('action sheet');
-    assert.equal(await sheet.locator('button.vlmx-action-sheet-button').count(), 4);
+    assert.equal(await sheet.getByRole('button').count(), 4);
     assert.equal(await sheet.locator('.action-sheet-title, .action-sheet-cancel').count(), 0);
     await danger.click();
     await expectText(page.locator('[data-test=sheet-choice]'), 'archive');
@@ -77,20 +77,20 @@ scenario(
     // The popup menu: open, then an entry closes it.
     const menuEvents = page.locator('[data-test=menu-events]');
     await page.click('[data-test=menu-trigger]');
-    const entry = page.locator('ion-popover.vlmx-popup-menu [data-test="menu-item-Deutsch"]');
+    const entry = page.getByTestId('menu-item-Deutsch');
     await entry.waitFor();
     await expectText(menuEvents, /^true$/);
     await t.checkAccessibility('popup menu');
     await entry.click();
     await expectText(menuEvents, /^true,false$/);
     await expectText(page.locator('[data-test=menu-choice]'), 'Deutsch');
-    assert.equal(await page.locator('ion-popover.vlmx-popup-menu [data-test^=menu-item]').count(), 0);
+    assert.equal(await page.locator('ion-popover [data-test^=menu-item]').count(), 0);
 
     // Tabs: the second replaces the first one's content.
     const tabs = page.locator('[data-test=tabs]');
     assert.ok((await tabs.locator('vlmx-profile-entity-item').count()) > 0);
-    await tabs.locator('.vlmx-profile-tabs-tab', { hasText: 'Deals' }).click();
-    await expectText(tabs.locator('.vlmx-profile-tabs-tab.active'), 'Deals');
+    await tabs.getByRole('tab', { name: 'Deals' }).click();
+    await expectText(tabs.getByRole('tab', { selected: true }), 'Deals');
     await tabs.locator('[data-test=deals-content]').waitFor();
     assert.equal(await tabs.locator('vlmx-profile-entity-item').count(), 0);
 
@@ -156,7 +156,10 @@ scenario(
     await t.page.locator('vlmx-mobile-entity-form form').waitFor();
     // The action's filled danger button confirmed, as axe judges the colours of enabled controls only.
     await t.page.locator('vlmx-mobile-entity-action-confirmation ion-checkbox').click();
-    await t.page.locator('vlmx-mobile-entity-submit-button ion-button:not(.button-disabled)').waitFor();
+    await t.page
+      .locator('vlmx-mobile-entity-submit-button')
+      .getByRole('button', { disabled: false })
+      .waitFor();
     await t.checkAccessibility('kit gallery');
 
     // A button without a name, a field whose placeholder is too faint (a rule of the harness), and

@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { expectText, scenario } from '../harness.mjs';
+import { expectText, scenario, toasts } from '../harness.mjs';
 import { enterWorld, open, pathOf, requests } from '../world-session.mjs';
 
 // The additional agents of offer 12 (world-routes.mjs: public agents 10 %, agents 777 (5 %) and 778
@@ -8,7 +8,7 @@ import { enterWorld, open, pathOf, requests } from '../world-session.mjs';
 
 const agentsPath = '/providers/7/provider-offers/12/offer-agents';
 const fieldInput = (form, key) => form.locator(`formly-field ion-input[id*="_${key}_"] input`);
-const toast = (t) => t.page.locator('ion-toast .toast-message').last();
+const toast = (t) => toasts(t.page).last();
 const agentRows = (t) =>
   t.page.locator('vlmx-provider-offer-agents [data-test=additional-agents] vlmx-list-item');
 /** Lets the confirmation's colours settle after its entrance, as the risk rule scenarios do. */

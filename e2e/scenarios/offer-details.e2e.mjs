@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { expectText, scenario } from '../harness.mjs';
+import { expectText, scenario, toasts } from '../harness.mjs';
 import { enterWorld, open, pathOf, requests } from '../world-session.mjs';
 
 // The edit screens of one offer (common data, filters, fees, archive, public agent fee, agent
@@ -8,7 +8,7 @@ import { enterWorld, open, pathOf, requests } from '../world-session.mjs';
 
 const fieldInput = (form, key) => form.locator(`formly-field ion-input[id*="_${key}_"] input`);
 const saveButton = (t) => t.page.locator('[data-test=save-offer] ion-button');
-const toast = (t) => t.page.locator('ion-toast .toast-message').last();
+const toast = (t) => toasts(t.page).last();
 
 scenario(
   "Gold's fees suggest a new offer; Silver's fees save after the pause; Silver is archived",
@@ -16,10 +16,8 @@ scenario(
     await enterWorld(t);
     await open(t, '/providers/7/provider-offers/12');
     const profile = t.page.locator('vlmx-provider-offer-profile');
-    await profile.locator('.vlmx-profile-actions-edit').click();
-    await t.page
-      .locator('ion-action-sheet button.vlmx-action-sheet-button', { hasText: 'Edit fees' })
-      .click();
+    await profile.getByRole('button', { name: 'Edit' }).click();
+    await t.page.getByRole('dialog').getByRole('button', { name: 'Edit fees' }).click();
     await t.page.waitForURL((url) => url.pathname === '/providers/7/provider-offers/12/offer-performance');
     const fees = t.page.locator('vlmx-provider-offer-fees-update');
     const alert = fees.locator('vlmx-alert');
@@ -53,7 +51,7 @@ scenario(
       'Do you want to archive all information about this offer?',
     );
     await t.checkAccessibility('offer archive');
-    await archive.locator('[data-test=archive-offer] ion-button:not(.button-disabled)').click();
+    await archive.getByTestId('archive-offer').getByRole('button', { disabled: false }).click();
     await expectText(toast(t), 'Offer has been archived');
     await t.page.waitForURL((url) => url.pathname === '/providers/7/provider-offers/13');
     assert.equal((await requests(t, 'DELETE', '/api/offers/13')).length, 1);
@@ -137,7 +135,7 @@ scenario(
     await t.checkAccessibility('refused offer filters');
 
     await open(t, '/providers/7/provider-offers/13/archive');
-    const button = t.page.locator('[data-test=archive-offer] ion-button:not(.button-disabled)');
+    const button = t.page.getByTestId('archive-offer').getByRole('button', { disabled: false });
     await button.click();
     await toast(t).waitFor();
     await button.waitFor();

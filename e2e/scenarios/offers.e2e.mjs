@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { expectText, scenario } from '../harness.mjs';
+import { expectText, scenario, toasts } from '../harness.mjs';
 import { enterWorld, open, pathOf, requests } from '../world-session.mjs';
 
 // A provider's offers list, an offer's profile and the creation of an offer, signed in as client
@@ -52,7 +52,7 @@ scenario('the offers list shows the active offers, and the scope All adds the ar
   await t.page.locator('[data-test=offers-filters]').click();
   const sheet = t.page.locator('vlmx-mobile-filters');
   await sheet.locator('ion-chip', { hasText: 'All' }).click();
-  await sheet.locator('.vlmx-mobile-filters-apply').click();
+  await sheet.getByRole('button', { name: 'Apply' }).click();
   await waitForCards(t, 4);
   assert.equal((await cardTitles(t)).at(-1), 'Bronze Offer');
   await t.page.locator('[data-test=offers-filters] .vlmx-action-button-badge').waitFor();
@@ -121,7 +121,7 @@ scenario(
     await enterWorld(t);
     await t.fake.override('vexil', downOnce('/api/providers/7/offers'));
     await open(t, '/providers/7/provider-offers');
-    await expectText(t.page.locator('ion-toast .toast-message'), 'Unknown system error');
+    await expectText(toasts(t.page), 'Unknown system error');
     await expectText(t.page.locator('app-provider-offers vlmx-no-data-placeholder'), 'Error loading offers');
     await t.page.locator('[data-test=offers-filters]').waitFor();
     await t.checkAccessibility('failed offers list');
@@ -145,7 +145,7 @@ scenario(
     await fieldInput(form, 'name').fill('Refused Offer');
     await fieldInput(form, 'fee').fill('0');
     await t.page.locator('[data-test=create-offer] ion-button').click();
-    await t.page.locator('ion-toast .toast-message').last().waitFor();
+    await toasts(t.page).last().waitFor();
     await t.page.waitForFunction(() => !document.querySelector('[data-test=create-offer] ion-spinner'));
     assert.equal(pathOf(t.page), '/providers/7/provider-offers/create');
     await t.screenshot('refused-offer');

@@ -1,6 +1,5 @@
 import assert from 'node:assert/strict';
-import { expectText, scenario, signIn } from '../harness.mjs';
-import { submitLogin } from '../sign-in-flow.mjs';
+import { expectText, scenario, signIn, submitLogin } from '../harness.mjs';
 
 // The paths that run when the network is gone, with the browser context itself offline: a file that
 // the app did not fetch while online fails as it would on a phone that has lost its connection.
@@ -85,7 +84,7 @@ scenario(
     await asked;
     // The first page's code has come (the router has settled on it) and the texts are in.
     await t.page.waitForURL((url) => url.pathname === '/login');
-    await expectText(t.page.locator('cvm-initializer .cvm-brand h1'), /^Zelmora$/);
+    await expectText(t.page.locator('cvm-initializer').getByRole('heading', { level: 1 }), /^Zelmora$/);
 
     await t.setOffline(true);
     dropConnection();

@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { expectText, scenario } from '../harness.mjs';
+import { expectText, scenario, toasts } from '../harness.mjs';
 import { applyFilters, openSignedIn, worldProfile } from './world-session.mjs';
 
 // The portfolio of the sample world's client 1042 (fake-servers/world-routes.mjs): his subscriptions
@@ -42,13 +42,13 @@ scenario('the portfolio lists, filters and refreshes the subscriptions', async (
   await t.checkAccessibility('portfolio');
   await t.screenshot('portfolio');
 
-  await applyFilters(page, '[data-test=portfolio-filters]', [['Scope', 'All']]);
+  await applyFilters(page, page.getByTestId('portfolio-filters'), [['Scope', 'All']]);
   await waitForIds(page, [5, 6, 7, 8]);
   await expectText(cards(page).nth(3).locator('vlmx-tag').first(), 'Archived');
   assert.equal((await listRequests(t)).at(-1).query.scope, 'All');
   assert.equal(await page.locator('vlmx-action-button .vlmx-action-button-badge').count(), 1);
 
-  await applyFilters(page, '[data-test=portfolio-filters]', [['Trading account', '1001']]);
+  await applyFilters(page, page.getByTestId('portfolio-filters'), [['Trading account', '1001']]);
   await waitForIds(page, [5, 6]);
   assert.equal((await listRequests(t)).at(-1).query.$filter, 'externalAccount eq 1001');
 
@@ -77,14 +77,11 @@ scenario('the filter sheet tells the two accounts 1001 apart by their servers', 
   const { page } = t;
   await openSignedIn(t, 'portfolio');
   await waitForIds(page, [5, 6, 7]);
-  await page.locator('[data-test=portfolio-filters]').click();
-  const sheet = page.locator('ion-modal.vlmx-sheet-modal vlmx-mobile-filters');
-  const accounts = sheet.locator('vlmx-chips', {
-    has: page.locator('.vlmx-chips__label', { hasText: 'Trading account' }),
-  });
-  await accounts.locator('ion-chip').nth(3).waitFor();
+  await page.getByTestId('portfolio-filters').click();
+  const accounts = page.locator('vlmx-mobile-filters').getByRole('radiogroup', { name: 'Trading account' });
+  await accounts.getByRole('radio').nth(3).waitFor();
   assert.deepEqual(
-    (await accounts.locator('ion-chip').allTextContents()).map((chip) => chip.trim()),
+    (await accounts.getByRole('radio').allTextContents()).map((chip) => chip.trim()),
     ['1001 · Demo', '1002', '1003', '1001 · Live'],
   );
   await t.checkAccessibility('portfolio filters');
@@ -98,7 +95,7 @@ scenario('a card opens the subscription profile; Edit offers its five actions', 
   await page.waitForURL((url) => url.pathname === '/portfolio/5');
 
   const profile = page.locator('app-subscription-profile');
-  await expectText(profile.locator('app-header .app-header-title'), 'Subscription (5)');
+  await expectText(profile.getByRole('banner'), 'Subscription (5)');
   await expectText(
     profile.locator('vlmx-profile-summary-card .vlmx-profile-summary-card-title'),
     'Steady Growth',
@@ -113,28 +110,28 @@ scenario('a card opens the subscription profile; Edit offers its five actions', 
     ['Registered', 'Provider', 'Offer', 'Subscription strategy', 'Trading account'],
   );
   assert.deepEqual(
-    (await profile.locator('.vlmx-profile-tabs-tab').allTextContents()).map((label) => label.trim()),
+    (await profile.getByRole('tab').allTextContents()).map((label) => label.trim()),
     ['Positions', 'Deals', 'Fees'],
   );
   await profile.locator('app-subscription-positions-preview').waitFor({ state: 'attached' });
-  await expectText(profile.locator('.vlmx-profile-actions-switch'), 'Suspend');
+  await profile.getByRole('button', { name: 'Suspend' }).waitFor();
   await t.checkAccessibility('subscription profile');
   await t.screenshot('subscription-profile');
 
-  await profile.locator('.vlmx-profile-actions-edit').click();
-  const sheet = page.locator('ion-action-sheet.vlmx-action-sheet');
-  await sheet.locator('button.vlmx-action-sheet-button').first().waitFor();
+  await profile.getByRole('button', { name: 'Edit' }).click();
+  const sheet = page.getByRole('dialog');
+  await sheet.getByRole('button').first().waitFor();
   assert.deepEqual(
-    (await sheet.locator('button.vlmx-action-sheet-button').allTextContents()).map((title) => title.trim()),
+    (await sheet.getByRole('button').allTextContents()).map((title) => title.trim()),
     ['Provider Filters', 'Subscription strategy', 'Correction', 'Risk management', 'Unsubscribe'],
   );
-  await sheet.locator('button.vlmx-action-sheet-button', { hasText: 'Subscription strategy' }).click();
+  await sheet.getByRole('button', { name: 'Subscription strategy' }).click();
   await page.waitForURL((url) => url.pathname === '/portfolio/5/subscription-strategy');
 });
 
 scenario('a subscription id that is no number shows "Not found" and asks nothing', async (t) => {
   await openSignedIn(t, 'portfolio/abc');
-  await expectText(t.page.locator('app-not-found .app-not-found-message'), 'Not found');
+  await expectText(t.page.locator('app-not-found').getByRole('main'), 'Not found');
   const asked = (await t.fake.log('vexil')).filter((entry) => entry.path.startsWith('/api/subscriptions'));
   assert.deepEqual(asked, []);
   await t.checkAccessibility('subscription not found');
@@ -158,7 +155,7 @@ scenario(
     await t.checkAccessibility('portfolio error');
 
     await page.goto(new URL('portfolio/99', t.app).href);
-    await expectText(page.locator('ion-toast .toast-message'), 'Not found');
+    await expectText(toasts(page), 'Not found');
     await page.waitForURL((url) => url.pathname === '/portfolio');
     await waitForIds(page, [5, 6, 7]);
   },
@@ -177,7 +174,7 @@ scenario(
       body: { errorCode: 'TechnicalIssues', errorMessage: 'down' },
     });
     await openSignedIn(t, 'portfolio/5');
-    await expectText(page.locator('ion-toast .toast-message'), 'Technical issues');
+    await expectText(toasts(page), 'Technical issues');
     await page.waitForURL((url) => url.pathname === '/portfolio');
     await waitForIds(page, [5, 6, 7]);
     await page.locator('vlmx-portfolio app-back-button ion-button').click();
@@ -201,17 +198,12 @@ async function openSetting(t, action, path) {
   const { page } = t;
   await openSignedIn(t, 'portfolio/5');
   const profile = page.locator('app-subscription-profile');
-  await profile.locator('.vlmx-profile-actions-edit').click();
-  await page
-    .locator('ion-action-sheet.vlmx-action-sheet button.vlmx-action-sheet-button', { hasText: action })
-    .click();
+  await profile.getByRole('button', { name: 'Edit' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: action }).click();
   await page.waitForURL((url) => url.pathname === path);
 }
 
-const numberInput = (screen, label) =>
-  screen
-    .locator('ion-input', { has: screen.page().locator('.label-text', { hasText: label }) })
-    .locator('input');
+const numberInput = (screen, label) => screen.getByRole('spinbutton', { name: label });
 
 const saveButton = (screen) => screen.locator('vlmx-mobile-entity-submit-button ion-button');
 
@@ -219,7 +211,7 @@ scenario('the strategy screen saves the strategy alone, and the profile shows th
   const { page } = t;
   await openSetting(t, 'Subscription strategy', '/portfolio/5/subscription-strategy');
   const screen = page.locator('app-subscription-strategy');
-  await expectText(screen.locator('app-header .app-header-title'), 'Subscription strategy');
+  await expectText(screen.getByRole('banner'), 'Subscription strategy');
   const ratio = numberInput(screen, 'Ratio multiplier');
   await ratio.waitFor();
   assert.equal(await ratio.inputValue(), '2');
@@ -293,7 +285,7 @@ scenario(
     await openSignedIn(t, 'portfolio/5/subscription-correction');
     const screen = page.locator('app-subscription-correction');
     await screen.locator('vlmx-entity-form-skeleton-loader').waitFor({ state: 'attached' });
-    await page.locator('ion-toast .toast-message').waitFor({ timeout: 15000 });
+    await toasts(page).waitFor({ timeout: 15000 });
     await page.waitForURL((url) => url.pathname === '/portfolio', { timeout: 15000 });
     await page.locator('ion-toast').waitFor({ state: 'detached', timeout: 15000 });
 
@@ -311,7 +303,7 @@ scenario(
     await volume.fill('0.5');
     await page.locator('app-subscription-correction ion-radio', { hasText: 'Scale down' }).click();
     await saveButton(page.locator('app-subscription-correction')).click();
-    await page.locator('ion-toast .toast-message').waitFor();
+    await toasts(page).waitFor();
     const sent = await patches(t);
     assert.deepEqual(
       sent.map((entry) => entry.body),

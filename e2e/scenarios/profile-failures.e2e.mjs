@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { expectText, scenario } from '../harness.mjs';
+import { expectText, scenario, toasts } from '../harness.mjs';
 import { enterWorld, open } from '../world-session.mjs';
 
 // Profiles whose server read fails, signed in as client 1042 of the sample world (world-routes.mjs):
@@ -12,7 +12,7 @@ const serverDown = {
   status: 500,
   body: { errorCode: 'SystemUnknown', errorMessage: 'Down' },
 };
-const toast = (t) => t.page.locator('ion-toast .toast-message');
+const toast = (t) => toasts(t.page);
 
 scenario(
   'the provider profile whose server cannot be read says so and keeps its summary card and avatar sheet',

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { readFile } from 'node:fs/promises';
-import { expectText, scenario } from '../harness.mjs';
+import { chooseOption, expectText, scenario, toasts } from '../harness.mjs';
 import { reconnect } from '../world-session.mjs';
 
 // Becoming a provider: the creation wizard of client 1042 of the sample world (world-routes.mjs), the
@@ -49,17 +49,16 @@ const waitForPath = (page, path) => page.waitForURL((url) => url.pathname === pa
 const open = (t, path) => t.page.goto(new URL(path.replace(/^\//, ''), t.app).href);
 const requests = async (t, method, path) =>
   (await t.fake.log('vexil')).filter((entry) => entry.method === method && entry.path === path);
-const enabled = (page, host) =>
-  page.waitForFunction(
-    (selector) => !document.querySelector(`${selector} .vlmx-stepper__next`)?.disabled,
-    host,
-  );
+/** The wizard's button that goes on, by its title. */
+const next = (wizard, name) => wizard.getByRole('button', { name });
+/** Waits until the wizard's button that goes on can be tapped. */
+const enabled = (wizard, name) => wizard.getByRole('button', { name, disabled: false }).waitFor();
 
 async function chooseAccount(t, wizard) {
   await wizard.locator('ion-radio').first().waitFor({ timeout: 15000 });
   await wizard.locator('ion-radio', { hasText: '1001 - Main' }).click();
   await wizard.locator('formly-field input').fill('Alpha Trader');
-  await enabled(t.page, 'vlmx-provider-create');
+  await enabled(wizard, 'Continue');
 }
 
 scenario(
@@ -76,19 +75,19 @@ scenario(
     await chooseAccount(t, wizard);
     await expectText(wizard.locator('ion-radio', { hasText: '1001 - Main' }), 'Demo');
     await t.checkAccessibility('provider creation: account');
-    await wizard.locator('.vlmx-stepper__next').click();
+    await next(wizard, 'Continue').click();
 
     const overview = wizard.locator('vlmx-provider-create-overview');
     await expectText(overview, 'Alpha Trader');
     await expectText(overview, '#1001');
-    const register = wizard.locator('.vlmx-stepper__next');
-    assert.equal(await register.evaluate((button) => button.disabled), true);
-    await wizard.locator('.vlmx-agreement-consent__link').click();
+    const register = next(wizard, 'Register');
+    assert.equal(await register.isDisabled(), true);
+    await wizard.getByTestId('agreement').getByRole('link').click();
     await t.page.waitForFunction(() => window.__opened.length > 0);
     assert.deepEqual(await t.page.evaluate(() => window.__opened), [terms]);
     assert.equal(pathOf(t.page), '/providers/create');
     await wizard.locator('[data-test=agreement] ion-checkbox').click();
-    await enabled(t.page, 'vlmx-provider-create');
+    await enabled(wizard, 'Register');
     await t.checkAccessibility('provider creation: overview');
     await register.click();
 
@@ -112,10 +111,10 @@ scenario(
     await open(t, '/providers/create');
     const wizard = t.page.locator('vlmx-provider-create');
     await chooseAccount(t, wizard);
-    await wizard.locator('.vlmx-stepper__next').click();
+    await next(wizard, 'Continue').click();
     await expectText(wizard.locator('vlmx-provider-create-overview'), 'Alpha Trader');
-    await enabled(t.page, 'vlmx-provider-create');
-    await wizard.locator('.vlmx-stepper__next').click();
+    await enabled(wizard, 'Register');
+    await next(wizard, 'Register').click();
 
     await waitForPath(t.page, '/providers/10');
     const profile = t.page.locator('vlmx-provider-profile');
@@ -143,16 +142,16 @@ scenario(
     await open(t, '/providers/create');
     const wizard = t.page.locator('vlmx-provider-create');
     await chooseAccount(t, wizard);
-    await wizard.locator('.vlmx-stepper__next').click();
+    await next(wizard, 'Continue').click();
     await expectText(wizard.locator('vlmx-provider-create-overview'), 'Alpha Trader');
     // No agreement in the portal: nothing to tick.
     assert.equal(await wizard.locator('[data-test=agreement]').count(), 0);
-    await enabled(t.page, 'vlmx-provider-create');
-    await wizard.locator('.vlmx-stepper__next').click();
-    await expectText(t.page.locator('ion-toast .toast-message'), 'Forbidden');
+    await enabled(wizard, 'Register');
+    await next(wizard, 'Register').click();
+    await expectText(toasts(t.page), 'Forbidden');
     assert.equal(pathOf(t.page), '/providers/create');
     await expectText(wizard.locator('vlmx-provider-create-overview'), 'Alpha Trader');
-    assert.equal(await wizard.locator('.vlmx-stepper__next ion-spinner').count(), 0);
+    assert.equal(await wizard.locator('app-footer ion-spinner').count(), 0);
 
     await t.fake.reset();
     await enterWorld(t, 'profile-restricted');
@@ -168,7 +167,7 @@ scenario(
     await enterWorld(t);
     await t.fake.override('vexil', { method: 'GET', path: '/api/accounts', noAnswer: true });
     await open(t, '/providers/create');
-    await expectText(t.page.locator('ion-toast .toast-message'), 'Technical issues, please contact broker', {
+    await expectText(toasts(t.page), 'Technical issues, please contact broker', {
       timeout: 30000,
     });
     await waitForPath(t.page, '/tabs/summary');
@@ -221,7 +220,7 @@ scenario(
       body: { errorCode: 'SystemUnknown', errorMessage: 'Down' },
     });
     await open(t, '/providers/7/provider-common');
-    await expectText(t.page.locator('ion-toast .toast-message'), 'Unknown system error', { timeout: 20000 });
+    await expectText(toasts(t.page), 'Unknown system error', { timeout: 20000 });
     await waitForPath(t.page, '/providers');
   },
   { timeout: 60000, expectedConsoleErrors: [/Failed to load resource/] },
@@ -248,7 +247,7 @@ scenario(
     const reads = (await requests(t, 'GET', '/api/providers/7')).length;
     await t.page.clock.fastForward(31000);
     await reconnect(t.page);
-    await expectText(t.page.locator('ion-toast .toast-message'), 'Unknown system error');
+    await expectText(toasts(t.page), 'Unknown system error');
     assert.equal((await requests(t, 'GET', '/api/providers/7')).length, reads + 1);
     assert.equal(pathOf(t.page), '/providers/7/provider-common');
     assert.equal(await nickname.inputValue(), 'Alpha Trend Pro');
@@ -270,21 +269,19 @@ async function registerAtSignUp(t, { check = false } = {}) {
   const account = wizard.locator('app-provider-account-details');
   const login = account.locator('formly-field input[type=number]');
   await login.waitFor({ timeout: 15000 });
-  await account.locator('ion-select').click();
-  await t.page.locator('ion-popover.select-popover ion-radio').first().click();
-  await t.page.locator('ion-popover.select-popover').waitFor({ state: 'detached' });
+  await chooseOption(account.locator('ion-select'));
   await login.fill('1001');
   await account.locator('formly-field input[type=password]').fill('p+w');
   await account.locator('formly-field input').last().fill('Providers One');
-  await enabled(t.page, 'app-provider-registration');
+  await enabled(wizard, 'Continue');
   if (check) {
     await t.checkAccessibility('provider registration: account details');
   }
-  await wizard.locator('.vlmx-stepper__next').click();
+  await next(wizard, 'Continue').click();
   const overview = wizard.locator('app-provider-confirmation');
   await expectText(overview, 'Providers One');
   await overview.locator('[data-test=agreement] ion-checkbox').click();
-  await enabled(t.page, 'app-provider-registration');
+  await enabled(wizard, 'Register');
   if (check) {
     await t.checkAccessibility('provider registration: overview');
     await overview.locator('[data-test=agreement] a').click();
@@ -308,11 +305,11 @@ scenario(
       },
     ]);
     const wizard = await registerAtSignUp(t, { check: true });
-    await wizard.locator('.vlmx-stepper__next').click();
-    await expectText(t.page.locator('ion-toast .toast-message').last(), 'signing in failed', {
+    await next(wizard, 'Register').click();
+    await expectText(toasts(t.page).last(), 'signing in failed', {
       timeout: 15000,
     });
-    await expectText(wizard.locator('.vlmx-stepper__next'), 'Log In');
+    await next(wizard, 'Log In').waitFor();
     assert.equal(pathOf(t.page), '/login/provider-registration');
     await t.page.locator('ion-loading').waitFor({ state: 'detached' });
 
@@ -321,7 +318,7 @@ scenario(
       { method: 'GET', path: '/api/profile', body: await worldFixture('profile') },
       { method: 'GET', path: '/api/profile/client', body: await worldFixture('profile-client') },
     ]);
-    await wizard.locator('.vlmx-stepper__next').click();
+    await next(wizard, 'Log In').click();
     await waitForPath(t.page, '/providers/7');
     const registrations = await requests(t, 'POST', '/api/providers/register');
     assert.equal(registrations.length, 1);
@@ -347,10 +344,10 @@ scenario(
       body: { errorCode: 'Forbidden', errorMessage: 'Not allowed' },
     });
     const wizard = await registerAtSignUp(t);
-    await wizard.locator('.vlmx-stepper__next').click();
+    await next(wizard, 'Register').click();
     const modal = t.page.locator('app-registration-error-details');
     await expectText(modal, 'is not allowed to register as a provider', { timeout: 15000 });
-    await expectText(t.page.locator('ion-toast .toast-message').last(), 'Forbidden');
+    await expectText(toasts(t.page).last(), 'Forbidden');
     await t.page.locator('ion-loading').waitFor({ state: 'detached' });
     await modal.locator('ion-button').click();
     await modal.waitFor({ state: 'detached' });

@@ -21,14 +21,14 @@ scenario(
   async (t) => {
     const { page } = t;
     await openSignedIn(t, 'providers/7');
-    await page.locator('.vlmx-profile-tabs-tab', { hasText: 'Fees' }).click();
+    await page.getByRole('tab', { name: 'Fees' }).click();
     const preview = page.locator('app-provider-fees-preview');
     await preview.locator('vlmx-profile-entity-item').nth(4).waitFor();
-    await preview.locator('.vlmx-profile-entities-preview-more').click();
+    await preview.getByRole('button', { name: 'See more' }).click();
     await waitForPath(page, '/providers/7/provider-fees');
 
     await waitForRows(page, 100);
-    await expectText(page.locator('app-provider-fees .app-header-title'), 'Fees');
+    await expectText(page.locator('app-provider-fees').getByRole('banner'), 'Fees');
     const first = (await feeRequests(t)).at(-1);
     assert.equal(
       decodeURIComponent(first.search),
@@ -64,9 +64,10 @@ scenario(
     await t.screenshot('provider-fees-filtered');
 
     // Reset keeps the provider's own fees.
-    await page.locator('app-provider-fees vlmx-action-button').click();
-    await page.locator('ion-modal.vlmx-sheet-modal .vlmx-mobile-filters-reset').click();
-    await page.locator('ion-modal.vlmx-sheet-modal').waitFor({ state: 'detached' });
+    await page.locator('app-provider-fees').getByRole('button', { name: 'Filters' }).click();
+    const sheet = page.locator('vlmx-mobile-filters');
+    await sheet.getByRole('button', { name: 'Reset' }).click();
+    await sheet.waitFor({ state: 'detached' });
     // Both pages loaded before come back, from the cache while they are fresh.
     await waitForRows(page, 200);
     await badge(page).waitFor({ state: 'detached' });
@@ -82,7 +83,7 @@ scenario(
   async (t) => {
     const { page } = t;
     await openSignedIn(t, 'providers/abc/provider-fees');
-    await expectText(page.locator('app-not-found .app-not-found-message'), 'Not found');
+    await expectText(page.locator('app-not-found').getByRole('main'), 'Not found');
     assert.deepEqual(await feeRequests(t), []);
     await t.checkAccessibility('provider fees not found');
 

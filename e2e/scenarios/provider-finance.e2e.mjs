@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { readFile } from 'node:fs/promises';
-import { expectText, scenario } from '../harness.mjs';
+import { chooseOption, expectText, scenario, toasts } from '../harness.mjs';
 import { checkSettled, enterWorld, open, pathOf, requests } from '../world-session.mjs';
 
 // The fee receiver of provider 7 of the sample world (world-routes.mjs): chosen among client 1042's
@@ -43,9 +43,7 @@ scenario('the choice screen saves another of the client’s accounts as the fee 
   assert.deepEqual([read.query.$filter, read.query.scope], ['clientId eq 1042', 'Active']);
   await checkSettled(t, 'provider finance');
 
-  await screen.locator('ion-select').click();
-  await page.locator('ion-popover.select-popover ion-radio', { hasText: 'Second' }).first().click();
-  await page.locator('ion-popover.select-popover').waitFor({ state: 'detached' });
+  await chooseOption(screen.locator('ion-select'), 'Second');
   await submit(screen).click();
   const [patch] = await waitForRequests(t, 'PATCH', '/api/providers/7', 1);
   assert.deepEqual(patch.body, { paymentAccountId: 502, paymentAccountType: 'External' });
@@ -78,7 +76,7 @@ scenario(
     await screen.locator('formly-field input[type=number]').fill('1003');
     await screen.locator('formly-field input').last().fill('pw');
     await submit(screen).click();
-    await page.locator('ion-toast .toast-message').waitFor({ timeout: 15000 });
+    await toasts(page).waitFor({ timeout: 15000 });
     await waitForRequests(t, 'PATCH', '/api/providers/7', 1);
     assert.equal(pathOf(page), '/providers/7/provider-finance/create');
     await page.waitForFunction(
@@ -152,7 +150,7 @@ scenario(
     await t.checkAccessibility('provider archive');
     // Still ticked: once the count is known, Archive is enabled.
     await screen.locator('vlmx-mobile-entity-submit-button ion-button:not([disabled])').click();
-    await expectText(page.locator('ion-toast .toast-message'), 'Provider has been archived');
+    await expectText(toasts(page), 'Provider has been archived');
     await waitForPath(page, '/providers/7');
     assert.deepEqual(
       (await requests(t, 'DELETE', '/api/providers/7')).map((entry) => entry.path),
@@ -181,7 +179,7 @@ scenario(
       body: { errorCode: 'SystemUnknown', errorMessage: 'Down' },
     });
     await open(t, '/providers/8/archive');
-    await page.locator('ion-toast .toast-message').waitFor({ timeout: 30000 });
+    await toasts(page).waitFor({ timeout: 30000 });
     await waitForPath(page, '/providers');
   },
   { timeout: 90000, expectedConsoleErrors: [/ERR_EMPTY_RESPONSE|Failed to load resource/] },

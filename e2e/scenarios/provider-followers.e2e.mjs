@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { expectText, scenario } from '../harness.mjs';
+import { expectText, scenario, toasts } from '../harness.mjs';
 import { enterWorld, open, pathOf, requests } from '../world-session.mjs';
 import { applyFilters } from './world-session.mjs';
 
@@ -18,7 +18,8 @@ async function waitForRows(t, count) {
   );
 }
 
-const toast = (t) => t.page.locator('ion-toast .toast-message');
+const toast = (t) => toasts(t.page);
+const filters = (t) => t.page.locator('app-provider-subscriptions').getByRole('button', { name: 'Filters' });
 
 scenario('the followers list shows the active followers, filters by scope and offer', async (t) => {
   await enterWorld(t);
@@ -33,13 +34,13 @@ scenario('the followers list shows the active followers, filters by scope and of
   assert.deepEqual(first.query, { $orderby: 'state asc,registerTime desc', scope: 'Active' });
   await t.checkAccessibility('followers list');
 
-  await applyFilters(t.page, 'app-provider-subscriptions vlmx-action-button', [['Scope', 'All']]);
+  await applyFilters(t.page, filters(t), [['Scope', 'All']]);
   await waitForRows(t, 3);
   assert.equal((await rowTitles(t)).at(-1), 'Follower Two');
   await t.page.locator('app-provider-subscriptions .vlmx-action-button-badge').waitFor();
   assert.equal((await requests(t, 'GET', '/api/providers/7/subscriptions')).at(-1).query.scope, 'All');
 
-  await applyFilters(t.page, 'app-provider-subscriptions vlmx-action-button', [['Offer', 'Gold Offer']]);
+  await applyFilters(t.page, filters(t), [['Offer', 'Gold Offer']]);
   await waitForRows(t, 2);
   assert.deepEqual(await rowTitles(t), ['Follower One', 'Follower Two']);
   const filtered = (await requests(t, 'GET', '/api/providers/7/subscriptions')).at(-1);

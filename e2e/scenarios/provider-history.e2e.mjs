@@ -1,24 +1,13 @@
 import assert from 'node:assert/strict';
-import { expectText, scenario } from '../harness.mjs';
+import { expectText, scenario, toasts } from '../harness.mjs';
 import { enterWorld, open, requests } from '../world-session.mjs';
-import { applyFilters as applySheet } from './world-session.mjs';
+import { applyListFilters as applyFilters, waitForListRows as waitForRows } from './world-session.mjs';
 
 // Provider 7's trading history of the sample world (fake-servers/world-routes.mjs): the profile's
 // positions and deals tabs, the positions and deals lists, the skipped position 1101, the closed
 // position 1102 moved from 1050 with its deals 1201 and 1202, the keyless deal 1203, and the failures.
 
 const waitForPath = (page, path) => page.waitForURL((url) => url.pathname === path, { timeout: 10000 });
-
-/** Waits until the list screen shows `count` rows. */
-async function waitForRows(page, count) {
-  await page.waitForFunction(
-    (expected) => document.querySelectorAll('vlmx-entries-list-page .vlmx-mobile-entry').length === expected,
-    count,
-    { timeout: 10000 },
-  );
-}
-
-const applyFilters = (page, chips) => applySheet(page, 'vlmx-entries-list-page vlmx-action-button', chips);
 
 /** The names of the sections that a profile shows. */
 const sectionNames = async (profile) =>
@@ -39,10 +28,10 @@ scenario(
     await expectText(preview.locator('vlmx-profile-entity-item').first(), /101101.*Open/s);
     await t.checkAccessibility('provider profile with its positions');
 
-    await preview.locator('.vlmx-profile-entities-preview-more').click();
+    await preview.getByRole('button', { name: 'See more' }).click();
     await waitForPath(page, '/providers/7/provider-positions');
     await waitForRows(page, 100);
-    await expectText(page.locator('vlmx-entries-list-page .app-header-title'), 'Positions');
+    await expectText(page.locator('vlmx-entries-list-page').getByRole('banner'), 'Positions');
     assert.ok((await page.locator('.vlmx-mobile-entries-group-title').count()) > 1, 'grouped by day');
     const first = page.locator('.vlmx-mobile-entry').first();
     await expectText(first.locator('.vlmx-mobile-entry-title'), '101101');
@@ -81,14 +70,14 @@ scenario(
     await enterWorld(t);
     await open(t, '/providers/7/provider-positions/1101');
     const position = page.locator('app-provider-position');
-    await expectText(position.locator('.app-header-title'), 'Position (1101)');
+    await expectText(position.getByRole('banner'), 'Position (1101)');
     await position.locator('app-entry-section', { hasText: 'Opening Data' }).waitFor();
     assert.deepEqual(await sectionNames(position), ['Common information', 'Opening Data', 'Deals']);
     await t.checkAccessibility('skipped provider position');
 
     await open(t, '/providers/7/provider-positions/1102');
-    await position.locator('.app-position-deal').nth(1).waitFor();
-    await expectText(position.locator('.app-header-title'), 'Position (1102)');
+    await position.getByRole('listitem').nth(1).waitFor();
+    await expectText(position.getByRole('banner'), 'Position (1102)');
     assert.deepEqual(await sectionNames(position), [
       'Common information',
       'Opening Data',
@@ -118,7 +107,7 @@ scenario(
     await waitForPath(page, '/providers/7/provider-positions/1050');
     // The page opened forward stands after the one it came from, which stays in the stack.
     const source = page.locator('app-provider-position').last();
-    await expectText(source.locator('.app-header-title'), 'Position (1050)');
+    await expectText(source.getByRole('banner'), 'Position (1050)');
     await expectText(source.locator('app-entry-section', { hasText: 'Common information' }), 'Moved');
   },
 );
@@ -129,7 +118,7 @@ scenario(
     const { page } = t;
     await enterWorld(t);
     await open(t, '/providers/7');
-    await page.locator('.vlmx-profile-tabs-tab', { hasText: 'Deals' }).click();
+    await page.getByRole('tab', { name: 'Deals' }).click();
     const preview = page.locator('app-provider-deals-preview');
     await preview.locator('vlmx-profile-entity-item').nth(4).waitFor();
     await expectText(preview.locator('vlmx-profile-entity-item').first(), 'D-201202');
@@ -137,7 +126,7 @@ scenario(
     await waitForPath(page, '/providers/7/provider-deals/1202');
 
     const deal = page.locator('app-provider-deal-profile');
-    await expectText(deal.locator('.app-header-title'), 'Deal (1202)');
+    await expectText(deal.getByRole('banner'), 'Deal (1202)');
     const positionField = deal.locator('app-entry-field', { hasText: 'Position' });
     await positionField.locator('a').waitFor();
     await expectText(positionField, '101102');
@@ -153,7 +142,7 @@ scenario(
 
     await open(t, '/providers/7/provider-deals');
     await waitForRows(page, 100);
-    await expectText(page.locator('vlmx-entries-list-page .app-header-title'), 'Deals');
+    await expectText(page.locator('vlmx-entries-list-page').getByRole('banner'), 'Deals');
     await t.checkAccessibility('provider deals');
     await applyFilters(page, [
       ['Entry', 'Out'],
@@ -172,7 +161,7 @@ scenario(
     const { page } = t;
     await enterWorld(t);
     await open(t, '/providers/7/provider-positions/abc');
-    await expectText(page.locator('app-not-found .app-not-found-message'), 'Not found');
+    await expectText(page.locator('app-not-found').getByRole('main'), 'Not found');
     assert.deepEqual(
       (await t.fake.log('vexil')).filter((entry) => entry.path.includes('/positions')),
       [],
@@ -187,7 +176,7 @@ scenario(
       body: { errorCode: 'NotFound', errorMessage: 'Position not found' },
     });
     await open(t, '/providers/7/provider-positions/1102');
-    await expectText(page.locator('ion-toast .toast-message'), 'Not found');
+    await expectText(toasts(page), 'Not found');
     await expectText(
       page.locator('app-provider-position vlmx-no-data-placeholder'),
       'Error loading positions',
@@ -204,7 +193,7 @@ scenario(
       body: { errorCode: 'NotFound', errorMessage: 'Deal not found' },
     });
     await open(t, '/providers/7/provider-deals/1202');
-    await expectText(page.locator('ion-toast .toast-message'), 'Not found');
+    await expectText(toasts(page), 'Not found');
     await waitForPath(page, '/providers/7/provider-deals');
     await waitForRows(page, 100);
 

@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { expectText, scenario } from '../harness.mjs';
+import { expectText, scenario, toasts } from '../harness.mjs';
 import { enterWorld, open, pathOf, requests } from '../world-session.mjs';
 
 // The client's providers list and a provider's profile, signed in as client 1042 of the sample world
@@ -48,7 +48,7 @@ scenario(
     await sheet.locator('ion-chip', { hasText: 'All' }).waitFor();
     await t.checkAccessibility('providers filters');
     await sheet.locator('ion-chip', { hasText: 'All' }).click();
-    await sheet.locator('.vlmx-mobile-filters-apply').click();
+    await sheet.getByRole('button', { name: 'Apply' }).click();
     await waitForCards(t, 3);
     assert.equal((await cardTitles(t)).at(-1).trim(), 'Old Scalper');
     await t.page.locator('[data-test=providers-filters] .vlmx-action-button-badge').waitFor();
@@ -104,7 +104,7 @@ scenario(
     const sheet = t.page.locator('ion-action-sheet');
     await sheet.locator('button', { hasText: 'Update avatar' }).waitFor();
     assert.deepEqual(
-      (await sheet.locator('.action-sheet-button').allTextContents()).map((text) => text.trim()),
+      (await sheet.getByRole('button').allTextContents()).map((text) => text.trim()),
       ['Update avatar', 'Delete'],
     );
     await t.checkAccessibility('avatar actions');
@@ -190,7 +190,7 @@ scenario(
     await t.checkAccessibility('failed providers list');
 
     await open(t, '/providers/7');
-    await expectText(t.page.locator('ion-toast .toast-message'), 'Unknown system error');
+    await expectText(toasts(t.page), 'Unknown system error');
     // The actions show once every read has settled, the failed one too.
     await t.page.locator('vlmx-provider-profile vlmx-profile-actions').waitFor();
     assert.equal(await t.page.locator('vlmx-provider-profile vlmx-profile-information').count(), 0);

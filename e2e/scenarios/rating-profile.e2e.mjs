@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { readFile } from 'node:fs/promises';
-import { expectText, scenario, signIn } from '../harness.mjs';
+import { expectText, scenario, signIn, toasts } from '../harness.mjs';
 
 // The rating profiles of widget 7 against the fake servers: the way in from a card (rating 5001,
 // account 1001), then rating 12 (the same account as provider 12) by its address with its markdown
@@ -12,7 +12,7 @@ const worldProfile = async () =>
   );
 
 const profileOf = (page) => page.locator('app-ratings-profile');
-const tabLabel = (page, text) => page.locator('vlmx-profile-tabs .vlmx-profile-tabs-tab', { hasText: text });
+const tabLabel = (page, text) => page.getByRole('tab', { name: text });
 const requests = async (t, server, method, path) =>
   (await t.fake.log(server)).filter((entry) => entry.method === method && entry.path === path);
 
@@ -39,7 +39,7 @@ scenario(
     const { page } = t;
     await signedIn(t);
     await page.goto(new URL('ratings/7', t.app).href);
-    await page.locator('app-providers-list app-provider-card .cvm-provider-card__name').first().click();
+    await page.locator('app-providers-list app-provider-card').first().getByRole('button').first().click();
     await page.waitForURL((url) => url.pathname === '/ratings/7/5001');
     const profile = profileOf(page);
     await expectText(profile.locator('app-header'), 'Provider (5001)');
@@ -167,7 +167,7 @@ scenario(
       times: 1,
     });
     await page.goto(new URL('ratings/7/12', t.app).href);
-    await expectText(page.locator('ion-toast .toast-message'), 'Technical issues, please contact broker');
+    await expectText(toasts(page), 'Technical issues, please contact broker');
     assert.equal(await page.locator('ion-toast').count(), 1);
     await page.waitForURL((url) => url.pathname === '/ratings/7', { timeout: 10000 });
   },
@@ -181,7 +181,7 @@ scenario(
     await signedIn(t);
     await t.fake.override('ratings', { method: 'GET', path: '/api/rating/7/profile/12', noAnswer: true });
     await page.goto(new URL('ratings/7/12', t.app).href);
-    await expectText(page.locator('ion-toast .toast-message'), 'Technical issues, please contact broker', {
+    await expectText(toasts(page), 'Technical issues, please contact broker', {
       timeout: 20000,
     });
     await page.waitForURL((url) => url.pathname === '/ratings/7', { timeout: 10000 });
@@ -204,7 +204,7 @@ scenario(
     await page.goto(new URL('ratings/7/12', t.app).href);
     const profile = profileOf(page);
     await tabLabel(page, 'Instruments').click();
-    await expectText(page.locator('ion-toast .toast-message'), 'Technical issues, please contact broker', {
+    await expectText(toasts(page), 'Technical issues, please contact broker', {
       timeout: 20000,
     });
     assert.equal(await page.locator('ion-toast').count(), 1);

@@ -1,12 +1,12 @@
 import assert from 'node:assert/strict';
-import { expectText, scenario, signIn } from '../harness.mjs';
+import { expectText, scenario, signIn, toasts } from '../harness.mjs';
 
 scenario(
   'the ratings gallery: the search bar passes on one term a second after the last key',
   async (t) => {
     const { page } = t;
     await page.goto(`${t.app}gallery/ratings`);
-    const input = page.locator('app-searchbar ion-searchbar.cvm-searchbar input');
+    const input = page.locator('app-searchbar').getByRole('searchbox');
     await input.waitFor();
     assert.equal(await input.getAttribute('placeholder'), 'Find...');
     await t.checkAccessibility('ratings gallery');
@@ -20,7 +20,7 @@ scenario(
     await page.waitForTimeout(1200);
     assert.deepEqual(await events(), ['changed:abc']);
 
-    await page.locator('app-searchbar .searchbar-clear-button').click();
+    await page.locator('app-searchbar').getByRole('button', { name: 'reset' }).click();
     await page.waitForFunction(() => document.querySelectorAll('[data-test=search-events] li').length > 1);
     assert.deepEqual(await events(), ['changed:abc', 'cleared:']);
     assert.equal(await input.inputValue(), '');
@@ -171,7 +171,7 @@ scenario(
       body: { errorCode: 'SystemUnknown' },
     });
     await text.click();
-    await expectText(page.locator('ion-toast .toast-message'), 'Technical issues, please contact broker');
+    await expectText(toasts(page), 'Technical issues, please contact broker');
     await expectText(text, 'Stop watching');
     assert.equal(await page.locator('ion-toast').count(), 1);
     assert.equal(await page.locator('[data-test=card-events] li').last().textContent(), 'added:1002');

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { readFile } from 'node:fs/promises';
-import { scenario } from '../harness.mjs';
+import { scenario, submitLogin } from '../harness.mjs';
 
 // What a cold start, a sign-in and the first visit of Discover ask the servers: each query once.
 
@@ -31,12 +31,7 @@ scenario('a cold start, a sign-in and the first Discover visit read each query o
   await serveReturningUser(t);
   await t.page.goto(t.app);
   await waitForPath(t.page, '/login');
-  await t.page.locator('cvm-login ion-select').click();
-  await t.page.locator('ion-popover.select-popover ion-radio', { hasText: 'Demo' }).click();
-  await t.page.locator('ion-popover.select-popover').waitFor({ state: 'detached' });
-  await t.page.locator('cvm-login formly-field input[type=number]').fill('1042');
-  await t.page.locator('cvm-login formly-field input[type=password]').fill('secret');
-  await t.page.locator('[data-test=login-button]').click();
+  await submitLogin(t.page, '1042');
   await waitForPath(t.page, '/tabs/summary');
 
   await t.page.locator('app-tabs ion-tab-button').nth(1).click();

@@ -1,7 +1,6 @@
 import assert from 'node:assert/strict';
 import { readFile } from 'node:fs/promises';
-import { expectText, scenario } from '../harness.mjs';
-import { submitLogin } from '../sign-in-flow.mjs';
+import { expectText, scenario, submitLogin, toasts } from '../harness.mjs';
 
 // Signed-in sessions in the end-to-end build: sign-in, reload, forced and chosen sign-out, a second
 // user, the Discover guard, offline taps and the language. Push calls are read from the recording
@@ -184,7 +183,7 @@ scenario(
     // The ratings server's 401 concerns its client key.
     await t.fake.override('ratings', { method: 'GET', path: '/api/widgets/brief', status: 401, body: {} });
     await tab(t.page, 'ratings').click();
-    await expectText(t.page.locator('ion-toast .toast-message'), 'Technical issues, please contact broker');
+    await expectText(toasts(t.page), 'Technical issues, please contact broker');
     await t.page.waitForTimeout(500);
     assert.match(pathOf(t.page), /^\/tabs\/ratings/);
     assert.equal(await storedToken(t.page), 'tok-A');
@@ -269,7 +268,7 @@ for (const row of guardRows) {
       await t.page.locator('app-top-providers').waitFor();
       assert.equal(await t.page.locator('app-top-providers app-back-button').count(), 0);
     } else {
-      await expectText(t.page.locator('ion-toast .toast-message'), 'Technical issues, please contact broker');
+      await expectText(toasts(t.page), 'Technical issues, please contact broker');
       await expectText(
         t.page.locator('app-discover-providers vlmx-no-data-placeholder'),
         'There are no widgets',
@@ -331,9 +330,11 @@ scenario(
     await t.page.goto(new URL('login', t.app).href);
     const button = t.page.locator('[data-test=login-button]');
     await expectText(button, 'Log In');
-    await expectText(t.page.locator('.cvm-language-selector__code'), 'en');
+    // The language menu's toggle, the header's one button, shows the active language's code.
+    const toggle = t.page.getByRole('banner').getByRole('button');
+    await expectText(toggle, 'en');
 
-    await t.page.locator('.cvm-language-selector__toggle').click();
+    await toggle.click();
     const items = t.page.locator('vlmx-mobile-popup-menu-item');
     await items.nth(2).waitFor();
     const offered = (await items.allTextContents()).map((text) => text.trim());

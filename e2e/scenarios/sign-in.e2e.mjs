@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { readFile } from 'node:fs/promises';
-import { expectText, scenario } from '../harness.mjs';
+import { chooseOption, expectText, scenario, toasts } from '../harness.mjs';
 
 // The sign-in screens against the fake copy-trading server: the login form in multi- and
 // single-server mode, the password grant it posts, and the role screen's new-account card, whose
@@ -21,20 +21,18 @@ async function servePortal(t, changes) {
   });
 }
 
+const loginField = (t) => t.page.locator('cvm-login').getByRole('spinbutton', { name: 'Username' });
+
 async function openLogin(t) {
   await t.page.goto(new URL('login', t.app).href);
-  await t.page.locator('cvm-login formly-field input[type=number]').waitFor();
+  await loginField(t).waitFor();
 }
 
-async function chooseServer(t, name) {
-  await t.page.locator('cvm-login ion-select').click();
-  await t.page.locator('ion-popover.select-popover ion-radio', { hasText: name }).click();
-  await t.page.locator('ion-popover.select-popover').waitFor({ state: 'detached' });
-}
+const chooseServer = (t, name) => chooseOption(t.page.locator('cvm-login ion-select'), name);
 
 async function fillCredentials(t, login, password) {
-  await t.page.locator('cvm-login formly-field input[type=number]').fill(login);
-  await t.page.locator('cvm-login formly-field input[type=password]').fill(password);
+  await loginField(t).fill(login);
+  await t.page.locator('cvm-login').getByRole('textbox', { name: 'Password' }).fill(password);
 }
 
 async function tokenRequests(t) {
@@ -71,13 +69,14 @@ scenario(
     );
     await t.page.locator('cvm-login ion-select').click();
     await presented;
-    const servers = await t.page.locator('ion-popover.select-popover ion-radio').allTextContents();
+    const popover = t.page.locator('ion-select-popover');
+    const servers = await popover.getByRole('radio').allTextContents();
     assert.deepEqual(
       servers.map((name) => name.trim()),
       ['Demo', 'Live'],
     );
     await t.page.keyboard.press('Escape');
-    await t.page.locator('ion-popover.select-popover').waitFor({ state: 'detached' });
+    await popover.waitFor({ state: 'detached' });
     // A non-breaking space between the two.
     await expectText(
       t.page.locator('[data-test=registration-row]'),
@@ -89,10 +88,7 @@ scenario(
     await fillCredentials(t, '1000', 'wrong');
     await t.page.locator('[data-test=login-button]').click();
 
-    await expectText(
-      t.page.locator('ion-toast .toast-message'),
-      'Wrong login or password. Use login and password from Demo server',
-    );
+    await expectText(toasts(t.page), 'Wrong login or password. Use login and password from Demo server');
     await t.checkAccessibility('login, error toast');
     assert.equal(await t.page.locator('ion-toast').count(), 1, 'the toast was up throughout the check');
     assert.equal(new URL(t.page.url()).pathname, '/login');
@@ -179,18 +175,15 @@ scenario('the sign-up page links to the account registration in the active langu
 scenario('a sign-up signs in and goes on to the welcome page inside the login area', async (t) => {
   await t.page.goto(new URL('login/sign-up', t.app).href);
   const form = t.page.locator('app-sign-up');
-  await form.locator('formly-field input[type=number]').waitFor();
-  if ((await form.locator('ion-select').count()) > 0) {
-    await form.locator('ion-select').click();
-    await t.page.locator('ion-popover.select-popover ion-radio').first().click();
-    await t.page.locator('ion-popover.select-popover').waitFor({ state: 'detached' });
-  }
-  await form.locator('formly-field input[type=number]').fill('1000');
-  await form.locator('formly-field input[type=password]').fill('secret');
+  const login = form.getByRole('spinbutton', { name: 'Main trading account' });
+  await login.waitFor();
+  if ((await form.locator('ion-select').count()) > 0) await chooseOption(form.locator('ion-select'));
+  await login.fill('1000');
+  await form.getByRole('textbox', { name: 'Password' }).fill('secret');
   await t.page.locator('app-sign-up ion-button[type=submit]').click();
 
   await t.page.waitForURL((url) => url.pathname === '/login/welcome', { timeout: 10000 });
-  await expectText(t.page.locator('app-welcome .cvm-brand h1'), 'Welcome to Copyvale');
+  await expectText(t.page.locator('app-welcome').getByRole('heading', { level: 1 }), 'Welcome to Copyvale');
   assert.equal((await tokenRequests(t)).length, 1);
   // The page transition has ended once the sign-up page is hidden.
   await t.page.locator('app-sign-up.ion-page-hidden').waitFor({ state: 'attached' });
@@ -219,8 +212,8 @@ scenario('the outlined fields fit their notch to the label after a language swit
   for (const language of ['Русский', '中文 (中国)']) {
     const code = language === 'Русский' ? 'ru' : 'zh-cn';
     const texts = JSON.parse(await readFile(i18nFile(code), 'utf8'));
-    await t.page.locator('.cvm-language-selector__toggle').click();
-    await t.page.locator('vlmx-mobile-popup-menu-item', { hasText: language }).click();
+    await t.page.getByRole('banner').getByRole('button').click();
+    await t.page.getByRole('dialog').getByRole('button', { name: language }).click();
     await expectText(t.page.locator('[data-test=login-button]'), texts['common.buttons.login']);
     // The notch follows the label within a frame or two.
     await t.page.waitForTimeout(300);

@@ -38,11 +38,11 @@ scenario('a cold start signed out shows the loader with the brand, then the logi
     body: await optionsWith(t.fake, { operational: true, minimalVersion: '1.0.0' }),
   });
   await t.page.goto(t.app);
-  await t.page.locator('.cvm-initializer-loader .cvm-brand').waitFor({ timeout: 5000 });
+  await t.page.locator('cvm-initializer').getByRole('heading', { level: 1 }).waitFor({ timeout: 5000 });
   await t.page.locator('.cvm-initializer-spinner').waitFor();
 
   await waitForPath(t.page, '/login');
-  await expectText(t.page.locator('ion-router-outlet .cvm-brand h1'), /^Zelmora$/);
+  await expectText(t.page.locator('ion-router-outlet').getByRole('heading', { level: 1 }), /^Zelmora$/);
   assert.equal(await t.page.locator('cvm-initializer').count(), 0);
   assert.deepEqual(await signedRequests(t.fake), []);
   await t.page.locator('cvm-login formly-field input[type=number]').waitFor();
@@ -112,7 +112,7 @@ scenario(
       after = await optionsRequests();
     }
     assert.ok(after > before, `a fresh options request after Retry (${before} before, ${after} after)`);
-    await t.page.locator('ion-router-outlet .cvm-brand').waitFor();
+    await t.page.locator('ion-router-outlet').getByRole('heading', { level: 1 }).waitFor();
     assert.equal(pathOf(t.page), '/login');
   },
   { expectedConsoleErrors: [/Failed to load resource/] },
@@ -123,7 +123,7 @@ scenario(
   async (t) => {
     await t.page.goto(t.app);
     await waitForPath(t.page, '/login');
-    await expectText(t.page.locator('ion-router-outlet .cvm-brand h1'), /^Zelmora$/);
+    await expectText(t.page.locator('ion-router-outlet').getByRole('heading', { level: 1 }), /^Zelmora$/);
     const exits = () => t.page.evaluate(() => window.__e2e.bridge.exits);
     // The kit starts listening for the button when the web view is idle.
     await t.page.waitForFunction(() => window.__e2e !== undefined);

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { readFile } from 'node:fs/promises';
-import { expectText, scenario } from '../harness.mjs';
+import { chooseOption, expectText, scenario, toasts } from '../harness.mjs';
 import { checkSettled } from '../world-session.mjs';
 import { openSignedIn, worldProfile } from './world-session.mjs';
 
@@ -46,9 +46,7 @@ async function waitForWrites(t, method, path, count) {
 
 /** Picks an option of a select, then leaves the field, as a user moving on does. */
 async function choose(page, select, option) {
-  await select.click();
-  await page.locator('ion-popover.select-popover ion-radio', { hasText: option }).first().click();
-  await page.locator('ion-popover.select-popover').waitFor({ state: 'detached' });
+  await chooseOption(select, option);
   await page.evaluate(() => document.activeElement?.blur());
 }
 
@@ -81,12 +79,8 @@ scenario(
     const { page } = t;
     await openSignedIn(t, 'portfolio/5', profileWith());
     const profile = page.locator('app-subscription-profile');
-    await profile.locator('.vlmx-profile-actions-edit').click();
-    await page
-      .locator('ion-action-sheet.vlmx-action-sheet button.vlmx-action-sheet-button', {
-        hasText: 'Risk management',
-      })
-      .click();
+    await profile.getByRole('button', { name: 'Edit' }).click();
+    await page.getByRole('dialog').getByRole('button', { name: 'Risk management' }).click();
     await page.waitForURL((url) => url.pathname === '/portfolio/5/subscription-risks');
     const screen = page.locator('app-subscription-risks-view');
     const cards = screen.locator('vlmx-mobile-entity-card');
@@ -121,9 +115,7 @@ scenario(
     await standing(page);
     await t.checkAccessibility('risk rule update');
     await update.locator('vlmx-action-button').click();
-    await page
-      .locator('ion-popover.vlmx-popup-menu vlmx-mobile-popup-menu-item', { hasText: 'Delete' })
-      .click();
+    await page.getByRole('dialog').getByRole('button', { name: 'Delete' }).click();
     const deletion = page.locator('app-subscription-risk-delete');
     await expectText(deletion.locator('ion-list'), /Floating loss.*\$200\.00.*Keep all.*Keep/s);
     await standing(page);
@@ -153,7 +145,7 @@ scenario('unsubscribing with the box ticked archives the subscription and shows 
   );
   // "Remaining copies" untouched: the press shows its error and sends nothing.
   await submit(screen).click();
-  await expectText(screen.locator('.cvm-form-field__error'), 'The field is required');
+  await expectText(screen.getByRole('alert'), 'The field is required');
   assert.equal(await screen.locator('vlmx-mobile-entity-submit-button ion-spinner').count(), 0);
   await checkSettled(t, 'unsubscribe without the choice');
 
@@ -163,7 +155,7 @@ scenario('unsubscribing with the box ticked archives the subscription and shows 
   const [archived] = await waitForWrites(t, 'DELETE', '/api/subscriptions/5', 1);
   assert.deepEqual(archived.body, { keepPositions: true });
   assert.equal((await writes(t, 'DELETE', '/api/subscriptions/5')).length, 1);
-  await expectText(page.locator('ion-toast .toast-message'), 'Subscription has been archived');
+  await expectText(toasts(page), 'Subscription has been archived');
   await page.waitForURL((url) => url.pathname === '/portfolio/5');
   await expectText(page.locator('app-subscription-profile vlmx-profile-summary-card'), /Archived/);
 });
@@ -186,8 +178,8 @@ scenario(
       body: optionsWith('https://broker.example/support'),
     });
     await openSignedIn(t, 'portfolio/5/subscription-archive', profileWith({ archive: [] }));
-    const link = page.locator('app-subscription-archive .app-subscription-archive__contact a');
-    await expectText(link, 'Support Department');
+    const link = page.locator('app-subscription-archive').getByRole('link', { name: 'Support Department' });
+    await link.waitFor();
     assert.equal(await page.locator('app-subscription-archive vlmx-mobile-entity-submit-button').count(), 0);
     await t.checkAccessibility('unsubscribe support note');
     await link.click();
@@ -217,7 +209,7 @@ scenario(
           ?.disabled === false,
     );
     await submit(activate).click();
-    await expectText(activate.locator('.cvm-form-field__error'), 'The field is required');
+    await expectText(activate.getByRole('alert'), 'The field is required');
     assert.equal(await activate.locator('vlmx-mobile-entity-submit-button ion-spinner').count(), 0);
     await checkSettled(t, 'activate without the choice');
     await choose(page, activate.locator('ion-select'), 'Ignore');
@@ -241,7 +233,7 @@ scenario(
     );
     await t.checkAccessibility('suspend');
     await submit(suspend).click();
-    await page.locator('ion-toast .toast-message').waitFor();
+    await toasts(page).waitFor();
     const [suspension] = await waitForWrites(t, 'POST', '/api/subscriptions/5/activate', 1);
     assert.deepEqual(suspension.body, { activationStatus: false });
     assert.equal(new URL(page.url()).pathname, '/portfolio/5/subscription-suspend');
@@ -300,7 +292,7 @@ scenario(
     const screen = page.locator('app-subscription-risks-view');
     await expectText(screen.locator('vlmx-no-data-placeholder'), 'Error loading rules', { timeout: 20000 });
     assert.equal(await screen.locator('vlmx-entities-card-skeleton-loader').count(), 0);
-    await page.locator('ion-toast .toast-message').waitFor();
+    await toasts(page).waitFor();
     await t.checkAccessibility('risk rules error');
   },
   { timeout: 60000, expectedConsoleErrors: [/Failed to load resource/] },

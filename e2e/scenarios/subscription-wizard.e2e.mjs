@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { readFile } from 'node:fs/promises';
-import { expectText, scenario } from '../harness.mjs';
+import { expectText, scenario, toasts } from '../harness.mjs';
 
 // Subscribing to provider 12 of the sample world from its rating profile's address: an offer, a
 // newly bound trading account, the overview's consents, then the new subscription's page in place of
@@ -49,7 +49,7 @@ function wizardOf(page) {
     wizard,
     offers: wizard.locator('vlmx-offer-selection vlmx-mobile-entity-card'),
     accounts: wizard.locator('app-subscription-registration-accounts ion-radio'),
-    next: wizard.locator('.vlmx-stepper__next'),
+    next: wizard.locator('app-footer').getByRole('button'),
     overview: wizard.locator('vlmx-subscription-confirmation'),
   };
 }
@@ -69,7 +69,7 @@ scenario(
       (await offers.locator('.vlmx-mobile-entity-card-title').allTextContents()).map((text) => text.trim()),
       ['Premium Copy', 'Free Copy'],
     );
-    assert.equal(await next.evaluate((button) => button.disabled), true);
+    assert.equal(await next.isDisabled(), true);
     await t.checkAccessibility('subscription wizard: offers');
     await t.screenshot('offers');
     await offers.nth(0).click();
@@ -87,7 +87,7 @@ scenario(
       ['#1001 - Main', '#1002 - Second'],
     );
     await t.checkAccessibility('subscription wizard: accounts');
-    await wizard.locator('.app-subscription-registration-accounts__new').click();
+    await wizard.getByRole('button', { name: 'New account' }).click();
     const modal = t.page.locator('app-account-create-modal');
     const login = modal.locator('formly-field input[type=number]');
     await login.waitFor();
@@ -116,15 +116,15 @@ scenario(
     await next.click();
     await overview.waitFor();
     await expectText(overview.locator('.vlmx-subscription-confirmation__offer'), 'Registration fee');
-    assert.equal(await next.evaluate((button) => button.disabled), true);
+    assert.equal(await next.isDisabled(), true);
     await t.checkAccessibility('subscription wizard: overview');
 
-    await overview.locator('.vlmx-agreement-consent__link').click();
+    await overview.getByTestId('agreement').getByRole('link').click();
     await t.page.waitForFunction(() => window.__opened.length > 0);
     assert.deepEqual(await t.page.evaluate(() => window.__opened), [terms]);
     assert.equal(pathOf(t.page), '/ratings/7/12/subscribe');
     await overview.locator('[data-test=agreement] ion-checkbox').click();
-    assert.equal(await next.evaluate((button) => button.disabled), true, 'the fee is not yet accepted');
+    assert.equal(await next.isDisabled(), true, 'the fee is not yet accepted');
     await overview.locator('[data-test=registration-fee] ion-checkbox').click();
     await t.screenshot('overview');
     await next.click();
@@ -160,11 +160,9 @@ scenario(
     await expectText(agreement, 'I accept the Terms of Service');
     assert.equal(await agreement.locator('a').count(), 0);
     assert.equal(await overview.locator('[data-test=registration-fee]').count(), 0, 'Free Copy has no fee');
-    assert.equal(await next.evaluate((button) => button.disabled), true);
+    assert.equal(await next.isDisabled(), true);
     await agreement.locator('ion-checkbox').click();
-    await t.page.waitForFunction(
-      () => !document.querySelector('app-subscription-registration .vlmx-stepper__next')?.disabled,
-    );
+    await next.and(t.page.getByRole('button', { disabled: false })).waitFor();
 
     await t.fake.override('vexil', {
       method: 'POST',
@@ -174,11 +172,9 @@ scenario(
       body: { errorCode: 'SubscriptionLimitExceeded', errorMessage: 'Limit' },
     });
     await next.click();
-    await expectText(t.page.locator('ion-toast .toast-message'), 'The subscription limit is exceeded');
+    await expectText(toasts(t.page), 'The subscription limit is exceeded');
     assert.equal(pathOf(t.page), '/ratings/7/12/subscribe');
-    await t.page.waitForFunction(
-      () => !document.querySelector('app-subscription-registration .vlmx-stepper__next')?.disabled,
-    );
+    await next.and(t.page.getByRole('button', { disabled: false })).waitFor();
     await next.click();
     await waitForPath(t.page, '/portfolio/501');
     const creations = await requests(t, 'POST', '/api/subscriptions');
@@ -198,10 +194,10 @@ scenario(
     await t.fake.override('vexil', { method: 'GET', path: '/api/brief/providers/12/offers', noAnswer: true });
     const { wizard, next } = await openWizard(t);
     await expectText(wizard.locator('.app-subscription-registration-offers__provider'), 'Steady Swing');
-    await expectText(t.page.locator('ion-toast .toast-message'), 'Technical issues', { timeout: 15000 });
+    await expectText(toasts(t.page), 'Technical issues', { timeout: 15000 });
     await expectText(wizard.locator('vlmx-no-data-placeholder'), 'There are no offers');
     assert.equal(await wizard.locator('vlmx-entities-card-skeleton-loader').count(), 0);
-    assert.equal(await next.evaluate((button) => button.disabled), true);
+    assert.equal(await next.isDisabled(), true);
     await t.page.locator('ion-toast').waitFor({ state: 'detached', timeout: 15000 });
     await t.checkAccessibility('subscription wizard: no offers');
   },

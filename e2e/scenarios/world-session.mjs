@@ -17,19 +17,21 @@ export async function openSignedIn(t, path, profile = worldProfile) {
   await t.page.goto(new URL(path, t.app).href);
 }
 
-/** Taps the filter button, then in the sheet the chip of each field (by its label), and applies. */
+/**
+ * Taps the filter button (a locator), then in the sheet the chip of each field (the field by its
+ * label, the chip by its name), and applies.
+ */
 export async function applyFilters(page, button, chips) {
-  await page.locator(button).click();
-  const sheet = page.locator('ion-modal.vlmx-sheet-modal vlmx-mobile-filters');
-  await sheet.waitFor();
-  for (const [label, chip] of chips) {
-    const field = sheet.locator('vlmx-chips', {
-      has: page.locator('.vlmx-chips__label', { hasText: label }),
-    });
-    await field.locator('ion-chip', { hasText: chip }).first().click();
+  await button.click();
+  // The sheet's dialog role lies in its shadow root, around the slot of what it shows.
+  const sheet = page.locator('vlmx-mobile-filters');
+  await sheet.getByRole('button', { name: 'Apply' }).waitFor();
+  for (const [label, name] of chips) {
+    const field = sheet.getByLabel(label, { exact: true });
+    await field.getByRole('radio', { name }).or(field.getByRole('checkbox', { name })).first().click();
   }
-  await sheet.locator('.vlmx-mobile-filters-apply').click();
-  await page.locator('ion-modal.vlmx-sheet-modal').waitFor({ state: 'detached' });
+  await sheet.getByRole('button', { name: 'Apply' }).click();
+  await sheet.waitFor({ state: 'detached' });
 }
 
 /** Waits until the list screen (`vlmx-entries-list-page`) shows `count` rows. */
@@ -43,4 +45,4 @@ export async function waitForListRows(page, count) {
 
 /** Filters the list screen with its sheet: the chip of each field, by the field's label. */
 export const applyListFilters = (page, chips) =>
-  applyFilters(page, 'vlmx-entries-list-page vlmx-action-button', chips);
+  applyFilters(page, page.locator('vlmx-entries-list-page').getByRole('button', { name: 'Filters' }), chips);
