@@ -17,6 +17,7 @@ import {
   buildDevelopment,
   checkAccessibility,
   followContextNetwork,
+  followRequests,
   setOffline,
   watchOverlays,
   devDistDir,
@@ -54,6 +55,7 @@ async function runOne(test, { browser, app, fake }) {
   const context = await browser.newContext({ ...PHONE, ...(timezoneId ? { timezoneId } : {}) });
   await watchOverlays(context);
   await followContextNetwork(context);
+  followRequests(context);
   const page = await context.newPage();
   const consoleErrors = [];
   page.on('console', (message) => {

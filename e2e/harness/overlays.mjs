@@ -20,18 +20,29 @@ export async function watchOverlays(context) {
 
 /**
  * Waits until no finite animation or transition runs (page transitions, the theme's colours) and no
- * overlay is entering or leaving (as `watchOverlays` keeps them).
+ * overlay is entering or leaving (as `watchOverlays` keeps them). The kit's components draw inside
+ * shadow roots, whose animations (a select's label taking the new look's colour, a modal's content
+ * fading in) the document does not list, so every shadow root is asked too.
  */
 export async function waitForStillness(page) {
   await page.waitForFunction(
-    () =>
-      [...(window.__movingOverlays ?? [])].every((overlay) => !overlay.isConnected) &&
-      document
-        .getAnimations()
-        .every(
-          (animation) =>
-            animation.playState !== 'running' || animation.effect?.getComputedTiming().endTime === Infinity,
-        ),
+    () => {
+      if (![...(window.__movingOverlays ?? [])].every((overlay) => !overlay.isConnected)) return false;
+      const roots = [document];
+      for (let i = 0; i < roots.length; i++) {
+        for (const element of roots[i].querySelectorAll('*')) {
+          if (element.shadowRoot) roots.push(element.shadowRoot);
+        }
+      }
+      return roots.every((root) =>
+        root
+          .getAnimations()
+          .every(
+            (animation) =>
+              animation.playState !== 'running' || animation.effect?.getComputedTiming().endTime === Infinity,
+          ),
+      );
+    },
     undefined,
     { timeout: 10000, polling: 50 },
   );

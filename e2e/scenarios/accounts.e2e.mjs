@@ -1,6 +1,14 @@
 import assert from 'node:assert/strict';
-import { expectText, scenario, toasts } from '../harness.mjs';
-import { enterWorld, open, pathOf, requests } from '../world-session.mjs';
+import {
+  enterWorld,
+  expectText,
+  open,
+  pathOf,
+  requests,
+  scenario,
+  toasts,
+  waitForOpened,
+} from '../harness.mjs';
 
 // The trading accounts of client 1042 of the sample world (world-routes.mjs): the list from the More
 // tab, the binding of another account, the archive screen of the Main account 501 (the support's
@@ -19,9 +27,7 @@ scenario('More, Accounts lists the accounts, and New account binds one more', as
   await t.page.waitForURL((url) => url.pathname === '/accounts');
   await t.page.locator('app-accounts-view vlmx-mobile-entity-card').nth(1).waitFor();
   assert.deepEqual(await titles(t), ['Main', 'Second']);
-  const [read] = (await t.fake.log('vexil')).filter(
-    (entry) => entry.method === 'GET' && entry.path === '/api/accounts',
-  );
+  const [read] = await requests(t, 'GET', '/api/accounts');
   assert.deepEqual([read.query.scope, read.query.$orderby], ['Active', 'state asc']);
   await expectText(t.page.locator('app-accounts-view vlmx-mobile-entity-card').first(), /#Main/);
   await t.checkAccessibility('accounts list');
@@ -35,9 +41,7 @@ scenario('More, Accounts lists the accounts, and New account binds one more', as
   await form.locator('formly-field input[type=password]').fill('pw');
   await form.locator('[data-test=account-create] ion-button').click();
   await t.page.waitForURL((url) => url.pathname === '/accounts');
-  const [posted] = (await t.fake.log('vexil')).filter(
-    (entry) => entry.method === 'POST' && entry.path === '/api/accounts',
-  );
+  const [posted] = await requests(t, 'POST', '/api/accounts');
   assert.deepEqual(posted.body, { serverId: 1, externalLogin: 1003, externalPassword: 'pw' });
   await expectText(t.page.locator('app-accounts-view vlmx-mobile-entity-card').nth(2), /Account 1003/);
   await t.screenshot('accounts');
@@ -51,8 +55,7 @@ scenario('the Main account shows the contact text; account 502 is archived after
   assert.equal(await contact.locator('a').getAttribute('href'), 'https://support.example.com/');
   await t.checkAccessibility('archive contact text');
   await contact.locator('a').click();
-  await t.page.waitForFunction(() => window.__opened.length > 0);
-  assert.deepEqual(await t.page.evaluate(() => window.__opened), ['https://support.example.com/']);
+  assert.deepEqual(await waitForOpened(t.page), ['https://support.example.com/']);
 
   await open(t, '/accounts/502');
   const profile = t.page.locator('app-account-profile');

@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { expectText, scenario, toasts } from '../harness.mjs';
+import { expectText, poll, scenario, toasts, untilEqual, waitForSettled } from '../harness.mjs';
 
 // The rating charts on their development gallery page, drawn by the charting library against the
 // fake ratings server: account 1001 has two years of daily points, 30 days of detailed ones,
@@ -60,7 +60,12 @@ for (const timezoneId of ['Asia/Tokyo', 'America/New_York']) {
       await history.locator('vlmx-button-toggle button', { hasText: 'Week' }).click();
       await history.getByRole('button', { name: 'Week', pressed: true }).waitFor();
       await expectText(history.getByRole('button', { pressed: true }), 'Week');
-      await page.waitForTimeout(800);
+      // The chart asks for the period it shows once the period has stood for half a second.
+      await poll(
+        () => historyRequests(fake),
+        (found) => found.length > 1,
+      );
+      await waitForSettled(page);
       const week = (await historyRequests(fake)).slice(1);
       assert.equal(week.length, 1);
       assert.equal(week[0].query.detalization, 'Detailed');
@@ -78,10 +83,15 @@ for (const timezoneId of ['Asia/Tokyo', 'America/New_York']) {
       await page.mouse.down();
       for (let step = 1; step <= 10; step++) {
         await page.mouse.move(box.x + box.width / 2 - step * 12, box.y + box.height / 2);
-        await page.waitForTimeout(20);
+        // The chart draws each step of the drag before the next.
+        await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
       }
       await page.mouse.up();
-      await page.waitForTimeout(1500);
+      await poll(
+        () => historyRequests(fake),
+        (found) => found.length > 2,
+      );
+      await waitForSettled(page);
       const dragged = (await historyRequests(fake)).slice(2);
       assert.equal(dragged.length, 1, 'one request for the whole drag');
       assert.ok(dragged[0].query.start && dragged[0].query.end, 'with a start and an end');
@@ -108,15 +118,16 @@ for (const timezoneId of ['Asia/Tokyo', 'America/New_York']) {
         () =>
           document.querySelector('[data-test=gallery-monthly] path.apexcharts-bar-area[val="4.2"]') !== null,
       );
-      await page.waitForTimeout(800);
+      const returned = (bars) =>
+        bars.filter((bar) => bar.value !== 0).map(({ value, label, month }) => ({ value, label, month }));
+      const returns2023 = [
+        { value: 4.2, label: 'Mar', month: 2 },
+        { value: -2.5, label: 'May', month: 4 },
+      ];
+      // The bars move into their places as the chart animates them.
+      await untilEqual(async () => returned(await monthlyBars(monthly)), returns2023);
       const year2023 = await monthlyBars(monthly);
-      assert.deepEqual(
-        year2023.filter((bar) => bar.value !== 0).map(({ value, label, month }) => ({ value, label, month })),
-        [
-          { value: 4.2, label: 'Mar', month: 2 },
-          { value: -2.5, label: 'May', month: 4 },
-        ],
-      );
+      assert.deepEqual(returned(year2023), returns2023);
       const march = year2023.find((bar) => bar.value === 4.2);
       const plot = await monthly.locator('.apexcharts-grid').first().boundingBox();
       await page.mouse.move(march.x, plot.y + plot.height / 2);

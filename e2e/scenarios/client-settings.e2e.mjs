@@ -1,56 +1,41 @@
 import assert from 'node:assert/strict';
-import { readFile } from 'node:fs/promises';
-import { expectText, scenario, submitLogin, toasts } from '../harness.mjs';
+import {
+  expectText,
+  open,
+  opened,
+  recordInAppBrowser,
+  requests,
+  scenario,
+  servePortalUser,
+  serveWorldClient,
+  signIn,
+  toasts,
+  waitForOpened,
+  waitForPath,
+  waitForRequests,
+  waitForSettled,
+} from '../harness.mjs';
 
 // The More menu's settings pages as client 1042 of the sample world: the notification language and
 // e-mail saved on the server, the interface language and theme kept on the device, the push switches
 // and the contacts. Profiles are served through overrides, so that sign-in keeps its own fixtures.
 
-const readJson = async (name) =>
-  JSON.parse(await readFile(new URL(`../fake-servers/fixtures/vexil/${name}`, import.meta.url), 'utf8'));
-
-const waitForPath = (page, path) => page.waitForURL((url) => url.pathname === path, { timeout: 10000 });
 const apiRequests = async (t) =>
   (await t.fake.log('vexil')).filter((entry) => entry.path.startsWith('/api/'));
-const patches = async (t) =>
-  (await t.fake.log('vexil')).filter(
-    (entry) => entry.method === 'PATCH' && entry.path === '/api/profile/client',
-  );
+
+const patches = (t) => requests(t, 'PATCH', '/api/profile/client');
 
 /** The bodies of the client-profile changes, once there are `count` of them. */
 async function waitForPatches(t, count) {
-  const until = Date.now() + 10000;
-  let sent = await patches(t);
-  while (sent.length < count && Date.now() < until) {
-    await t.page.waitForTimeout(100);
-    sent = await patches(t);
-  }
+  const sent = await waitForRequests(t, 'PATCH', '/api/profile/client', { count });
   assert.equal(sent.length, count, `${sent.length} client-profile changes were sent`);
   return sent.map((entry) => entry.body);
 }
 
 /** Client 1042's profiles, and the portal settings with their notification languages and contacts. */
 async function serveClient(t, { clientProfile = {}, portal = {} } = {}) {
-  const world = (name) => readJson(`world/${name}`);
-  await t.fake.override('vexil', [
-    { method: 'GET', path: '/api/profile', body: await world('profile.json') },
-    {
-      method: 'GET',
-      path: '/api/profile/client',
-      body: { ...(await world('profile-client.json')), ...clientProfile },
-    },
-    {
-      method: 'GET',
-      path: '/api/portal/user',
-      body: { ...(await readJson('portal-user.json')), notificationLangs: ['en', 'de'], ...portal },
-    },
-  ]);
-}
-
-async function signIn(t) {
-  await t.page.goto(new URL('login', t.app).href);
-  await submitLogin(t.page, '1042');
-  await waitForPath(t.page, '/tabs/summary');
+  await serveWorldClient(t, { clientProfile });
+  await servePortalUser(t, { notificationLangs: ['en', 'de'], ...portal });
 }
 
 /** Opens a page from the More tab by its menu entry. */
@@ -61,13 +46,26 @@ async function openFromMore(t, entry, path) {
   await waitForPath(t.page, path);
 }
 
+/** Signed in as client 1042, opens `path` once the portal settings can no longer be read. */
+async function openWithPortalDown(t, path) {
+  await serveClient(t);
+  await signIn(t.page, t.app);
+  await t.fake.override('vexil', {
+    method: 'GET',
+    path: '/api/portal/user',
+    status: 500,
+    body: { errorCode: 'SystemUnknown', errorMessage: 'Down' },
+  });
+  await open(t, path);
+}
+
 const radio = (page, pageSelector, label) => page.locator(`${pageSelector} ion-radio`, { hasText: label });
 
 scenario(
   'notifications language: the portal offers English and German, and German is saved at once',
   async (t) => {
     await serveClient(t);
-    await signIn(t);
+    await signIn(t.page, t.app);
     await openFromMore(t, 'more-preferred-language', '/more/preferred-language');
     await radio(t.page, 'app-preferred-language', 'German').waitFor();
     const offered = await t.page.locator('app-preferred-language ion-radio').allTextContents();
@@ -89,7 +87,7 @@ scenario(
   'interface language: Deutsch turns the page German and asks the servers nothing',
   async (t) => {
     await serveClient(t, { portal: { allowedLangs: ['en', 'ru', 'de'] } });
-    await signIn(t);
+    await signIn(t.page, t.app);
     await openFromMore(t, 'more-language', '/more/language-settings');
     await radio(t.page, 'app-language-settings', 'Deutsch').waitFor();
     const offered = await t.page.locator('app-language-settings ion-radio').allTextContents();
@@ -106,7 +104,7 @@ scenario(
       t.page.locator('app-language-settings .cvm-form-field__hint'),
       'Sprache der Oberfläche wählen',
     );
-    await t.page.waitForTimeout(500);
+    await waitForSettled(t.page);
     assert.deepEqual((await apiRequests(t)).slice(before), []);
     assert.equal(await t.page.evaluate(() => localStorage.getItem('CapacitorStorage.lang')), 'de');
     await t.screenshot('interface-language');
@@ -117,7 +115,7 @@ scenario(
 
 scenario('theme: Dark is applied at once and kept on the device', async (t) => {
   await serveClient(t);
-  await signIn(t);
+  await signIn(t.page, t.app);
   await openFromMore(t, 'more-theme', '/more/theme-settings');
   await radio(t.page, 'app-theme-settings', 'Dark').waitFor();
   await t.checkAccessibility('theme');
@@ -132,7 +130,7 @@ scenario(
   'push notifications: without settings every switch is off, and one switch sends all three',
   async (t) => {
     await serveClient(t, { clientProfile: { pushNotifications: {} } });
-    await signIn(t);
+    await signIn(t.page, t.app);
     await t.page.locator('app-tabs ion-tab-button').nth(2).click();
     await waitForPath(t.page, '/tabs/more');
     await t.page.locator('[data-test=more-push-notifications]').click();
@@ -163,7 +161,7 @@ scenario(
   'notifications e-mail: an address without a domain ending is refused, a good one is saved',
   async (t) => {
     await serveClient(t);
-    await signIn(t);
+    await signIn(t.page, t.app);
     await openFromMore(t, 'more-email', '/more/email');
     const input = t.page.locator('app-email ion-input input');
     await input.waitFor();
@@ -188,7 +186,7 @@ for (const page of ['preferred-language', 'email', 'push-notification-settings']
     `${page}: a client profile that cannot be read leads back to the More page`,
     async (t) => {
       await serveClient(t);
-      await signIn(t);
+      await signIn(t.page, t.app);
       await t.fake.override('vexil', {
         method: 'GET',
         path: '/api/profile/client',
@@ -207,18 +205,12 @@ for (const page of ['preferred-language', 'email', 'push-notification-settings']
 }
 
 scenario('contacts: the safe address opens in the in-app browser, an unsafe one is only shown', async (t) => {
-  await t.page.addInitScript(() => {
-    window.__opened = [];
-    window.open = (url) => {
-      window.__opened.push(String(url));
-      return null;
-    };
-  });
+  await recordInAppBrowser(t.page);
   const contacts = (url) => ({
     portal: { contacts: { email: 'help@broker.example', phone: '+44 (20) 7946-0000', url } },
   });
   await serveClient(t, contacts('javascript:alert(1)'));
-  await signIn(t);
+  await signIn(t.page, t.app);
   await openFromMore(t, 'more-contacts', '/more/contacts');
   const row = (kind) => t.page.locator(`app-contacts [data-test=contact-${kind}]`);
   await row('url').waitFor();
@@ -227,30 +219,21 @@ scenario('contacts: the safe address opens in the in-app browser, an unsafe one 
   await expectText(row('url'), 'javascript:alert(1)');
   await t.checkAccessibility('contacts');
   await row('url').click();
-  await t.page.waitForTimeout(300);
-  assert.deepEqual(await t.page.evaluate(() => window.__opened), []);
+  await waitForSettled(t.page);
+  assert.deepEqual(await opened(t.page), []);
 
   await serveClient(t, contacts('https://broker.example/contact'));
   await t.page.reload();
   await expectText(row('url'), 'https://broker.example/contact');
   await row('url').click();
-  await t.page.waitForFunction(() => window.__opened.length > 0);
-  assert.deepEqual(await t.page.evaluate(() => window.__opened), ['https://broker.example/contact']);
+  assert.deepEqual(await waitForOpened(t.page), ['https://broker.example/contact']);
   await t.screenshot('contacts');
 });
 
 scenario(
   'contacts: portal settings that cannot be read are told on the page',
   async (t) => {
-    await serveClient(t);
-    await signIn(t);
-    await t.fake.override('vexil', {
-      method: 'GET',
-      path: '/api/portal/user',
-      status: 500,
-      body: { errorCode: 'SystemUnknown', errorMessage: 'Down' },
-    });
-    await t.page.goto(new URL('more/contacts', t.app).href);
+    await openWithPortalDown(t, 'more/contacts');
     await expectText(t.page.locator('app-contacts vlmx-no-data-placeholder'), 'Unknown system error');
     assert.equal(await t.page.locator('app-contacts ion-item').count(), 0);
     await t.checkAccessibility('contacts that cannot be read');
@@ -261,25 +244,13 @@ scenario(
 scenario(
   'notifications language: portal languages that cannot be read are told, and Try again reads them',
   async (t) => {
-    await serveClient(t);
-    await signIn(t);
-    await t.fake.override('vexil', {
-      method: 'GET',
-      path: '/api/portal/user',
-      status: 500,
-      body: { errorCode: 'SystemUnknown', errorMessage: 'Down' },
-    });
-    await t.page.goto(new URL('more/preferred-language', t.app).href);
+    await openWithPortalDown(t, 'more/preferred-language');
     const failure = t.page.locator('app-preferred-language vlmx-read-failure');
     await expectText(failure.locator('vlmx-no-data-placeholder'), 'Unknown system error');
     assert.equal(await t.page.locator('app-preferred-language ion-radio').count(), 0);
     await t.checkAccessibility('notifications language that cannot be read');
 
-    await t.fake.override('vexil', {
-      method: 'GET',
-      path: '/api/portal/user',
-      body: { ...(await readJson('portal-user.json')), notificationLangs: ['en', 'de'] },
-    });
+    await servePortalUser(t, { notificationLangs: ['en', 'de'] });
     await failure.locator('[data-test=read-retry]').click();
     await radio(t.page, 'app-preferred-language', 'German').waitFor();
     assert.equal(await failure.count(), 0);

@@ -1,28 +1,26 @@
 import assert from 'node:assert/strict';
-import { readFile } from 'node:fs/promises';
 import { world } from '../fake-servers/world.mjs';
-import { expectText, scenario, submitLogin, toasts } from '../harness.mjs';
+import {
+  expectText,
+  requests,
+  scenario,
+  serveWorldClient,
+  signIn,
+  toasts,
+  waitForPath,
+} from '../harness.mjs';
 
 // The transaction history and the transaction profile as client 1042 of the sample world: his
 // provider 7's fees (1..250 and 5001, deposits) and his subscriptions' (251..290 of 31, 291..297 of 5,
 // withdrawals).
 
-const readJson = async (name) =>
-  JSON.parse(await readFile(new URL(`../fake-servers/fixtures/vexil/${name}`, import.meta.url), 'utf8'));
-
-const waitForPath = (page, path) => page.waitForURL((url) => url.pathname === path, { timeout: 10000 });
-const listRequests = async (t) =>
-  (await t.fake.log('vexil')).filter((entry) => entry.method === 'GET' && entry.path === '/api/transactions');
+const listRequests = (t) => requests(t, 'GET', '/api/transactions');
 const usd = (amount) => new Intl.NumberFormat('en-US', { style: 'currency', currency: 'USD' }).format(amount);
 
-async function signIn(t) {
-  await t.fake.override('vexil', [
-    { method: 'GET', path: '/api/profile', body: await readJson('world/profile.json') },
-    { method: 'GET', path: '/api/profile/client', body: await readJson('world/profile-client.json') },
-  ]);
-  await t.page.goto(new URL('login', t.app).href);
-  await submitLogin(t.page, '1042');
-  await waitForPath(t.page, '/tabs/summary');
+/** Signed in through the login form as client 1042 of the world. */
+async function signInToWorld(t) {
+  await serveWorldClient(t);
+  await signIn(t.page, t.app);
 }
 
 async function openHistory(t) {
@@ -49,7 +47,7 @@ async function filterBy(t, chip) {
 }
 
 scenario('the history pages newest first, filters by owner and opens a fee with its sides', async (t) => {
-  await signIn(t);
+  await signInToWorld(t);
   await openHistory(t);
   await entries(t.page).nth(99).waitFor();
   const [first] = await listRequests(t);
@@ -103,7 +101,7 @@ scenario('the history pages newest first, filters by owner and opens a fee with 
 });
 
 scenario('an id that names no transaction shows "Not found" and asks for nothing', async (t) => {
-  await signIn(t);
+  await signInToWorld(t);
   await t.page.goto(new URL('transactions/abc', t.app).href);
   await expectText(t.page.locator('app-not-found vlmx-no-data-placeholder'), 'Not found');
   const asked = (await t.fake.log('vexil')).filter((entry) => entry.path.startsWith('/api/transactions'));
@@ -114,7 +112,7 @@ scenario('an id that names no transaction shows "Not found" and asks for nothing
 scenario(
   'a history that cannot be read says so',
   async (t) => {
-    await signIn(t);
+    await signInToWorld(t);
     await t.fake.override('vexil', {
       method: 'GET',
       path: '/api/transactions',
@@ -134,7 +132,7 @@ scenario(
 scenario(
   'a failed page 2 keeps the first 100 rows, says so, and comes at the next end of the rows',
   async (t) => {
-    await signIn(t);
+    await signInToWorld(t);
     await openHistory(t);
     await entries(t.page).nth(99).waitFor();
     await t.fake.override('vexil', {
@@ -175,7 +173,7 @@ for (const failure of [
   scenario(
     failure.name,
     async (t) => {
-      await signIn(t);
+      await signInToWorld(t);
       await t.fake.override('vexil', {
         method: 'GET',
         path: '/api/transactions/9999',

@@ -1,17 +1,26 @@
 import assert from 'node:assert/strict';
-import { expectText, scenario, signIn, toasts } from '../harness.mjs';
+import {
+  expectText,
+  poll,
+  requests,
+  scenario,
+  serveMobileOptions,
+  signIn,
+  toasts,
+  waitForSettled,
+} from '../harness.mjs';
 
 // The Discover road against the fake servers: the widgets' previews, the search, a widget's list
 // with its paging, sorting and way back, the watchlist mode, and what failing reads show.
 
 /** The served mobile options with the given main and additional widget keys. */
 async function serveWidgets(t, main, additional) {
-  const options = await (await fetch(new URL('/api/mobile/options', t.fake.urls.vexil))).json();
-  options.ratings.widgets = {
-    main: { widgetKey: main },
-    additional: additional.map((widgetKey) => ({ widgetKey })),
-  };
-  await t.fake.override('vexil', { method: 'GET', path: '/api/mobile/options', body: options });
+  await serveMobileOptions(t, (options) => {
+    options.ratings.widgets = {
+      main: { widgetKey: main },
+      additional: additional.map((widgetKey) => ({ widgetKey })),
+    };
+  });
 }
 
 const tabButton = (page, index) => page.locator('app-tabs ion-tab-button').nth(index);
@@ -19,9 +28,7 @@ const preview = (page, id) => page.locator(`app-top-providers-preview[data-widge
 const listCards = (page) => page.locator('app-providers-list app-provider-card');
 const listScroll = (page) => page.locator('[data-test=providers-list-scroll]');
 const ratingSearches = async (t, widgetId) =>
-  (await t.fake.log('ratings'))
-    .filter((entry) => entry.method === 'GET' && entry.path === `/api/rating/${widgetId}`)
-    .map((entry) => entry.search);
+  (await requests(t, 'GET', `/api/rating/${widgetId}`, { server: 'ratings' })).map((entry) => entry.search);
 
 async function openDiscover(t) {
   await signIn(t.page, t.app);
@@ -67,8 +74,14 @@ scenario(
       searches.some((search) => decodeURIComponent(search).includes('$skip=5')),
       searches.join('\n'),
     );
-    await listScroll(page).evaluate((box) => (box.scrollTop = 600));
-    await page.waitForTimeout(100);
+    // Scrolled back a little, once the list has heard it: it keeps its offset on each scroll event.
+    await listScroll(page).evaluate(
+      (box) =>
+        new Promise((resolve) => {
+          box.addEventListener('scroll', resolve, { once: true });
+          box.scrollTop = 600;
+        }),
+    );
     const offset = await listScroll(page).evaluate((box) => box.scrollTop);
     assert.ok(offset > 0);
 
@@ -178,13 +191,11 @@ scenario(
     await page.waitForFunction(
       () => document.querySelector('app-providers-list app-provider-card .cvm-provider-card__name') !== null,
     );
-    const until = Date.now() + 5000;
-    let searches = [];
-    while (Date.now() < until) {
-      searches = (await ratingSearches(t, 7)).map((search) => decodeURIComponent(search));
-      if (searches.some((search) => search.includes('$orderby=returnMonth desc'))) break;
-      await page.waitForTimeout(100);
-    }
+    const decodedSearches = async () =>
+      (await ratingSearches(t, 7)).map((search) => decodeURIComponent(search));
+    const sorted = (searches) => searches.some((search) => search.includes('$orderby=returnMonth desc'));
+    await poll(decodedSearches, sorted, { timeout: 5000 });
+    const searches = await decodedSearches();
     assert.ok(
       searches.some((search) => search.includes('$orderby=returnMonth desc')),
       searches.join('\n'),
@@ -221,7 +232,7 @@ scenario(
     await t.fake.reset();
     await page.goto(new URL('ratings/abc', t.app).href);
     await expectText(page.locator('app-not-found vlmx-no-data-placeholder'), 'Not found');
-    await page.waitForTimeout(800);
+    await waitForSettled(page);
     const asked = (await t.fake.log('ratings')).filter((entry) => entry.path.startsWith('/api/rating'));
     assert.deepEqual(asked, []);
     await t.checkAccessibility('widget not found');

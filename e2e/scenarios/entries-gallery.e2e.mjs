@@ -1,21 +1,5 @@
 import assert from 'node:assert/strict';
-import { expectText, scenario } from '../harness.mjs';
-
-/** Waits until `read` gives `expected` (deep equality), then returns it. */
-async function until(read, expected, { timeout = 10000 } = {}) {
-  const end = Date.now() + timeout;
-  let seen;
-  for (;;) {
-    seen = await read();
-    try {
-      assert.deepEqual(seen, expected);
-      return seen;
-    } catch (error) {
-      if (Date.now() >= end) throw error;
-    }
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
-}
+import { expectText, scenario, untilEqual } from '../harness.mjs';
 
 scenario(
   'the entries gallery: a grouped list takes its next page at its end, and the filter sheet keeps or drops edits',
@@ -27,7 +11,7 @@ scenario(
     // Grouped list: two pages over three days, newest first.
     const list = page.locator('[data-test=grouped-entries]');
     const headings = () => list.locator('.vlmx-mobile-entries-group-title').allTextContents();
-    await until(async () => (await headings()).length, 2);
+    await untilEqual(async () => (await headings()).length, 2);
     assert.equal(await list.locator('.vlmx-mobile-entry').count(), 12);
     await t.checkAccessibility('entries gallery');
     await list
@@ -39,7 +23,7 @@ scenario(
       box.scrollTop = box.scrollHeight;
     });
     await expectText(page.locator('[data-test=loaded-pages]'), '2');
-    await until(
+    await untilEqual(
       async () => (await headings()).map((text) => text.trim().toUpperCase()),
       ['MAR 14, 2026', 'MAR 13, 2026', 'MAR 12, 2026'],
     );
@@ -98,7 +82,7 @@ scenario(
     assert.equal(await folding.locator('ion-accordion').count(), 3);
     assert.equal(await panel('Fees').evaluate((element) => element.disabled), true);
     await panel('Trading account').locator('[slot=header]').click();
-    await until(expanded, ['Trading account']);
+    await untilEqual(expanded, ['Trading account']);
     assert.ok(await panel('Trading account').locator('.vlmx-profile-information-item').first().isVisible());
     assert.equal(
       await panel('Trading account').locator('.vlmx-profile-information-header-description').isVisible(),
@@ -106,14 +90,14 @@ scenario(
       'an open panel hides its description',
     );
     await panel('Strategy').locator('[slot=header]').click();
-    await until(expanded, ['Strategy']);
+    await untilEqual(expanded, ['Strategy']);
 
     // Metrics carousel: started, one slide per metric, the caption below.
     const metrics = page.locator('[data-test=metrics]');
-    await until(() => metrics.locator('swiper-container').evaluate((element) => !!element.swiper), true);
+    await untilEqual(() => metrics.locator('swiper-container').evaluate((element) => !!element.swiper), true);
     assert.equal(await metrics.locator('swiper-slide').count(), 4);
     await metrics.locator('swiper-container').evaluate((element) => element.swiper.slideNext(0));
-    await until(
+    await untilEqual(
       () => metrics.locator('swiper-container').evaluate((element) => element.swiper.activeIndex),
       1,
     );

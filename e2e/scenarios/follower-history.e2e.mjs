@@ -1,17 +1,17 @@
 import assert from 'node:assert/strict';
-import { expectText, scenario, toasts } from '../harness.mjs';
 import {
   applyListFilters as applyFilters,
+  expectText,
   openSignedIn,
+  requests,
+  scenario,
+  toasts,
   waitForListRows as waitForRows,
-} from './world-session.mjs';
+  waitForPath,
+} from '../harness.mjs';
 
 // The copied history of the client's subscription 5 (fake-servers/world-routes.mjs): its positions,
 // deals and fees lists, a position with its deals, a deal with its position, and the failures.
-
-const waitForPath = (page, path) => page.waitForURL((url) => url.pathname === path, { timeout: 10000 });
-const requests = async (t, path) =>
-  (await t.fake.log('vexil')).filter((entry) => entry.method === 'GET' && entry.path === path);
 
 scenario(
   'the profile previews the latest positions; the list pages by 100, groups by day, filters by state',
@@ -33,7 +33,7 @@ scenario(
     await expectText(page.locator('vlmx-entries-list-page').getByRole('banner'), 'Positions');
     assert.ok((await page.locator('.vlmx-mobile-entries-group-title').count()) > 1, 'grouped by day');
     await expectText(page.locator('.vlmx-mobile-entry .vlmx-mobile-entry-title').first(), '300250');
-    const [latest, first] = await requests(t, '/api/followers/5/positions');
+    const [latest, first] = await requests(t, 'GET', '/api/followers/5/positions');
     assert.equal(latest.search, '?$top=5&$orderby=openTime%20desc&$count=true');
     assert.equal(first.search, '?$top=100&$skip=0&$orderby=openTime%20desc&$count=true');
     await t.checkAccessibility('follower positions');
@@ -42,11 +42,11 @@ scenario(
       .locator('.vlmx-entries-list-page-rows')
       .evaluate((rows) => rows.scrollTo(0, rows.scrollHeight));
     await waitForRows(page, 200);
-    assert.equal((await requests(t, '/api/followers/5/positions')).at(-1).query.$skip, '100');
+    assert.equal((await requests(t, 'GET', '/api/followers/5/positions')).at(-1).query.$skip, '100');
 
     await applyFilters(page, [['State', 'Processed']]);
     await waitForRows(page, 100);
-    const filtered = (await requests(t, '/api/followers/5/positions')).at(-1);
+    const filtered = (await requests(t, 'GET', '/api/followers/5/positions')).at(-1);
     assert.equal(filtered.query.$filter, "state eq 'Processed'");
     assert.equal(filtered.query.$skip, '0');
     assert.equal(await page.locator('vlmx-action-button .vlmx-action-button-badge').count(), 1);
@@ -71,7 +71,7 @@ scenario('a position opens with its deals; a deal opens with its position, which
     ),
     ['#497 • In • Buy', '#498 • Out • Sell'],
   );
-  const deals = (await requests(t, '/api/followers/5/deals')).at(-1);
+  const deals = (await requests(t, 'GET', '/api/followers/5/deals')).at(-1);
   assert.equal(deals.query.$filter, 'position eq 300249');
   assert.equal(deals.query.$orderby, 'time asc');
   await t.checkAccessibility('follower position');
@@ -107,7 +107,7 @@ scenario("the deals and fees lists show the subscription's own rows", async (t) 
       tag.textContent.trim().endsWith('Out'),
     ),
   );
-  assert.equal((await requests(t, '/api/followers/5/deals')).at(-1).query.$filter, "entry eq 'Out'");
+  assert.equal((await requests(t, 'GET', '/api/followers/5/deals')).at(-1).query.$filter, "entry eq 'Out'");
   await t.checkAccessibility('follower deals');
 
   await page.goto(new URL('portfolio/5', t.app).href);
@@ -121,7 +121,7 @@ scenario("the deals and fees lists show the subscription's own rows", async (t) 
   await waitForRows(page, 7);
   await expectText(page.locator('vlmx-entries-list-page').getByRole('banner'), 'Fees');
   assert.equal(
-    (await requests(t, '/api/transactions')).at(-1).query.$filter,
+    (await requests(t, 'GET', '/api/transactions')).at(-1).query.$filter,
     "ownerId eq 5 and ownerType eq 'Subscription'",
   );
   await t.checkAccessibility('follower fees');

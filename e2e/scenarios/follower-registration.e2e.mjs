@@ -1,15 +1,20 @@
 import assert from 'node:assert/strict';
-import { chooseOption, expectText, scenario, toasts } from '../harness.mjs';
+import {
+  chooseOption,
+  expectText,
+  pathOf,
+  poll,
+  recordInAppBrowser,
+  requests,
+  scenario,
+  toasts,
+  waitForPath,
+  waitForSettled,
+} from '../harness.mjs';
 
 // Becoming a follower at sign-up, signed out: a provider of the main widget 7 (rating 5001 is
 // provider 5001 "Alpha Trend" of the brief catalogue, with the public offer 51 and the private 52),
 // an offer, the trading account, the overview's consents; then the new subscription 901.
-
-const pathOf = (page) => new URL(page.url()).pathname;
-const waitForPath = (page, path) => page.waitForURL((url) => url.pathname === path, { timeout: 15000 });
-
-const requests = async (t, method, path) =>
-  (await t.fake.log('vexil')).filter((entry) => entry.method === method && entry.path === path);
 
 function wizardOf(page) {
   const wizard = page.locator('app-subscription-registration');
@@ -31,9 +36,7 @@ const enabled = (page) =>
   page.locator('app-subscription-registration app-footer').getByRole('button', { disabled: false }).waitFor();
 
 async function openWizard(t) {
-  await t.page.addInitScript(() => {
-    window.open = () => null;
-  });
+  await recordInAppBrowser(t.page);
   await t.page.goto(new URL('login/sign-up-role', t.app).href);
   await t.page.locator('app-sign-up-role ion-card').nth(1).waitFor();
   await t.page.goto(new URL('login/follower-registration', t.app).href);
@@ -268,14 +271,13 @@ scenario(
     await sheet.getByRole('button', { name: 'Apply' }).click();
     await sheet.waitFor({ state: 'detached' });
     await sorting.locator('.vlmx-action-button-badge').waitFor();
-    let sorted = [];
-    for (const until = Date.now() + 5000; Date.now() < until && sorted.length === 0;) {
-      sorted = (await t.fake.log('ratings'))
-        .filter((entry) => entry.path === '/api/rating/7')
+    const sortedSearches = async () =>
+      (await requests(t, 'GET', '/api/rating/7', { server: 'ratings' }))
         .map((entry) => decodeURIComponent(entry.search))
         .filter((search) => search.includes('$orderby=returnMonth desc'));
-      await t.page.waitForTimeout(100);
-    }
+    await poll(sortedSearches, (found) => found.length > 0, { timeout: 5000 });
+    await waitForSettled(t.page);
+    const sorted = await sortedSearches();
     assert.equal(sorted.length, 1, sorted.join('\n'));
     assert.doesNotMatch(sorted[0], /\$skip=[1-9]/, 'from the first page');
 

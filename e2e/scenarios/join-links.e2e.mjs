@@ -1,6 +1,5 @@
 import assert from 'node:assert/strict';
-import { expectText, scenario, toasts } from '../harness.mjs';
-import { enterWorld, open, pathOf, requests } from '../world-session.mjs';
+import { enterWorld, expectText, open, pathOf, requests, scenario, toasts } from '../harness.mjs';
 
 // The join links of offer 12 (world-routes.mjs: ABCDEF Active with agent 777 on server 1, XABCDEFX
 // Used, OLD123 Expired), signed in as client 1042: the list, a new link, copying, editing and

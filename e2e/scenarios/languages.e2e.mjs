@@ -1,23 +1,13 @@
 import assert from 'node:assert/strict';
-import { readFile } from 'node:fs/promises';
-import { expectText, scenario } from '../harness.mjs';
-import { openSignedIn } from './world-session.mjs';
+import { expectText, openSignedIn, scenario, servePortalUser } from '../harness.mjs';
 
 // The screens in a right-to-left and in other languages, signed in as client 1042 of the sample
 // world: the document's language and direction, the mirrored frame, the charts and figures that
 // keep reading from left to right, and the provider cards' figures read whole at a phone's width.
 
-const portal = JSON.parse(
-  await readFile(new URL('../fake-servers/fixtures/vexil/portal-user.json', import.meta.url), 'utf8'),
-);
-
 /** The portal offers English, Russian and Arabic; `lang` is the language the device holds. */
 async function inLanguage(t, lang) {
-  await t.fake.override('vexil', {
-    method: 'GET',
-    path: '/api/portal/user',
-    body: { ...portal, allowedLangs: ['en', 'ru', 'ar'] },
-  });
+  await servePortalUser(t, { allowedLangs: ['en', 'ru', 'ar'] });
   if (lang) await t.page.addInitScript((code) => localStorage.setItem('CapacitorStorage.lang', code), lang);
 }
 

@@ -1,6 +1,14 @@
 import assert from 'node:assert/strict';
-import { expectText, scenario, toasts } from '../harness.mjs';
-import { enterWorld, open, pathOf, requests } from '../world-session.mjs';
+import {
+  enterWorld,
+  expectText,
+  open,
+  pathOf,
+  requests,
+  scenario,
+  toasts,
+  waitForStillness,
+} from '../harness.mjs';
 
 // The additional agents of offer 12 (world-routes.mjs: public agents 10 %, agents 777 (5 %) and 778
 // (2.5 %) on server 1), added, edited and deleted as client 1042 from the agent rewards, and their
@@ -11,8 +19,6 @@ const fieldInput = (form, key) => form.locator(`formly-field ion-input[id*="_${k
 const toast = (t) => toasts(t.page).last();
 const agentRows = (t) =>
   t.page.locator('vlmx-provider-offer-agents [data-test=additional-agents] vlmx-list-item');
-/** Lets the confirmation's colours settle after its entrance, as the risk rule scenarios do. */
-const modalEntered = (t) => t.page.waitForTimeout(1000);
 const lastChain = async (t) => (await requests(t, 'PATCH', '/api/offers/12')).at(-1)?.body;
 
 scenario(
@@ -76,8 +82,6 @@ scenario(
     const confirmation = t.page.locator('ion-modal app-provider-offer-additional-agent-delete');
     await expectText(confirmation.locator('[data-test=agent-account]'), '778');
     await expectText(confirmation.locator('[data-test=agent-share]'), '2.5%');
-    await modalEntered(t);
-    await t.page.waitForTimeout(1000);
     await t.checkAccessibility('additional agent deletion');
     await t.screenshot('additional-agent-delete');
     await confirmation.locator('[data-test=confirm-agent-delete] ion-button').click();
@@ -131,7 +135,8 @@ scenario(
       await updating.locator('vlmx-action-button ion-button').click();
       await t.page.locator('[data-test=delete-agent] ion-item').click();
       await confirmation.waitFor();
-      await modalEntered(t);
+      // Closed once it has entered: the back button and the backdrop close a shown modal.
+      await waitForStillness(t.page);
       await close();
       await confirmation.waitFor({ state: 'detached' });
       assert.equal(pathOf(t.page), `${agentsPath}/778/update`);

@@ -1,6 +1,5 @@
 import assert from 'node:assert/strict';
-import { expectText, scenario, toasts } from '../harness.mjs';
-import { enterWorld, open, pathOf, requests } from '../world-session.mjs';
+import { enterWorld, expectText, open, pathOf, requests, scenario, toasts } from '../harness.mjs';
 
 // The edit screens of one offer (common data, filters, fees, archive, public agent fee, agent
 // rewards), signed in as client 1042 of the sample world (world-routes.mjs: offers 12 Gold with 3

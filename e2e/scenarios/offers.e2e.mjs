@@ -1,6 +1,14 @@
 import assert from 'node:assert/strict';
-import { expectText, scenario, toasts } from '../harness.mjs';
-import { enterWorld, open, pathOf, requests } from '../world-session.mjs';
+import {
+  enterWorld,
+  expectText,
+  open,
+  pathOf,
+  requests,
+  scenario,
+  toasts,
+  waitForCount,
+} from '../harness.mjs';
 
 // A provider's offers list, an offer's profile and the creation of an offer, signed in as client
 // 1042 of the sample world (world-routes.mjs: offers 12 Gold, 13 Silver, 14, archived, and 15 of
@@ -10,15 +18,7 @@ const cards = (t) => t.page.locator('app-provider-offers vlmx-mobile-entity-card
 const cardTitles = async (t) =>
   (await cards(t).locator('.vlmx-mobile-entity-card-title').allTextContents()).map((title) => title.trim());
 
-async function waitForCards(t, count) {
-  await cards(t)
-    .nth(count - 1)
-    .waitFor();
-  await t.page.waitForFunction(
-    (n) => document.querySelectorAll('app-provider-offers vlmx-mobile-entity-card').length === n,
-    count,
-  );
-}
+const waitForCards = (t, count) => waitForCount(t.page, 'app-provider-offers vlmx-mobile-entity-card', count);
 
 /** The form's input of a field, by the field's key. */
 const fieldInput = (form, key) => form.locator(`formly-field ion-input[id*="_${key}_"] input`);

@@ -1,10 +1,9 @@
 import assert from 'node:assert/strict';
-import { expectText, scenario, signIn, submitLogin } from '../harness.mjs';
+import { expectText, pathOf, scenario, signIn, submitLogin, waitForSettled } from '../harness.mjs';
 
 // The paths that run when the network is gone, with the browser context itself offline: a file that
 // the app did not fetch while online fails as it would on a phone that has lost its connection.
 
-const pathOf = (page) => new URL(page.url()).pathname;
 const dialog = (page) => page.locator('vlmx-no-connection');
 const tab = (page, index) => page.locator('app-tabs ion-tab-button').nth(index);
 const disconnected = [/ERR_INTERNET_DISCONNECTED/];
@@ -16,8 +15,8 @@ const tryAgain = (page) => dialog(page).last().locator('ion-button').click();
 async function tryAgainOffline(page) {
   const url = page.url();
   await tryAgain(page);
-  // The tap's handler has run once the page has had a turn of its event loop.
-  await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 0)));
+  // The tap's handler has run, and whatever it started has ended.
+  await waitForSettled(page);
   assert.equal(await dialog(page).count(), 1, 'Try again does nothing while offline');
   assert.equal(page.url(), url);
 }

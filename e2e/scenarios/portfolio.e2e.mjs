@@ -1,16 +1,22 @@
 import assert from 'node:assert/strict';
-import { expectText, scenario, toasts } from '../harness.mjs';
-import { applyFilters, openSignedIn, worldProfile } from './world-session.mjs';
+import {
+  applyFilters,
+  expectText,
+  openSignedIn,
+  requests,
+  scenario,
+  toasts,
+  waitForRequests,
+  waitForSettled,
+  worldProfile,
+} from '../harness.mjs';
 
 // The portfolio of the sample world's client 1042 (fake-servers/world-routes.mjs): his subscriptions
 // 5 (activated), 6 (suspended), 7 (needs activation) and 8 (archived), the filter sheet, the pull, and
 // the profile of a subscription with its results, information, actions and tabs.
 
 const cards = (page) => page.locator('vlmx-portfolio vlmx-mobile-entity-card');
-const listRequests = async (t) =>
-  (await t.fake.log('vexil')).filter(
-    (entry) => entry.method === 'GET' && entry.path === '/api/subscriptions',
-  );
+const listRequests = (t) => requests(t, 'GET', '/api/subscriptions');
 
 async function waitForIds(page, expected) {
   await page.waitForFunction(
@@ -54,21 +60,24 @@ scenario('the portfolio lists, filters and refreshes the subscriptions', async (
 
   // The pull: the control is closed as soon as the list has been asked again.
   const before = (await listRequests(t)).length;
-  const closed = await page.locator('vlmx-portfolio ion-refresher').evaluate(async (refresher) => {
-    let completed = false;
+  await page.locator('vlmx-portfolio ion-refresher').evaluate((refresher) => {
+    window.__pullClosed = false;
     const complete = refresher.complete.bind(refresher);
     refresher.complete = async () => {
-      completed = true;
+      window.__pullClosed = true;
       await complete();
     };
     refresher.dispatchEvent(new window.CustomEvent('ionRefresh', { bubbles: true }));
-    for (let wait = 0; wait < 50 && !completed; wait++)
-      await new Promise((resolve) => setTimeout(resolve, 20));
-    return completed;
   });
+  const closed = await page
+    .waitForFunction(() => window.__pullClosed, undefined, { timeout: 1000 })
+    .then(
+      () => true,
+      () => false,
+    );
   assert.ok(closed, 'the pull control was closed');
-  for (let wait = 0; wait < 50 && (await listRequests(t)).length === before; wait++)
-    await page.waitForTimeout(50);
+  await waitForRequests(t, 'GET', '/api/subscriptions', { count: before + 1 });
+  await waitForSettled(page);
   assert.equal((await listRequests(t)).length, before + 1, 'the pull asked for the list again');
   await waitForIds(page, [5, 6]);
 });
@@ -188,10 +197,7 @@ scenario(
 
 // The settings screens of subscription 5 (configuration 4, Autoscale 2 on Equity, direction Direct).
 
-const patches = async (t) =>
-  (await t.fake.log('vexil')).filter(
-    (entry) => entry.method === 'PATCH' && entry.path === '/api/subscriptions/5',
-  );
+const patches = (t) => requests(t, 'PATCH', '/api/subscriptions/5');
 
 /** From the profile of subscription 5, Edit and one of its actions. */
 async function openSetting(t, action, path) {
@@ -261,9 +267,7 @@ scenario('the provider-filters screen saves the filters alone', async (t) => {
 scenario('without the edit right the strategy shows read-only and Save stays disabled', async (t) => {
   const { page } = t;
   const readOnly = { ...worldProfile, subscription: { ...worldProfile.subscription, edit: [] } };
-  await t.fake.override('vexil', { method: 'GET', path: '/api/profile', body: readOnly });
-  await t.page.addInitScript(() => sessionStorage.setItem('access_token', 'fake-access-token'));
-  await page.goto(new URL('portfolio/5/subscription-strategy', t.app).href);
+  await openSignedIn(t, 'portfolio/5/subscription-strategy', readOnly);
   const screen = page.locator('app-subscription-strategy');
   await numberInput(screen, 'Ratio multiplier').waitFor();
   await page.waitForFunction(() => {

@@ -1,6 +1,5 @@
 import assert from 'node:assert/strict';
-import { expectText, scenario, toasts } from '../harness.mjs';
-import { enterWorld, open } from '../world-session.mjs';
+import { enterWorld, expectText, open, scenario, toasts } from '../harness.mjs';
 
 // Profiles whose server read fails, signed in as client 1042 of the sample world (world-routes.mjs):
 // provider 7 and the trading account 502, both on server 1. Each says why once and shows what it

@@ -1,7 +1,20 @@
 import assert from 'node:assert/strict';
-import { readFile } from 'node:fs/promises';
-import { chooseOption, expectText, scenario, toasts } from '../harness.mjs';
-import { reconnect } from '../world-session.mjs';
+import {
+  chooseOption,
+  enterWorld,
+  expectText,
+  open,
+  pathOf,
+  reconnect,
+  recordInAppBrowser,
+  requests,
+  scenario,
+  servePortalUser,
+  serveWorldClient,
+  toasts,
+  waitForOpened,
+  waitForPath,
+} from '../harness.mjs';
 
 // Becoming a provider: the creation wizard of client 1042 of the sample world (world-routes.mjs), the
 // settings screens of his provider 7, and the registration of a trading account at sign-up, signed
@@ -9,46 +22,9 @@ import { reconnect } from '../world-session.mjs';
 
 const terms = 'https://broker.example.test/terms';
 
-const worldFixture = (name) =>
-  readFile(new URL(`../fake-servers/fixtures/vexil/world/${name}.json`, import.meta.url), 'utf8').then(
-    JSON.parse,
-  );
-const portalUser = () =>
-  readFile(new URL('../fake-servers/fixtures/vexil/portal-user.json', import.meta.url), 'utf8').then(
-    JSON.parse,
-  );
-
 /** The portal settings with the given provider agreement (none when null). */
-async function agreement(t, link) {
-  const settings = { ...(await portalUser()), providerAgreement: link };
-  await t.fake.override('vexil', { method: 'GET', path: '/api/portal/user', body: settings });
-}
+const agreement = (t, link) => servePortalUser(t, { providerAgreement: link });
 
-function recordBrowser(t) {
-  return t.page.addInitScript(() => {
-    window.__opened = [];
-    window.open = (url) => {
-      window.__opened.push(String(url));
-      return null;
-    };
-  });
-}
-
-/** Client 1042 signed in (his token kept, as after a sign-in), with the given rights. */
-async function enterWorld(t, profile = 'profile') {
-  await t.fake.override('vexil', [
-    { method: 'GET', path: '/api/profile', body: await worldFixture(profile) },
-    { method: 'GET', path: '/api/profile/client', body: await worldFixture('profile-client') },
-  ]);
-  await t.page.addInitScript(() => sessionStorage.setItem('access_token', 'tok-1042'));
-  await recordBrowser(t);
-}
-
-const pathOf = (page) => new URL(page.url()).pathname;
-const waitForPath = (page, path) => page.waitForURL((url) => url.pathname === path, { timeout: 15000 });
-const open = (t, path) => t.page.goto(new URL(path.replace(/^\//, ''), t.app).href);
-const requests = async (t, method, path) =>
-  (await t.fake.log('vexil')).filter((entry) => entry.method === method && entry.path === path);
 /** The wizard's button that goes on, by its title. */
 const next = (wizard, name) => wizard.getByRole('button', { name });
 /** Waits until the wizard's button that goes on can be tapped. */
@@ -83,8 +59,7 @@ scenario(
     const register = next(wizard, 'Register');
     assert.equal(await register.isDisabled(), true);
     await wizard.getByTestId('agreement').getByRole('link').click();
-    await t.page.waitForFunction(() => window.__opened.length > 0);
-    assert.deepEqual(await t.page.evaluate(() => window.__opened), [terms]);
+    assert.deepEqual(await waitForOpened(t.page), [terms]);
     assert.equal(pathOf(t.page), '/providers/create');
     await wizard.locator('[data-test=agreement] ion-checkbox').click();
     await enabled(wizard, 'Register');
@@ -262,7 +237,7 @@ scenario(
 
 /** Signed out, the registration at sign-up filled in up to a ticked overview. */
 async function registerAtSignUp(t, { check = false } = {}) {
-  await recordBrowser(t);
+  await recordInAppBrowser(t.page);
   await agreement(t, terms);
   await open(t, '/login/provider-registration');
   const wizard = t.page.locator('app-provider-registration');
@@ -285,8 +260,7 @@ async function registerAtSignUp(t, { check = false } = {}) {
   if (check) {
     await t.checkAccessibility('provider registration: overview');
     await overview.locator('[data-test=agreement] a').click();
-    await t.page.waitForFunction(() => window.__opened.length > 0);
-    assert.deepEqual(await t.page.evaluate(() => window.__opened), [terms]);
+    assert.deepEqual(await waitForOpened(t.page), [terms]);
   }
   return wizard;
 }
@@ -314,10 +288,7 @@ scenario(
     await t.page.locator('ion-loading').waitFor({ state: 'detached' });
 
     // The world's client 1042 with provider 7 after the sign-in.
-    await t.fake.override('vexil', [
-      { method: 'GET', path: '/api/profile', body: await worldFixture('profile') },
-      { method: 'GET', path: '/api/profile/client', body: await worldFixture('profile-client') },
-    ]);
+    await serveWorldClient(t);
     await next(wizard, 'Log In').click();
     await waitForPath(t.page, '/providers/7');
     const registrations = await requests(t, 'POST', '/api/providers/register');

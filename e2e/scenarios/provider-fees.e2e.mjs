@@ -1,17 +1,18 @@
 import assert from 'node:assert/strict';
-import { expectText, scenario } from '../harness.mjs';
 import {
   applyListFilters as applyFilters,
+  expectText,
   openSignedIn,
+  requests,
+  scenario,
   waitForListRows as waitForRows,
-} from './world-session.mjs';
+  waitForPath,
+} from '../harness.mjs';
 
 // Provider 7's fees list as client 1042 (fake-servers/world-routes.mjs): fees 1..250 and the pending
 // 5001, highest id first, reached from the profile's Fees tab; its filters and its failures.
 
-const waitForPath = (page, path) => page.waitForURL((url) => url.pathname === path, { timeout: 10000 });
-const feeRequests = async (t) =>
-  (await t.fake.log('vexil')).filter((entry) => entry.method === 'GET' && entry.path === '/api/transactions');
+const feeRequests = (t) => requests(t, 'GET', '/api/transactions');
 const owner = "ownerId eq 7 and ownerType eq 'Provider'";
 const rows = (page) => page.locator('app-provider-fees .vlmx-mobile-entry');
 const badge = (page) => page.locator('app-provider-fees vlmx-action-button .vlmx-action-button-badge');

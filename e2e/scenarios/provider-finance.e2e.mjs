@@ -1,34 +1,24 @@
 import assert from 'node:assert/strict';
-import { readFile } from 'node:fs/promises';
-import { chooseOption, expectText, scenario, toasts } from '../harness.mjs';
-import { checkSettled, enterWorld, open, pathOf, requests } from '../world-session.mjs';
+import {
+  chooseOption,
+  enterWorld,
+  expectText,
+  open,
+  pathOf,
+  requests,
+  scenario,
+  serveMobileOptions,
+  toasts,
+  waitForOpened,
+  waitForPath,
+  waitForRequests,
+} from '../harness.mjs';
 
 // The fee receiver of provider 7 of the sample world (world-routes.mjs): chosen among client 1042's
 // accounts, or a new account bound and made the receiver (the portal is in multi-server mode); and
 // the provider's archive screen, with the support's contact text for a client without the right.
 
-const mobileOptions = JSON.parse(
-  await readFile(new URL('../fake-servers/fixtures/vexil/mobile-options.json', import.meta.url), 'utf8'),
-);
-
-/** The mobile options with another support address. */
-const optionsWith = (supportUrl) => ({
-  ...mobileOptions,
-  ratings: { ...mobileOptions.ratings, baseUrl: `http://127.0.0.1:${process.env.FAKE_RATINGS_PORT ?? 4302}` },
-  contacts: { supportUrl },
-});
-
 const submit = (host) => host.locator('vlmx-mobile-entity-submit-button ion-button');
-const waitForPath = (page, path) => page.waitForURL((url) => url.pathname === path, { timeout: 15000 });
-
-async function waitForRequests(t, method, path, count) {
-  for (let i = 0; i < 100; i++) {
-    const found = await requests(t, method, path);
-    if (found.length >= count) return found;
-    await t.page.waitForTimeout(100);
-  }
-  assert.fail(`no ${count} ${method} ${path}`);
-}
 
 scenario('the choice screen saves another of the client’s accounts as the fee receiver', async (t) => {
   const { page } = t;
@@ -41,11 +31,11 @@ scenario('the choice screen saves another of the client’s accounts as the fee 
     String(entry.query.$filter ?? '').includes('clientId'),
   );
   assert.deepEqual([read.query.$filter, read.query.scope], ['clientId eq 1042', 'Active']);
-  await checkSettled(t, 'provider finance');
+  await t.checkAccessibility('provider finance');
 
   await chooseOption(screen.locator('ion-select'), 'Second');
   await submit(screen).click();
-  const [patch] = await waitForRequests(t, 'PATCH', '/api/providers/7', 1);
+  const [patch] = await waitForRequests(t, 'PATCH', '/api/providers/7');
   assert.deepEqual(patch.body, { paymentAccountId: 502, paymentAccountType: 'External' });
   await waitForPath(page, '/providers/7');
 
@@ -72,12 +62,12 @@ scenario(
     // The account is created on the provider's server, which the description names: none to choose.
     await screen.locator('formly-field input[type=number]').waitFor();
     assert.equal(await screen.locator('ion-select').count(), 0);
-    await checkSettled(t, 'provider finance new account');
+    await t.checkAccessibility('provider finance new account');
     await screen.locator('formly-field input[type=number]').fill('1003');
     await screen.locator('formly-field input').last().fill('pw');
     await submit(screen).click();
     await toasts(page).waitFor({ timeout: 15000 });
-    await waitForRequests(t, 'PATCH', '/api/providers/7', 1);
+    await waitForRequests(t, 'PATCH', '/api/providers/7');
     assert.equal(pathOf(page), '/providers/7/provider-finance/create');
     await page.waitForFunction(
       () =>
@@ -110,7 +100,9 @@ scenario('without the archive right the contact text links the support in the in
   const { page } = t;
   const support = 'https://help.example.test/a?x=1&y=2';
   await enterWorld(t, 'profile-restricted');
-  await t.fake.override('vexil', { method: 'GET', path: '/api/mobile/options', body: optionsWith(support) });
+  await serveMobileOptions(t, (options) => {
+    options.contacts = { supportUrl: support };
+  });
   await open(t, '/providers/7/archive');
   const contact = page.locator('app-provider-archive [data-test=archive-contact]');
   await expectText(contact, /Do you want to close your provider\?/, { timeout: 15000 });
@@ -118,8 +110,7 @@ scenario('without the archive right the contact text links the support in the in
   assert.equal(await page.locator('app-provider-archive vlmx-mobile-entity-submit-button').count(), 0);
   await t.checkAccessibility('provider archive contact');
   await contact.locator('a').click();
-  await page.waitForFunction(() => window.__opened.length > 0);
-  assert.deepEqual(await page.evaluate(() => window.__opened), [support]);
+  assert.deepEqual(await waitForOpened(page), [support]);
   assert.equal(pathOf(page), '/providers/7/archive');
 });
 
@@ -170,7 +161,7 @@ scenario(
     const screen = page.locator('app-provider-finance-update');
     await screen.locator('vlmx-mobile-entity-form ion-select').waitFor({ timeout: 30000 });
     assert.equal(await screen.locator('vlmx-entity-form-skeleton-loader').count(), 0);
-    await checkSettled(t, 'provider finance without accounts');
+    await t.checkAccessibility('provider finance without accounts');
 
     await t.fake.override('vexil', {
       method: 'GET',

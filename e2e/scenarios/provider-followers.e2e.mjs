@@ -1,7 +1,15 @@
 import assert from 'node:assert/strict';
-import { expectText, scenario, toasts } from '../harness.mjs';
-import { enterWorld, open, pathOf, requests } from '../world-session.mjs';
-import { applyFilters } from './world-session.mjs';
+import {
+  applyFilters,
+  enterWorld,
+  expectText,
+  open,
+  pathOf,
+  requests,
+  scenario,
+  toasts,
+  waitForCount,
+} from '../harness.mjs';
 
 // The followers of provider 7, one follower's subscription and its unsubscribing, signed in as client
 // 1042 of the sample world (world-routes.mjs: 31 active on offer 12, 32 archived, 33 active without
@@ -11,12 +19,8 @@ const rows = (t) => t.page.locator('app-provider-subscriptions .vlmx-mobile-entr
 const rowTitles = async (t) =>
   (await rows(t).locator('.vlmx-mobile-entry-title').allTextContents()).map((title) => title.trim());
 
-async function waitForRows(t, count) {
-  await t.page.waitForFunction(
-    (n) => document.querySelectorAll('app-provider-subscriptions .vlmx-mobile-entry').length === n,
-    count,
-  );
-}
+const waitForRows = (t, count) =>
+  waitForCount(t.page, 'app-provider-subscriptions .vlmx-mobile-entry', count);
 
 const toast = (t) => toasts(t.page);
 const filters = (t) => t.page.locator('app-provider-subscriptions').getByRole('button', { name: 'Filters' });

@@ -1,13 +1,19 @@
 import assert from 'node:assert/strict';
-import { expectText, scenario, toasts } from '../harness.mjs';
-import { enterWorld, open, requests } from '../world-session.mjs';
-import { applyListFilters as applyFilters, waitForListRows as waitForRows } from './world-session.mjs';
+import {
+  applyListFilters as applyFilters,
+  enterWorld,
+  expectText,
+  open,
+  requests,
+  scenario,
+  toasts,
+  waitForListRows as waitForRows,
+  waitForPath,
+} from '../harness.mjs';
 
 // Provider 7's trading history of the sample world (fake-servers/world-routes.mjs): the profile's
 // positions and deals tabs, the positions and deals lists, the skipped position 1101, the closed
 // position 1102 moved from 1050 with its deals 1201 and 1202, the keyless deal 1203, and the failures.
-
-const waitForPath = (page, path) => page.waitForURL((url) => url.pathname === path, { timeout: 10000 });
 
 /** The names of the sections that a profile shows. */
 const sectionNames = async (profile) =>

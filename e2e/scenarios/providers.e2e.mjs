@@ -1,6 +1,16 @@
 import assert from 'node:assert/strict';
-import { expectText, scenario, toasts } from '../harness.mjs';
-import { enterWorld, open, pathOf, requests } from '../world-session.mjs';
+import {
+  enterWorld,
+  expectText,
+  open,
+  pathOf,
+  requests,
+  scenario,
+  toasts,
+  waitForCount,
+  waitForOpened,
+  waitForSettled,
+} from '../harness.mjs';
 
 // The client's providers list and a provider's profile, signed in as client 1042 of the sample world
 // (world-routes.mjs): the list's scope filter, the profile's safe notes and their in-app browser links
@@ -10,16 +20,7 @@ import { enterWorld, open, pathOf, requests } from '../world-session.mjs';
 const cardTitles = (t) =>
   t.page.locator('vlmx-providers vlmx-mobile-entity-card .vlmx-mobile-entity-card-title').allTextContents();
 
-async function waitForCards(t, count) {
-  await t.page
-    .locator('vlmx-providers vlmx-mobile-entity-card')
-    .nth(count - 1)
-    .waitFor();
-  await t.page.waitForFunction(
-    (n) => document.querySelectorAll('vlmx-providers vlmx-mobile-entity-card').length === n,
-    count,
-  );
-}
+const waitForCards = (t, count) => waitForCount(t.page, 'vlmx-providers vlmx-mobile-entity-card', count);
 
 /** A 1x1 PNG, as the picker's Base64 text. */
 const pngBase64 =
@@ -78,8 +79,7 @@ scenario(
     await t.checkAccessibility('provider profile');
 
     await notes.locator('a', { hasText: 'site' }).click();
-    await t.page.waitForFunction(() => window.__opened.length > 0);
-    assert.deepEqual(await t.page.evaluate(() => window.__opened), ['https://example.test/a']);
+    assert.deepEqual(await waitForOpened(t.page), ['https://example.test/a']);
     assert.equal(pathOf(t.page), '/providers/7');
     await t.screenshot('profile');
   },
@@ -158,8 +158,9 @@ scenario('without a provider block the empty list offers no "New provider"', asy
   await open(t, '/providers');
   await expectText(t.page.locator('vlmx-providers vlmx-no-data-placeholder'), 'There are no providers');
   await t.page.locator('[data-test=providers-filters]').waitFor();
-  // The profile has arrived (the filters button shows once the list has), and still no button.
-  await t.page.waitForTimeout(300);
+  // The profile has arrived and shown what it gives (the filters button shows once the list has),
+  // and still no button.
+  await waitForSettled(t.page);
   assert.equal(await t.page.locator('[data-test=new-provider]').count(), 0);
   await t.checkAccessibility('empty providers list');
   await t.screenshot('empty');

@@ -1,20 +1,21 @@
 import assert from 'node:assert/strict';
-import { readFile } from 'node:fs/promises';
-import { expectText, scenario, signIn, toasts } from '../harness.mjs';
+import {
+  expectText,
+  requests,
+  scenario,
+  signIn,
+  toasts,
+  waitForRequests,
+  waitForSettled,
+  worldProfile,
+} from '../harness.mjs';
 
 // The rating profiles of widget 7 against the fake servers: the way in from a card (rating 5001,
 // account 1001), then rating 12 (the same account as provider 12) by its address with its markdown
 // summary, hostile notes, the four tabs and Follow, and what a failing or unanswered read shows.
 
-const worldProfile = async () =>
-  JSON.parse(
-    await readFile(new URL('../fake-servers/fixtures/vexil/world/profile.json', import.meta.url), 'utf8'),
-  );
-
 const profileOf = (page) => page.locator('app-ratings-profile');
 const tabLabel = (page, text) => page.getByRole('tab', { name: text });
-const requests = async (t, server, method, path) =>
-  (await t.fake.log(server)).filter((entry) => entry.method === method && entry.path === path);
 
 /**
  * Signed in as client 1042 with his rights (he may subscribe) and a watchlist of his own on the
@@ -28,7 +29,7 @@ async function signedIn(t, watched = []) {
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify({ id, watch: { values: watched } }),
   });
-  const profile = { ...(await worldProfile()), integrationMetadata: { WatchlistId: id } };
+  const profile = { ...worldProfile, integrationMetadata: { WatchlistId: id } };
   await t.fake.override('vexil', { method: 'GET', path: '/api/profile', body: profile });
   await signIn(t.page, t.app);
 }
@@ -59,7 +60,7 @@ scenario(
     await expectText(tiles, 'Return (1M)');
     await expectText(tiles, 'Max drawdown');
     assert.doesNotMatch(await tiles.innerText(), /Return \(change\)/);
-    const watched = await requests(t, 'ratings', 'POST', '/api/reports/changes/7');
+    const watched = await requests(t, 'POST', '/api/reports/changes/7', { server: 'ratings' });
     assert.deepEqual(watched.at(-1).body, { accounts: [{}] });
 
     // About (foldable) and Info: the hostile notes leave the emoji and the bold text only.
@@ -103,10 +104,13 @@ scenario(
     await t.checkAccessibility('rating profile: equity tab', { looks: ['dark'] });
 
     // Back to Return: a new tab, its report from the cache.
-    const before = (await requests(t, 'ratings', 'GET', '/api/reports/1001/indicators')).length;
+    const before = (await requests(t, 'GET', '/api/reports/1001/indicators', { server: 'ratings' })).length;
     await tabLabel(page, 'Return').click();
     await expectText(profile.locator('app-ratings-profile-income'), 'All time');
-    assert.equal((await requests(t, 'ratings', 'GET', '/api/reports/1001/indicators')).length, before);
+    assert.equal(
+      (await requests(t, 'GET', '/api/reports/1001/indicators', { server: 'ratings' })).length,
+      before,
+    );
 
     await profile.locator('ion-button', { hasText: 'Follow' }).click();
     await page.waitForURL((url) => url.pathname === '/ratings/7/12/subscribe');
@@ -123,7 +127,7 @@ scenario('a watched account gets its change first', async (t) => {
   await expectText(first, '8%');
   await expectText(first, 'from 5/1/24');
   await expectText(profileOf(page).locator('app-watchlist-bookmark'), 'Stop watching');
-  const watched = await requests(t, 'ratings', 'POST', '/api/reports/changes/7');
+  const watched = await requests(t, 'POST', '/api/reports/changes/7', { server: 'ratings' });
   assert.deepEqual(watched.at(-1).body, { accounts: [{ accountId: 1001, from: '2024-05-01' }] });
 });
 
@@ -142,7 +146,9 @@ scenario(
     const profile = profileOf(page);
     await expectText(profile.locator('vlmx-profile-metrics-card'), 'Return (1M)');
     await expectText(profile.locator('.app-ratings-profile__overview'), 'Info');
-    await page.waitForTimeout(1000);
+    // The failed report has been answered and its answer taken.
+    await waitForRequests(t, 'POST', '/api/reports/changes/7', { server: 'ratings' });
+    await waitForSettled(page);
     assert.equal(await page.locator('ion-toast').count(), 0);
   },
   { expectedConsoleErrors: [/Failed to load resource|500/] },

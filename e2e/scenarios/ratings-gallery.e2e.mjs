@@ -5,6 +5,9 @@ scenario(
   'the ratings gallery: the search bar passes on one term a second after the last key',
   async (t) => {
     const { page } = t;
+    // The page's own clock, held while the keys are typed, so that how long the text has rested is
+    // the page's time that the scenario runs, not its own.
+    await page.clock.install();
     await page.goto(`${t.app}gallery/ratings`);
     const input = page.locator('app-searchbar').getByRole('searchbox');
     await input.waitFor();
@@ -13,11 +16,14 @@ scenario(
     const events = () => page.locator('[data-test=search-events] li').allTextContents();
 
     await input.click();
+    await page.clock.pauseAt(Date.now() + 1000);
     await page.keyboard.type('abc', { delay: 150 });
-    await page.waitForTimeout(600);
+    await page.clock.runFor(900);
     assert.deepEqual(await events(), [], 'nothing before the text has rested for a second');
+    // A second past the last key, and another one in which no other term may follow.
+    await page.clock.runFor(2100);
+    await page.clock.resume();
     await page.waitForFunction(() => document.querySelectorAll('[data-test=search-events] li').length > 0);
-    await page.waitForTimeout(1200);
     assert.deepEqual(await events(), ['changed:abc']);
 
     await page.locator('app-searchbar').getByRole('button', { name: 'reset' }).click();

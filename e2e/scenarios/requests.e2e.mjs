@@ -1,11 +1,7 @@
 import assert from 'node:assert/strict';
-import { readFile } from 'node:fs/promises';
-import { scenario, submitLogin } from '../harness.mjs';
+import { fixture, pathOf, scenario, submitLogin, waitForPath, waitForSettledPast } from '../harness.mjs';
 
 // What a cold start, a sign-in and the first visit of Discover ask the servers: each query once.
-
-const pathOf = (page) => new URL(page.url()).pathname;
-const waitForPath = (page, path) => page.waitForURL((url) => url.pathname === path, { timeout: 10000 });
 
 /** The servers' API reads as "GET /path?query", in the order received. */
 async function apiReads(t) {
@@ -20,14 +16,15 @@ async function apiReads(t) {
  * be written into the profile, which is then read again, as a change of it must be).
  */
 async function serveReturningUser(t) {
-  const profile = JSON.parse(
-    await readFile(new URL('../fake-servers/fixtures/vexil/sign-in/profile.json', import.meta.url), 'utf8'),
-  );
+  const profile = await fixture('vexil/sign-in/profile.json');
   profile.integrationMetadata = { WatchlistId: 'bench-watchlist' };
   await t.fake.override('vexil', { method: 'GET', path: '/api/profile', body: profile });
 }
 
 scenario('a cold start, a sign-in and the first Discover visit read each query once', async (t) => {
+  // The page's own clock, so that the refresh that entering Discover triggers is run past rather
+  // than waited out.
+  await t.page.clock.install();
   await serveReturningUser(t);
   await t.page.goto(t.app);
   await waitForPath(t.page, '/login');
@@ -38,7 +35,7 @@ scenario('a cold start, a sign-in and the first Discover visit read each query o
   await waitForPath(t.page, '/tabs/ratings');
   await t.page.locator('app-top-providers-preview').first().waitFor();
   // Past the refresh that entering the page triggers (300 ms) and its reply.
-  await t.page.waitForTimeout(1000);
+  await waitForSettledPast(t.page, 300);
   assert.equal(pathOf(t.page), '/tabs/ratings');
 
   const reads = await apiReads(t);

@@ -1,17 +1,23 @@
 import assert from 'node:assert/strict';
-import { readFile } from 'node:fs/promises';
-import { expectText, scenario, submitLogin, toasts } from '../harness.mjs';
+import {
+  expectText,
+  fixture,
+  pathOf,
+  poll,
+  scenario,
+  serveMobileOptions,
+  servePortalUser,
+  setDeviceOnline,
+  submitLogin,
+  toasts,
+  waitForPath,
+  waitForSettled,
+  waitForSettledPast,
+} from '../harness.mjs';
 
 // Signed-in sessions in the end-to-end build: sign-in, reload, forced and chosen sign-out, a second
 // user, the Discover guard, offline taps and the language. Push calls are read from the recording
 // bridge, whose log survives reloads.
-
-const fixture = (name) => new URL(`../fake-servers/fixtures/${name}`, import.meta.url);
-const readJson = async (name, vars = {}) => {
-  let text = await readFile(fixture(name), 'utf8');
-  for (const [key, value] of Object.entries(vars)) text = text.replaceAll(`{{${key}}}`, value);
-  return JSON.parse(text);
-};
 
 const publicPaths = new Set(['/api/mobile/options', '/api/portal/user', '/api/servers', '/api/oauth2/token']);
 const users = {
@@ -23,11 +29,11 @@ const mainAndLow = { main: { widgetKey: 'top-providers' }, additional: [{ widget
 
 /** The served options with the push app id and ratings client key of these tests, and the given widgets. */
 async function serveOptions(t, widgets) {
-  const options = await readJson('vexil/mobile-options.json', { ratingsUrl: t.fake.urls.ratings });
-  options.notifications.appId = 'push-e2e';
-  options.ratings.clientKey = 'ck-e2e';
-  if (widgets) options.ratings.widgets = widgets;
-  await t.fake.override('vexil', { method: 'GET', path: '/api/mobile/options', body: options });
+  await serveMobileOptions(t, (options) => {
+    options.notifications.appId = 'push-e2e';
+    options.ratings.clientKey = 'ck-e2e';
+    if (widgets) options.ratings.widgets = widgets;
+  });
 }
 
 /** The token and client profile that the servers give from now on (the newest override wins). */
@@ -42,19 +48,6 @@ async function serveUser(t, user) {
   ]);
 }
 
-const pathOf = (page) => new URL(page.url()).pathname;
-
-/**
- * The phone's network state as the app's bridge sees it. The browser stays connected, so that a
- * request the app should not send would still reach (and show in) the fake servers' log.
- */
-async function setDeviceOnline(page, online) {
-  await page.evaluate((value) => {
-    Object.defineProperty(navigator, 'onLine', { configurable: true, get: () => value });
-    window.dispatchEvent(new Event(value ? 'online' : 'offline'));
-  }, online);
-}
-const waitForPath = (page, path) => page.waitForURL((url) => url.pathname === path, { timeout: 10000 });
 const pushCalls = (page) => page.evaluate(() => window.__e2e.push);
 const storedToken = (page) => page.evaluate(() => sessionStorage.getItem('access_token'));
 
@@ -80,6 +73,8 @@ async function waitForPush(page, operation, value) {
 }
 
 scenario('sign-in opens the summary, signs protected requests only, and survives a reload', async (t) => {
+  // The page's own clock, so that the refresh that entering the summary triggers is run past.
+  await t.page.clock.install();
   await serveOptions(t);
   await t.page.goto(t.app);
   await waitForPath(t.page, '/login');
@@ -116,7 +111,8 @@ scenario('sign-in opens the summary, signs protected requests only, and survives
   await serveUser(t, users.A);
   await t.page.goto(new URL('tabs/summary', t.app).href);
   await tab(t.page, 'summary').waitFor();
-  await t.page.waitForTimeout(500);
+  // The summary's reads, and those of its refresh 300 ms after it has entered.
+  await waitForSettledPast(t.page, 300);
   assert.equal(pathOf(t.page), '/tabs/summary');
   for (const entry of await t.fake.log('vexil')) {
     if (!entry.path.startsWith('/api/') || publicPaths.has(entry.path)) continue;
@@ -126,6 +122,8 @@ scenario('sign-in opens the summary, signs protected requests only, and survives
 });
 
 scenario('coming back to the tab frame from a pushed page rebuilds the tab shown', async (t) => {
+  // The page's own clock, so that the refresh that entering Discover triggers is run past.
+  await t.page.clock.install();
   await serveOptions(t, mainAndLow);
   await t.page.goto(new URL('login', t.app).href);
   await signIn(t, users.A);
@@ -133,8 +131,8 @@ scenario('coming back to the tab frame from a pushed page rebuilds the tab shown
   await t.page.locator('app-top-providers-preview').nth(1).waitFor();
   const widgetRequests = async () =>
     (await t.fake.log('ratings')).filter((entry) => entry.path === '/api/widgets/brief').length;
-  // The guard's read and the page's first refresh have settled once the previews show.
-  await t.page.waitForTimeout(500);
+  // The guard's read and the page's first refresh (300 ms after it has entered).
+  await waitForSettledPast(t.page, 300);
   const before = await widgetRequests();
   await t.page
     .locator('app-top-providers-preview')
@@ -149,7 +147,7 @@ scenario('coming back to the tab frame from a pushed page rebuilds the tab shown
   // Leaving removed the page's body and entering built it anew, with the widgets still fresh.
   await t.page.locator('app-top-providers-preview:not([data-seen])').nth(1).waitFor();
   assert.equal(await t.page.locator('app-top-providers-preview[data-seen]').count(), 0);
-  await t.page.waitForTimeout(500);
+  await waitForSettledPast(t.page, 300);
   assert.equal(await widgetRequests(), before, 'the fresh widget list was not asked again');
 });
 
@@ -164,7 +162,7 @@ scenario(
     await t.fake.override('vexil', { method: 'POST', path: '/api/oauth2/token', status: 401, body: {} });
     await submitLogin(t.page, '1042', { password: 'wrong' });
     await t.page.locator('ion-toast').waitFor();
-    await t.page.waitForTimeout(500);
+    await waitForSettled(t.page);
     assert.equal(pathOf(t.page), '/login');
     assert.ok(!visited.some((path) => path.startsWith('/issues')), `visited ${visited.join(', ')}`);
     assert.equal(await storedToken(t.page), null);
@@ -184,7 +182,7 @@ scenario(
     await t.fake.override('ratings', { method: 'GET', path: '/api/widgets/brief', status: 401, body: {} });
     await tab(t.page, 'ratings').click();
     await expectText(toasts(t.page), 'Technical issues, please contact broker');
-    await t.page.waitForTimeout(500);
+    await waitForSettled(t.page);
     assert.match(pathOf(t.page), /^\/tabs\/ratings/);
     assert.equal(await storedToken(t.page), 'tok-A');
 
@@ -198,10 +196,14 @@ scenario(
     let loads = 0;
     t.page.on('load', () => loads++);
     await t.page.reload();
+    // Ours, then the app's own after the sign-out.
+    await poll(
+      () => loads,
+      (count) => count >= 2,
+    );
     await waitForPath(t.page, '/login');
     await t.page.locator('cvm-login formly-field input[type=number]').waitFor();
-    await t.page.waitForTimeout(1000);
-    // Ours, then the app's own after the sign-out.
+    await waitForSettled(t.page);
     assert.equal(loads, 2);
     assert.equal(await storedToken(t.page), null);
     assert.equal((await pushCalls(t.page)).at(-1)?.operation, 'logout');
@@ -227,7 +229,7 @@ scenario('a second user after Log Out sees his own profile and push login', asyn
   await waitForPush(t.page, 'login', 'orvamobi2000');
   await tab(t.page, 'more').click();
   await expectText(t.page.locator('[data-test=more-email] .app-more-value'), users.B.email);
-  await t.page.waitForTimeout(500);
+  await waitForSettled(t.page);
   const since = (await pushCalls(t.page)).slice(before);
   const logins = since.filter((call) => call.operation === 'login').map((call) => call.value);
   assert.equal(logins.at(-1), 'orvamobi2000');
@@ -249,7 +251,7 @@ const guardRows = [
 for (const row of guardRows) {
   scenario(`Discover: ${row.name}`, async (t) => {
     await serveOptions(t, row.widgets);
-    const brief = await readJson('ratings/widgets-brief.json');
+    const brief = await fixture('ratings/widgets-brief.json');
     for (const item of brief.items) item.enabled = !row.disabled.includes(item.key);
     await t.fake.override('ratings', { method: 'GET', path: '/api/widgets/brief', body: brief });
     await t.page.goto(new URL('login', t.app).href);
@@ -291,7 +293,7 @@ scenario('offline: taps are refused with the no-connection dialog until the devi
   assert.equal(pathOf(t.page), '/tabs/more');
   await t.checkAccessibility('no-connection dialog');
   await dialog.locator('ion-button').click();
-  await t.page.waitForTimeout(500);
+  await waitForSettled(t.page);
   assert.equal(await dialog.count(), 1, 'Try again does nothing while offline');
 
   await setDeviceOnline(t.page, true);
@@ -315,12 +317,7 @@ scenario(
   'a stored language the portal does not allow starts in English; Deutsch is kept',
   async (t) => {
     await serveOptions(t);
-    const portal = await readJson('vexil/portal-user.json');
-    await t.fake.override('vexil', {
-      method: 'GET',
-      path: '/api/portal/user',
-      body: { ...portal, allowedLangs: ['de', 'ru'] },
-    });
+    await servePortalUser(t, { allowedLangs: ['de', 'ru'] });
     await t.page.addInitScript(() => {
       if (!sessionStorage.getItem('seeded')) {
         localStorage.setItem('CapacitorStorage.lang', 'ja');

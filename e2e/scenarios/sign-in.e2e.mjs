@@ -1,25 +1,22 @@
 import assert from 'node:assert/strict';
 import { readFile } from 'node:fs/promises';
-import { chooseOption, expectText, scenario, toasts } from '../harness.mjs';
+import {
+  chooseOption,
+  expectText,
+  recordInAppBrowser,
+  requests,
+  scenario,
+  servePortalUser,
+  toasts,
+  waitForOpened,
+  waitForStillness,
+} from '../harness.mjs';
 
 // The sign-in screens against the fake copy-trading server: the login form in multi- and
 // single-server mode, the password grant it posts, and the role screen's new-account card, whose
 // in-app browser (window.open on the web) is recorded so that nothing leaves the machine.
 
-const portalUserFixture = new URL('../fake-servers/fixtures/vexil/portal-user.json', import.meta.url);
 const newAccountUrl = 'https://broker.example.test/open?a=1';
-
-async function portalUser(changes) {
-  return { ...JSON.parse(await readFile(portalUserFixture, 'utf8')), ...changes };
-}
-
-async function servePortal(t, changes) {
-  await t.fake.override('vexil', {
-    method: 'GET',
-    path: '/api/portal/user',
-    body: await portalUser(changes),
-  });
-}
 
 const loginField = (t) => t.page.locator('cvm-login').getByRole('spinbutton', { name: 'Username' });
 
@@ -35,10 +32,7 @@ async function fillCredentials(t, login, password) {
   await t.page.locator('cvm-login').getByRole('textbox', { name: 'Password' }).fill(password);
 }
 
-async function tokenRequests(t) {
-  const log = await t.fake.log('vexil');
-  return log.filter((entry) => entry.method === 'POST' && entry.path === '/api/oauth2/token');
-}
+const tokenRequests = (t) => requests(t, 'POST', '/api/oauth2/token');
 
 async function storedToken(t) {
   return t.page.evaluate(() =>
@@ -111,7 +105,7 @@ scenario('the password grant carries the credentials percent-encoded and the app
 });
 
 scenario('single mode: no server field, and the grant has no server pair', async (t) => {
-  await servePortal(t, { mode: 'Single', serverId: 1 });
+  await servePortalUser(t, { mode: 'Single', serverId: 1 });
   await openLogin(t);
   assert.equal(await t.page.locator('cvm-login ion-select').count(), 0);
   await fillCredentials(t, '1000', 'secret');
@@ -123,15 +117,9 @@ scenario('single mode: no server field, and the grant has no server pair', async
 });
 
 scenario('the role screen offers three cards and opens the new-account address as it is', async (t) => {
-  await servePortal(t, { showRegistrationLinks: true, accountRegistrationUrl: newAccountUrl });
+  await servePortalUser(t, { showRegistrationLinks: true, accountRegistrationUrl: newAccountUrl });
   await t.context.route('https://broker.example.test/**', (route) => route.abort());
-  await t.page.addInitScript(() => {
-    window.__opened = [];
-    window.open = (url) => {
-      window.__opened.push(String(url));
-      return null;
-    };
-  });
+  await recordInAppBrowser(t.page);
   await t.page.goto(new URL('login/sign-up-role', t.app).href);
   const cards = t.page.locator('app-sign-up-role ion-card');
   await cards.nth(2).waitFor();
@@ -155,14 +143,13 @@ scenario('the role screen offers three cards and opens the new-account address a
   );
   await cards.nth(2).click();
   await t.page.locator('[data-test=continue]').click();
-  await t.page.waitForFunction(() => window.__opened.length > 0);
-  assert.deepEqual(await t.page.evaluate(() => window.__opened), [newAccountUrl]);
+  assert.deepEqual(await waitForOpened(t.page), [newAccountUrl]);
   assert.equal(new URL(t.page.url()).pathname, '/login/sign-up-role');
   await t.screenshot('roles');
 });
 
 scenario('the sign-up page links to the account registration in the active language', async (t) => {
-  await servePortal(t, { accountRegistrationUrl: 'https://broker.example.test/open?a=1&b=x y' });
+  await servePortalUser(t, { accountRegistrationUrl: 'https://broker.example.test/open?a=1&b=x y' });
   await t.page.goto(new URL('login/sign-up', t.app).href);
   const link = t.page.locator('[data-test=account-registration] a');
   await link.waitFor();
@@ -215,8 +202,8 @@ scenario('the outlined fields fit their notch to the label after a language swit
     await t.page.getByRole('banner').getByRole('button').click();
     await t.page.getByRole('dialog').getByRole('button', { name: language }).click();
     await expectText(t.page.locator('[data-test=login-button]'), texts['common.buttons.login']);
-    // The notch follows the label within a frame or two.
-    await t.page.waitForTimeout(300);
+    // The notch follows the label within a frame or two of the menu's leaving.
+    await waitForStillness(t.page);
     const fields = await outlinedFields(t);
     assert.deepEqual(
       fields.map((field) => field.text),

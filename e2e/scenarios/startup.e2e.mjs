@@ -1,26 +1,24 @@
 import assert from 'node:assert/strict';
-import { readFile } from 'node:fs/promises';
-import { expectText, scenario } from '../harness.mjs';
+import {
+  expectText,
+  fixture,
+  pathOf,
+  requests,
+  scenario,
+  waitForPath,
+  waitForRequests,
+  waitForSettled,
+} from '../harness.mjs';
 
 // Start-up in the end-to-end build: its phone bridges record what the app asks of them and take
 // deep links and the back button through window.__e2e.
 
-const optionsFixture = new URL('../fake-servers/fixtures/vexil/mobile-options.json', import.meta.url);
-
 /** The served mobile options with another `system` part (absent when `system` is undefined). */
 async function optionsWith(fake, system) {
-  const text = (await readFile(optionsFixture, 'utf8')).replaceAll('{{ratingsUrl}}', fake.urls.ratings);
-  const options = JSON.parse(text);
+  const options = await fixture('vexil/mobile-options.json', fake);
   if (system === undefined) delete options.system;
   else options.system = system;
   return options;
-}
-
-const pathOf = (page) => new URL(page.url()).pathname;
-
-async function waitForPath(page, path, timeout = 10000) {
-  await page.waitForURL((url) => url.pathname === path, { timeout });
-  return pathOf(page);
 }
 
 /** Requests of both fake servers that carried an Authorization header. */
@@ -75,8 +73,9 @@ for (const failure of failures) {
       await t.fake.override('vexil', { method: 'GET', path: '/api/mobile/options', ...reply });
       await t.page.goto(t.app);
       await waitForPath(t.page, failure.path);
-      // The later navigation wins the race with the router's first one; it must stay there.
-      await t.page.waitForTimeout(500);
+      // The later navigation wins the race with the router's first one; it must stay there once
+      // the app has done all it was about.
+      await waitForSettled(t.page);
       assert.equal(pathOf(t.page), failure.path);
       if (failure.path === '/issues') {
         await expectText(t.page.locator('ion-content ion-button'), 'Retry');
@@ -98,19 +97,13 @@ scenario(
     });
     await t.page.goto(t.app);
     await waitForPath(t.page, '/issues');
-    const before = (await t.fake.log('vexil')).filter((entry) => entry.path === '/api/mobile/options').length;
+    const before = (await requests(t, 'GET', '/api/mobile/options')).length;
 
     const reloaded = t.page.waitForEvent('load');
     await t.page.locator('ion-content ion-button', { hasText: 'Retry' }).click();
     await reloaded;
-    const optionsRequests = async () =>
-      (await t.fake.log('vexil')).filter((entry) => entry.path === '/api/mobile/options').length;
-    const until = Date.now() + 10000;
-    let after = await optionsRequests();
-    while (after <= before && Date.now() < until) {
-      await t.page.waitForTimeout(100);
-      after = await optionsRequests();
-    }
+    await waitForRequests(t, 'GET', '/api/mobile/options', { count: before + 1 });
+    const after = (await requests(t, 'GET', '/api/mobile/options')).length;
     assert.ok(after > before, `a fresh options request after Retry (${before} before, ${after} after)`);
     await t.page.locator('ion-router-outlet').getByRole('heading', { level: 1 }).waitFor();
     assert.equal(pathOf(t.page), '/login');
@@ -121,13 +114,19 @@ scenario(
 scenario(
   'the back button leaves the app on the login page only; app links open in-app paths only',
   async (t) => {
+    // The kit starts listening for the button when the web view is idle: the document tells when.
+    await t.page.addInitScript(() => {
+      const listen = document.addEventListener;
+      document.addEventListener = function (type, ...rest) {
+        if (type === 'backbutton') window.__backButtonHeard = true;
+        return listen.call(this, type, ...rest);
+      };
+    });
     await t.page.goto(t.app);
     await waitForPath(t.page, '/login');
     await expectText(t.page.locator('ion-router-outlet').getByRole('heading', { level: 1 }), /^Zelmora$/);
     const exits = () => t.page.evaluate(() => window.__e2e.bridge.exits);
-    // The kit starts listening for the button when the web view is idle.
-    await t.page.waitForFunction(() => window.__e2e !== undefined);
-    await t.page.waitForTimeout(300);
+    await t.page.waitForFunction(() => window.__e2e !== undefined && window.__backButtonHeard === true);
 
     await t.page.evaluate(() => window.__e2e.pressBack());
     assert.equal(await exits(), 1);
@@ -140,7 +139,7 @@ scenario(
 
     for (const link of ['app://x//evil.example/a', 'app://x/\\a']) {
       await t.page.evaluate((url) => window.__e2e.openUrl(url), link);
-      await t.page.waitForTimeout(300);
+      await waitForSettled(t.page);
       assert.equal(new URL(t.page.url()).origin, new URL(t.app).origin);
     }
     assert.ok((await t.page.evaluate(() => window.__e2e.bridge.portraitLocks)) <= 1);
@@ -157,7 +156,8 @@ scenario('a dark system look sets the dark body class; a stored light theme does
   await light.addInitScript(() => localStorage.setItem('CapacitorStorage.ui-theme', 'light'));
   await light.emulateMedia({ colorScheme: 'dark' });
   await light.goto(t.app);
-  await light.waitForURL((url) => url.pathname === '/login');
-  await light.waitForTimeout(300);
+  await waitForPath(light, '/login');
+  // The palette takes the look that was applied, as its class on the body tells.
+  await light.waitForFunction(() => /\bis(Light|Dark)Theme\b/.test(document.body.className));
   assert.equal(await light.evaluate(() => document.body.classList.contains('dark')), false);
 });

@@ -1,16 +1,21 @@
 import assert from 'node:assert/strict';
-import { readFile } from 'node:fs/promises';
-import { chooseOption, expectText, scenario, toasts } from '../harness.mjs';
-import { checkSettled } from '../world-session.mjs';
-import { openSignedIn, worldProfile } from './world-session.mjs';
+import {
+  chooseOption,
+  expectText,
+  openSignedIn,
+  requests,
+  scenario,
+  serveMobileOptions,
+  toasts,
+  waitForCount,
+  waitForOpened,
+  waitForRequests,
+  worldProfile,
+} from '../harness.mjs';
 
 // Below subscription 5 of the sample world's client 1042 (fake-servers/subscriptions-routes.mjs): its
 // risk rules (Total loss 500 and Floating loss 200, which only notifies and was reached), and its
 // activation, suspension and unsubscribing, with the rights that these screens need.
-
-const fixture = (path) =>
-  readFile(new URL(`../fake-servers/fixtures/vexil/${path}`, import.meta.url), 'utf8');
-const mobileOptions = JSON.parse(await fixture('mobile-options.json'));
 
 /** Client 1042 with the keep, archive and current-positions rights on configuration 4, and `changes`. */
 const profileWith = (changes = {}) => ({
@@ -25,33 +30,11 @@ const profileWith = (changes = {}) => ({
   },
 });
 
-/** The mobile options with another support address, or none. */
-const optionsWith = (supportUrl) => ({
-  ...mobileOptions,
-  ratings: { ...mobileOptions.ratings, baseUrl: `http://127.0.0.1:${process.env.FAKE_RATINGS_PORT ?? 4302}` },
-  contacts: supportUrl === undefined ? {} : { supportUrl },
-});
-
-const writes = async (t, method, path) =>
-  (await t.fake.log('vexil')).filter((entry) => entry.method === method && entry.path === path);
-
-async function waitForWrites(t, method, path, count) {
-  for (let i = 0; i < 100; i++) {
-    const found = await writes(t, method, path);
-    if (found.length >= count) return found;
-    await t.page.waitForTimeout(100);
-  }
-  assert.fail(`no ${method} ${path}`);
-}
-
 /** Picks an option of a select, then leaves the field, as a user moving on does. */
 async function choose(page, select, option) {
   await chooseOption(select, option);
   await page.evaluate(() => document.activeElement?.blur());
 }
-
-/** A modal fades in after its contents show, beyond what the harness waits for; judged once it stands. */
-const standing = (page) => page.waitForTimeout(1000);
 
 const submit = (host) => host.locator('vlmx-mobile-entity-submit-button ion-button');
 const stored = ({ parameter, threshold, subscriptionAction, tradingAction }) => ({
@@ -98,7 +81,7 @@ scenario(
     await choose(page, selects.nth(1), 'Suspend');
     await t.checkAccessibility('risk rule creation');
     await submit(create).click();
-    const [created] = await waitForWrites(t, 'PATCH', '/api/subscriptions/5/risks', 1);
+    const [created] = await waitForRequests(t, 'PATCH', '/api/subscriptions/5/risks');
     const newRule = {
       parameter: 'TotalProfit',
       threshold: 750,
@@ -112,22 +95,18 @@ scenario(
     await cards.nth(1).click();
     const update = page.locator('app-subscription-risk-update');
     await update.locator('vlmx-mobile-entity-form ion-select').first().waitFor();
-    await standing(page);
     await t.checkAccessibility('risk rule update');
     await update.locator('vlmx-action-button').click();
     await page.getByRole('dialog').getByRole('button', { name: 'Delete' }).click();
     const deletion = page.locator('app-subscription-risk-delete');
     await expectText(deletion.locator('ion-list'), /Floating loss.*\$200\.00.*Keep all.*Keep/s);
-    await standing(page);
     await t.checkAccessibility('risk rule deletion');
     await submit(deletion).click();
-    const patched = await waitForWrites(t, 'PATCH', '/api/subscriptions/5/risks', 2);
+    const patched = await waitForRequests(t, 'PATCH', '/api/subscriptions/5/risks', { count: 2 });
     assert.deepEqual(patched[1].body, { rules: [totalLoss, newRule].map(stored) });
     await update.waitFor({ state: 'detached' });
     await deletion.waitFor({ state: 'detached' });
-    await page.waitForFunction(
-      () => document.querySelectorAll('app-subscription-risks-view vlmx-mobile-entity-card').length === 2,
-    );
+    await waitForCount(page, 'app-subscription-risks-view vlmx-mobile-entity-card', 2);
   },
 );
 
@@ -147,14 +126,14 @@ scenario('unsubscribing with the box ticked archives the subscription and shows 
   await submit(screen).click();
   await expectText(screen.getByRole('alert'), 'The field is required');
   assert.equal(await screen.locator('vlmx-mobile-entity-submit-button ion-spinner').count(), 0);
-  await checkSettled(t, 'unsubscribe without the choice');
+  await t.checkAccessibility('unsubscribe without the choice');
 
   await choose(page, screen.locator('ion-select'), 'Keep');
-  await checkSettled(t, 'unsubscribe');
+  await t.checkAccessibility('unsubscribe');
   await submit(screen).click();
-  const [archived] = await waitForWrites(t, 'DELETE', '/api/subscriptions/5', 1);
+  const [archived] = await waitForRequests(t, 'DELETE', '/api/subscriptions/5');
   assert.deepEqual(archived.body, { keepPositions: true });
-  assert.equal((await writes(t, 'DELETE', '/api/subscriptions/5')).length, 1);
+  assert.equal((await requests(t, 'DELETE', '/api/subscriptions/5')).length, 1);
   await expectText(toasts(page), 'Subscription has been archived');
   await page.waitForURL((url) => url.pathname === '/portfolio/5');
   await expectText(page.locator('app-subscription-profile vlmx-profile-summary-card'), /Archived/);
@@ -165,17 +144,8 @@ scenario(
   async (t) => {
     const { page } = t;
     await t.context.route('https://broker.example/**', (route) => route.abort());
-    await page.addInitScript(() => {
-      window.__opened = [];
-      window.open = (url) => {
-        window.__opened.push(String(url));
-        return null;
-      };
-    });
-    await t.fake.override('vexil', {
-      method: 'GET',
-      path: '/api/mobile/options',
-      body: optionsWith('https://broker.example/support'),
+    await serveMobileOptions(t, (options) => {
+      options.contacts = { supportUrl: 'https://broker.example/support' };
     });
     await openSignedIn(t, 'portfolio/5/subscription-archive', profileWith({ archive: [] }));
     const link = page.locator('app-subscription-archive').getByRole('link', { name: 'Support Department' });
@@ -183,8 +153,7 @@ scenario(
     assert.equal(await page.locator('app-subscription-archive vlmx-mobile-entity-submit-button').count(), 0);
     await t.checkAccessibility('unsubscribe support note');
     await link.click();
-    await page.waitForFunction(() => window.__opened.length === 1);
-    assert.deepEqual(await page.evaluate(() => window.__opened), ['https://broker.example/support']);
+    assert.deepEqual(await waitForOpened(page), ['https://broker.example/support']);
     assert.equal(new URL(page.url()).pathname, '/portfolio/5/subscription-archive');
   },
 );
@@ -201,7 +170,7 @@ scenario(
     );
     const activate = page.locator('app-subscription-activate');
     await activate.locator('vlmx-mobile-entity-form ion-select').waitFor();
-    await checkSettled(t, 'activate');
+    await t.checkAccessibility('activate');
     // "Provider's current positions" untouched: the press shows its error and sends nothing.
     await page.waitForFunction(
       () =>
@@ -211,12 +180,12 @@ scenario(
     await submit(activate).click();
     await expectText(activate.getByRole('alert'), 'The field is required');
     assert.equal(await activate.locator('vlmx-mobile-entity-submit-button ion-spinner').count(), 0);
-    await checkSettled(t, 'activate without the choice');
+    await t.checkAccessibility('activate without the choice');
     await choose(page, activate.locator('ion-select'), 'Ignore');
     await submit(activate).click();
-    const [activation] = await waitForWrites(t, 'POST', '/api/subscriptions/7/activate', 1);
+    const [activation] = await waitForRequests(t, 'POST', '/api/subscriptions/7/activate');
     assert.deepEqual(activation.body, { activationStatus: true, copyCurrentPositions: false });
-    assert.equal((await writes(t, 'POST', '/api/subscriptions/7/activate')).length, 1);
+    assert.equal((await requests(t, 'POST', '/api/subscriptions/7/activate')).length, 1);
     await page.waitForURL((url) => url.pathname === '/portfolio/7');
 
     await t.fake.override('vexil', {
@@ -234,7 +203,7 @@ scenario(
     await t.checkAccessibility('suspend');
     await submit(suspend).click();
     await toasts(page).waitFor();
-    const [suspension] = await waitForWrites(t, 'POST', '/api/subscriptions/5/activate', 1);
+    const [suspension] = await waitForRequests(t, 'POST', '/api/subscriptions/5/activate');
     assert.deepEqual(suspension.body, { activationStatus: false });
     assert.equal(new URL(page.url()).pathname, '/portfolio/5/subscription-suspend');
     await page.waitForFunction(
@@ -269,7 +238,7 @@ scenario(
     await choose(page, selects.nth(2), 'Close all');
     await choose(page, selects.nth(1), 'Suspend');
     await submit(create).click();
-    await waitForWrites(t, 'PATCH', '/api/subscriptions/5/risks', 1);
+    await waitForRequests(t, 'PATCH', '/api/subscriptions/5/risks');
     await create.waitFor({ state: 'detached' });
     await expectText(screen.locator('vlmx-no-data-placeholder'), 'Error loading rules');
     assert.equal(await cards.count(), 0);

@@ -1,36 +1,27 @@
 import assert from 'node:assert/strict';
-import { readFile } from 'node:fs/promises';
-import { expectText, scenario, toasts } from '../harness.mjs';
+import {
+  enterWorld,
+  expectText,
+  opened,
+  pathOf,
+  requests,
+  scenario,
+  servePortalUser,
+  toasts,
+  waitForOpened,
+  waitForPath,
+} from '../harness.mjs';
 
 // Subscribing to provider 12 of the sample world from its rating profile's address: an offer, a
 // newly bound trading account, the overview's consents, then the new subscription's page in place of
 // the wizard. The in-app browser (window.open on the web) is recorded so that nothing leaves the machine.
 
-const fixture = async (name) =>
-  JSON.parse(await readFile(new URL(`../fake-servers/fixtures/vexil/${name}`, import.meta.url), 'utf8'));
-
 const terms = 'https://broker.example/terms';
-const pathOf = (page) => new URL(page.url()).pathname;
-const waitForPath = (page, path) => page.waitForURL((url) => url.pathname === path, { timeout: 10000 });
 
 /** Signed in as client 1042 with his rights, the portal's follower agreement at `agreement`. */
 async function signedIn(t, agreement = terms) {
-  await t.fake.override('vexil', [
-    { method: 'GET', path: '/api/profile', body: await fixture('world/profile.json') },
-    {
-      method: 'GET',
-      path: '/api/portal/user',
-      body: { ...(await fixture('portal-user.json')), followerAgreement: agreement },
-    },
-  ]);
-  await t.page.addInitScript(() => {
-    sessionStorage.setItem('access_token', 'tok-wizard');
-    window.__opened = [];
-    window.open = (url) => {
-      window.__opened.push(String(url));
-      return null;
-    };
-  });
+  await enterWorld(t);
+  await servePortalUser(t, { followerAgreement: agreement });
 }
 
 /** The wizard, entered from the rating profile's page as Follow enters it. */
@@ -53,9 +44,6 @@ function wizardOf(page) {
     overview: wizard.locator('vlmx-subscription-confirmation'),
   };
 }
-
-const requests = async (t, method, path) =>
-  (await t.fake.log('vexil')).filter((entry) => entry.method === method && entry.path === path);
 
 scenario(
   'subscribing from the ratings: an offer, a new account, the consents, then the new subscription',
@@ -120,8 +108,7 @@ scenario(
     await t.checkAccessibility('subscription wizard: overview');
 
     await overview.getByTestId('agreement').getByRole('link').click();
-    await t.page.waitForFunction(() => window.__opened.length > 0);
-    assert.deepEqual(await t.page.evaluate(() => window.__opened), [terms]);
+    assert.deepEqual(await waitForOpened(t.page), [terms]);
     assert.equal(pathOf(t.page), '/ratings/7/12/subscribe');
     await overview.locator('[data-test=agreement] ion-checkbox').click();
     assert.equal(await next.isDisabled(), true, 'the fee is not yet accepted');
@@ -182,7 +169,7 @@ scenario(
       creations.map((entry) => entry.body),
       Array(2).fill({ accountId: 501, providerId: 12, offerId: 22, agent: { source: 'ManualInput' } }),
     );
-    assert.deepEqual(await t.page.evaluate(() => window.__opened), []);
+    assert.deepEqual(await opened(t.page), []);
   },
   { timeout: 45000, expectedConsoleErrors: [/Failed to load resource/] },
 );

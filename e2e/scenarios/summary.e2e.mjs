@@ -1,6 +1,5 @@
 import assert from 'node:assert/strict';
-import { expectText, scenario } from '../harness.mjs';
-import { enterWorld } from '../world-session.mjs';
+import { enterWorld, expectText, scenario } from '../harness.mjs';
 
 // The Summary tab of client 1042 of the sample world (world-routes.mjs): his three best active
 // subscriptions with this month's results, his active providers 7 and 8 with theirs, and his watchlist
