@@ -1,4 +1,4 @@
-import { DOCUMENT, Injectable, inject } from '@angular/core';
+import { DOCUMENT, DestroyRef, Injectable, inject } from '@angular/core';
 import { lazyService } from '@core/di/lazy-service';
 import { BehaviorSubject, Observable } from 'rxjs';
 import { StorageService } from '@core/storage/storage.service';
@@ -32,11 +32,17 @@ export class ThemeService {
 
   private systemQuery?: MediaQueryList;
   private initializing?: Promise<void>;
+  /** Once the app is torn down there is no look to draw: the wait for the styles ends without a word. */
+  private destroyed = false;
   private readonly onSystemChange = (event: MediaQueryListEvent): void => {
     void this.processTheme(event.matches);
   };
 
   constructor() {
+    inject(DestroyRef).onDestroy(() => {
+      this.destroyed = true;
+      this.systemQuery?.removeEventListener('change', this.onSystemChange);
+    });
     // A failed load is reported where the look is drawn.
     this.palette().catch(() => undefined);
     void this.initializeTheme();
@@ -81,8 +87,11 @@ export class ThemeService {
     try {
       this.document.body.classList.toggle('dark', dark);
       this.isDarkTheme.next(dark);
-      if (!(await this.waitForStyles())) {
-        console.error('Failed to get styles. Default color scheme will be used.');
+      const styled = await this.waitForStyles();
+      if (!styled) {
+        if (styled === false) {
+          console.error('Failed to get styles. Default color scheme will be used.');
+        }
         return;
       }
       const look = dark ? 'dark' : 'light';
@@ -118,14 +127,20 @@ export class ThemeService {
     return query.matches;
   }
 
-  /** The styles may load after the app starts; the first look is on the body, later ones on the root. */
-  private async waitForStyles(): Promise<boolean> {
+  /**
+   * The styles may load after the app starts; the first look is on the body, later ones on the root.
+   * Undefined once the app is torn down while waiting.
+   */
+  private async waitForStyles(): Promise<boolean | undefined> {
     const name = '--cv-light-primary-color';
     if (this.styles.read(this.document.body, name) !== '') {
       return true;
     }
     for (let attempt = 1; attempt <= this.getStyleAttemptsCount; attempt++) {
       await delay(this.getStyleAttemptIntervalInMs);
+      if (this.destroyed) {
+        return undefined;
+      }
       console.log(`repeat getting styles by attempt: ${attempt}`);
       if (this.styles.read(this.document.documentElement, name) !== '') {
         return true;
