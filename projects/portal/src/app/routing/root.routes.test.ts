@@ -170,6 +170,34 @@ describe('ShellPreloadingStrategy', () => {
     await vi.waitFor(() => expect(fetched).toEqual(['first piece', 'second piece', 'tabs']));
   });
 
+  it('once a sign-in has started, fetches the pieces left and the area at once, without idle moments', async () => {
+    // No idle moment ever comes.
+    vi.stubGlobal('requestIdleCallback', () => 0);
+    try {
+      const strategy = TestBed.inject(ShellPreloadingStrategy);
+      const fetched: string[] = [];
+      const piece = (name: string) => () => {
+        fetched.push(name);
+        return Promise.resolve();
+      };
+      strategy
+        .preload({ path: 'tabs', data: { preload: [piece('first piece'), piece('second piece')] } }, () => {
+          fetched.push('tabs');
+          return of(null);
+        })
+        .subscribe();
+      const firstScreen = TestBed.inject(FirstScreen);
+      firstScreen.usableNow();
+      await settle();
+      expect(fetched).toEqual([]);
+
+      firstScreen.leavingNow();
+      await vi.waitFor(() => expect(fetched).toEqual(['first piece', 'second piece', 'tabs']));
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
   it('lets a failed preload go without an error, so that the router goes on', async () => {
     const strategy = TestBed.inject(ShellPreloadingStrategy);
     TestBed.inject(FirstScreen).usableNow();

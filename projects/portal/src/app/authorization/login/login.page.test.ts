@@ -15,6 +15,7 @@ import { StorageService } from '@core/storage/storage.service';
 import { ServersManager } from '@shared/data/managers/servers.manager';
 import { ServerBriefModel } from '@shared/data/models/server.model';
 import { fire, key, typeInto } from '@shared/forms/testing/form-harness';
+import { FirstScreen } from '@app/startup/first-screen';
 import { QueryStub, SignInFakes, provideSignInTesting, settle } from '../testing/sign-in-testing';
 import { LoginPage } from './login.page';
 
@@ -188,6 +189,21 @@ describe('signing in', () => {
     const controls = Object.values(view.page.form.controls as Record<string, AbstractControl>);
     expect(controls.length).toBe(3);
     expect(controls.every((control) => control.touched)).toBe(true);
+  });
+
+  it('has the next screen fetched at once by a valid submit only', async () => {
+    const view = await openPage(single);
+    let leaving = false;
+    void TestBed.inject(FirstScreen)
+      .whenLeaving()
+      .then(() => (leaving = true));
+    await view.page.onSubmit();
+    await settle(view.fixture);
+    expect(leaving).toBe(false);
+
+    await fillIn(view, { username: '1000', password: 'secret' });
+    await view.page.onSubmit();
+    expect(leaving).toBe(true);
   });
 
   it.each(['click', 'enter'])(

@@ -290,6 +290,8 @@ export class LoginPage implements OnInit, OnDestroy {
       this.form.markAllAsTouched();
       return;
     }
+    // The tab frame that a sign-in opens is fetched while its request runs.
+    this.firstScreen.leavingNow();
     await this.signIn.run({
       model: this.model,
       form: this.form,
