@@ -291,6 +291,16 @@ describe('signing in', () => {
     expectFormSettled(view, { server: 1, username: 1000, password: 'secret' });
   });
 
+  it('sends the sign-in while the loader plays its entrance, and goes home while it plays its exit', async () => {
+    const view = await openPage(multi);
+    await fillIn(view, { server: 1, username: '1000', password: 'secret' });
+    fakes.loading.animationsEnd = false;
+    await view.page.onSubmit();
+    expect(fakes.auth.requests).toEqual([{ server: 1, username: 1000, password: 'secret' }]);
+    expect(fakes.calls).toEqual(['updateUser', 'toHomePage']);
+    expect(fakes.loading.dismissed).toBeGreaterThan(0);
+  });
+
   it('an exception while signing in is shown as its parsed text', async () => {
     const view = await openPage(multi);
     await fillIn(view, { server: 1, username: '1000', password: 'secret' });
