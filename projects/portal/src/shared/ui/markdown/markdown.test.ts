@@ -127,6 +127,21 @@ describe('safe markdown and HTML', () => {
     check((await render(input)).markdown);
   });
 
+  it('shows plain text of HTML fields at once, and their markup only once sanitised, never before', async () => {
+    const fixture = TestBed.createComponent(RenderHost);
+    const html = () => (fixture.nativeElement as HTMLElement).querySelector<HTMLElement>('.html')!;
+    fixture.componentInstance.text.set('plain & simple');
+    fixture.detectChanges();
+    expect(html().textContent).toBe('plain & simple');
+
+    fixture.componentInstance.text.set('<b>bold</b><img src=x onerror=alert(1)>');
+    fixture.detectChanges();
+    expect(html().innerHTML).toBe('');
+
+    await fixture.whenStable();
+    expect(html().innerHTML).toBe('<b>bold</b>');
+  });
+
   it('keeps plain text of HTML fields as it stands and renders no markdown there', async () => {
     const { html } = await render('**b** & c');
     expect(html.querySelector('strong')).toBeNull();
