@@ -365,6 +365,9 @@ describe('registration row and language menu', () => {
     const fixture = TestBed.createComponent(LoginPage);
     fixture.detectChanges();
     const root = fixture.nativeElement as HTMLElement;
+    // The header's toggle is drawn in the task after the page's.
+    expect(root.querySelector('#menu')).toBeNull();
+    await new Promise((resolve) => setTimeout(resolve));
     expect(root.querySelector('vlmx-mobile-popup-menu')).toBeNull();
     root.querySelector('#menu')!.dispatchEvent(new Event('pointerdown'));
     expect(root.querySelector('vlmx-mobile-popup-menu')).not.toBeNull();
