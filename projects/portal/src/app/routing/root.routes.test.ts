@@ -14,7 +14,6 @@ import { NavigationService } from '@core/navigation/navigation.service';
 import { linkRows } from '@core/navigation/testing/link-rows';
 import { matched, stubbed } from '@core/navigation/testing/route-testing';
 import { rootRoutes } from './root.routes';
-import { OfflinePaths } from '@app/maintenance/offline-paths';
 import { FirstScreen } from '@app/startup/first-screen';
 import { ShellPreloadingStrategy } from './shell-preloading.strategy';
 
@@ -154,8 +153,6 @@ describe('the links of the navigation service', () => {
           provideHttpClientTesting(),
           { provide: AuthGuard, useValue: allowed },
           { provide: GuestGuard, useValue: allowed },
-          // The offline screens' code, which the first page fetches, is no page of these tables.
-          { provide: OfflinePaths, useValue: { prepare: async () => undefined } },
         ],
       });
       const navigation = TestBed.inject(NavigationService);
@@ -215,6 +212,34 @@ describe('ShellPreloadingStrategy', () => {
     expect(fetched).toEqual(['first piece']);
     finishFirst();
     await vi.waitFor(() => expect(fetched).toEqual(['first piece', 'second piece', 'tabs']));
+  });
+
+  it('once a sign-in has started, fetches the pieces left and the area at once, without idle moments', async () => {
+    // No idle moment ever comes.
+    vi.stubGlobal('requestIdleCallback', () => 0);
+    try {
+      const strategy = TestBed.inject(ShellPreloadingStrategy);
+      const fetched: string[] = [];
+      const piece = (name: string) => () => {
+        fetched.push(name);
+        return Promise.resolve();
+      };
+      strategy
+        .preload({ path: 'tabs', data: { preload: [piece('first piece'), piece('second piece')] } }, () => {
+          fetched.push('tabs');
+          return of(null);
+        })
+        .subscribe();
+      const firstScreen = TestBed.inject(FirstScreen);
+      firstScreen.usableNow();
+      await settle();
+      expect(fetched).toEqual([]);
+
+      firstScreen.leavingNow();
+      await vi.waitFor(() => expect(fetched).toEqual(['first piece', 'second piece', 'tabs']));
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 
   it('lets a failed preload go without an error, so that the router goes on', async () => {

@@ -1,7 +1,7 @@
 import { DOCUMENT, DestroyRef, Injectable, inject } from '@angular/core';
-import { lazyService } from '@core/di/lazy-service';
 import { BehaviorSubject, Observable } from 'rxjs';
 import { StorageService } from '@core/storage/storage.service';
+import { PaletteService } from './palette.service';
 import { StyleVariables } from './style-variables';
 import { Theme } from './theme';
 
@@ -19,9 +19,8 @@ export class ThemeService {
   readonly getStyleAttemptIntervalInMs = 100;
 
   private readonly storage = inject(StorageService);
-  // The palette's colour maths is fetched at once but apart from the first download, which it
-  // would otherwise grow; the look waits for it as it waits for the styles.
-  private readonly palette = lazyService(() => import('./palette.service').then((m) => m.PaletteService));
+  // The palette's colour maths comes with the first download: every start draws the look with it.
+  private readonly palette = inject(PaletteService);
   private readonly styles = inject(StyleVariables);
   private readonly document = inject(DOCUMENT);
 
@@ -43,8 +42,6 @@ export class ThemeService {
       this.destroyed = true;
       this.systemQuery?.removeEventListener('change', this.onSystemChange);
     });
-    // A failed load is reported where the look is drawn.
-    this.palette().catch(() => undefined);
     void this.initializeTheme();
   }
 
@@ -100,10 +97,7 @@ export class ThemeService {
       const primary = read('primary');
       const accent = read('secondary');
       const warn = read('warn');
-      const palette = await this.palette();
-      if (!palette) {
-        return;
-      }
+      const palette = this.palette;
       console.log(`setting to ${look} theme...(main: ${primary}, accent: ${accent}, warn: ${warn})`);
       palette.setDarkTheme(dark);
       palette.setAutoContrastEnabled(false);

@@ -111,15 +111,19 @@ export class FakeNavigation {
 export class FakeLoading {
   created = 0;
   dismissed = 0;
+  /** False: the loader's entrance and exit never end, as if their animations ran for ever. */
+  animationsEnd = true;
   readonly options: unknown[] = [];
   async create(options: unknown): Promise<{ present(): Promise<void>; dismiss(): Promise<boolean> }> {
     this.created++;
     this.options.push(options);
+    const played = <T>(value: T): Promise<T> =>
+      this.animationsEnd ? Promise.resolve(value) : new Promise<T>(() => undefined);
     return {
-      present: async () => undefined,
-      dismiss: async () => {
+      present: () => played(undefined),
+      dismiss: () => {
         this.dismissed++;
-        return true;
+        return played(true);
       },
     };
   }
