@@ -79,8 +79,11 @@ describe('handleNavigationFailure', () => {
     expect(handleError).not.toHaveBeenCalled();
 
     network.changeStatus({ connected: true });
+    // The modal is gone once its closing has run, which waits for Ionic's animation frames, not turns.
+    const dismissed = openModals()[0].onDidDismiss();
     openModals()[0].querySelector('ion-button')?.dispatchEvent(new Event('click'));
     await vi.waitFor(() => expect(router.url).toBe('/accounts'));
+    await dismissed;
     await settle();
     expect(openModals()).toHaveLength(0);
   });
