@@ -7,6 +7,7 @@ import { provideIonicAngular } from '@ionic/angular';
 import { TranslocoTestingModule } from '@jsverse/transloco';
 import { provideTranslocoLocale } from '@jsverse/transloco-locale';
 import { BehaviorSubject, firstValueFrom, map, of, throwError } from 'rxjs';
+import { tick } from '@api/testing/http-testing';
 import { AuthenticationService } from '@core/auth/authentication.service';
 import { AuthGuard, GuestGuard } from '@core/auth/guards';
 import { NetworkService } from '@core/device/network.service';
@@ -33,11 +34,7 @@ const texts = {
     'Your app is outdated, please update your app to minimal supported version',
 };
 
-const settle = async (): Promise<void> => {
-  for (let i = 0; i < 10; i++) {
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  }
-};
+const settle = (): Promise<void> => tick(10);
 
 /** The router on the root routes, resting on a page that every user may see. */
 async function start(signedIn: boolean, online: boolean) {

@@ -2,7 +2,7 @@ import { TestRequest } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { FormlyFieldConfig } from '@ngx-formly/core';
 import { Observable, firstValueFrom } from 'rxjs';
-import { resetAndVerify } from '@api/testing/http-testing';
+import { advance, blob, resetAndVerify, tick } from '@api/testing/http-testing';
 import { OwnerType } from '@api/vexil/enums';
 import {
   ClientTestBed,
@@ -56,11 +56,11 @@ function listRequests(): { request: TestRequest; params: Record<string, string> 
 }
 
 function reply(request: TestRequest, body: unknown, status = 200): void {
-  request.flush(new Blob([JSON.stringify(body)]), { status, statusText: 'reply' });
+  request.flush(blob(body), { status, statusText: 'reply' });
 }
 
-/** Lets a reply through the list's rate limit and onto the page. */
-const pass = (fixture: ComponentFixture<unknown>) => settle(fixture, listRateLimitTime + 20);
+/** Lets a reply through the list's rate limit and onto the page (on fake timers). */
+const pass = (fixture: ComponentFixture<unknown>) => advance(fixture, listRateLimitTime);
 
 const root = (fixture: ComponentFixture<unknown>) => fixture.nativeElement as HTMLElement;
 const rows = (fixture: ComponentFixture<unknown>) => root(fixture).querySelectorAll('.vlmx-mobile-entry');
@@ -70,6 +70,9 @@ const stateOf = (fixture: ComponentFixture<unknown>) =>
   fixture.debugElement.injector.get(ClientTransactionsState);
 
 describe('app-client-transactions', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
   it('shows a skeleton, then the entries newest first with the filter button', async () => {
     const fixture = await renderScreen(ClientTransactionsPage);
     expect(root(fixture).querySelectorAll('vlmx-mobile-entries-skeleton-loader')).toHaveLength(1);
@@ -96,7 +99,7 @@ describe('app-client-transactions', () => {
     let ids: unknown[] = [];
     state.items$.subscribe((items) => (ids = items.map((item) => item.id)));
     state.initialize(TransactionFilter.default());
-    const ready = () => new Promise((resolve) => setTimeout(resolve, listRateLimitTime + 20));
+    const ready = () => vi.advanceTimersByTimeAsync(listRateLimitTime + 20);
 
     reply(listRequests()[0].request, { count: 150, items: fees(150, 100) });
     await ready();
@@ -131,7 +134,7 @@ describe('app-client-transactions', () => {
       state.isError$.subscribe((isError) => flags.push(isError));
       state.error$.subscribe((error) => errors.push(error.code));
       state.initialize(TransactionFilter.default());
-      const ready = () => new Promise((resolve) => setTimeout(resolve, listRateLimitTime + 20));
+      const ready = () => vi.advanceTimersByTimeAsync(listRateLimitTime + 20);
       reply(listRequests()[0].request, { count: 150, items: fees(150, 100) });
       await ready();
 
@@ -234,7 +237,7 @@ describe('ClientTransactionsFiltersBuilder', () => {
     ]);
 
     const accounts = optionsOf(account);
-    await new Promise((resolve) => setTimeout(resolve));
+    await tick();
     const [request] = bed.http.match((candidate) => candidate.url.startsWith('vexil/api/accounts'));
     expect(new URL(request.request.url, 'http://app.example/').searchParams.get('scope')).toBe('All');
     reply(request, {
