@@ -26,7 +26,6 @@ import { QueryService } from '@core/query/query.service';
 import { appEnvironment } from '@core/settings/app-settings';
 import { OverrideService } from '@core/settings/override.service';
 import { StorageService } from '@core/storage/storage.service';
-import { OfflinePaths } from '@app/maintenance/offline-paths';
 import { AppComponent } from './app.component';
 import { appConfig } from './app.config';
 
@@ -96,8 +95,6 @@ function boot(options: { native: boolean; providers?: Provider[] }): Boot {
 afterEach(async () => {
   for (const started of running.splice(0)) {
     const app = await started.catch(() => undefined);
-    // The offline screens' code, which the first navigation fetches, arrives in the app it was asked for.
-    await app?.injector.get(OfflinePaths).prepare();
     app?.destroy();
   }
   document.body.innerHTML = '';

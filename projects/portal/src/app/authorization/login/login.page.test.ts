@@ -1,6 +1,7 @@
 import { AbstractControl } from '@angular/forms';
 import { TestBed } from '@angular/core/testing';
 import { TranslocoService } from '@jsverse/transloco';
+import { tick } from '@api/testing/http-testing';
 import { ServerMode } from '@api/vexil/enums';
 import { ErrorCode } from '@api/vexil/error-code';
 import { RegistrationOptions } from '@api/vexil/options';
@@ -367,7 +368,7 @@ describe('registration row and language menu', () => {
     const root = fixture.nativeElement as HTMLElement;
     // The header's toggle is drawn in the task after the page's.
     expect(root.querySelector('#menu')).toBeNull();
-    await new Promise((resolve) => setTimeout(resolve));
+    await tick();
     expect(root.querySelector('vlmx-mobile-popup-menu')).toBeNull();
     root.querySelector('#menu')!.dispatchEvent(new Event('pointerdown'));
     expect(root.querySelector('vlmx-mobile-popup-menu')).not.toBeNull();
