@@ -10,6 +10,8 @@ describe('OfflinePaths', () => {
   const toasts = vi.fn<() => Promise<void>>();
   const navigation = vi.fn<() => Promise<void>>();
 
+  afterEach(() => vi.restoreAllMocks());
+
   function setUp(): { paths: OfflinePaths; network: NetworkService } {
     dialog.mockReset().mockResolvedValue(undefined);
     toasts.mockReset().mockResolvedValue(undefined);
@@ -47,5 +49,24 @@ describe('OfflinePaths', () => {
     await vi.waitFor(() => expect(dialog).toHaveBeenCalledTimes(2));
     await paths.prepare();
     expect(dialog).toHaveBeenCalledTimes(2);
+  });
+
+  it('logs nothing and tries nothing again when its injector is torn down while the code loads', async () => {
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { paths, network } = setUp();
+    let fail: (error: Error) => void = () => undefined;
+    dialog.mockReturnValueOnce(new Promise((_resolve, reject) => (fail = reject)));
+
+    const pending = paths.prepare();
+    TestBed.resetTestingModule();
+    // What a service reached through the torn-down injector then throws.
+    fail(new Error('NG0205: Injector has already been destroyed.'));
+    await expect(pending).resolves.toBeUndefined();
+
+    network.changeStatus({ connected: false });
+    network.changeStatus({ connected: true });
+    await Promise.resolve();
+    expect(logged).not.toHaveBeenCalled();
+    expect(dialog).toHaveBeenCalledTimes(1);
   });
 });
