@@ -59,7 +59,9 @@ scenario(
     assert.equal(await listScroll(page).evaluate((box) => box.scrollTop), 0);
     await expectText(page.locator('app-top-providers app-header ion-title'), 'Top providers');
     // Widget 7 has the watchlist: each card's bookmark stands at the right end of its header.
-    const bookmark = listCards(page).nth(0).getByRole('button', { name: /^(Start|Stop) watching$/ });
+    const bookmark = listCards(page)
+      .nth(0)
+      .getByRole('button', { name: /^(Start|Stop) watching$/ });
     await bookmark.waitFor();
     const [header, mark] = await Promise.all([
       listCards(page).nth(0).locator('.cvm-provider-card__header').boundingBox(),
