@@ -1,7 +1,8 @@
-import { ChangeDetectionStrategy, Component, Signal, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Signal, inject, input } from '@angular/core';
 import { AbstractControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { IonContent } from '@ionic/angular/ion-content';
 import { FormlyFieldConfig, FormlyForm, FormlyFormOptions } from '@ngx-formly/core';
+import { NavigationService } from '@core/navigation/navigation.service';
 import { BackButtonComponent } from '@shared/ui/kit/back-button.component';
 import { HeaderComponent } from '@shared/ui/kit/header.component';
 
@@ -15,14 +16,17 @@ export interface LocalSettingsScreen {
   onModelChange(): Promise<void>;
 }
 
-/** The page of a device setting (`LocalSettingsPage`): its title, the way back, and the choice's form. */
+/**
+ * The page of a device setting (`LocalSettingsPage`): its title, the way back to the More page it is
+ * opened from, and the choice's form.
+ */
 @Component({
   selector: 'app-local-settings-page',
   imports: [ReactiveFormsModule, FormlyForm, IonContent, HeaderComponent, BackButtonComponent],
   template: `
     @let page = screen();
     <app-header [title]="title()">
-      <app-back-button slot="start" [defaultHref]="backHref()" />
+      <app-back-button slot="start" [defaultHref]="navigation.moreLink()" />
     </app-header>
     <ion-content class="ion-padding">
       @let formModel = page.model();
@@ -46,6 +50,6 @@ export interface LocalSettingsScreen {
 export class LocalSettingsPageComponent {
   readonly screen = input.required<LocalSettingsScreen>();
   readonly title = input<string | null | undefined>();
-  /** Where the back button leads when there is no page to go back to. */
-  readonly backHref = input<string | null | undefined>();
+
+  protected readonly navigation = inject(NavigationService);
 }

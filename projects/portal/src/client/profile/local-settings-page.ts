@@ -2,7 +2,6 @@ import { Directive, OnDestroy, OnInit, inject, signal } from '@angular/core';
 import { AbstractControl, FormGroup } from '@angular/forms';
 import { FormlyFieldConfig, FormlyFormOptions } from '@ngx-formly/core';
 import { ErrorToastService } from '@core/errors/error-toast.service';
-import { NavigationService } from '@core/navigation/navigation.service';
 import { LocalSettingsScreen } from './local-settings-page.component';
 import { ProfileFieldsBuilder } from './profile-fields.builder';
 
@@ -16,7 +15,6 @@ export abstract class LocalSettingsPage<TModel extends object>
   implements OnInit, OnDestroy, LocalSettingsScreen
 {
   private readonly errorToast = inject(ErrorToastService);
-  protected readonly navigation = inject(NavigationService);
   protected readonly builder = inject(ProfileFieldsBuilder);
 
   readonly form = new FormGroup<Record<string, AbstractControl>>({});

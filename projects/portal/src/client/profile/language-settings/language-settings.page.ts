@@ -16,11 +16,7 @@ import { LocalSettingsPageComponent } from '../local-settings-page.component';
   selector: 'app-language-settings',
   imports: [TranslationModule, LocalSettingsPageComponent],
   template: `
-    <app-local-settings-page
-      [screen]="this"
-      [title]="'profile.titles.language-settings' | transloco"
-      [backHref]="navigation.moreLink()"
-    />
+    <app-local-settings-page [screen]="this" [title]="'profile.titles.language-settings' | transloco" />
   `,
   host: { class: 'ion-page' },
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -11,11 +11,7 @@ import { ThemeModel } from '../theme.model';
   selector: 'app-theme-settings',
   imports: [TranslationModule, LocalSettingsPageComponent],
   template: `
-    <app-local-settings-page
-      [screen]="this"
-      [title]="'profile.titles.theme-settings' | transloco"
-      [backHref]="navigation.moreLink()"
-    />
+    <app-local-settings-page [screen]="this" [title]="'profile.titles.theme-settings' | transloco" />
   `,
   host: { class: 'ion-page' },
   changeDetection: ChangeDetectionStrategy.OnPush,

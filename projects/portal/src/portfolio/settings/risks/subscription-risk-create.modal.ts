@@ -1,30 +1,18 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TranslocoPipe } from '@jsverse/transloco';
 import { RiskRuleModel } from '@shared/data/models/subscription.model';
-import { FormPageComponent } from '@shared/forms/settings-page/form-page.component';
 import { RiskRuleCreateData } from './risk-rule-create-data';
 import { RiskRulesEdit } from './risk-rule-edits';
+import { RiskRuleFormPageComponent } from './risk-rule-form-page.component';
 import { RiskRuleFormModal } from './risk-rule-form.modal';
 import { RiskRuleModalState } from './risk-rule-modal.state';
 
 /** A new risk rule, added after the subscription's others. */
 @Component({
   selector: 'app-subscription-risk-create',
-  imports: [TranslocoPipe, FormPageComponent],
+  imports: [TranslocoPipe, RiskRuleFormPageComponent],
   providers: [RiskRuleModalState],
-  template: `
-    <vlmx-form-page
-      backCloses
-      [screen]="this"
-      [title]="'subscription.titles.risks' | transloco"
-      [description]="'subscription.descriptions.risks' | transloco"
-      [fields]="fields"
-      [model]="model"
-      [saveLabel]="'common.buttons.create' | transloco"
-      (back)="cancel()"
-      (save)="submit()"
-    />
-  `,
+  template: ` <app-risk-rule-form-page [screen]="this" [saveLabel]="'common.buttons.create' | transloco" /> `,
   host: { class: 'ion-page' },
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

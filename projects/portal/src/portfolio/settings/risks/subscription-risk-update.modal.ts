@@ -2,12 +2,12 @@ import { AsyncPipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
 import { TranslocoPipe } from '@jsverse/transloco';
 import { RiskRuleModel } from '@shared/data/models/subscription.model';
-import { FormPageComponent } from '@shared/forms/settings-page/form-page.component';
 import { PopupMenuItemComponent } from '@shared/ui/action-sheet/popup-menu-item.component';
 import { PopupMenuComponent } from '@shared/ui/action-sheet/popup-menu.component';
 import { ActionButtonComponent } from '@shared/ui/entries/action-button.component';
 import { RiskRuleDeleteData } from './risk-rule-delete-data';
 import { RiskRulesEdit } from './risk-rule-edits';
+import { RiskRuleFormPageComponent } from './risk-rule-form-page.component';
 import { RiskRuleFormModal, riskModalCancelRole, riskModalConfirmRole } from './risk-rule-form.modal';
 import { RiskRuleModalState } from './risk-rule-modal.state';
 import { RiskRuleUpdateData } from './risk-rule-update-data';
@@ -19,23 +19,14 @@ import { SubscriptionRiskDeleteModal } from './subscription-risk-delete.modal';
   imports: [
     AsyncPipe,
     TranslocoPipe,
-    FormPageComponent,
+    RiskRuleFormPageComponent,
     ActionButtonComponent,
     PopupMenuComponent,
     PopupMenuItemComponent,
   ],
   providers: [RiskRuleModalState],
   template: `
-    <vlmx-form-page
-      backCloses
-      [screen]="this"
-      [title]="'subscription.titles.risks' | transloco"
-      [description]="'subscription.descriptions.risks' | transloco"
-      [fields]="fields"
-      [model]="model"
-      (back)="cancel()"
-      (save)="submit()"
-    >
+    <app-risk-rule-form-page [screen]="this">
       @if ((state.isReadonly$ | async) === false) {
         <ng-container ngProjectAs="[header]">
           <vlmx-action-button type="menu" [id]="menuTrigger" />
@@ -48,7 +39,7 @@ import { SubscriptionRiskDeleteModal } from './subscription-risk-delete.modal';
           </vlmx-mobile-popup-menu>
         </ng-container>
       }
-    </vlmx-form-page>
+    </app-risk-rule-form-page>
   `,
   host: { class: 'ion-page' },
   changeDetection: ChangeDetectionStrategy.OnPush,
