@@ -64,8 +64,18 @@ const pass = (fixture: ComponentFixture<unknown>) => advance(fixture, listRateLi
 
 const root = (fixture: ComponentFixture<unknown>) => fixture.nativeElement as HTMLElement;
 const rows = (fixture: ComponentFixture<unknown>) => root(fixture).querySelectorAll('.vlmx-mobile-entry');
+const filterButton = (fixture: ComponentFixture<unknown>) =>
+  root(fixture).querySelector('vlmx-action-button');
 const badge = (fixture: ComponentFixture<unknown>) =>
-  root(fixture).querySelector('[data-test=transactions-filters] .vlmx-action-button-badge');
+  filterButton(fixture)?.querySelector('.vlmx-action-button-badge') ?? null;
+/** Ionic moves a button's first name onto its inner button; a later one stays where it was set. */
+const filterName = (fixture: ComponentFixture<unknown>) => {
+  const button = filterButton(fixture)?.querySelector('ion-button');
+  return (
+    button?.getAttribute('aria-label') ??
+    button?.shadowRoot?.querySelector('button')?.getAttribute('aria-label')
+  );
+};
 const stateOf = (fixture: ComponentFixture<unknown>) =>
   fixture.debugElement.injector.get(ClientTransactionsState);
 
@@ -76,7 +86,7 @@ describe('app-client-transactions', () => {
   it('shows a skeleton, then the entries newest first with the filter button', async () => {
     const fixture = await renderScreen(ClientTransactionsPage);
     expect(root(fixture).querySelectorAll('vlmx-mobile-entries-skeleton-loader')).toHaveLength(1);
-    expect(root(fixture).querySelector('[data-test=transactions-filters]')).toBeNull();
+    expect(filterButton(fixture)).toBeNull();
 
     const [first, ...others] = listRequests();
     expect(others).toEqual([]);
@@ -89,7 +99,7 @@ describe('app-client-transactions', () => {
       '/transactions/1',
     ]);
     expect(text(rows(fixture)[0])).toContain('Performance fee');
-    expect(root(fixture).querySelector('[data-test=transactions-filters]')).not.toBeNull();
+    expect(filterName(fixture)).toBe('Filters');
     expect(badge(fixture)).toBeNull();
   });
 
@@ -178,13 +188,17 @@ describe('app-client-transactions', () => {
     });
     reply(filtered.request, { count: 1, items: fees(2, 1) });
     await pass(fixture);
-    expect([rows(fixture).length, !!badge(fixture)]).toEqual([1, true]);
+    expect([rows(fixture).length, !!badge(fixture), filterName(fixture)]).toEqual([
+      1,
+      true,
+      'Filters: changes applied',
+    ]);
 
     stateOf(fixture).resetFilters();
     await pass(fixture);
     // The unfiltered pages are still fresh in the cache.
     expect(listRequests()).toEqual([]);
-    expect([rows(fixture).length, !!badge(fixture)]).toEqual([3, false]);
+    expect([rows(fixture).length, !!badge(fixture), filterName(fixture)]).toEqual([3, false, 'Filters']);
   });
 });
 
