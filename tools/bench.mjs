@@ -57,25 +57,17 @@ const apps = {
 };
 const TAB_FRAME = 'ion-router-outlet > app-tabs.ion-page:not(.ion-page-invisible) ion-tab-button';
 /**
- * What the login screen needs, beside the first download: its area; the start-up steps' own code
- * (the phone bridge's web stand-ins for the network listener and the stored settings, the palette's
- * colour maths, the push registration, the UI kit's page outlet's gesture); and what shows when the
- * network is gone, which its Log In button and start-up may need at once (the no-connection dialog
- * and its modal controller, the failure pages and the navigation that opens them, the toasts). Any
- * other file fetched before the login screen is usable is listed: it is not the login screen's work.
+ * What the login screen needs, beside the first download (which holds what shows when the network is
+ * gone and the start-up steps' own code): its area, and the phone bridge's web stand-ins for the
+ * network listener and the stored settings and the UI kit's page outlet's gesture, which their
+ * packages fetch on their own. Any other file fetched before the login screen is usable is listed: it
+ * is not the login screen's work.
  */
 const LOGIN_SCREEN_MODULES = [
   'node_modules/@capacitor/network/dist/esm/web.js',
   'node_modules/@capacitor/preferences/dist/esm/web.js',
   'node_modules/@ionic/core/components/p-CaLdTi8C.js',
   'projects/portal/src/app/authorization/authorization.routes.ts',
-  'projects/portal/src/core/theme/palette.service.ts',
-  'projects/portal/src/core/device/push-notifications.service.ts',
-  'projects/portal/src/app/maintenance/no-connection.component.ts',
-  'projects/portal/src/app/maintenance/maintenance.routes.ts',
-  'projects/portal/src/core/navigation/navigation.service.ts',
-  'node_modules/@ionic/angular/dist/standalone/providers/modal-controller.js',
-  'node_modules/@ionic/angular/dist/standalone/providers/toast-controller.js',
 ];
 /** The login screen's other files: its texts, pictures and the reads of start-up and of the screen. */
 const LOGIN_SCREEN_FILES = [

@@ -30,11 +30,18 @@ async function openHistory(t) {
 }
 
 const entries = (page) => page.locator('app-client-transactions vlmx-mobile-entries ion-item');
+const rowsBox = (page) => page.locator('app-client-transactions .vlmx-entries-list-page-rows');
+const filtersButton = (page, name = 'Filters') =>
+  page.locator('app-client-transactions').getByRole('button', { name, exact: true });
+const badge = (page) => page.locator('app-client-transactions vlmx-action-button .vlmx-action-button-badge');
 const field = (page, name) => page.locator(`app-transaction-profile [data-test=transaction-${name}]`);
 
 /** Filters the history with the sheet: a chip of the owner field, or the Reset button. */
 async function filterBy(t, chip) {
-  await t.page.locator('[data-test=transactions-filters]').click();
+  await t.page
+    .locator('app-client-transactions')
+    .getByRole('button', { name: /^Filters/ })
+    .click();
   const sheet = t.page.locator('vlmx-mobile-filters');
   await sheet.locator('ion-chip').first().waitFor();
   if (chip) {
@@ -53,22 +60,21 @@ scenario('the history pages newest first, filters by owner and opens a fee with 
   const [first] = await listRequests(t);
   assert.equal(first.search, '?$top=100&$skip=0&$orderby=id%20desc&$count=true');
   await t.checkAccessibility('transaction history');
-  await t.page
-    .locator('app-client-transactions .vlmx-mobile-entries-scroll')
-    .evaluate((box) => box.scrollTo(0, box.scrollHeight));
+  await rowsBox(t.page).evaluate((box) => box.scrollTo(0, box.scrollHeight));
   await entries(t.page).nth(199).waitFor();
   assert.equal((await listRequests(t)).at(-1).search, '?$top=100&$skip=100&$orderby=id%20desc&$count=false');
 
   // 297: the newest fee that one of his subscriptions paid, a registration fee of subscription 5.
   await filterBy(t, 'Subscription');
-  await t.page.locator('[data-test=transactions-filters] .vlmx-action-button-badge').waitFor();
+  // The badge lights, and the button's name says so.
+  await filtersButton(t.page, 'Filters: changes applied').waitFor();
+  await badge(t.page).waitFor();
   await expectText(entries(t.page).first(), 'Registration fee');
   assert.equal((await listRequests(t)).at(-1).query.$filter, "ownerType eq 'Subscription'");
   await t.checkAccessibility('filtered transaction history');
   await filterBy(t, undefined);
-  await t.page
-    .locator('[data-test=transactions-filters] .vlmx-action-button-badge')
-    .waitFor({ state: 'detached' });
+  await badge(t.page).waitFor({ state: 'detached' });
+  await filtersButton(t.page).waitFor();
 
   // 249: a performance fee that provider 7 received from subscription 31.
   await filterBy(t, 'Provider');
@@ -142,7 +148,7 @@ scenario(
       body: { errorCode: 'SystemUnknown', errorMessage: 'Down' },
       times: 1,
     });
-    const rows = t.page.locator('app-client-transactions .vlmx-mobile-entries-scroll');
+    const rows = rowsBox(t.page);
     await rows.evaluate((box) => box.scrollTo(0, box.scrollHeight));
     await expectText(toasts(t.page), 'Unknown system error');
     assert.equal(await entries(t.page).count(), 100);

@@ -65,6 +65,24 @@ scenario(
     assert.equal(await listCards(page).count(), 5);
     assert.equal(await listScroll(page).evaluate((box) => box.scrollTop), 0);
     await expectText(page.locator('app-top-providers app-header ion-title'), 'Top providers');
+    // Widget 7 has the watchlist: each card's bookmark stands at the right end of its header.
+    const bookmark = listCards(page)
+      .nth(0)
+      .getByRole('button', { name: /^(Start|Stop) watching$/ });
+    await bookmark.waitFor();
+    const [header, mark] = await Promise.all([
+      listCards(page).nth(0).locator('.cvm-provider-card__header').boundingBox(),
+      bookmark.boundingBox(),
+    ]);
+    assert.equal(
+      await listCards(page).nth(0).locator('.cvm-provider-card__content app-watchlist-bookmark').count(),
+      0,
+    );
+    assert.ok(
+      mark.y >= header.y && mark.y + mark.height <= header.y + header.height,
+      JSON.stringify([header, mark]),
+    );
+    assert.ok(header.x + header.width - (mark.x + mark.width) <= 16, JSON.stringify([header, mark]));
     await t.checkAccessibility('top providers of a widget');
 
     await listScroll(page).evaluate((box) => (box.scrollTop = box.scrollHeight));

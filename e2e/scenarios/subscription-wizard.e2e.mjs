@@ -65,6 +65,10 @@ scenario(
       wizard.locator('.vlmx-offer-selection__card--active .vlmx-mobile-entity-card-title'),
       'Premium',
     );
+    // Assistive technology reads the choice too: the cards are the radios of one group.
+    const choices = wizard.getByRole('radiogroup', { name: 'Select offer' }).getByRole('radio');
+    assert.equal(await choices.count(), 2);
+    await expectText(choices.and(wizard.getByRole('radio', { checked: true })), 'Premium Copy');
     await next.click();
 
     await accounts.nth(1).waitFor();

@@ -18,7 +18,7 @@ import {
   strict,
 } from './transport';
 import { VEXIL_API_BASE_URL, processVexilReply } from './vexil/transport';
-import { resetAndVerify } from './testing/http-testing';
+import { blob, resetAndVerify } from './testing/http-testing';
 
 class Ref extends record({ name: plain<string>() }) {}
 class Reply extends record({ id: plain<number>() }) {}
@@ -85,8 +85,6 @@ class RatingsProbeClient {
     return send(this.http, 'get', url).pipe(mergeMap((r) => processRatingsReply(r, asRecord(Reply))));
   }
 }
-
-const blob = (text: string): Blob => new Blob([text]);
 
 function setUp(withTokens = true): {
   client: ProbeClient;
@@ -271,7 +269,7 @@ describe('deferred replies', () => {
     const second = notes(reply);
     const [a, b] = http.match('vexil/api/accounts?$top=1');
     expect(b).toBeDefined();
-    a.flush(blob('{"id":7}'), { status: 200, statusText: 'OK' });
+    a.flush(blob({ id: 7 }), { status: 200, statusText: 'OK' });
     b.flush(null, { status: 204, statusText: 'No Content' });
     const [firstNotes, secondNotes] = await Promise.all([first, second]);
     expect(firstNotes).toEqual([['next', expect.objectContaining({ id: 7 })], ['complete']]);
@@ -280,7 +278,7 @@ describe('deferred replies', () => {
 
   it('fails once', async () => {
     const result = notes(client.get());
-    http.expectOne('vexil/api/accounts').flush(blob(''), { status: 401, statusText: 'Unauthorized' });
+    http.expectOne('vexil/api/accounts').flush(new Blob([]), { status: 401, statusText: 'Unauthorized' });
     const recorded = await result;
     expect(recorded).toHaveLength(1);
     expect(recorded[0][0]).toBe('error');

@@ -3,7 +3,7 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { Observable, firstValueFrom } from 'rxjs';
 import { ApiRecord } from '@api/record';
-import { resetAndVerify } from '@api/testing/http-testing';
+import { blob, resetAndVerify } from '@api/testing/http-testing';
 import { RatingsOperationResult } from './common-records';
 import { ChartDetalization, RatingsVisibleScope } from './enums';
 import {
@@ -43,7 +43,6 @@ type Call = (c: Clients) => Observable<unknown>;
 type Outcome = { value: unknown } | { failure: unknown };
 
 const u = undefined;
-const blob = (value: unknown): Blob => new Blob([JSON.stringify(value)]);
 const UNEXPECTED = 'An unexpected server error occurred.';
 
 describe('ratings server clients', () => {

@@ -3,7 +3,7 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { Observable, firstValueFrom } from 'rxjs';
 import { ApiRecord } from '@api/record';
-import { resetAndVerify } from '@api/testing/http-testing';
+import { blob, resetAndVerify } from '@api/testing/http-testing';
 import {
   Account,
   AccountCreateRequest,
@@ -63,7 +63,6 @@ type Call = (c: Clients) => Observable<ApiRecord | null>;
 type Missing = null | undefined;
 
 const u = undefined;
-const blob = (value: unknown): Blob => new Blob([JSON.stringify(value)]);
 
 describe('accounts, servers, transactions and trading clients', () => {
   let http: HttpTestingController;

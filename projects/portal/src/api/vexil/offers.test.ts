@@ -2,7 +2,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Observable, firstValueFrom } from 'rxjs';
-import { resetAndVerify } from '@api/testing/http-testing';
+import { blob, resetAndVerify } from '@api/testing/http-testing';
 import { AgentAccountRef } from './brief';
 import { FollowersCount, NamedRef, OperationResult, PublicAgents } from './common-records';
 import { VisibleScope } from './enums';
@@ -25,7 +25,6 @@ import { VEXIL_API_BASE_URL } from './transport';
 
 type Call = (c: OffersClient) => Observable<unknown>;
 
-const blob = (value: unknown): Blob => new Blob([JSON.stringify(value)]);
 const u = undefined;
 
 describe('offers client', () => {

@@ -2,7 +2,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Observable, firstValueFrom } from 'rxjs';
-import { resetAndVerify } from '@api/testing/http-testing';
+import { blob, resetAndVerify } from '@api/testing/http-testing';
 import { NamedRef, OperationResult } from './common-records';
 import { FinancialAccountType, VisibleScope } from './enums';
 import {
@@ -30,7 +30,6 @@ interface Clients {
 type Call = (c: Clients) => Observable<unknown>;
 type IdCall = (c: Clients, id: null | undefined | number) => Observable<unknown>;
 
-const blob = (value: unknown): Blob => new Blob([JSON.stringify(value)]);
 const u = undefined;
 
 describe('providers and avatar clients', () => {

@@ -3,7 +3,7 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { Observable, firstValueFrom } from 'rxjs';
 import { ApiRecord } from '@api/record';
-import { resetAndVerify } from '@api/testing/http-testing';
+import { blob, resetAndVerify } from '@api/testing/http-testing';
 import {
   BriefClient,
   BriefOffer,
@@ -55,8 +55,6 @@ interface Clients {
 }
 
 type Call = (c: Clients) => Observable<ApiRecord | null>;
-
-const blob = (value: unknown): Blob => new Blob([JSON.stringify(value)]);
 
 describe('start-up, catalogue, metrics and profile clients', () => {
   let http: HttpTestingController;

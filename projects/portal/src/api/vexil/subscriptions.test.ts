@@ -2,7 +2,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Observable, firstValueFrom } from 'rxjs';
-import { resetAndVerify } from '@api/testing/http-testing';
+import { blob, resetAndVerify } from '@api/testing/http-testing';
 import { AgentAccountRef, OfferPerformance } from './brief';
 import { NamedRef } from './common-records';
 import { SharingType, VisibleScope } from './enums';
@@ -26,7 +26,6 @@ import { VEXIL_API_BASE_URL } from './transport';
 type Call = (c: SubscriptionsClient) => Observable<unknown>;
 type IdCall = (c: SubscriptionsClient, id: null | undefined) => Observable<unknown>;
 
-const blob = (value: unknown): Blob => new Blob([JSON.stringify(value)]);
 const u = undefined;
 
 describe('subscriptions client', () => {

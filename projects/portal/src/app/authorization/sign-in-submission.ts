@@ -39,11 +39,14 @@ export class SignInSubmission {
       const { LoadingController } = await import('@ionic/angular/loading-controller');
       const loading = this.injector.get(LoadingController);
       loader = await loading.create(step.loaderClass ? { cssClass: step.loaderClass } : {});
-      await loader.present();
+      // The loader's entrance and exit play while the request and what follows it run: waiting for
+      // them would add both to every sign-in.
+      const shown = loader;
+      void shown.present().catch(() => undefined);
       step.updating.set(true);
       step.form.disable();
       const result = await this.auth.login(step.model);
-      await loader.dismiss();
+      void shown.dismiss().catch(() => undefined);
       if (!result.isSuccess) {
         this.messages.error(
           result.error.code === ErrorCode.NotAuthorized

@@ -11,6 +11,7 @@ import {
 import { RouterTestingHarness } from '@angular/router/testing';
 import { ModalController, provideIonicAngular } from '@ionic/angular';
 import { TranslocoTestingModule } from '@jsverse/transloco';
+import { tick } from '@api/testing/http-testing';
 import { PAGE_LOCATION } from '@core/auth/auth-tokens';
 import { NetworkService } from '@core/device/network.service';
 import { ConnectivityGuard } from './connectivity.guard';
@@ -44,11 +45,7 @@ function pressBackButton(): BackButtonHandler[] {
   return handlers.sort((a, b) => b.priority - a.priority);
 }
 
-const settle = async (): Promise<void> => {
-  for (let i = 0; i < 5; i++) {
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  }
-};
+const settle = (): Promise<void> => tick(5);
 
 describe('failure pages, no-connection screen and connectivity guard', () => {
   const reload = vi.fn();

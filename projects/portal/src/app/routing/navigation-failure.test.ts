@@ -4,17 +4,14 @@ import { Router, Routes, provideRouter, withNavigationErrorHandler, withRouterCo
 import { RouterTestingHarness } from '@angular/router/testing';
 import { provideIonicAngular } from '@ionic/angular';
 import { TranslocoTestingModule } from '@jsverse/transloco';
+import { tick } from '@api/testing/http-testing';
 import { NetworkService } from '@core/device/network.service';
 import { handleNavigationFailure } from './navigation-failure';
 
 @Component({ selector: 'app-test-page', template: 'page', changeDetection: ChangeDetectionStrategy.OnPush })
 class TestPage {}
 
-const settle = async (): Promise<void> => {
-  for (let i = 0; i < 5; i++) {
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  }
-};
+const settle = (): Promise<void> => tick(5);
 
 const openModals = (): HTMLIonModalElement[] => Array.from(document.querySelectorAll('ion-modal'));
 
@@ -82,8 +79,11 @@ describe('handleNavigationFailure', () => {
     expect(handleError).not.toHaveBeenCalled();
 
     network.changeStatus({ connected: true });
+    // The modal is gone once its closing has run, which waits for Ionic's animation frames, not turns.
+    const dismissed = openModals()[0].onDidDismiss();
     openModals()[0].querySelector('ion-button')?.dispatchEvent(new Event('click'));
     await vi.waitFor(() => expect(router.url).toBe('/accounts'));
+    await dismissed;
     await settle();
     expect(openModals()).toHaveLength(0);
   });

@@ -7,6 +7,7 @@ import { provideIonicAngular } from '@ionic/angular';
 import { TranslocoTestingModule } from '@jsverse/transloco';
 import { provideTranslocoLocale } from '@jsverse/transloco-locale';
 import { BehaviorSubject, firstValueFrom, map, of, throwError } from 'rxjs';
+import { tick } from '@api/testing/http-testing';
 import { AuthenticationService } from '@core/auth/authentication.service';
 import { AuthGuard, GuestGuard } from '@core/auth/guards';
 import { NetworkService } from '@core/device/network.service';
@@ -14,7 +15,6 @@ import { NavigationService } from '@core/navigation/navigation.service';
 import { linkRows } from '@core/navigation/testing/link-rows';
 import { matched, stubbed } from '@core/navigation/testing/route-testing';
 import { rootRoutes } from './root.routes';
-import { OfflinePaths } from '@app/maintenance/offline-paths';
 import { FirstScreen } from '@app/startup/first-screen';
 import { ShellPreloadingStrategy } from './shell-preloading.strategy';
 
@@ -34,11 +34,7 @@ const texts = {
     'Your app is outdated, please update your app to minimal supported version',
 };
 
-const settle = async (): Promise<void> => {
-  for (let i = 0; i < 10; i++) {
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  }
-};
+const settle = (): Promise<void> => tick(10);
 
 /** The router on the root routes, resting on a page that every user may see. */
 async function start(signedIn: boolean, online: boolean) {
@@ -154,8 +150,6 @@ describe('the links of the navigation service', () => {
           provideHttpClientTesting(),
           { provide: AuthGuard, useValue: allowed },
           { provide: GuestGuard, useValue: allowed },
-          // The offline screens' code, which the first page fetches, is no page of these tables.
-          { provide: OfflinePaths, useValue: { prepare: async () => undefined } },
         ],
       });
       const navigation = TestBed.inject(NavigationService);
@@ -215,6 +209,34 @@ describe('ShellPreloadingStrategy', () => {
     expect(fetched).toEqual(['first piece']);
     finishFirst();
     await vi.waitFor(() => expect(fetched).toEqual(['first piece', 'second piece', 'tabs']));
+  });
+
+  it('once a sign-in has started, fetches the pieces left and the area at once, without idle moments', async () => {
+    // No idle moment ever comes.
+    vi.stubGlobal('requestIdleCallback', () => 0);
+    try {
+      const strategy = TestBed.inject(ShellPreloadingStrategy);
+      const fetched: string[] = [];
+      const piece = (name: string) => () => {
+        fetched.push(name);
+        return Promise.resolve();
+      };
+      strategy
+        .preload({ path: 'tabs', data: { preload: [piece('first piece'), piece('second piece')] } }, () => {
+          fetched.push('tabs');
+          return of(null);
+        })
+        .subscribe();
+      const firstScreen = TestBed.inject(FirstScreen);
+      firstScreen.usableNow();
+      await settle();
+      expect(fetched).toEqual([]);
+
+      firstScreen.leavingNow();
+      await vi.waitFor(() => expect(fetched).toEqual(['first piece', 'second piece', 'tabs']));
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 
   it('lets a failed preload go without an error, so that the router goes on', async () => {

@@ -5,7 +5,7 @@ import { nextTask } from '@core/device/idle-moment';
 import { RouteLinks } from '@core/navigation/route-links';
 import { RouteName as R } from '@core/navigation/route-name';
 import { ConnectivityGuard } from '@app/maintenance/connectivity.guard';
-import { OfflinePaths } from '@app/maintenance/offline-paths';
+import { maintenanceRoutes } from '@app/maintenance/maintenance.routes';
 import { tabFramePieces } from '@app/tabs/tab-frame-pieces';
 import { developmentRoutes } from './development.routes';
 import { startLoginReads } from './login-reads';
@@ -23,15 +23,12 @@ const homeWhenNothingFollows: Route = {
 const area = (routes: Routes): Routes => [...routes, homeWhenNothingFollows];
 
 /**
- * An area's code, handed to the router only once the offline screens' code is in too: the first page
- * shown may need them at once (the login button offline, a refused navigation), when nothing more
- * can be fetched. Call in an injection context, as the router calls its loaders.
+ * An area's code, handed to the router in the task after the one that evaluated it, so that its
+ * first page is built in a task of its own.
  */
-function withOfflinePaths(load: () => Promise<Routes>): () => Promise<Routes> {
+function pageInNextTask(load: () => Promise<Routes>): () => Promise<Routes> {
   return async () => {
-    const ready = inject(OfflinePaths).prepare();
-    const [routes] = await Promise.all([load(), ready]);
-    // The area's code was evaluated in this task; its first page is built in the next.
+    const routes = await load();
     await nextTask();
     return routes;
   };
@@ -45,7 +42,7 @@ function signedInArea(
     canMatch: [AuthGuard],
     canActivate: [ConnectivityGuard],
     canActivateChild: [ConnectivityGuard],
-    loadChildren: withOfflinePaths(load),
+    loadChildren: pageInNextTask(load),
   };
 }
 
@@ -78,7 +75,7 @@ export const rootRoutes: Routes = [
     // Checked when the area is entered, not between its pages: sign-up signs in and goes on inside it.
     ...guardedUntilLoaded(
       () => inject(GuestGuard).canMatch(),
-      withOfflinePaths(() => {
+      pageInNextTask(() => {
         startLoginReads(inject(Injector));
         return import('@app/authorization/authorization.routes').then((m) => area(m.authorizationRoutes));
       }),
@@ -117,9 +114,10 @@ export const rootRoutes: Routes = [
     ...signedInArea(() => import('@app/tabs/tabs.routes').then((m) => area(m.tabsRoutes))),
   },
   {
-    // No guard: shown when start-up fails or the server cannot be reached, signed in or not, online or not.
+    // No guard: shown when start-up fails or the server cannot be reached, signed in or not, online or
+    // not. Its pages come with the first download, as they show when nothing more can be fetched.
     path: R.TechnicalIssues,
-    loadChildren: () => import('@app/maintenance/maintenance.routes').then((m) => area(m.maintenanceRoutes)),
+    loadChildren: () => Promise.resolve(area(maintenanceRoutes)),
   },
   // Development builds only: the production build has no gallery routes.
   ...developmentRoutes,

@@ -94,7 +94,8 @@ function boot(options: { native: boolean; providers?: Provider[] }): Boot {
 
 afterEach(async () => {
   for (const started of running.splice(0)) {
-    (await started.catch(() => undefined))?.destroy();
+    const app = await started.catch(() => undefined);
+    app?.destroy();
   }
   document.body.innerHTML = '';
 });

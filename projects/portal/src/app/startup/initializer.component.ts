@@ -1,11 +1,11 @@
 import { AsyncPipe } from '@angular/common';
-import { ChangeDetectionStrategy, Component, Injector, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
 import { outputFromObservable } from '@angular/core/rxjs-interop';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { BehaviorSubject, Observable, combineLatest, distinctUntilChanged, map, shareReplay } from 'rxjs';
 import { nextTask } from '@core/device/idle-moment';
-import type { PushNotificationsService } from '@core/device/push-notifications.service';
+import { PushNotificationsService } from '@core/device/push-notifications.service';
 import { PersistLanguageService } from '@core/i18n/persist-language.service';
 import { TranslationModule } from '@core/i18n/provide-translation';
 import { MobileOptionsManager } from '@core/server-settings/mobile-options';
@@ -68,8 +68,7 @@ export class InitializerComponent implements OnInit {
   private readonly optionsInitializer = inject(OptionsInitializer);
   private readonly persistLanguage = inject(PersistLanguageService);
   private readonly widgetsConfig = inject(WidgetsConfigService);
-  private readonly injector = inject(Injector);
-  private pushNotifications?: Promise<PushNotificationsService>;
+  private readonly pushNotifications = inject(PushNotificationsService);
   // Made with the component, so that the first fetch of the options starts at once.
   private readonly optionsQuery = inject(MobileOptionsManager).getQuery();
   private readonly optionsResult$ = this.optionsQuery.result$.pipe(
@@ -101,8 +100,6 @@ export class InitializerComponent implements OnInit {
   constructor() {
     // The chart settings' step comes after the language's; their file is asked for at once all the same.
     this.widgetsConfig.prefetchChartsConfig();
-    // The push registration's code is fetched at once too, apart from the first download.
-    void this.loadPushNotifications().catch(() => undefined);
   }
 
   ngOnInit(): void {
@@ -125,7 +122,7 @@ export class InitializerComponent implements OnInit {
       await this.persistLanguage.initialize();
       await nextTask();
       await this.widgetsConfig.loadChartsConfig();
-      (await this.loadPushNotifications()).init();
+      this.pushNotifications.init();
       await nextTask();
       this.additionalServicesInitialized$.next(true);
     } catch {
@@ -137,17 +134,5 @@ export class InitializerComponent implements OnInit {
 
   tryAgain(): Promise<void> {
     return this.initialize();
-  }
-
-  /** A failed fetch is the start-up's failure; the next try fetches again. */
-  private loadPushNotifications(): Promise<PushNotificationsService> {
-    this.pushNotifications ??= import('@core/device/push-notifications.service').then(
-      (m) => this.injector.get(m.PushNotificationsService),
-      (error: unknown) => {
-        this.pushNotifications = undefined;
-        throw error;
-      },
-    );
-    return this.pushNotifications;
   }
 }

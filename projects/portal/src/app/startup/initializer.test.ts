@@ -129,7 +129,7 @@ describe('cvm-initializer with OptionsInitializer', () => {
     const { navigation, log, push } = setUp([reply]);
     const fixture = await render();
 
-    // The last step loads the push registration's code, which may come in after the checks have run.
+    // The steps run one task after another, so the outlet opens some tasks after the checks have run.
     await vi.waitFor(() => expect(fixture.componentInstance.states.at(-1)).toBe(true), { timeout: 5000 });
     await vi.waitFor(() => {
       expect(navigation.toFailurePage).toHaveBeenCalledTimes(opens === 'failure' ? 1 : 0);

@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { createStore, select, withProps } from '@ngneat/elf';
 import { Observable, filter, firstValueFrom, map } from 'rxjs';
 import { APP_BRIDGE } from '@core/device/app-bridge';
-import { LazyNavigation } from '@core/navigation/lazy-navigation';
+import { NavigationService } from '@core/navigation/navigation.service';
 import { MobileOptionsManager, MobileOptionsModel } from '@core/server-settings/mobile-options';
 import { selectData } from '@core/server-settings/query-operators';
 import { registerStore } from '@core/stores/store-registry';
@@ -21,7 +21,7 @@ export const defaultAppVersion = '1.5.3';
 export class OptionsInitializer {
   private readonly bridge = inject(APP_BRIDGE);
   private readonly mobileOptions = inject(MobileOptionsManager);
-  private readonly navigation = inject(LazyNavigation);
+  private readonly navigation = inject(NavigationService);
 
   appVersion = defaultAppVersion;
 
@@ -48,7 +48,7 @@ export class OptionsInitializer {
     }
     const options = await firstValueFrom(this.mobileOptions.getQuery().result$.pipe(selectData()));
     if (!options) {
-      void this.navigation.open((navigation) => navigation.toFailurePage());
+      void this.navigation.toFailurePage();
       return;
     }
     this.store.update(() => ({ options, fromServer: true }));
@@ -64,7 +64,7 @@ export class OptionsInitializer {
     this.serverOptions$.subscribe((options) => {
       if (options.operational !== true) {
         console.log('INFRASTRUCTURE IS NOT OPERATIONAL.');
-        void this.navigation.open((navigation) => navigation.toFailurePage());
+        void this.navigation.toFailurePage();
       }
     });
   }
@@ -73,7 +73,7 @@ export class OptionsInitializer {
     this.serverOptions$.subscribe((options) => {
       if (isVersionBelow(this.appVersion, options.minimalVersion)) {
         console.log('APP VERSION IS OUTDATED.');
-        void this.navigation.open((navigation) => navigation.toIncompatibleVersionPage());
+        void this.navigation.toIncompatibleVersionPage();
       }
     });
   }

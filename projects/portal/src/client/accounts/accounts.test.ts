@@ -73,7 +73,6 @@ const account = (id: number, extra: object = {}) => ({
 });
 
 const listUrl = (scope: string) => `vexil/api/accounts?$orderby=state%20asc&scope=${scope}`;
-const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 interface Fakes {
   http: HttpTestingController;
@@ -115,8 +114,9 @@ function setUp(routeId = '501', supportUrl: string | null = 'https://support.exa
 
 const disabled = (element: Element | null) => (element as { disabled?: boolean } | null)?.disabled;
 
+/** Lets `ms` of the fake clock pass and the page draw what that brought. */
 async function shown(fixture: ComponentFixture<unknown>, ms = 150): Promise<void> {
-  await wait(ms);
+  await vi.advanceTimersByTimeAsync(ms);
   await fixture.whenStable();
 }
 
@@ -128,7 +128,11 @@ function create<T>(component: Type<T>) {
 }
 
 describe('app-accounts-view', () => {
-  afterEach(() => TestBed.inject(HttpTestingController).verify());
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => {
+    vi.useRealTimers();
+    TestBed.inject(HttpTestingController).verify();
+  });
 
   it('lists the active accounts by state with their tags, login, equity and connect time', async () => {
     const { http } = setUp();
@@ -188,7 +192,11 @@ describeListScreen('app-accounts-view', {
 });
 
 describe('app-account-create-page', () => {
-  afterEach(() => TestBed.inject(HttpTestingController).verify());
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => {
+    vi.useRealTimers();
+    TestBed.inject(HttpTestingController).verify();
+  });
 
   async function render(fakes: Fakes) {
     const { fixture, root } = create(AccountCreatePage);
@@ -211,9 +219,9 @@ describe('app-account-create-page', () => {
     await view.fill('1003', 'pw');
     const pressed = Date.now();
     view.press();
-    await wait(900);
+    await vi.advanceTimersByTimeAsync(900);
     fakes.http.expectNone('vexil/api/accounts');
-    await wait(150);
+    await vi.advanceTimersByTimeAsync(150);
     const sent = await answer(fakes.http, 'POST', 'vexil/api/accounts', { id: 504 });
     expect(Date.now() - pressed).toBeGreaterThanOrEqual(1000);
     expect(sent).toEqual({ serverId: 1, externalLogin: 1003, externalPassword: 'pw' });
@@ -237,7 +245,7 @@ describe('app-account-create-page', () => {
     const view = await render(fakes);
     await view.fill('1003', 'pw');
     view.press();
-    await wait(1050);
+    await vi.advanceTimersByTimeAsync(1050);
     await answer(fakes.http, 'POST', 'vexil/api/accounts', refusal('Validation'), 400);
     await shown(view.fixture, 20);
     expect(fakes.messages.error).toHaveBeenCalledWith('Validation error');
@@ -293,7 +301,11 @@ describe('AccountProfileInformationBuilder', () => {
 });
 
 describe('account profile and archive', () => {
-  afterEach(() => TestBed.inject(HttpTestingController).verify());
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => {
+    vi.useRealTimers();
+    TestBed.inject(HttpTestingController).verify();
+  });
 
   it("enables the profile's Archive for an active Main account, whose archive screen only shows the contact text", async () => {
     const { http, opened } = setUp('501');
@@ -320,7 +332,7 @@ describe('account profile and archive', () => {
     const profile = create(AccountProfilePage);
     await answer(http, 'GET', 'vexil/api/accounts/502', account(502));
     await answer(http, 'GET', 'vexil/api/servers/1', refusal('SystemUnknown'), 500);
-    await profile.fixture.whenStable();
+    await shown(profile.fixture, 20);
 
     expect(messages.error.mock.calls).toEqual([['Unknown system error']]);
     expect(text(profile.root.querySelector('.vlmx-profile-summary-card-title'))).toBe('Second');
@@ -358,7 +370,7 @@ describe('account profile and archive', () => {
     expect(disabled(button())).toBe(false);
     const pressed = Date.now();
     (button() as HTMLElement).click();
-    await wait(1050);
+    await vi.advanceTimersByTimeAsync(1050);
     await answer(http, 'DELETE', 'vexil/api/accounts/502', { id: 502 });
     expect(Date.now() - pressed).toBeGreaterThanOrEqual(1000);
     await shown(fixture, 20);

@@ -85,7 +85,7 @@ async function choose(fixture: ComponentFixture<unknown>, value: string): Promis
   const group = root(fixture).querySelector('ion-radio-group');
   Object.assign(group!, { value });
   group!.dispatchEvent(new CustomEvent('ionChange', { detail: { value }, bubbles: true }));
-  await settle(fixture, 10);
+  await settle(fixture);
 }
 
 describe('app-language-settings', () => {

@@ -7,6 +7,7 @@ import { LoadingController } from '@ionic/angular/loading-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { TranslocoTestingModule } from '@jsverse/transloco';
 import { provideTranslocoLocale } from '@jsverse/transloco-locale';
+import { blob, settle as settleTurn } from '@api/testing/http-testing';
 import { VEXIL_API_BASE_URL } from '@api/vexil/transport';
 import { MessagesService } from '@core/errors/messages.service';
 import { FakeMessages } from '@core/errors/testing/fake-messages';
@@ -117,12 +118,10 @@ export async function renderScreen<T>(
   return fixture;
 }
 
-/** Lets Ionic's deferred updates, the replies and the streams of the templates settle. */
-export async function settle(fixture: { whenStable(): Promise<unknown> }, ms = 0): Promise<void> {
-  await new Promise((resolve) => setTimeout(resolve, ms));
-  await fixture.whenStable();
-  await new Promise((resolve) => setTimeout(resolve));
-  await fixture.whenStable();
+/** Lets Ionic's deferred updates, the replies and the streams of the templates settle: two turns. */
+export async function settle(fixture: { whenStable(): Promise<unknown> }): Promise<void> {
+  await settleTurn(fixture);
+  await settleTurn(fixture);
 }
 
 /** Answers every open request of that method and address; gives the JSON bodies that were sent. */
@@ -134,7 +133,7 @@ export function answerAll(
   status = 200,
 ): unknown[] {
   return http.match({ method, url }).map((request) => {
-    request.flush(body === null ? null : new Blob([JSON.stringify(body)]), { status, statusText: 'reply' });
+    request.flush(body === null ? null : blob(body), { status, statusText: 'reply' });
     const sent: unknown = request.request.body;
     return typeof sent === 'string' ? JSON.parse(sent) : sent;
   });

@@ -1,10 +1,10 @@
 import { HttpErrorResponse, HttpInterceptorFn } from '@angular/common/http';
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 import { catchError, first, from, switchMap, throwError } from 'rxjs';
 import { RATINGS_API_BASE_URL } from '@api/ratings/transport';
 import { VEXIL_API_BASE_URL } from '@api/vexil/transport';
 import { CrashReportService } from '@core/crash/crash-report.service';
-import { LazyNavigation } from '@core/navigation/lazy-navigation';
+import { NavigationService } from '@core/navigation/navigation.service';
 import { appEnvironment, requestTimeout } from '@core/settings/app-settings';
 import { PAGE_LOCATION } from './auth-tokens';
 import { AuthenticationService } from './authentication.service';
@@ -93,7 +93,9 @@ export const appInterceptors: HttpInterceptorFn[] = [
 @Injectable({ providedIn: 'root' })
 export class FailedReplyHandler {
   private readonly auth = inject(AuthenticationService);
-  private readonly navigation = inject(LazyNavigation);
+  // Asked for only when a page is to open: every request makes this handler, and the navigation
+  // would bring the router's page stack up before start-up does.
+  private readonly injector = inject(Injector);
   private readonly crashReports = inject(CrashReportService);
   private readonly addresses = inject(ServerAddresses);
   private readonly location = inject(PAGE_LOCATION);
@@ -112,7 +114,7 @@ export class FailedReplyHandler {
     }
     this.crashReports.captureHttpError(error);
     if (error.status === 0 && this.onLoginPage() && this.addresses.isVexilApi(url)) {
-      void this.navigation.open((navigation) => navigation.toFailurePage());
+      void this.injector.get(NavigationService).toFailurePage();
     }
   }
 
@@ -134,7 +136,7 @@ export class FailedReplyHandler {
       return;
     }
     try {
-      await this.navigation.open((navigation) => navigation.toLoginPage());
+      await this.injector.get(NavigationService).toLoginPage();
     } catch (error: unknown) {
       console.error('The login page could not be opened before the reload', error);
     }

@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import type { ConnectionStatus, ConnectionStatusChangeListener } from '@capacitor/network';
 import { onlineManager } from '@tanstack/query-core';
+import { tick } from '@api/testing/http-testing';
 import { NETWORK_PLUGIN, NetworkService } from './network.service';
 
 /** A network plugin whose listeners stay registered until their removal has finished. */
@@ -17,7 +18,7 @@ class FakeNetwork {
       this.listeners.add(listener);
       return {
         remove: async () => {
-          await new Promise((resolve) => setTimeout(resolve, 10));
+          await tick();
           this.listeners.delete(listener);
           this.events.push(`removed ${name}`);
         },

@@ -1,5 +1,5 @@
 import { Injectable, Injector, inject } from '@angular/core';
-import type { ToastController } from '@ionic/angular/toast-controller';
+import { ToastController } from '@ionic/angular/toast-controller';
 import { TranslocoService } from '@jsverse/transloco';
 
 type ToastColor = 'success' | 'danger' | 'warning';
@@ -8,13 +8,13 @@ const msPerWord = 600;
 
 /**
  * Toasts of one text at a time; a text that arrives while one is shown is dropped. The toast's code
- * loads with the first toast, so that screens that have shown none (the login screen) do without it.
+ * is in the first download: the first toast may come when the network is gone (a read that failed
+ * offline), when nothing more can be fetched.
  */
 @Injectable({ providedIn: 'root' })
 export class MessagesService {
   private readonly injector = inject(Injector);
   private readonly transloco = inject(TranslocoService);
-  private toasts?: Promise<ToastController>;
   private isMessagePresent = false;
 
   success(text: string): void {
@@ -33,14 +33,6 @@ export class MessagesService {
     console.error(value);
   }
 
-  /**
-   * Fetches the toast's code ahead of the first toast, which may come when the network is gone (a
-   * read that failed offline). A failed fetch is forgotten: the next toast or call tries again.
-   */
-  async prepare(): Promise<void> {
-    await this.toastController();
-  }
-
   private async show(text: string, color: ToastColor): Promise<void> {
     if (this.isMessagePresent) {
       return;
@@ -48,7 +40,8 @@ export class MessagesService {
     // Set before the first await so that two calls in one turn show only the first.
     this.isMessagePresent = true;
     try {
-      const toasts = await this.toastController();
+      // Made on the first toast: a screen that shows none does without it.
+      const toasts = this.injector.get(ToastController);
       const toast = await toasts.create({
         message: text,
         color,
@@ -62,16 +55,5 @@ export class MessagesService {
     } finally {
       this.isMessagePresent = false;
     }
-  }
-
-  private toastController(): Promise<ToastController> {
-    this.toasts ??= import('@ionic/angular/toast-controller').then(
-      ({ ToastController }) => this.injector.get(ToastController),
-      (error: unknown) => {
-        this.toasts = undefined;
-        throw error;
-      },
-    );
-    return this.toasts;
   }
 }

@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { TranslocoService, TranslocoTestingModule } from '@jsverse/transloco';
 import { of } from 'rxjs';
+import { tick } from '@api/testing/http-testing';
 import type { QueryResult } from '@core/query/query-result';
 import { UserPortalEnvManager, UserPortalSettings } from '@core/server-settings/user-portal-settings';
 import { StorageService } from '@core/storage/storage.service';
@@ -75,8 +76,6 @@ function setUp(settled: Settled, stored?: string) {
     transloco: TestBed.inject(TranslocoService),
   };
 }
-
-const tick = (): Promise<void> => new Promise((resolve) => setTimeout(resolve));
 
 describe('PersistLanguageService', () => {
   it.each<[string, Settled, string | undefined, string[], string]>([

@@ -3,6 +3,7 @@ import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@a
 import { TestBed } from '@angular/core/testing';
 import { Translation, TranslocoService } from '@jsverse/transloco';
 import { firstValueFrom } from 'rxjs';
+import { tick } from '@api/testing/http-testing';
 import { AppSettings, appSettings } from '@core/settings/app-settings';
 import { provideTranslation } from './provide-translation';
 import { TranslationLoader } from './translation.loader';
@@ -108,7 +109,7 @@ describe('translation settings', () => {
   async function answer(dictionaries: Record<string, Translation | undefined>): Promise<string[]> {
     const failed: string[] = [];
     for (let round = 0; round < 10; round++) {
-      await new Promise((resolve) => setTimeout(resolve, 5));
+      await tick();
       const pending = http.match(() => true);
       if (!pending.length) {
         break;

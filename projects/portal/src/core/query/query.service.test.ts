@@ -2,14 +2,12 @@ import { TestBed } from '@angular/core/testing';
 import { onlineManager } from '@tanstack/query-core';
 import { Observable, Subject, firstValueFrom, of, throwError } from 'rxjs';
 import { filter } from 'rxjs/operators';
+import { tick } from '@api/testing/http-testing';
 import { QUERY_CLIENT } from './query-client';
 import { QueryResult } from './query-result';
 import { PagedData } from './infinite-query';
 import { QueryRef } from './query-ref';
 import { QueryService } from './query.service';
-
-/** Lets the cache's microtask notifications and settled promises run. */
-const settle = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
 
 const collect = <T>(query: { result$: Observable<QueryResult<T>> }): QueryResult<T>[] => {
   const results: QueryResult<T>[] = [];
@@ -38,7 +36,7 @@ describe('QueryService', () => {
       expect.objectContaining({ isLoading: true, isFetching: true, isFetched: false }),
     ]);
     reply.next({ value: 21 });
-    await settle();
+    await tick();
 
     expect(fetch).toHaveBeenCalledTimes(1);
     expect(doubled.at(-1)).toEqual({
@@ -58,10 +56,10 @@ describe('QueryService', () => {
   it('writes a raw reply that every observer sees through its own selection, without a fetch', async () => {
     const fetch = vi.fn(() => of({ value: 1 }));
     const doubled = collect(queries.query({ key: ['written'], fetch, select: (r) => r.value * 2 }));
-    await settle();
+    await tick();
 
     queries.setQueryData(['written'], { value: 5 });
-    await settle();
+    await tick();
 
     expect(doubled.at(-1)?.data).toBe(10);
     expect(queries.getQueryData(['written'])).toEqual({ value: 5 });
@@ -165,7 +163,7 @@ describe('QueryService', () => {
       queries.query(define(key)).result$.subscribe();
     }
     const idle = queries.query(define(['providers', 'idle'])).result$.subscribe();
-    await settle();
+    await tick();
     idle.unsubscribe();
 
     await queries.invalidate(['providers']);
@@ -201,13 +199,13 @@ describe('QueryService', () => {
       const fetch = vi.fn(() => of(reply));
       const query = define(queries, fetch);
       const first = query.result$.subscribe();
-      await settle();
+      await tick();
       first.unsubscribe();
 
       queries.remove(() => true);
       reply = 'of the next user';
       const seen = collect(query);
-      await settle();
+      await tick();
 
       expect(fetch).toHaveBeenCalledTimes(2);
       expect(seen.map((result) => result.data)).not.toContain('of the user who left');
@@ -220,7 +218,7 @@ describe('QueryService', () => {
     for (const key of ['a', 'b']) {
       queries.query({ key: [key], fetch: () => fetch(key), staleTime: 60000 }).result$.subscribe();
     }
-    await settle();
+    await tick();
 
     await queries.refetch(['a']);
     expect(fetch.mock.calls).toEqual([['a'], ['b'], ['a']]);
@@ -236,7 +234,7 @@ describe('QueryService', () => {
       const mutation = queries.mutation({
         mutate: (id: number) => of({ id }),
         onSuccess: async (reply, id) => {
-          await settle();
+          await tick();
           steps.push(`hook ${reply.id} ${id}`);
         },
       });

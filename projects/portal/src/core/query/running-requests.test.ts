@@ -1,9 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { Observable, Subject, Subscription, filter, firstValueFrom } from 'rxjs';
+import { tick } from '@api/testing/http-testing';
 import { QueryService } from './query.service';
-
-/** Lets the cache's microtask notifications and settled promises run. */
-const settle = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('one request per key', () => {
   let queries: QueryService;
@@ -39,12 +37,12 @@ describe('one request per key', () => {
     'a second observer subscribed during the first one’s fetch, %s, takes its reply',
     async (_case, firstLeaves) => {
       const first: Subscription = queries.query({ key: ['servers'], fetch }).result$.subscribe();
-      await settle();
+      await tick();
       if (firstLeaves) first.unsubscribe();
 
       const second = queries.query({ key: ['servers'], fetch });
       const settled = firstValueFrom(second.result$.pipe(filter((result) => result.isSuccess)));
-      await settle();
+      await tick();
       reply.next('Demo');
 
       expect((await settled).data).toBe('Demo');
@@ -55,7 +53,7 @@ describe('one request per key', () => {
 
   it('still cancels a running request when asked to', async () => {
     queries.query({ key: ['servers'], fetch }).result$.subscribe();
-    await settle();
+    await tick();
 
     await queries.cancel((key) => key[0] === 'servers');
 

@@ -3,7 +3,7 @@ import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@a
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
 import { filter } from 'rxjs/operators';
-import { resetAndVerify } from '@api/testing/http-testing';
+import { blob, resetAndVerify, tick } from '@api/testing/http-testing';
 import { ServerMode } from '@api/vexil/enums';
 import { ErrorCode } from '@api/vexil/error-code';
 import { AgentsOptions, MobileOptions, UserPortalParameters } from '@api/vexil/options';
@@ -20,10 +20,6 @@ import {
   defaultUserPortalSettings,
   mapUserPortalSettings,
 } from './user-portal-settings';
-
-const blob = (value: unknown): Blob => new Blob([JSON.stringify(value)]);
-/** Lets the reply's body be read (Blob.text) and the cache's notifications run. */
-const settle = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
 
 let http: HttpTestingController;
 let override: OptionsOverride | undefined;
@@ -97,7 +93,7 @@ describe('mobile options', () => {
       .pipe(filter((result) => result.isSuccess))
       .subscribe((result) => results.push(result.data?.ratings?.baseUrl));
     reply(http.expectOne('vexil/api/mobile/options'), { ratings: { baseUrl: 'https://server.example' } });
-    await settle();
+    await tick();
 
     const refetched = query.refetch();
     reply(http.expectOne('vexil/api/mobile/options'), {
@@ -248,7 +244,7 @@ describe('ClientProfileManager.profileUpdateMutation', () => {
 
   /** The mutation sends on a later turn of the event loop. */
   async function sent(): Promise<TestRequest> {
-    await settle();
+    await tick();
     return http.expectOne('vexil/api/profile/client');
   }
 
@@ -290,11 +286,11 @@ describe('ClientProfileManager.profileUpdateMutation', () => {
       .mutate(new ClientProfileUpdateRequest())
       .then(() => (settled = true));
     reply(await sent(), { id: 1 });
-    await settle();
+    await tick();
 
     expect(invalidate.mock.calls).toEqual([[['client-profile']], [['profile']]]);
     pending['client-profile']();
-    await settle();
+    await tick();
     expect(settled).toBe(false);
     pending.profile();
     await done;

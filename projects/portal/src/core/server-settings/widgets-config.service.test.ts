@@ -1,10 +1,8 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { resetAndVerify } from '@api/testing/http-testing';
+import { resetAndVerify, tick } from '@api/testing/http-testing';
 import { WidgetsConfigService } from './widgets-config.service';
-
-const settle = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
 
 const defaults = { incomeChart: { chart: { type: 'area' } } };
 const own = { monthlyChart: { chart: { type: 'bar' } } };
@@ -35,7 +33,7 @@ describe('WidgetsConfigService', () => {
   async function load(widgetId: number | undefined, files: Files): Promise<void> {
     const done = service.loadChartsConfig(widgetId);
     for (let turn = 0; turn < 5; turn++) {
-      await settle();
+      await tick();
       for (const request of http.match(() => true)) {
         const content = files[request.request.url];
         if (content === undefined) {
@@ -114,7 +112,7 @@ describe('WidgetsConfigService', () => {
     service.prefetchChartsConfig();
     service.prefetchChartsConfig();
     http.expectOne('assets/widgets/charts.config.json').flush(defaults);
-    await settle();
+    await tick();
     expect(service.getActual().charts).toBeUndefined();
 
     await load(undefined, {});

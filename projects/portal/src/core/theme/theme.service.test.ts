@@ -179,6 +179,20 @@ describe('ThemeService', () => {
     expect(palette.calls).toEqual([]);
   });
 
+  it('stops waiting for the styles, without a word, once the app is torn down', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    styles = {};
+    await start();
+    await vi.advanceTimersByTimeAsync(300);
+    const logged = vi.mocked(console.log).mock.calls.length;
+
+    TestBed.resetTestingModule();
+    await vi.advanceTimersByTimeAsync(25000);
+    expect(vi.mocked(console.log).mock.calls.length).toBe(logged);
+    expect(error).not.toHaveBeenCalled();
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
   it('uses the styles once they arrive', async () => {
     styles = {};
     await start();

@@ -1,7 +1,7 @@
-import { DOCUMENT, Injectable, inject } from '@angular/core';
-import { lazyService } from '@core/di/lazy-service';
+import { DOCUMENT, DestroyRef, Injectable, inject } from '@angular/core';
 import { BehaviorSubject, Observable } from 'rxjs';
 import { StorageService } from '@core/storage/storage.service';
+import { PaletteService } from './palette.service';
 import { StyleVariables } from './style-variables';
 import { Theme } from './theme';
 
@@ -19,9 +19,8 @@ export class ThemeService {
   readonly getStyleAttemptIntervalInMs = 100;
 
   private readonly storage = inject(StorageService);
-  // The palette's colour maths is fetched at once but apart from the first download, which it
-  // would otherwise grow; the look waits for it as it waits for the styles.
-  private readonly palette = lazyService(() => import('./palette.service').then((m) => m.PaletteService));
+  // The palette's colour maths comes with the first download: every start draws the look with it.
+  private readonly palette = inject(PaletteService);
   private readonly styles = inject(StyleVariables);
   private readonly document = inject(DOCUMENT);
 
@@ -32,13 +31,17 @@ export class ThemeService {
 
   private systemQuery?: MediaQueryList;
   private initializing?: Promise<void>;
+  /** Once the app is torn down there is no look to draw: the wait for the styles ends without a word. */
+  private destroyed = false;
   private readonly onSystemChange = (event: MediaQueryListEvent): void => {
     void this.processTheme(event.matches);
   };
 
   constructor() {
-    // A failed load is reported where the look is drawn.
-    this.palette().catch(() => undefined);
+    inject(DestroyRef).onDestroy(() => {
+      this.destroyed = true;
+      this.systemQuery?.removeEventListener('change', this.onSystemChange);
+    });
     void this.initializeTheme();
   }
 
@@ -81,8 +84,11 @@ export class ThemeService {
     try {
       this.document.body.classList.toggle('dark', dark);
       this.isDarkTheme.next(dark);
-      if (!(await this.waitForStyles())) {
-        console.error('Failed to get styles. Default color scheme will be used.');
+      const styled = await this.waitForStyles();
+      if (!styled) {
+        if (styled === false) {
+          console.error('Failed to get styles. Default color scheme will be used.');
+        }
         return;
       }
       const look = dark ? 'dark' : 'light';
@@ -91,10 +97,7 @@ export class ThemeService {
       const primary = read('primary');
       const accent = read('secondary');
       const warn = read('warn');
-      const palette = await this.palette();
-      if (!palette) {
-        return;
-      }
+      const palette = this.palette;
       console.log(`setting to ${look} theme...(main: ${primary}, accent: ${accent}, warn: ${warn})`);
       palette.setDarkTheme(dark);
       palette.setAutoContrastEnabled(false);
@@ -118,14 +121,20 @@ export class ThemeService {
     return query.matches;
   }
 
-  /** The styles may load after the app starts; the first look is on the body, later ones on the root. */
-  private async waitForStyles(): Promise<boolean> {
+  /**
+   * The styles may load after the app starts; the first look is on the body, later ones on the root.
+   * Undefined once the app is torn down while waiting.
+   */
+  private async waitForStyles(): Promise<boolean | undefined> {
     const name = '--cv-light-primary-color';
     if (this.styles.read(this.document.body, name) !== '') {
       return true;
     }
     for (let attempt = 1; attempt <= this.getStyleAttemptsCount; attempt++) {
       await delay(this.getStyleAttemptIntervalInMs);
+      if (this.destroyed) {
+        return undefined;
+      }
       console.log(`repeat getting styles by attempt: ${attempt}`);
       if (this.styles.read(this.document.documentElement, name) !== '') {
         return true;

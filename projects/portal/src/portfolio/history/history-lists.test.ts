@@ -160,20 +160,21 @@ describe('app-follower-positions', () => {
     bindRouteParams(fixture, { id });
     fixture.autoDetectChanges();
   }
+  beforeEach(() => vi.useFakeTimers());
   afterEach(() => {
+    vi.useRealTimers();
     messages.error.mockReset();
     resetAndVerify(http);
   });
 
   const page = (): HTMLElement => fixture.nativeElement as HTMLElement;
-  const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
   it('shows "Error loading positions" and a toast when the subscription fails, and leads back to it', async () => {
     open('5');
     await fixture.whenStable();
     await answer(http, 'GET', subscriptionUrl, { errorCode: 'TechnicalIssues' }, 500);
     await answer(http, 'GET', positionsUrl(0), { count: 1, items: items(1, 1) });
-    await wait(150);
+    await vi.advanceTimersByTimeAsync(150);
     await fixture.whenStable();
 
     expect(text(page().querySelector('vlmx-no-data-placeholder'))).toBe('Error loading positions');

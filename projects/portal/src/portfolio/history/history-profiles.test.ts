@@ -12,7 +12,6 @@ import { FollowerDealProfilePage } from './deal/follower-deal-profile.page';
 import { matchDealPosition } from './deal/follower-deal-profile.state';
 import { FollowerPositionPage } from './position/follower-position.page';
 
-const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 const messages = { error: vi.fn() };
 const subscription = { id: 5, currency: 'USD' };
 
@@ -29,7 +28,11 @@ afterEach(() => messages.error.mockReset());
 describe('app-follower-position', () => {
   let http: HttpTestingController;
   let fixture: ComponentFixture<FollowerPositionPage>;
-  afterEach(() => resetAndVerify(http));
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => {
+    vi.useRealTimers();
+    resetAndVerify(http);
+  });
 
   const base = {
     id: 9,
@@ -66,7 +69,7 @@ describe('app-follower-position', () => {
     if (moved) {
       await answer(http, 'GET', movedUrl, { items: moved });
     }
-    await wait(150);
+    await vi.advanceTimersByTimeAsync(150);
     await fixture.whenStable();
     const root = fixture.nativeElement as HTMLElement;
     const main = root.querySelector('app-entry-main-parameter')!;
@@ -177,7 +180,7 @@ describe('app-follower-position', () => {
     await answer(http, 'GET', 'vexil/api/followers/positions/9', refusal('NotFound'), 404);
     await answer(http, 'GET', 'vexil/api/subscriptions/5', subscription);
     await answer(http, 'GET', profitsUrl, { items: [] });
-    await wait(150);
+    await vi.advanceTimersByTimeAsync(150);
     await fixture.whenStable();
     const root = fixture.nativeElement as HTMLElement;
     expect(text(root.querySelector('vlmx-no-data-placeholder'))).toBe('Error loading positions');
@@ -198,7 +201,10 @@ describe('app-follower-position', () => {
 describe('app-follower-deal-profile', () => {
   let http: HttpTestingController;
   let fixture: ComponentFixture<FollowerDealProfilePage>;
-  afterEach(() => resetAndVerify(http));
+  afterEach(() => {
+    vi.useRealTimers();
+    resetAndVerify(http);
+  });
 
   const deal = {
     id: 18,
@@ -227,12 +233,13 @@ describe('app-follower-deal-profile', () => {
   const candidatesUrl = 'vexil/api/followers/5/positions?$filter=position%20eq%20300009';
 
   async function show(changes: object, candidates: object[]) {
+    vi.useFakeTimers();
     ({ http, fixture } = openPage(FollowerDealProfilePage, { id: '18', subscriptionId: '5' }));
     await fixture.whenStable();
     await answer(http, 'GET', 'vexil/api/followers/deals/18', { ...deal, ...changes });
     await answer(http, 'GET', 'vexil/api/subscriptions/5', subscription);
     await answer(http, 'GET', candidatesUrl, { items: candidates });
-    await wait(20);
+    await vi.advanceTimersByTimeAsync(20);
     await fixture.whenStable();
     return sections(fixture.nativeElement as HTMLElement)['#0'] ?? [];
   }

@@ -15,19 +15,21 @@ import {
 } from '@portfolio/testing/portfolio-test-bed';
 import { PortfolioPage } from './portfolio.page';
 
-const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-
 describe('vlmx-portfolio', () => {
   let http: HttpTestingController;
   let fixture: ComponentFixture<PortfolioPage>;
   const messages = { error: vi.fn() };
 
   beforeEach(() => {
+    vi.useFakeTimers();
     http = providePortfolioTesting([{ provide: MessagesService, useValue: messages }]);
     fixture = TestBed.createComponent(PortfolioPage);
     fixture.autoDetectChanges();
   });
-  afterEach(() => http.verify());
+  afterEach(() => {
+    vi.useRealTimers();
+    http.verify();
+  });
 
   const page = (): HTMLElement => fixture.nativeElement as HTMLElement;
   const all = (selector: string) => [...page().querySelectorAll(selector)];
@@ -39,7 +41,7 @@ describe('vlmx-portfolio', () => {
     http
       .expectOne((request) => request.url.startsWith('vexil/api/subscriptions'))
       .flush(new Blob([JSON.stringify(body)]), { status, statusText: 'reply' });
-    await wait(120);
+    await vi.advanceTimersByTimeAsync(120);
     await fixture.whenStable();
   }
 

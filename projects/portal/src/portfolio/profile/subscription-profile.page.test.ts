@@ -1,6 +1,7 @@
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
+import { tick } from '@api/testing/http-testing';
 import { MessagesService } from '@core/errors/messages.service';
 import { QueryService } from '@core/query/query.service';
 import { bindRouteParams } from '@shared/data/testing/route-params';
@@ -9,8 +10,6 @@ import { text } from '@shared/ui/entries/testing/entries-testing';
 import { ProfileSwitcher } from '@shared/ui/profile/profile-actions.component';
 import { providePortfolioTesting, subscriptionRecord } from '@portfolio/testing/portfolio-test-bed';
 import { SubscriptionProfilePage } from './subscription-profile.page';
-
-const wait = (ms = 0) => new Promise((resolve) => setTimeout(resolve, ms));
 
 interface Reply {
   readonly body?: unknown;
@@ -62,7 +61,7 @@ describe('app-subscription-profile', () => {
   /** Answers every open request by the table until none is left that it answers. */
   async function serve(table: Partial<Record<string, Reply>> = replies()): Promise<void> {
     for (let round = 0; round < 10; round++) {
-      await wait();
+      await tick();
       // The tabs' previews ask once the page has drawn its content.
       await fixture.whenStable();
       const open = http
@@ -73,7 +72,7 @@ describe('app-subscription-profile', () => {
         answer(request, table[request.request.url] ?? { status: 404, body: { errorCode: 'NotFound' } });
       }
     }
-    await wait(10);
+    await tick();
     await fixture.whenStable();
   }
 
@@ -236,7 +235,7 @@ describe('app-subscription-profile', () => {
 
   it('sends no toast, no navigation and no further request once the page is left during loading', async () => {
     open('5');
-    await wait();
+    await tick();
     const pending = http.match(() => true);
     expect(pending.map((request) => request.request.url)).toEqual([
       'vexil/api/subscriptions/5',

@@ -3,6 +3,7 @@ import { Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
 import { Router } from '@angular/router';
+import { tick } from '@api/testing/http-testing';
 import { MessagesService } from '@core/errors/messages.service';
 import { bindRouteParams } from '@shared/data/testing/route-params';
 import { EntityFormComponent } from '@shared/forms/entity-form/entity-form.component';
@@ -16,8 +17,6 @@ import {
 import { FollowersFiltersPage } from './followers-filters.page';
 import { SubscriptionCorrectionPage } from './subscription-correction.page';
 import { SubscriptionStrategyPage } from './subscription-strategy.page';
-
-const wait = (ms = 0) => new Promise((resolve) => setTimeout(resolve, ms));
 
 interface Reply {
   readonly body?: unknown;
@@ -77,14 +76,14 @@ describe('subscription settings screens', () => {
   const patches: unknown[] = [];
   async function serve(): Promise<void> {
     for (let round = 0; round < 10; round++) {
-      await wait();
+      await tick();
       const open = http.match(() => true).filter((request) => !request.cancelled);
       if (open.length === 0) break;
       for (const request of open) {
         answer(request);
       }
     }
-    await wait(10);
+    await tick();
     await fixture.whenStable();
   }
 
@@ -111,7 +110,7 @@ describe('subscription settings screens', () => {
 
   async function change(key: string, value: unknown): Promise<void> {
     form().get(key)?.setValue(value);
-    await wait();
+    await tick();
     await fixture.whenStable();
   }
 

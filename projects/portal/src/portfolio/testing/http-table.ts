@@ -1,4 +1,5 @@
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
+import { blob, tick } from '@api/testing/http-testing';
 
 export interface Reply {
   readonly body?: unknown;
@@ -10,8 +11,6 @@ export interface SentRequest {
   readonly url: string;
   readonly body: unknown;
 }
-
-const wait = (ms = 0) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /**
  * Answers a test's requests from a table keyed by the address (reads) or "METHOD address" (writes);
@@ -38,7 +37,7 @@ export class HttpTable {
         this.writes.push({ method, url, body: typeof body === 'string' ? JSON.parse(body) : body });
       }
       const reply = this.table[key] ?? { status: 404, body: { errorCode: 'NotFound' } };
-      request.flush(new Blob([JSON.stringify(reply.body ?? {})]), {
+      request.flush(blob(reply.body ?? {}), {
         status: reply.status ?? 200,
         statusText: 'reply',
       });
@@ -57,13 +56,13 @@ export class HttpTable {
     return [...this.held, ...this.http.match(() => true)].filter((request) => !request.cancelled);
   }
 
-  /** Answers requests until none comes any more, in rounds of real time. */
+  /** Answers requests until none comes any more, a turn of the event loop at a time. */
   async serve(settle: () => Promise<unknown> = () => Promise.resolve()): Promise<void> {
     for (let round = 0; round < 10; round++) {
-      await wait();
+      await tick();
       if (this.answerOpen() === 0) break;
     }
-    await wait(10);
+    await tick();
     await settle();
   }
 }

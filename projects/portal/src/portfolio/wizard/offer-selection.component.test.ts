@@ -77,6 +77,35 @@ describe('vlmx-offer-selection', () => {
     expect(view.selected).toEqual([6]);
   });
 
+  it('is a radio group whose chosen card reads as checked, and Space or Enter chooses a card', async () => {
+    const view = await render([offer(5, {}), offer(6, {})], 5);
+    const group = view.root.querySelector('[role=radiogroup]');
+    expect(group?.getAttribute('aria-label')).toBe('Select offer');
+    expect(
+      view
+        .cards()
+        .map((card) => [
+          card.getAttribute('role'),
+          card.getAttribute('aria-checked'),
+          card.getAttribute('tabindex'),
+        ]),
+    ).toEqual([
+      ['radio', 'true', '0'],
+      ['radio', 'false', '0'],
+    ]);
+    // A choice holds no button of its own for assistive technology to find inside the radio.
+    expect(view.cards()[0].querySelector('ion-card')?.getAttribute('button')).toBeNull();
+
+    for (const key of [' ', 'Enter']) {
+      view.cards()[1].dispatchEvent(new KeyboardEvent('keydown', { key, bubbles: true, cancelable: true }));
+    }
+    expect(view.selected).toEqual([6, 6]);
+
+    view.fixture.componentRef.setInput('selectedOfferId', 6);
+    await settle(view.fixture);
+    expect(view.cards().map((card) => card.getAttribute('aria-checked'))).toEqual(['false', 'true']);
+  });
+
   it.each([[[]], [undefined]])('shows "There are no offers" for %j', async (offers) => {
     const view = await render(offers);
     expect(view.cards()).toEqual([]);

@@ -19,11 +19,17 @@ import { OfferParametersComponent } from './offer-parameters.component';
   template: `
     @let list = offers();
     @if (list?.length) {
-      <vlmx-mobile-entity-cards class="vlmx-offer-selection__cards" [paddingEnabled]="false">
+      <vlmx-mobile-entity-cards
+        class="vlmx-offer-selection__cards"
+        role="radiogroup"
+        [attr.aria-label]="'follower-registration.titles.offer-selection' | transloco"
+        [paddingEnabled]="false"
+      >
         @for (offer of list; track offer.id) {
           <vlmx-mobile-entity-card
             class="vlmx-offer-selection__card"
             [class.vlmx-offer-selection__card--active]="offer.id === selectedOfferId()"
+            [checked]="offer.id === selectedOfferId()"
             [title]="offer.name"
             [description]="offer.summary"
             [notes]="offer.notes"

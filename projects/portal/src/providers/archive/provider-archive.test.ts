@@ -1,6 +1,7 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { BehaviorSubject, of } from 'rxjs';
+import { settle as settlePage } from '@api/testing/http-testing';
 import { AppError, Result } from '@core/errors/app-error';
 import { MessagesService } from '@core/errors/messages.service';
 import type { QueryResult } from '@core/query/query-result';
@@ -85,10 +86,7 @@ describe('provider archive screen', () => {
     fixture.autoDetectChanges();
   }
 
-  const settle = async () => {
-    await new Promise((resolve) => setTimeout(resolve, 10));
-    await fixture.whenStable();
-  };
+  const settle = () => settlePage(fixture);
   const page = () => fixture.nativeElement as HTMLElement;
   const note = () => page().querySelector('[data-test=archive-contact]');
   const button = () =>

@@ -33,8 +33,6 @@ class Fakes {
   hold = false;
 }
 
-const wait = (ms = 0) => new Promise((resolve) => setTimeout(resolve, ms));
-
 describe('provider creation wizard', () => {
   let fakes: Fakes;
   let wizard: WizardFakes;
@@ -85,7 +83,7 @@ describe('provider creation wizard', () => {
 
   async function settle(): Promise<void> {
     // The 100 ms gathering of the query results, and the next turn before the choice counts.
-    await wait(120);
+    await vi.advanceTimersByTimeAsync(120);
     await fixture.whenStable();
   }
 
@@ -100,8 +98,10 @@ describe('provider creation wizard', () => {
   }
 
   beforeEach(() => {
+    vi.useFakeTimers();
     fakes = new Fakes();
   });
+  afterEach(() => vi.useRealTimers());
 
   it.each<[string, number | undefined, string, boolean]>([
     ['an account and a valid nickname', 501, 'Alpha Trader', true],

@@ -18,7 +18,6 @@ import { ProviderDealsState } from './provider-deals.state';
 
 const dealsUrl = (filter = '') =>
   `vexil/api/providers/7/deals?$top=100&$skip=0${filter}&$orderby=time%20desc&$count=true`;
-const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 const messages = { error: vi.fn() };
 afterEach(() => messages.error.mockReset());
 
@@ -72,7 +71,11 @@ describe('provider deals list', () => {
 describe('app-provider-deal-profile', () => {
   let http: HttpTestingController;
   let fixture: ComponentFixture<ProviderDealProfilePage>;
-  afterEach(() => resetAndVerify(http));
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => {
+    vi.useRealTimers();
+    resetAndVerify(http);
+  });
 
   const deal = {
     id: 18,
@@ -109,7 +112,7 @@ describe('app-provider-deal-profile', () => {
     if (positions) {
       await answer(http, 'GET', positionUrl, { items: positions });
     }
-    await wait(50);
+    await vi.advanceTimersByTimeAsync(50);
     await fixture.whenStable();
     const root = fixture.nativeElement as HTMLElement;
     return { root, fields: sections(root)['#0'] ?? [], toDeals };

@@ -1,18 +1,13 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
-import { resetAndVerify } from '@api/testing/http-testing';
+import { advance, resetAndVerify } from '@api/testing/http-testing';
 import { OwnerType, ProcessEntryState, TransactionReason } from '@api/vexil/enums';
 import { MessagesService } from '@core/errors/messages.service';
 import { answer, collect, refusal, settle, storeTestBed } from '@shared/data/stores/testing/store-testing';
 import { listRateLimitTime } from '@shared/data/state/list-rate-limit';
 import { bindRouteParams } from '@shared/data/testing/route-params';
-import {
-  entriesTexts,
-  provideEntriesTesting,
-  settle as settlePage,
-  text,
-} from '@shared/ui/entries/testing/entries-testing';
+import { entriesTexts, provideEntriesTesting, text } from '@shared/ui/entries/testing/entries-testing';
 import { BackButtonComponent } from '@shared/ui/kit/back-button.component';
 import { TransactionFilter } from '@client';
 import { ProviderFeesPage } from './provider-fees.page';
@@ -57,17 +52,18 @@ describe('app-provider-fees', () => {
     fixture = TestBed.createComponent(ProviderFeesPage);
     bindRouteParams(fixture, { id });
     fixture.autoDetectChanges();
-    await settlePage(fixture);
+    await advance(fixture);
   }
 
   /** Answers the list, then lets the reply through the list's rate limit and onto the page. */
   async function reply(url: string, body: unknown, status = 200): Promise<void> {
     await answer(http, 'GET', url, body, status);
-    await new Promise((resolve) => setTimeout(resolve, listRateLimitTime + 20));
-    await settlePage(fixture);
+    await advance(fixture, listRateLimitTime);
   }
 
+  beforeEach(() => vi.useFakeTimers());
   afterEach(() => {
+    vi.useRealTimers();
     messages.error.mockReset();
     http.verify();
   });
@@ -123,12 +119,11 @@ describe('app-provider-fees', () => {
     expect([rows().length, !!badge()]).toEqual([1, true]);
 
     state().resetFilters();
-    await settlePage(fixture);
+    await advance(fixture);
     // The owner's pages are still fresh: nothing is asked again.
     http.expectNone(() => true);
     expect(state().filters).toEqual(new TransactionFilter({ ownerType: OwnerType.Provider, ownerId: 7 }));
-    await new Promise((resolve) => setTimeout(resolve, listRateLimitTime + 20));
-    await settlePage(fixture);
+    await advance(fixture, listRateLimitTime);
     expect([rows().length, !!badge()]).toEqual([2, false]);
   });
 

@@ -5,6 +5,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
 import { Router } from '@angular/router';
 import { BehaviorSubject, of } from 'rxjs';
+import { advance, blob } from '@api/testing/http-testing';
 import { ServerMode } from '@api/vexil/enums';
 import { VEXIL_API_BASE_URL } from '@api/vexil/transport';
 import { AuthenticationService } from '@core/auth/authentication.service';
@@ -98,10 +99,7 @@ describe('provider finance screens', () => {
     fixture.autoDetectChanges();
   }
 
-  const settle = async () => {
-    await vi.advanceTimersByTimeAsync(20);
-    await fixture.whenStable();
-  };
+  const settle = () => advance(fixture);
   const root = () => fixture.nativeElement as HTMLElement;
   const form = () =>
     (fixture.debugElement.query(By.directive(EntityFormComponent)).componentInstance as EntityFormComponent)
@@ -114,7 +112,7 @@ describe('provider finance screens', () => {
   const bodyOf = (request: TestRequest): unknown =>
     typeof request.request.body === 'string' ? JSON.parse(request.request.body) : request.request.body;
   const reply = (request: TestRequest, body: unknown, status = 200) =>
-    request.flush(new Blob([JSON.stringify(body ?? {})]), { status, statusText: 'reply' });
+    request.flush(blob(body ?? {}), { status, statusText: 'reply' });
 
   async function change(values: Record<string, unknown>): Promise<void> {
     for (const [name, value] of Object.entries(values)) {

@@ -9,6 +9,7 @@ import { MessagesService } from '@core/errors/messages.service';
 import { ProviderFilter, mapProvider } from '@shared/data/models/provider.model';
 import { provideAvatarTesting } from '@shared/data/avatars/testing/avatar-testing';
 import { RightsService } from '@shared/data/rights/rights.service';
+import { listRateLimitTime } from '@shared/data/state/list-rate-limit';
 import { answer, storeTestBed } from '@shared/data/stores/testing/store-testing';
 import { EntriesFiltersService } from '@shared/ui/entries/entries-filters.service';
 import { entriesTexts, provideEntriesTesting, text } from '@shared/ui/entries/testing/entries-testing';
@@ -64,7 +65,6 @@ const providers = [
 ];
 
 const listUrl = (scope: string) => `vexil/api/providers?$orderby=state%20asc%2Cid%20asc&scope=${scope}`;
-const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 interface FiltersCall {
   filters: ProviderFilter;
@@ -99,9 +99,9 @@ function setUp() {
   return { http, canCreate, messages, sheets };
 }
 
-/** Lets the list's rate limit pass and the page draw what arrived. */
+/** Lets the list's rate limit pass and the page draw what arrived (on fake timers). */
 async function shown(fixture: ComponentFixture<unknown>): Promise<void> {
-  await wait(150);
+  await vi.advanceTimersByTimeAsync(listRateLimitTime + 50);
   await fixture.whenStable();
 }
 
@@ -162,7 +162,11 @@ describe('ProviderListMapper', () => {
 });
 
 describe('vlmx-providers', () => {
-  afterEach(() => TestBed.inject(HttpTestingController).verify());
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => {
+    vi.useRealTimers();
+    TestBed.inject(HttpTestingController).verify();
+  });
 
   it('shows the cards of the first reply, asked for with scope Active, ordered by state and id', async () => {
     const { http } = setUp();
@@ -218,7 +222,7 @@ describe('vlmx-providers', () => {
     if (right !== undefined) {
       canCreate.next(right);
     }
-    await fixture.whenStable();
+    await shown(fixture);
 
     expect(placeholder(root)).toBe('There are no providers');
     const button = root.querySelector<HTMLElement>('[data-test=new-provider]');

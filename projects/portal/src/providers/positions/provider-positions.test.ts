@@ -24,7 +24,6 @@ const items = (from: number, count: number) =>
     position: 100000 + from + i,
     openTime: '2026-01-01T00:00:00Z',
   }));
-const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 const messages = { error: vi.fn() };
 afterEach(() => messages.error.mockReset());
 
@@ -129,7 +128,11 @@ describe('app-provider-positions', () => {
     fixture.autoDetectChanges();
     return fixture.nativeElement as HTMLElement;
   }
-  afterEach(() => resetAndVerify(http));
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => {
+    vi.useRealTimers();
+    resetAndVerify(http);
+  });
 
   it('shows an open position as "Open" and a closed one with its profit in the provider\'s currency', async () => {
     const root = show('7');
@@ -148,7 +151,7 @@ describe('app-provider-positions', () => {
         },
       ],
     });
-    await wait(150);
+    await vi.advanceTimersByTimeAsync(150);
     await fixture.whenStable();
     expect([...root.querySelectorAll('.vlmx-mobile-entry-main')].map((main) => text(main))).toEqual([
       'Open',
@@ -170,7 +173,11 @@ describe('app-provider-positions', () => {
 describe('app-provider-position', () => {
   let http: HttpTestingController;
   let fixture: ComponentFixture<ProviderPositionPage>;
-  afterEach(() => resetAndVerify(http));
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => {
+    vi.useRealTimers();
+    resetAndVerify(http);
+  });
 
   const base = {
     id: 9,
@@ -231,7 +238,7 @@ describe('app-provider-position', () => {
     if (moved) {
       await answer(http, 'GET', movedUrl, { items: moved });
     }
-    await wait(150);
+    await vi.advanceTimersByTimeAsync(150);
     await fixture.whenStable();
     return { root, shown: sections(root) };
   }
@@ -323,7 +330,7 @@ describe('app-provider-position', () => {
     await answer(http, 'GET', 'vexil/api/providers/positions/9', refusal('NotFound'), 404);
     await answer(http, 'GET', 'vexil/api/providers/7/positions/9/stats', refusal('NotFound'), 404);
     await answer(http, 'GET', 'vexil/api/brief/providers/7', provider);
-    await wait(150);
+    await vi.advanceTimersByTimeAsync(150);
     await fixture.whenStable();
     expect(text(root.querySelector('vlmx-no-data-placeholder'))).toBe('Error loading positions');
     expect(root.querySelector('vlmx-mobile-entry-skeleton-loader')).toBeNull();

@@ -3,6 +3,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
 import { Router } from '@angular/router';
 import { BehaviorSubject, NEVER, of } from 'rxjs';
+import { settle as settlePage } from '@api/testing/http-testing';
 import { AppError, Result } from '@core/errors/app-error';
 import { MessagesService } from '@core/errors/messages.service';
 import type { QueryResult } from '@core/query/query-result';
@@ -38,8 +39,6 @@ class Fakes {
   /** Whether the profile has a provider block: without one the rights answer nothing, as the service's do. */
   block = true;
 }
-
-const wait = (ms = 0) => new Promise((resolve) => setTimeout(resolve, ms));
 
 describe('provider settings screens', () => {
   let fakes: Fakes;
@@ -80,10 +79,7 @@ describe('provider settings screens', () => {
     fixture.autoDetectChanges();
   }
 
-  const settle = async () => {
-    await wait(10);
-    await fixture.whenStable();
-  };
+  const settle = () => settlePage(fixture);
   const form = () =>
     (fixture.debugElement.query(By.directive(EntityFormComponent)).componentInstance as EntityFormComponent)
       .form;

@@ -2,6 +2,7 @@ import { HttpTestingController, TestRequest } from '@angular/common/http/testing
 import { Provider, Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { BehaviorSubject } from 'rxjs';
+import { blob } from '@api/testing/http-testing';
 import { AuthenticationService } from '@core/auth/authentication.service';
 import { MessagesService } from '@core/errors/messages.service';
 import { settle, storeTestBed } from '@shared/data/stores/testing/store-testing';
@@ -115,7 +116,7 @@ export async function reply(
   status = 200,
 ): Promise<TestRequest> {
   const request = await openRequest(http, method, url);
-  request.flush(body === null ? null : new Blob([JSON.stringify(body)]), { status, statusText: 'reply' });
+  request.flush(body === null ? null : blob(body), { status, statusText: 'reply' });
   await settle();
   return request;
 }

@@ -9,6 +9,7 @@ import { RESIZE_OBSERVER_FACTORY } from '@shared/ui/directives/element-observers
 import { provideEntriesTesting, settle, text } from '@shared/ui/entries/testing/entries-testing';
 import { BadgeClassService } from './badges/badge-class.service';
 import { BadgeComponent } from './badges/badge.component';
+import { BadgeIconsService } from './badges/badge-icons.service';
 import { readNumberRange } from './number-range';
 import { ProviderCardComponent } from './provider-card.component';
 import { ProviderCardReturnChangeComponent } from './provider-card-return-change.component';
@@ -232,8 +233,11 @@ describe('vlmx-badge', () => {
   });
 
   it.each(['no-such-icon', '__proto__'])('draws nothing for the unknown name %j', async (name) => {
+    const find = vi.spyOn(BadgeIconsService.prototype, 'find');
     const { fixture, root } = await renderBadge(new RatingBadge({ tp: BadgeIconType.FontAwesome, ln: name }));
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    // The icon set's answer for the name, however long its first load takes.
+    await Promise.all(find.mock.results.map((result) => result.value as Promise<unknown>));
+    find.mockRestore();
     await fixture.whenStable();
     expect(root.querySelector('.vlmx-badge__icon')).toBeNull();
     expect(root.querySelector('svg')).toBeNull();

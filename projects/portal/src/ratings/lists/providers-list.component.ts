@@ -99,11 +99,10 @@ import { WidgetMode } from './widget-mode';
                 (providerSelected)="openProfile(widget.id, $event)"
               >
                 <vlmx-tag tags [data]="{ label: row.server?.name }" />
-                @if (!accent) {
-                  @if (rights?.watchlistEnabled && watchlistToggleEnabled()) {
-                    <app-watchlist-bookmark headerRightSlot [accountId]="row.accountId" />
-                  }
-                } @else if (watchlist && reports) {
+                <!-- One element per branch: the card places a branch's content by its root element only. -->
+                @if (!accent && rights?.watchlistEnabled && watchlistToggleEnabled()) {
+                  <app-watchlist-bookmark headerRightSlot [accountId]="row.accountId" />
+                } @else if (accent && watchlist && reports) {
                   <app-provider-card-return-change headerRightSlot [data]="report" />
                 }
                 @if (parametersListEnabled()) {

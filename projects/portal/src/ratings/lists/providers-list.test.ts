@@ -2,9 +2,10 @@ import { HttpTestingController, TestRequest } from '@angular/common/http/testing
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { provideTranslocoLocale } from '@jsverse/transloco-locale';
-import { BehaviorSubject, firstValueFrom } from 'rxjs';
+import { BehaviorSubject, firstValueFrom, of } from 'rxjs';
 import { WatchedAccount } from '@api/ratings/reports';
 import { resetAndVerify } from '@api/testing/http-testing';
+import { StatusService } from '@shared/data/status.service';
 import { WatchlistModel } from '@ratings/data/watchlist/watchlist.model';
 import { WatchlistService } from '@ratings/data/watchlist/watchlist.service';
 import { decoded, provideRatingsTesting, reply } from '@ratings/testing/ratings-test-bed';
@@ -208,7 +209,16 @@ describe('app-providers-list', () => {
       providers: [
         provideRouter([]),
         provideTranslocoLocale({ langToLocaleMapping: { en: 'en-US' } }),
-        { provide: WatchlistService, useValue: { watchlist$: new BehaviorSubject(watchlist) } },
+        {
+          provide: WatchlistService,
+          useValue: {
+            watchlist$: new BehaviorSubject(watchlist),
+            isLoading$: of(false),
+            hasError$: of(false),
+          },
+        },
+        // The bookmarks' busy flag, which each feature area provides.
+        StatusService,
       ],
     });
     ({ http } = provideRatingsTesting());
@@ -218,25 +228,12 @@ describe('app-providers-list', () => {
     vi.useRealTimers();
   });
 
-  it('shows the home tab three watched accounts of the highest return, the return at the right, without rank, tiles, chart or bookmark', async () => {
+  /** The list with `inputs`, of widget 7 with its watchlist feature on, past its widgets and parameters. */
+  async function open(inputs: Record<string, unknown>) {
     const fixture = TestBed.createComponent(ProvidersListComponent);
-    const inputs: Record<string, unknown> = {
-      widgetId: 7,
-      mode: WidgetMode.Watchlist,
-      returnChangeDisplayMode: ReturnChangeDisplayMode.Accent,
-      filters: {
-        currentPage: 0,
-        pageSize: undefined,
-        searchTerm: '',
-        sortParameterKey: 'rank',
-        sortDirection: 'asc',
-      },
-      watchlistToggleEnabled: false,
-      chartEnabled: false,
-      parametersListEnabled: false,
-      showTop: 3,
-    };
-    for (const [name, value] of Object.entries(inputs)) fixture.componentRef.setInput(name, value);
+    for (const [name, value] of Object.entries({ widgetId: 7, ...inputs })) {
+      fixture.componentRef.setInput(name, value);
+    }
     fixture.autoDetectChanges();
     await vi.advanceTimersByTimeAsync(300);
     const watchedWidgets = {
@@ -251,6 +248,44 @@ describe('app-providers-list', () => {
       http.expectOne((request) => request.url.endsWith('/api/custom-parameters')),
       { count: 0, items: [] },
     );
+    return fixture.nativeElement as HTMLElement;
+  }
+
+  it('puts the bookmark of each card at the right end of its header', async () => {
+    const element = await open({ mode: WidgetMode.All, chartEnabled: false });
+    reply(
+      http.expectOne((request) => request.url.includes('/api/rating/7')),
+      ratingsPage(2, [11, 12]),
+    );
+    await vi.advanceTimersByTimeAsync(120);
+    const cards = [...element.querySelectorAll('app-provider-card')];
+    expect(
+      cards.map((card) => [
+        card.querySelectorAll('.cvm-provider-card__header-right > app-watchlist-bookmark').length,
+        card.querySelectorAll('.cvm-provider-card__content app-watchlist-bookmark').length,
+      ]),
+    ).toEqual([
+      [1, 0],
+      [1, 0],
+    ]);
+  });
+
+  it('shows the home tab three watched accounts of the highest return, the return at the right, without rank, tiles, chart or bookmark', async () => {
+    const element = await open({
+      mode: WidgetMode.Watchlist,
+      returnChangeDisplayMode: ReturnChangeDisplayMode.Accent,
+      filters: {
+        currentPage: 0,
+        pageSize: undefined,
+        searchTerm: '',
+        sortParameterKey: 'rank',
+        sortDirection: 'asc',
+      },
+      watchlistToggleEnabled: false,
+      chartEnabled: false,
+      parametersListEnabled: false,
+      showTop: 3,
+    });
     reply(
       http.expectOne((request) => request.url.endsWith('/api/reports/changes/7')),
       [11, 12, 13, 14, 15].map((accountId) => ({
@@ -264,7 +299,6 @@ describe('app-providers-list', () => {
       ratingsPage(5, [11, 12, 13, 14, 15]),
     );
     await vi.advanceTimersByTimeAsync(120);
-    const element = fixture.nativeElement as HTMLElement;
     const cards = [...element.querySelectorAll('app-provider-card')];
     expect(cards.map((card) => card.querySelector('.cvm-provider-card__name')?.textContent)).toEqual([
       'A11',

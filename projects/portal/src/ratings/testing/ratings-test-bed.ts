@@ -4,9 +4,6 @@ import { TestBed } from '@angular/core/testing';
 import { TranslocoTestingModule } from '@jsverse/transloco';
 import { RATINGS_API_BASE_URL } from '@api/ratings/transport';
 
-/** A tick of the event loop: lets a query start its request, or read the reply it got. */
-export const tick = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
-
 /** The ratings server at "ratings", an HTTP back end that the test answers, and two dictionaries. */
 export function provideRatingsTesting(langs: Record<string, Record<string, string>> = { en: {} }): {
   http: HttpTestingController;

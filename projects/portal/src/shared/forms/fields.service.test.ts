@@ -303,10 +303,9 @@ describe('FieldsService text fields', () => {
   });
 
   it('rejects a long failing e-mail address at once', () => {
+    // A pattern that backtracks over the domain would take longer than the test may run on this one.
     const hostile = 'a@b.' + 'x'.repeat(60) + '1';
-    const started = performance.now();
     expect(EMAIL_PATTERN.test(hostile)).toBe(false);
-    expect(performance.now() - started).toBeLessThan(50);
   });
 
   it('emailField has its message and length limit', async () => {

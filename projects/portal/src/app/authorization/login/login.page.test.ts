@@ -1,6 +1,7 @@
 import { AbstractControl } from '@angular/forms';
 import { TestBed } from '@angular/core/testing';
 import { TranslocoService } from '@jsverse/transloco';
+import { tick } from '@api/testing/http-testing';
 import { ServerMode } from '@api/vexil/enums';
 import { ErrorCode } from '@api/vexil/error-code';
 import { RegistrationOptions } from '@api/vexil/options';
@@ -15,6 +16,7 @@ import { StorageService } from '@core/storage/storage.service';
 import { ServersManager } from '@shared/data/managers/servers.manager';
 import { ServerBriefModel } from '@shared/data/models/server.model';
 import { fire, key, typeInto } from '@shared/forms/testing/form-harness';
+import { FirstScreen } from '@app/startup/first-screen';
 import { QueryStub, SignInFakes, provideSignInTesting, settle } from '../testing/sign-in-testing';
 import { LoginPage } from './login.page';
 
@@ -190,6 +192,21 @@ describe('signing in', () => {
     expect(controls.every((control) => control.touched)).toBe(true);
   });
 
+  it('has the next screen fetched at once by a valid submit only', async () => {
+    const view = await openPage(single);
+    let leaving = false;
+    void TestBed.inject(FirstScreen)
+      .whenLeaving()
+      .then(() => (leaving = true));
+    await view.page.onSubmit();
+    await settle(view.fixture);
+    expect(leaving).toBe(false);
+
+    await fillIn(view, { username: '1000', password: 'secret' });
+    await view.page.onSubmit();
+    expect(leaving).toBe(true);
+  });
+
   it.each(['click', 'enter'])(
     'offline, a %s on Log In opens the no-connection screen without an address and signs nothing in',
     async (how) => {
@@ -275,6 +292,16 @@ describe('signing in', () => {
     expectFormSettled(view, { server: 1, username: 1000, password: 'secret' });
   });
 
+  it('sends the sign-in while the loader plays its entrance, and goes home while it plays its exit', async () => {
+    const view = await openPage(multi);
+    await fillIn(view, { server: 1, username: '1000', password: 'secret' });
+    fakes.loading.animationsEnd = false;
+    await view.page.onSubmit();
+    expect(fakes.auth.requests).toEqual([{ server: 1, username: 1000, password: 'secret' }]);
+    expect(fakes.calls).toEqual(['updateUser', 'toHomePage']);
+    expect(fakes.loading.dismissed).toBeGreaterThan(0);
+  });
+
   it('an exception while signing in is shown as its parsed text', async () => {
     const view = await openPage(multi);
     await fillIn(view, { server: 1, username: '1000', password: 'secret' });
@@ -339,6 +366,9 @@ describe('registration row and language menu', () => {
     const fixture = TestBed.createComponent(LoginPage);
     fixture.detectChanges();
     const root = fixture.nativeElement as HTMLElement;
+    // The header's toggle is drawn in the task after the page's.
+    expect(root.querySelector('#menu')).toBeNull();
+    await tick();
     expect(root.querySelector('vlmx-mobile-popup-menu')).toBeNull();
     root.querySelector('#menu')!.dispatchEvent(new Event('pointerdown'));
     expect(root.querySelector('vlmx-mobile-popup-menu')).not.toBeNull();

@@ -80,7 +80,9 @@ export function portalOffersRegistration(settings: UserPortalSettings | undefine
   ],
   template: `
     <app-header [hasBorder]="false">
-      <cvm-language-selector />
+      @if (edgesDrawn()) {
+        <cvm-language-selector />
+      }
     </app-header>
     <ion-content class="cvm-login__content">
       <form class="cvm-login__form" [formGroup]="form" (ngSubmit)="onSubmit()">
@@ -108,7 +110,7 @@ export function portalOffersRegistration(settings: UserPortalSettings | undefine
         </div>
       </form>
     </ion-content>
-    @if (enabledRegistration()) {
+    @if (edgesDrawn() && enabledRegistration()) {
       <app-footer [noBorder]="true">
         <p class="cvm-login__register" data-test="registration-row">
           {{ 'profile.descriptions.registerLink' | transloco }}&nbsp;<a
@@ -219,6 +221,8 @@ export class LoginPage implements OnInit, OnDestroy {
   ]).pipe(map(([enabled, offered]) => enabled && offered));
   readonly enabledRegistration = toSignal(this.enabledRegistration$, { initialValue: false });
   readonly signUpLink = signal<string | undefined>(undefined);
+  /** Whether the language menu and the registration row, drawn in a task after the page's, are in. */
+  readonly edgesDrawn = signal(false);
   /** Why the portal settings could not be read, until a read succeeds; nothing while one runs. */
   readonly settingsError = toSignal(
     this.settingsQuery.result$.pipe(
@@ -233,34 +237,51 @@ export class LoginPage implements OnInit, OnDestroy {
   );
 
   ngOnInit(): void {
+    this.inNextTask(() => this.edgesDrawn.set(true));
     this.singleMode$()
       .pipe(take(1), takeUntilDestroyed(this.destroyRef))
       .subscribe((isSingleMode) => this.open(isSingleMode));
   }
 
   /**
-   * Draws the form in a task after the page's own (the two together hold the main thread too long).
-   * Until it is drawn the app counts as busy, so that nothing that waits for a quiet app (the tab
-   * frame's download, the language menu) comes in between.
+   * Draws the form after the page, a field per task: with the page, or with each other, they would
+   * hold the main thread too long.
    */
   private open(isSingleMode: boolean): void {
     this.isSingleMode.set(isSingleMode);
-    const drawn = this.pendingTasks.add();
+    const fields = this.fieldsBuilder.login(isSingleMode);
+    const draw = (count: number): void =>
+      this.inNextTask(() => {
+        this.fields.set(fields.slice(0, count));
+        if (count < fields.length) {
+          draw(count + 1);
+        } else {
+          this.signUpLink.set(this.navigation.signUpRoleLink());
+          this.reportUsable(isSingleMode);
+        }
+      });
+    draw(1);
+  }
+
+  /**
+   * Runs `step` in a task of its own and draws what it changed there, rather than in the next
+   * animation frame, whose task the browser's own layout and paint of the page lengthen. Until it
+   * has run the app counts as busy, so that nothing that waits for a quiet app (the tab frame's
+   * download, the language menu) comes in between.
+   */
+  private inNextTask(step: () => void): void {
+    const done = this.pendingTasks.add();
     const timer = setTimeout(() => {
       try {
-        this.fields.set(this.fieldsBuilder.login(isSingleMode));
-        this.signUpLink.set(this.navigation.signUpRoleLink());
-        // Drawn here rather than in the next animation frame, whose task the browser's own layout
-        // and paint of the page lengthen.
+        step();
         this.changeDetector.detectChanges();
-        this.reportUsable(isSingleMode);
       } finally {
-        drawn();
+        done();
       }
     });
     this.destroyRef.onDestroy(() => {
       clearTimeout(timer);
-      drawn();
+      done();
     });
   }
 
@@ -290,6 +311,8 @@ export class LoginPage implements OnInit, OnDestroy {
       this.form.markAllAsTouched();
       return;
     }
+    // The tab frame that a sign-in opens is fetched while its request runs.
+    this.firstScreen.leavingNow();
     await this.signIn.run({
       model: this.model,
       form: this.form,

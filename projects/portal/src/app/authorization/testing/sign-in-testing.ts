@@ -4,6 +4,7 @@ import { provideRouter } from '@angular/router';
 import { LoadingController, provideIonicAngular } from '@ionic/angular';
 import { TranslocoTestingModule } from '@jsverse/transloco';
 import { BehaviorSubject, Observable } from 'rxjs';
+import { tick } from '@api/testing/http-testing';
 import { AuthenticationService } from '@core/auth/authentication.service';
 import { PushNotificationsService } from '@core/device/push-notifications.service';
 import { Result } from '@core/errors/app-error';
@@ -111,15 +112,19 @@ export class FakeNavigation {
 export class FakeLoading {
   created = 0;
   dismissed = 0;
+  /** False: the loader's entrance and exit never end, as if their animations ran for ever. */
+  animationsEnd = true;
   readonly options: unknown[] = [];
   async create(options: unknown): Promise<{ present(): Promise<void>; dismiss(): Promise<boolean> }> {
     this.created++;
     this.options.push(options);
+    const played = <T>(value: T): Promise<T> =>
+      this.animationsEnd ? Promise.resolve(value) : new Promise<T>(() => undefined);
     return {
-      present: async () => undefined,
-      dismiss: async () => {
+      present: () => played(undefined),
+      dismiss: () => {
         this.dismissed++;
-        return true;
+        return played(true);
       },
     };
   }
@@ -184,7 +189,7 @@ export function provideSignInTesting(extra: (Provider | EnvironmentProviders)[] 
 /** Lets promises, the form library's streams and Ionic's deferred updates settle. */
 export async function settle(fixture?: { whenStable(): Promise<unknown> }): Promise<void> {
   for (let i = 0; i < 3; i++) {
-    await new Promise((resolve) => setTimeout(resolve));
+    await tick();
     await fixture?.whenStable();
   }
 }

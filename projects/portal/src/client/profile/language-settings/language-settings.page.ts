@@ -2,9 +2,11 @@ import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { TranslocoService } from '@jsverse/transloco';
 import { FormlyFieldConfig } from '@ngx-formly/core';
 import { setDefaultOptions } from 'date-fns';
+import { TranslationModule } from '@core/i18n/provide-translation';
 import { loadDateLocale } from '../date-locales';
 import { LanguageModel } from '../language.model';
-import { LocalSettingsPage, localSettingsPageImports } from '../local-settings-page';
+import { LocalSettingsPage } from '../local-settings-page';
+import { LocalSettingsPageComponent } from '../local-settings-page.component';
 
 /**
  * The interface language of this device. The language persistence stores every change of the
@@ -12,14 +14,14 @@ import { LocalSettingsPage, localSettingsPageImports } from '../local-settings-p
  */
 @Component({
   selector: 'app-language-settings',
-  imports: localSettingsPageImports,
-  templateUrl: '../local-settings-page.html',
-  styleUrl: '../local-settings-page.css',
+  imports: [TranslationModule, LocalSettingsPageComponent],
+  template: `
+    <app-local-settings-page [screen]="this" [title]="'profile.titles.language-settings' | transloco" />
+  `,
   host: { class: 'ion-page' },
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class LanguageSettingsPage extends LocalSettingsPage<LanguageModel> {
-  protected readonly titleKey = 'profile.titles.language-settings';
   private readonly transloco = inject(TranslocoService);
 
   protected buildFields(): FormlyFieldConfig[] {

@@ -2,7 +2,7 @@ import { TestRequest } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { FormlyFieldConfig } from '@ngx-formly/core';
 import { Observable, firstValueFrom } from 'rxjs';
-import { resetAndVerify } from '@api/testing/http-testing';
+import { advance, blob, resetAndVerify, tick } from '@api/testing/http-testing';
 import { OwnerType } from '@api/vexil/enums';
 import {
   ClientTestBed,
@@ -56,24 +56,37 @@ function listRequests(): { request: TestRequest; params: Record<string, string> 
 }
 
 function reply(request: TestRequest, body: unknown, status = 200): void {
-  request.flush(new Blob([JSON.stringify(body)]), { status, statusText: 'reply' });
+  request.flush(blob(body), { status, statusText: 'reply' });
 }
 
-/** Lets a reply through the list's rate limit and onto the page. */
-const pass = (fixture: ComponentFixture<unknown>) => settle(fixture, listRateLimitTime + 20);
+/** Lets a reply through the list's rate limit and onto the page (on fake timers). */
+const pass = (fixture: ComponentFixture<unknown>) => advance(fixture, listRateLimitTime);
 
 const root = (fixture: ComponentFixture<unknown>) => fixture.nativeElement as HTMLElement;
 const rows = (fixture: ComponentFixture<unknown>) => root(fixture).querySelectorAll('.vlmx-mobile-entry');
+const filterButton = (fixture: ComponentFixture<unknown>) =>
+  root(fixture).querySelector('vlmx-action-button');
 const badge = (fixture: ComponentFixture<unknown>) =>
-  root(fixture).querySelector('[data-test=transactions-filters] .vlmx-action-button-badge');
+  filterButton(fixture)?.querySelector('.vlmx-action-button-badge') ?? null;
+/** Ionic moves a button's first name onto its inner button; a later one stays where it was set. */
+const filterName = (fixture: ComponentFixture<unknown>) => {
+  const button = filterButton(fixture)?.querySelector('ion-button');
+  return (
+    button?.getAttribute('aria-label') ??
+    button?.shadowRoot?.querySelector('button')?.getAttribute('aria-label')
+  );
+};
 const stateOf = (fixture: ComponentFixture<unknown>) =>
   fixture.debugElement.injector.get(ClientTransactionsState);
 
 describe('app-client-transactions', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
   it('shows a skeleton, then the entries newest first with the filter button', async () => {
     const fixture = await renderScreen(ClientTransactionsPage);
     expect(root(fixture).querySelectorAll('vlmx-mobile-entries-skeleton-loader')).toHaveLength(1);
-    expect(root(fixture).querySelector('[data-test=transactions-filters]')).toBeNull();
+    expect(filterButton(fixture)).toBeNull();
 
     const [first, ...others] = listRequests();
     expect(others).toEqual([]);
@@ -86,7 +99,7 @@ describe('app-client-transactions', () => {
       '/transactions/1',
     ]);
     expect(text(rows(fixture)[0])).toContain('Performance fee');
-    expect(root(fixture).querySelector('[data-test=transactions-filters]')).not.toBeNull();
+    expect(filterName(fixture)).toBe('Filters');
     expect(badge(fixture)).toBeNull();
   });
 
@@ -96,7 +109,7 @@ describe('app-client-transactions', () => {
     let ids: unknown[] = [];
     state.items$.subscribe((items) => (ids = items.map((item) => item.id)));
     state.initialize(TransactionFilter.default());
-    const ready = () => new Promise((resolve) => setTimeout(resolve, listRateLimitTime + 20));
+    const ready = () => vi.advanceTimersByTimeAsync(listRateLimitTime + 20);
 
     reply(listRequests()[0].request, { count: 150, items: fees(150, 100) });
     await ready();
@@ -131,7 +144,7 @@ describe('app-client-transactions', () => {
       state.isError$.subscribe((isError) => flags.push(isError));
       state.error$.subscribe((error) => errors.push(error.code));
       state.initialize(TransactionFilter.default());
-      const ready = () => new Promise((resolve) => setTimeout(resolve, listRateLimitTime + 20));
+      const ready = () => vi.advanceTimersByTimeAsync(listRateLimitTime + 20);
       reply(listRequests()[0].request, { count: 150, items: fees(150, 100) });
       await ready();
 
@@ -175,13 +188,17 @@ describe('app-client-transactions', () => {
     });
     reply(filtered.request, { count: 1, items: fees(2, 1) });
     await pass(fixture);
-    expect([rows(fixture).length, !!badge(fixture)]).toEqual([1, true]);
+    expect([rows(fixture).length, !!badge(fixture), filterName(fixture)]).toEqual([
+      1,
+      true,
+      'Filters: changes applied',
+    ]);
 
     stateOf(fixture).resetFilters();
     await pass(fixture);
     // The unfiltered pages are still fresh in the cache.
     expect(listRequests()).toEqual([]);
-    expect([rows(fixture).length, !!badge(fixture)]).toEqual([3, false]);
+    expect([rows(fixture).length, !!badge(fixture), filterName(fixture)]).toEqual([3, false, 'Filters']);
   });
 });
 
@@ -234,7 +251,7 @@ describe('ClientTransactionsFiltersBuilder', () => {
     ]);
 
     const accounts = optionsOf(account);
-    await new Promise((resolve) => setTimeout(resolve));
+    await tick();
     const [request] = bed.http.match((candidate) => candidate.url.startsWith('vexil/api/accounts'));
     expect(new URL(request.request.url, 'http://app.example/').searchParams.get('scope')).toBe('All');
     reply(request, {

@@ -75,5 +75,5 @@ export function cacheMobileOptions(
   queries.client.setQueryData(['mobileOptions'], MobileOptions.fromJS({ ratings }));
 }
 
-/** Lets replies be read and promises settle. */
-export const settle = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
+/** Lets replies be read and promises settle: a turn of the event loop. */
+export { tick as settle } from '@api/testing/http-testing';

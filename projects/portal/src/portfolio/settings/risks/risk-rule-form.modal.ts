@@ -1,70 +1,19 @@
-import { AsyncPipe } from '@angular/common';
 import { DestroyRef, Directive, Input, OnInit, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { IonContent } from '@ionic/angular/ion-content';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { TranslocoPipe } from '@jsverse/transloco';
 import { FormlyFieldConfig } from '@ngx-formly/core';
 import { ErrorToastService } from '@core/errors/error-toast.service';
 import { NavigationService } from '@core/navigation/navigation.service';
 import { RiskRuleModel } from '@shared/data/models/subscription.model';
 import { EntityFormChange } from '@shared/forms/entity-form/entity-form-change';
-import { EntityFormComponent } from '@shared/forms/entity-form/entity-form.component';
-import { EntitySubmitButtonComponent } from '@shared/forms/submit-button/entity-submit-button.component';
-import { BackButtonComponent } from '@shared/ui/kit/back-button.component';
-import { FooterComponent } from '@shared/ui/kit/footer.component';
-import { HeaderComponent } from '@shared/ui/kit/header.component';
+import { FormPageScreen } from '@shared/forms/settings-page/form-page.component';
 import { SubscriptionFieldsBuilder } from '../fields/subscription-fields.builder';
 import { RiskRuleModalState } from './risk-rule-modal.state';
 import { RiskRulesEdit } from './risk-rule-edits';
 
 export const riskModalCancelRole = 'cancel';
 export const riskModalConfirmRole = 'confirm';
-
-export const riskModalImports = [
-  AsyncPipe,
-  IonContent,
-  TranslocoPipe,
-  HeaderComponent,
-  BackButtonComponent,
-  FooterComponent,
-  EntityFormComponent,
-  EntitySubmitButtonComponent,
-];
-
-export const riskModalStyles = `
-  .app-subscription-risk__content {
-    --padding-start: var(--ion-padding, 16px);
-    --padding-end: var(--ion-padding, 16px);
-    --padding-top: var(--ion-padding, 16px);
-    --padding-bottom: var(--ion-padding, 16px);
-  }
-`;
-
-/** The form and the submit button of the creation and update modals, below their headers. */
-export function riskRuleFormTemplate(buttonLabel: string): string {
-  return `
-    <ion-content class="app-subscription-risk__content">
-      <vlmx-mobile-entity-form
-        [description]="'subscription.descriptions.risks' | transloco"
-        [fields]="fields"
-        [model]="model"
-        [readonly]="(state.isReadonly$ | async) !== false"
-        [showAllErrors]="showAllErrors()"
-        (formChange)="onFormChange($event)"
-      />
-    </ion-content>
-    <app-footer>
-      <vlmx-mobile-entity-submit-button
-        ${buttonLabel}
-        [disabled]="(state.isReadonly$ | async) !== false || (state.isLoading$ | async) !== false"
-        [submitting]="submitting()"
-        (submitClick)="submit()"
-      />
-    </app-footer>
-  `;
-}
 
 /** What the creation and update modals open with. */
 export interface RiskRuleFormData {
@@ -75,10 +24,15 @@ export interface RiskRuleFormData {
   readonly rules: RiskRuleModel[];
 }
 
-/** A full-screen modal that edits one risk rule in a form and sends the whole new list. */
+/**
+ * A full-screen modal that edits one risk rule in a form and sends the whole new list; its page is
+ * the form page, whose back button closes the modal.
+ */
 @Directive()
-export abstract class RiskRuleFormModal<TData extends RiskRuleFormData> implements OnInit {
-  protected readonly state = inject(RiskRuleModalState);
+export abstract class RiskRuleFormModal<TData extends RiskRuleFormData>
+  implements OnInit, FormPageScreen<RiskRuleModel>
+{
+  readonly state = inject(RiskRuleModalState);
   protected readonly modals = inject(ModalController);
   // Its own modal, not merely the top one: a choice list of the form may stand above it.
   protected readonly ownModal = inject(IonModalToken, { optional: true });

@@ -1,27 +1,18 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { TranslocoPipe } from '@jsverse/transloco';
 import { RiskRuleModel } from '@shared/data/models/subscription.model';
 import { RiskRuleCreateData } from './risk-rule-create-data';
 import { RiskRulesEdit } from './risk-rule-edits';
-import {
-  RiskRuleFormModal,
-  riskModalImports,
-  riskModalStyles,
-  riskRuleFormTemplate,
-} from './risk-rule-form.modal';
+import { RiskRuleFormPageComponent } from './risk-rule-form-page.component';
+import { RiskRuleFormModal } from './risk-rule-form.modal';
 import { RiskRuleModalState } from './risk-rule-modal.state';
 
 /** A new risk rule, added after the subscription's others. */
 @Component({
   selector: 'app-subscription-risk-create',
-  imports: riskModalImports,
+  imports: [TranslocoPipe, RiskRuleFormPageComponent],
   providers: [RiskRuleModalState],
-  template:
-    `
-    <app-header [title]="'subscription.titles.risks' | transloco">
-      <app-back-button slot="start" preventNavigation (click)="cancel()" />
-    </app-header>
-  ` + riskRuleFormTemplate(`[label]="'common.buttons.create' | transloco"`),
-  styles: riskModalStyles,
+  template: ` <app-risk-rule-form-page [screen]="this" [saveLabel]="'common.buttons.create' | transloco" /> `,
   host: { class: 'ion-page' },
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

@@ -1,21 +1,16 @@
 import { AsyncPipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, Input, OnInit, inject } from '@angular/core';
-import { IonContent } from '@ionic/angular/ion-content';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { TranslocoPipe } from '@jsverse/transloco';
 import { RiskRuleModel } from '@shared/data/models/subscription.model';
-import { EntitySubmitButtonComponent } from '@shared/forms/submit-button/entity-submit-button.component';
-import { BackButtonComponent } from '@shared/ui/kit/back-button.component';
+import { ChangePageComponent } from '@shared/forms/settings-page/change-page.component';
 import { ConfirmationModal } from '@shared/ui/kit/confirmation-modal';
-import { FooterComponent } from '@shared/ui/kit/footer.component';
-import { HeaderComponent } from '@shared/ui/kit/header.component';
 import { MoneyComponent } from '@shared/ui/kit/money.component';
 import { TranslateEnumPipe } from '@shared/ui/pipes/translate-enum.pipe';
 import { RiskRuleDeleteData } from './risk-rule-delete-data';
 import { RiskRulesEdit } from './risk-rule-edits';
-import { riskModalStyles } from './risk-rule-form.modal';
 import { RiskRuleModalState } from './risk-rule-modal.state';
 
 /** The confirmation of a rule's deletion, showing the rule. */
@@ -23,24 +18,27 @@ import { RiskRuleModalState } from './risk-rule-modal.state';
   selector: 'app-subscription-risk-delete',
   imports: [
     AsyncPipe,
-    IonContent,
     IonList,
     IonItem,
     IonLabel,
     TranslocoPipe,
-    HeaderComponent,
-    BackButtonComponent,
-    FooterComponent,
+    ChangePageComponent,
     MoneyComponent,
-    EntitySubmitButtonComponent,
     TranslateEnumPipe,
   ],
   providers: [RiskRuleModalState],
   template: `
-    <app-header [title]="'subscription.risk-titles.rule-delete' | transloco">
-      <app-back-button slot="start" preventNavigation (click)="cancel()" />
-    </app-header>
-    <ion-content class="app-subscription-risk__content">
+    <vlmx-change-page
+      padded
+      backCloses
+      saveColor="warn"
+      [title]="'subscription.risk-titles.rule-delete' | transloco"
+      [saveLabel]="'common.buttons.delete' | transloco"
+      [saveDisabled]="(state.isReadonly$ | async) !== false"
+      [submitting]="submitting()"
+      (back)="cancel()"
+      (save)="submit()"
+    >
       @if (rule; as shown) {
         <ion-list lines="none">
           <ion-item>
@@ -63,18 +61,8 @@ import { RiskRuleModalState } from './risk-rule-modal.state';
           </ion-item>
         </ion-list>
       }
-    </ion-content>
-    <app-footer>
-      <vlmx-mobile-entity-submit-button
-        color="warn"
-        [label]="'common.buttons.delete' | transloco"
-        [disabled]="(state.isReadonly$ | async) !== false"
-        [submitting]="submitting()"
-        (submitClick)="submit()"
-      />
-    </app-footer>
+    </vlmx-change-page>
   `,
-  styles: riskModalStyles,
   host: { class: 'ion-page' },
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

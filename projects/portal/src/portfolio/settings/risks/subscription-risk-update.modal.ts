@@ -1,18 +1,14 @@
+import { AsyncPipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
+import { TranslocoPipe } from '@jsverse/transloco';
 import { RiskRuleModel } from '@shared/data/models/subscription.model';
-import { ActionButtonComponent } from '@shared/ui/entries/action-button.component';
 import { PopupMenuItemComponent } from '@shared/ui/action-sheet/popup-menu-item.component';
 import { PopupMenuComponent } from '@shared/ui/action-sheet/popup-menu.component';
+import { ActionButtonComponent } from '@shared/ui/entries/action-button.component';
 import { RiskRuleDeleteData } from './risk-rule-delete-data';
 import { RiskRulesEdit } from './risk-rule-edits';
-import {
-  RiskRuleFormModal,
-  riskModalCancelRole,
-  riskModalConfirmRole,
-  riskModalImports,
-  riskModalStyles,
-  riskRuleFormTemplate,
-} from './risk-rule-form.modal';
+import { RiskRuleFormPageComponent } from './risk-rule-form-page.component';
+import { RiskRuleFormModal, riskModalCancelRole, riskModalConfirmRole } from './risk-rule-form.modal';
 import { RiskRuleModalState } from './risk-rule-modal.state';
 import { RiskRuleUpdateData } from './risk-rule-update-data';
 import { SubscriptionRiskDeleteModal } from './subscription-risk-delete.modal';
@@ -20,25 +16,31 @@ import { SubscriptionRiskDeleteModal } from './subscription-risk-delete.modal';
 /** One risk rule edited in place, or deleted from the menu. */
 @Component({
   selector: 'app-subscription-risk-update',
-  imports: [...riskModalImports, ActionButtonComponent, PopupMenuComponent, PopupMenuItemComponent],
+  imports: [
+    AsyncPipe,
+    TranslocoPipe,
+    RiskRuleFormPageComponent,
+    ActionButtonComponent,
+    PopupMenuComponent,
+    PopupMenuItemComponent,
+  ],
   providers: [RiskRuleModalState],
-  template:
-    `
-    <app-header [title]="'subscription.titles.risks' | transloco">
-      <app-back-button slot="start" preventNavigation (click)="cancel()" />
+  template: `
+    <app-risk-rule-form-page [screen]="this">
       @if ((state.isReadonly$ | async) === false) {
-        <vlmx-action-button type="menu" [id]="menuTrigger" />
-        <vlmx-mobile-popup-menu [trigger]="menuTrigger">
-          <vlmx-mobile-popup-menu-item
-            color="danger"
-            [label]="'common.buttons.delete' | transloco"
-            (click)="delete()"
-          />
-        </vlmx-mobile-popup-menu>
+        <ng-container ngProjectAs="[header]">
+          <vlmx-action-button type="menu" [id]="menuTrigger" />
+          <vlmx-mobile-popup-menu [trigger]="menuTrigger">
+            <vlmx-mobile-popup-menu-item
+              color="danger"
+              [label]="'common.buttons.delete' | transloco"
+              (click)="delete()"
+            />
+          </vlmx-mobile-popup-menu>
+        </ng-container>
       }
-    </app-header>
-  ` + riskRuleFormTemplate(``),
-  styles: riskModalStyles,
+    </app-risk-rule-form-page>
+  `,
   host: { class: 'ion-page' },
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

@@ -323,6 +323,53 @@ describe('subscription risk rules', () => {
     expect(text(update.nativeElement as HTMLElement)).toContain('Risk management');
   });
 
+  it.each<[string, () => ComponentFixture<unknown>, unknown[]]>([
+    [
+      'creation',
+      () =>
+        render(SubscriptionRiskCreateModal, {
+          data: RiskRuleCreateData.build(5, 'USD', true, true, [a].map(model)),
+        }),
+      [undefined, 'cancel'],
+    ],
+    [
+      'update',
+      () =>
+        render(SubscriptionRiskUpdateModal, {
+          data: RiskRuleUpdateData.build(5, 'USD', true, true, [a].map(model), 0),
+          id: 'modal-5',
+        }),
+      [undefined, 'cancel', 'modal-5'],
+    ],
+    [
+      'deletion',
+      () =>
+        render(SubscriptionRiskDeleteModal, { data: RiskRuleDeleteData.build(5, 'USD', [a].map(model), 0) }),
+      [undefined, 'cancel'],
+    ],
+  ])('the back button of the %s modal closes it and opens no page', async (_name, open, closes) => {
+    setUp();
+    const fixture = open();
+    await serve(fixture);
+    const root = fixture.nativeElement as HTMLElement;
+    root.querySelector<HTMLElement>('app-header app-back-button ion-button')!.click();
+    await fixture.whenStable();
+    expect(modals.dismiss.mock.calls).toEqual([closes]);
+    expect(TestBed.inject(Router).navigateByUrl).not.toHaveBeenCalled();
+  });
+
+  it('the update modal puts its menu with Delete at the end of its header', async () => {
+    setUp();
+    const fixture = render(SubscriptionRiskUpdateModal, {
+      data: RiskRuleUpdateData.build(5, 'USD', true, true, [a].map(model), 0),
+      id: 'modal-6',
+    });
+    await serve(fixture);
+    const header = (fixture.nativeElement as HTMLElement).querySelector('app-header');
+    expect(header?.querySelector('vlmx-action-button')).not.toBeNull();
+    expect(header?.querySelector('vlmx-mobile-popup-menu')).not.toBeNull();
+  });
+
   it('a read-only subscription: the form and its button are disabled and there is no Delete', async () => {
     setUp({ 'vexil/api/profile': { body: profile({ edit: [] }) } });
     const fixture = render(SubscriptionRiskUpdateModal, {

@@ -1,10 +1,11 @@
 import { TestBed } from '@angular/core/testing';
 import { TranslocoService } from '@jsverse/transloco';
 import { firstValueFrom } from 'rxjs';
+import { tick } from '@api/testing/http-testing';
 import { CustomParameterType, ParameterOrigin } from '@api/ratings/enums';
 import { CustomParameter } from '@api/ratings/parameters-watchlists';
 import { WidgetBrief } from '@api/ratings/widgets';
-import { decoded, provideRatingsTesting, reply, tick } from '@ratings/testing/ratings-test-bed';
+import { decoded, provideRatingsTesting, reply } from '@ratings/testing/ratings-test-bed';
 import { mapWidget } from '../widgets/widget.model';
 import { CustomParameterManager } from './custom-parameter.manager';
 import { CustomParameterBrief, mapCustomParameterBrief } from './custom-parameter.model';

@@ -1,8 +1,8 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { RatingClient, RatingProfile } from '@api/ratings/rating';
-import { resetAndVerify } from '@api/testing/http-testing';
-import { decoded, provideRatingsTesting, reply, tick } from '@ratings/testing/ratings-test-bed';
+import { resetAndVerify, tick } from '@api/testing/http-testing';
+import { decoded, provideRatingsTesting, reply } from '@ratings/testing/ratings-test-bed';
 import { CompareValue } from './compare-value';
 import { FilterKind } from './filter-kind';
 import { buildFilterQuery } from './filter-query';

@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
+import { tick } from '@api/testing/http-testing';
 import { IndicatorReport, InstrumentReport, TradingReport } from '@api/ratings/reports';
-import { decoded, provideRatingsTesting, reply, tick } from '@ratings/testing/ratings-test-bed';
+import { decoded, provideRatingsTesting, reply } from '@ratings/testing/ratings-test-bed';
 import { mapIndicatorReport } from './indicator-report.model';
 import { mapInstrumentReport } from './instrument-report.model';
 import { ReportsManager } from './reports.manager';

@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
+import { tick } from '@api/testing/http-testing';
 import { WidgetBrief } from '@api/ratings/widgets';
-import { decoded, provideRatingsTesting, reply, tick } from '@ratings/testing/ratings-test-bed';
+import { decoded, provideRatingsTesting, reply } from '@ratings/testing/ratings-test-bed';
 import { mapWidget } from './widget.model';
 import { WidgetsManager } from './widgets.manager';
 

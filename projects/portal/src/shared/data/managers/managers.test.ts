@@ -3,7 +3,7 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { QueryClient } from '@tanstack/query-core';
 import { Observable, firstValueFrom } from 'rxjs';
-import { resetAndVerify } from '@api/testing/http-testing';
+import { blob, resetAndVerify, tick } from '@api/testing/http-testing';
 import { BriefOffer } from '@api/vexil/brief';
 import { ProviderVisibility, FinancialAccountType, VisibleScope } from '@api/vexil/enums';
 import { ErrorCode } from '@api/vexil/error-code';
@@ -38,17 +38,16 @@ import { ProvidersManager } from './providers.manager';
 import { ServersManager } from './servers.manager';
 import { SubscriptionsManager } from './subscriptions.manager';
 
-const blob = (value: unknown): Blob => new Blob([JSON.stringify(value)]);
-const tick = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
-
 const clientAccounts = () => TestBed.inject(ClientAccountsManager);
 const accounts = () => TestBed.inject(AccountsManager);
 const providers = () => TestBed.inject(ProvidersManager);
 const subscriptions = () => TestBed.inject(SubscriptionsManager);
 
 const list = { count: 1, items: [{ id: 1 }] };
-const listed = [expect.objectContaining({ id: 1 })];
-const byId = (id: number) => [{ id }, expect.objectContaining({ id })] as const;
+/** The reply of a list read and the models it gives. */
+const listed = { reply: list, data: [expect.objectContaining({ id: 1 })] };
+/** The reply of a record read and the model it gives. */
+const byId = (id: number) => ({ reply: { id }, data: expect.objectContaining({ id }) });
 
 describe('query managers', () => {
   let http: HttpTestingController;
@@ -84,290 +83,284 @@ describe('query managers', () => {
   }
 
   describe('queries', () => {
-    type Row = [
-      string,
-      () => QueryRef<unknown>,
-      readonly unknown[],
-      number,
-      number,
-      string,
-      unknown,
-      unknown,
-    ];
+    /** A query, what it is kept by and for how long, the address it reads, the reply and its data. */
+    interface Row {
+      readonly name: string;
+      readonly open: () => QueryRef<unknown>;
+      readonly key: readonly unknown[];
+      readonly staleTime: number;
+      readonly cacheTime: number;
+      readonly url: string;
+      readonly reply: unknown;
+      readonly data: unknown;
+    }
 
-    it.each<Row>([
-      [
-        'client account',
-        () => clientAccounts().profileQuery(7),
-        ['account', 7],
-        30000,
-        40000,
-        'vexil/api/accounts/7',
+    const rows: readonly Row[] = [
+      {
+        name: 'client account',
+        open: () => clientAccounts().profileQuery(7),
+        key: ['account', 7],
+        staleTime: 30000,
+        cacheTime: 40000,
+        url: 'vexil/api/accounts/7',
         ...byId(7),
-      ],
-      [
-        'client accounts of every scope',
-        () => clientAccounts().clientFilteredEntitiesQuery(AccountFilter.includeArchived()),
-        ['accounts', 'filtered', { scope: VisibleScope.All }],
-        30000,
-        40000,
-        'vexil/api/accounts?scope=All',
-        list,
-        listed,
-      ],
-      [
-        'client accounts forced, filtered and sorted',
-        () =>
+      },
+      {
+        name: 'client accounts of every scope',
+        open: () => clientAccounts().clientFilteredEntitiesQuery(AccountFilter.includeArchived()),
+        key: ['accounts', 'filtered', { scope: VisibleScope.All }],
+        staleTime: 30000,
+        cacheTime: 40000,
+        url: 'vexil/api/accounts?scope=All',
+        ...listed,
+      },
+      {
+        name: 'client accounts forced, filtered and sorted',
+        open: () =>
           clientAccounts().clientFilteredEntitiesQuery(
             AccountFilter.ByActiveClient(9),
             new Sorting([{ key: 'refs.server', order: 'desc' }]),
             true,
           ),
-        [
+        key: [
           'accounts',
           'filtered',
           { scope: VisibleScope.Active, filter: 'clientId eq 9', orderBy: 'refs/server desc' },
         ],
-        1000,
-        40000,
-        'vexil/api/accounts?$filter=clientId%20eq%209&$orderby=refs%2Fserver%20desc&scope=Active',
-        list,
-        listed,
-      ],
-      [
-        'client active accounts',
-        () => clientAccounts().clientActiveQuery(),
-        ['accounts', 'active'],
-        30000,
-        40000,
-        'vexil/api/accounts?scope=Active',
-        list,
-        listed,
-      ],
-      [
-        'account',
-        () => accounts().profileQuery(3),
-        ['accounts', 'profile', 3],
-        30000,
-        40000,
-        'vexil/api/accounts/3',
+        staleTime: 1000,
+        cacheTime: 40000,
+        url: 'vexil/api/accounts?$filter=clientId%20eq%209&$orderby=refs%2Fserver%20desc&scope=Active',
+        ...listed,
+      },
+      {
+        name: 'client active accounts',
+        open: () => clientAccounts().clientActiveQuery(),
+        key: ['accounts', 'active'],
+        staleTime: 30000,
+        cacheTime: 40000,
+        url: 'vexil/api/accounts?scope=Active',
+        ...listed,
+      },
+      {
+        name: 'account',
+        open: () => accounts().profileQuery(3),
+        key: ['accounts', 'profile', 3],
+        staleTime: 30000,
+        cacheTime: 40000,
+        url: 'vexil/api/accounts/3',
         ...byId(3),
-      ],
-      [
-        'wallet',
-        () => accounts().profileInternalQuery(3),
-        ['accounts', 'internal', 3],
-        30000,
-        40000,
-        'vexil/api/internal-accounts/3',
-        { id: 3, currency: 'USD', amount: 10 },
-        expect.objectContaining({ id: 3, externalFullName: 'Wallet (USD)', balance: 10 }),
-      ],
-      [
-        'all active accounts',
-        () => accounts().allActiveQuery(),
-        ['accounts', 'batch', 'active'],
-        30000,
-        40000,
-        'vexil/api/accounts?$count=false&scope=Active',
-        list,
-        listed,
-      ],
-      [
-        'accounts owned by a client',
-        () => accounts().clientOwnedQuery(9),
-        ['accounts', 'client-list', 9, 'Active'],
-        30000,
-        40000,
-        'vexil/api/accounts?$filter=clientId%20eq%209&scope=Active',
-        list,
-        listed,
-      ],
-      [
-        'offers of a provider',
-        () => TestBed.inject(BriefOffersManager).allByQuery(4),
-        ['briefOffers', 'provider', 4],
-        30000,
-        40000,
-        'vexil/api/brief/providers/4/offers',
-        list,
-        listed,
-      ],
-      [
-        'brief offer',
-        () => TestBed.inject(BriefOffersManager).profileQuery(8),
-        ['briefOffers', 8],
-        30000,
-        40000,
-        'vexil/api/brief/offers/8',
+      },
+      {
+        name: 'wallet',
+        open: () => accounts().profileInternalQuery(3),
+        key: ['accounts', 'internal', 3],
+        staleTime: 30000,
+        cacheTime: 40000,
+        url: 'vexil/api/internal-accounts/3',
+        reply: { id: 3, currency: 'USD', amount: 10 },
+        data: expect.objectContaining({ id: 3, externalFullName: 'Wallet (USD)', balance: 10 }),
+      },
+      {
+        name: 'all active accounts',
+        open: () => accounts().allActiveQuery(),
+        key: ['accounts', 'batch', 'active'],
+        staleTime: 30000,
+        cacheTime: 40000,
+        url: 'vexil/api/accounts?$count=false&scope=Active',
+        ...listed,
+      },
+      {
+        name: 'accounts owned by a client',
+        open: () => accounts().clientOwnedQuery(9),
+        key: ['accounts', 'client-list', 9, 'Active'],
+        staleTime: 30000,
+        cacheTime: 40000,
+        url: 'vexil/api/accounts?$filter=clientId%20eq%209&scope=Active',
+        ...listed,
+      },
+      {
+        name: 'offers of a provider',
+        open: () => TestBed.inject(BriefOffersManager).allByQuery(4),
+        key: ['briefOffers', 'provider', 4],
+        staleTime: 30000,
+        cacheTime: 40000,
+        url: 'vexil/api/brief/providers/4/offers',
+        ...listed,
+      },
+      {
+        name: 'brief offer',
+        open: () => TestBed.inject(BriefOffersManager).profileQuery(8),
+        key: ['briefOffers', 8],
+        staleTime: 30000,
+        cacheTime: 40000,
+        url: 'vexil/api/brief/offers/8',
         ...byId(8),
-      ],
-      [
-        'brief providers',
-        () => TestBed.inject(BriefProvidersManager).allQuery(),
-        ['briefProviders'],
-        30000,
-        40000,
-        'vexil/api/brief/providers',
-        list,
-        listed,
-      ],
-      [
-        'brief provider',
-        () => TestBed.inject(BriefProvidersManager).profileQuery(4),
-        ['briefProviders', 'profile', 4],
-        300000,
-        360000,
-        'vexil/api/brief/providers/4',
+      },
+      {
+        name: 'brief providers',
+        open: () => TestBed.inject(BriefProvidersManager).allQuery(),
+        key: ['briefProviders'],
+        staleTime: 30000,
+        cacheTime: 40000,
+        url: 'vexil/api/brief/providers',
+        ...listed,
+      },
+      {
+        name: 'brief provider',
+        open: () => TestBed.inject(BriefProvidersManager).profileQuery(4),
+        key: ['briefProviders', 'profile', 4],
+        staleTime: 300000,
+        cacheTime: 360000,
+        url: 'vexil/api/brief/providers/4',
         ...byId(4),
-      ],
-      [
-        'active servers',
-        () => TestBed.inject(ServersManager).allActiveQuery(),
-        ['servers'],
-        300000,
-        360000,
-        'vexil/api/servers?$count=false&scope=Active',
-        { count: 1, items: [{ id: 1, name: 'Live', enabled: true }] },
-        [{ id: 1, name: 'Live', state: undefined, serverLink: undefined }],
-      ],
-      [
-        'server',
-        () => TestBed.inject(ServersManager).profileQuery(2),
-        ['servers', 2],
-        300000,
-        360000,
-        'vexil/api/servers/2',
+      },
+      {
+        name: 'active servers',
+        open: () => TestBed.inject(ServersManager).allActiveQuery(),
+        key: ['servers'],
+        staleTime: 300000,
+        cacheTime: 360000,
+        url: 'vexil/api/servers?$count=false&scope=Active',
+        reply: { count: 1, items: [{ id: 1, name: 'Live', enabled: true }] },
+        data: [{ id: 1, name: 'Live', state: undefined, serverLink: undefined }],
+      },
+      {
+        name: 'server',
+        open: () => TestBed.inject(ServersManager).profileQuery(2),
+        key: ['servers', 2],
+        staleTime: 300000,
+        cacheTime: 360000,
+        url: 'vexil/api/servers/2',
         ...byId(2),
-      ],
-      [
-        'profile',
-        () => TestBed.inject(ProfileManager).profileQuery(),
-        ['profile'],
-        300000,
-        360000,
-        'vexil/api/profile',
-        { role: 'Client', isSystem: true },
-        expect.objectContaining({ role: 'Client', version: expect.any(Number) }),
-      ],
-      [
-        'provider',
-        () => providers().profileQuery(5),
-        ['providers', 'profile', 5],
-        30000,
-        40000,
-        'vexil/api/providers/5',
+      },
+      {
+        name: 'profile',
+        open: () => TestBed.inject(ProfileManager).profileQuery(),
+        key: ['profile'],
+        staleTime: 300000,
+        cacheTime: 360000,
+        url: 'vexil/api/profile',
+        reply: { role: 'Client', isSystem: true },
+        data: expect.objectContaining({ role: 'Client', version: expect.any(Number) }),
+      },
+      {
+        name: 'provider',
+        open: () => providers().profileQuery(5),
+        key: ['providers', 'profile', 5],
+        staleTime: 30000,
+        cacheTime: 40000,
+        url: 'vexil/api/providers/5',
         ...byId(5),
-      ],
-      [
-        'brief profile of a provider',
-        () => providers().briefProfileQuery(5),
-        ['providers', 'profile', 5, 'brief'],
-        30000,
-        40000,
-        'vexil/api/brief/providers/5',
+      },
+      {
+        name: 'brief profile of a provider',
+        open: () => providers().briefProfileQuery(5),
+        key: ['providers', 'profile', 5, 'brief'],
+        staleTime: 30000,
+        cacheTime: 40000,
+        url: 'vexil/api/brief/providers/5',
         ...byId(5),
-      ],
-      [
-        'active providers',
-        () => providers().clientActiveQuery(),
-        ['providers', 'list', 'active'],
-        30000,
-        40000,
-        'vexil/api/providers?scope=Active',
-        list,
-        listed,
-      ],
-      [
-        'first 3 providers by id',
-        () => providers().clientActiveLimitedOrderedEntitiesQuery({ count: 3 }, { key: 'id asc' }),
-        ['providers', 'list', 'active', 'limited', 3, 'ordered', 'id asc'],
-        30000,
-        40000,
-        'vexil/api/providers?$top=3&$orderby=id%20asc&scope=Active',
-        list,
-        listed,
-      ],
-      [
-        'providers forced and filtered',
-        () =>
+      },
+      {
+        name: 'active providers',
+        open: () => providers().clientActiveQuery(),
+        key: ['providers', 'list', 'active'],
+        staleTime: 30000,
+        cacheTime: 40000,
+        url: 'vexil/api/providers?scope=Active',
+        ...listed,
+      },
+      {
+        name: 'first 3 providers by id',
+        open: () => providers().clientActiveLimitedOrderedEntitiesQuery({ count: 3 }, { key: 'id asc' }),
+        key: ['providers', 'list', 'active', 'limited', 3, 'ordered', 'id asc'],
+        staleTime: 30000,
+        cacheTime: 40000,
+        url: 'vexil/api/providers?$top=3&$orderby=id%20asc&scope=Active',
+        ...listed,
+      },
+      {
+        name: 'providers forced and filtered',
+        open: () =>
           providers().clientFilteredEntitiesQuery(
             new ProviderFilter({ scope: VisibleScope.All, nickname: 'Alpha' }),
             null,
             true,
           ),
-        [
+        key: [
           'providers',
           'list',
           'filtered',
           { scope: VisibleScope.All, filter: "contains(tolower(nickname),'alpha')" },
         ],
-        0,
-        40000,
-        "vexil/api/providers?$filter=contains(tolower(nickname)%2C'alpha')&scope=All",
-        list,
-        listed,
-      ],
-      [
-        'subscription',
-        () => subscriptions().profileQuery(6),
-        ['subscriptions', 'profile', 6],
-        30000,
-        40000,
-        'vexil/api/subscriptions/6',
+        staleTime: 0,
+        cacheTime: 40000,
+        url: "vexil/api/providers?$filter=contains(tolower(nickname)%2C'alpha')&scope=All",
+        ...listed,
+      },
+      {
+        name: 'subscription',
+        open: () => subscriptions().profileQuery(6),
+        key: ['subscriptions', 'profile', 6],
+        staleTime: 30000,
+        cacheTime: 40000,
+        url: 'vexil/api/subscriptions/6',
         ...byId(6),
-      ],
-      [
-        'risk rules',
-        () => subscriptions().risksQuery(6),
-        ['subscriptions', 'risks', 6],
-        30000,
-        40000,
-        'vexil/api/subscriptions/6/risks',
-        { rules: [{ threshold: 10, subscriptionAction: 'Keep', tradingAction: 'KeepAll' }] },
-        { rules: [expect.objectContaining({ threshold: 10, onlyNotifications: true })] },
-      ],
-      [
-        'active subscriptions',
-        () => subscriptions().clientActiveQuery(),
-        ['subscriptions', 'list', 'active'],
-        30000,
-        40000,
-        'vexil/api/subscriptions?scope=Active',
-        list,
-        listed,
-      ],
-      [
-        'top 3 subscriptions by equity',
-        () => subscriptions().clientActiveLimitedOrderedEntitiesQuery({ count: 3 }, { key: 'equity desc' }),
-        ['subscriptions', 'list', 'active', 'limited', 3, 'ordered', 'equity desc'],
-        30000,
-        40000,
-        'vexil/api/subscriptions?$top=3&$orderby=equity%20desc&scope=Active',
-        list,
-        listed,
-      ],
-      [
-        'subscriptions of a provider in any scope, sorted',
-        () =>
+      },
+      {
+        name: 'risk rules',
+        open: () => subscriptions().risksQuery(6),
+        key: ['subscriptions', 'risks', 6],
+        staleTime: 30000,
+        cacheTime: 40000,
+        url: 'vexil/api/subscriptions/6/risks',
+        reply: { rules: [{ threshold: 10, subscriptionAction: 'Keep', tradingAction: 'KeepAll' }] },
+        data: { rules: [expect.objectContaining({ threshold: 10, onlyNotifications: true })] },
+      },
+      {
+        name: 'active subscriptions',
+        open: () => subscriptions().clientActiveQuery(),
+        key: ['subscriptions', 'list', 'active'],
+        staleTime: 30000,
+        cacheTime: 40000,
+        url: 'vexil/api/subscriptions?scope=Active',
+        ...listed,
+      },
+      {
+        name: 'top 3 subscriptions by equity',
+        open: () =>
+          subscriptions().clientActiveLimitedOrderedEntitiesQuery({ count: 3 }, { key: 'equity desc' }),
+        key: ['subscriptions', 'list', 'active', 'limited', 3, 'ordered', 'equity desc'],
+        staleTime: 30000,
+        cacheTime: 40000,
+        url: 'vexil/api/subscriptions?$top=3&$orderby=equity%20desc&scope=Active',
+        ...listed,
+      },
+      {
+        name: 'subscriptions of a provider in any scope, sorted',
+        open: () =>
           subscriptions().clientFilteredEntitiesQuery(
             SubscriptionFilter.byProvider(12),
             new Sorting([{ key: 'state', order: 'asc' }]),
           ),
-        ['subscriptions', 'list', 'filtered', { filter: 'providerId eq 12', orderBy: 'state asc' }],
-        30000,
-        40000,
-        'vexil/api/subscriptions?$filter=providerId%20eq%2012&$orderby=state%20asc',
-        list,
-        listed,
-      ],
-    ])('%s', async (_name, open, key, staleTime, cacheTime, url, reply, data) => {
-      const { stored, ...seen } = await readQueryOperation(http, cache, open, url, reply);
+        key: ['subscriptions', 'list', 'filtered', { filter: 'providerId eq 12', orderBy: 'state asc' }],
+        staleTime: 30000,
+        cacheTime: 40000,
+        url: 'vexil/api/subscriptions?$filter=providerId%20eq%2012&$orderby=state%20asc',
+        ...listed,
+      },
+    ];
 
-      expect(seen).toEqual({ key, staleTime, cacheTime, data });
-      // The cache holds the server's reply, never the models.
-      expect(JSON.parse(JSON.stringify(stored))).toEqual(reply);
-    });
+    it.each(rows.map((row) => [row.name, row] as const))(
+      '%s',
+      async (_name, { open, key, staleTime, cacheTime, url, reply, data }) => {
+        const { stored, ...seen } = await readQueryOperation(http, cache, open, url, reply);
+
+        expect(seen).toEqual({ key, staleTime, cacheTime, data });
+        // The cache holds the server's reply, never the models.
+        expect(JSON.parse(JSON.stringify(stored))).toEqual(reply);
+      },
+    );
 
     it('keeps one entry per filter and sorting of a filtered list', async () => {
       clientAccounts().clientFilteredEntitiesQuery(AccountFilter.Active()).result$.subscribe();

@@ -2,7 +2,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { BehaviorSubject, Observable } from 'rxjs';
-import { resetAndVerify } from '@api/testing/http-testing';
+import { blob, resetAndVerify, tick } from '@api/testing/http-testing';
 import { ManagementFeeInterval, PerformanceFeeInterval } from '@api/vexil/enums';
 import { VEXIL_API_BASE_URL } from '@api/vexil/transport';
 import { AuthenticationService } from '@core/auth/authentication.service';
@@ -10,8 +10,6 @@ import { KeyValueStore, storageBackends } from '@core/storage/storage-backends';
 import { ProfileManager } from '@shared/data/managers/profile.manager';
 import { RightsService } from './rights.service';
 
-const blob = (value: unknown): Blob => new Blob([JSON.stringify(value)]);
-const tick = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
 const profileUrl = 'vexil/api/profile';
 
 const collect = <T>(stream: Observable<T>): T[] => {

@@ -1,5 +1,6 @@
 import { createStore } from '@ngneat/elf';
 import { Subject, firstValueFrom, take, toArray } from 'rxjs';
+import { tick } from '@api/testing/http-testing';
 import { selectCommonUiState, setCommonUiState, withCommonUiState } from './common-ui-state';
 import { Deferred } from './deferred';
 import { filterNonNull } from './filter-non-null';
@@ -159,7 +160,7 @@ describe('Deferred', () => {
     try {
       const deferred = new Deferred();
       deferred.reject(new Error('nobody listens'));
-      await new Promise((resolve) => setTimeout(resolve, 10));
+      await tick();
       expect(deferred.isRejected()).toBe(true);
       expect(() => deferred.resolve()).toThrow('Deferred cannot be resolved twice');
       expect(unhandled).not.toHaveBeenCalled();

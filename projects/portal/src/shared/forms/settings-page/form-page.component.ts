@@ -26,7 +26,8 @@ export interface FormPageScreen<TModel extends object> {
  * read-only, and Save, which cannot be pressed while the state is read-only or loading. The screen
  * keeps the form's reports and decides what a press (`save`) sends. While the state loads, the form
  * host shows its own skeleton, or, with `formWhenLoaded`, nothing; `formHidden` leaves out the form
- * and Save. Projected content follows the form.
+ * and Save. Projected content follows the form; content marked `header` and `backCloses` with `back`
+ * are the change page's.
  */
 @Component({
   selector: 'vlmx-form-page',
@@ -40,13 +41,16 @@ export interface FormPageScreen<TModel extends object> {
       padded
       [title]="title()"
       [backHref]="backHref()"
+      [backCloses]="backCloses()"
       [saveLabel]="saveLabel()"
       [saveTest]="saveTest()"
       [saveDisabled]="readonly || loading"
       [saveHidden]="formHidden()"
       [submitting]="page.submitting()"
       (save)="save.emit()"
+      (back)="back.emit()"
     >
+      <ng-container ngProjectAs="[header]"><ng-content select="[header]" /></ng-container>
       @if (!formHidden() && !(formWhenLoaded() && loading)) {
         <vlmx-mobile-entity-form
           [description]="description()"
@@ -78,6 +82,8 @@ export class FormPageComponent<TModel extends object> {
   readonly saveTest = input<string | null | undefined>();
   readonly formWhenLoaded = input(false, { transform: booleanAttribute });
   readonly formHidden = input(false, { transform: booleanAttribute });
+  readonly backCloses = input(false, { transform: booleanAttribute });
 
   readonly save = output();
+  readonly back = output();
 }

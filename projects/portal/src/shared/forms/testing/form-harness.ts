@@ -82,11 +82,7 @@ export async function renderFields(fields: FormlyFieldConfig[], model: Record<st
   return { fixture, root, form: fixture.componentInstance.form, model };
 }
 
-/** Lets Ionic's deferred class updates and the form library's streams settle. */
-export async function settle(fixture: { whenStable(): Promise<unknown> }): Promise<void> {
-  await new Promise((resolve) => setTimeout(resolve));
-  await fixture.whenStable();
-}
+export { settle } from '@api/testing/http-testing';
 
 export function fire(element: Element | null, type: string, detail?: unknown): void {
   element?.dispatchEvent(new CustomEvent(type, { detail, bubbles: true }));

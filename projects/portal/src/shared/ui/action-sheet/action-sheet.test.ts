@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { ActionSheetController, ActionSheetOptions } from '@ionic/angular';
+import { tick } from '@api/testing/http-testing';
 import { provideKitTesting, settle, text } from '@shared/ui/kit/testing/kit-testing';
 import { ProfileActionsComponent, ProfileSwitcher } from '@shared/ui/profile/profile-actions.component';
 import { ActionSheetService, ActionStyle, ProfileAction } from './action-sheet.service';
@@ -155,7 +156,7 @@ describe('vlmx-profile-actions', () => {
     editButton!.click();
     await vi.waitFor(() => expect(sheets.created).toHaveLength(2));
     sheets.close({ role: 'backdrop' });
-    await new Promise((resolve) => setTimeout(resolve));
+    await tick();
     expect(selected).toEqual(['edit']);
   });
 });

@@ -21,10 +21,14 @@ const defaultLabels: Readonly<Partial<Record<string, string>>> = {
   selector: 'vlmx-action-button',
   imports: [IonButton, IonIcon, TranslationModule],
   template: `
+    @let action = name() | transloco;
+    <!-- The badge is only drawn: the name says it too. -->
     <ion-button
       class="vlmx-action-button-button"
       fill="clear"
-      [attr.aria-label]="(name() | transloco) || null"
+      [attr.aria-label]="
+        (action && showBadge() ? ('common.labels.changes-applied' | transloco: { action }) : action) || null
+      "
     >
       @switch (type()) {
         @case ('filters') {
@@ -41,7 +45,7 @@ const defaultLabels: Readonly<Partial<Record<string, string>>> = {
         }
       }
       @if (showBadge()) {
-        <span class="vlmx-action-button-badge"></span>
+        <span class="vlmx-action-button-badge" aria-hidden="true"></span>
       }
     </ion-button>
   `,
@@ -71,6 +75,7 @@ export class ActionButtonComponent {
   protected readonly icons = inject(IconsService);
 
   readonly type = input<ActionButtonType | null | undefined>();
+  /** A dot telling that the list's choices behind the button differ from the defaults. */
   readonly showBadge = input(false, { transform: booleanAttribute });
   /** The action's name for assistive technology: a translation key, or a text read as it stands. */
   readonly label = input<string | null | undefined>();

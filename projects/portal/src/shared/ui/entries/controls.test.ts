@@ -63,6 +63,7 @@ beforeEach(() =>
       'common.buttons.sort': 'Sort',
       'common.buttons.create': 'Create',
       'common.buttons.delete': 'Delete',
+      'common.labels.changes-applied': '{{action}}: changes applied',
     },
   }),
 );
@@ -103,19 +104,24 @@ describe('vlmx-action-button', () => {
     expect(host.taps).toBe(1);
   });
 
-  it.each([
-    ['filters', null, 'Filters'],
-    ['exit', null, 'Close'],
-    ['menu', null, 'More actions'],
-    ['sorting', null, 'Sort'],
-    ['menu', 'common.buttons.delete', 'Delete'],
-    ['filters', 'Filter the deals', 'Filter the deals'],
-    ['other', 'Other action', 'Other action'],
-    ['other', null, null],
-  ])('names the %s button after %s: %s', async (type, label, name) => {
+  it.each<[string, string | null, boolean, string | null]>([
+    ['filters', null, false, 'Filters'],
+    ['exit', null, false, 'Close'],
+    ['menu', null, false, 'More actions'],
+    ['sorting', null, false, 'Sort'],
+    ['menu', 'common.buttons.delete', false, 'Delete'],
+    ['filters', 'Filter the deals', false, 'Filter the deals'],
+    ['other', 'Other action', false, 'Other action'],
+    ['other', null, false, null],
+    ['filters', null, true, 'Filters: changes applied'],
+    ['sorting', null, true, 'Sort: changes applied'],
+    ['filters', 'Filter the deals', true, 'Filter the deals: changes applied'],
+    ['other', null, true, null],
+  ])('names the %s button after %s (badge %s): %s', async (type, label, badge, name) => {
     const { root } = await render((host) => {
       host.type.set(type);
       host.actionLabel.set(label);
+      host.badge.set(badge);
     });
     expect(nameOf(root, 'vlmx-action-button')).toBe(name);
   });

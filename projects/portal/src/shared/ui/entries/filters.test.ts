@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular';
 import { FormlyFieldConfig } from '@ngx-formly/core';
+import { tick } from '@api/testing/http-testing';
 import { provideFormFields } from '@shared/forms/form-fields.config';
 import { typeInto } from '@shared/forms/testing/form-harness';
 import { EntriesFiltersService } from './entries-filters.service';
@@ -163,7 +164,7 @@ describe('EntriesFiltersService and vlmx-mobile-filters', () => {
 
   it('settles only once the sheet begins to close and the callback has run', async () => {
     const { sheet, onApply, settled, handled } = await open({ symbol: 'EURUSD', range: { from: 1 } });
-    await new Promise((resolve) => setTimeout(resolve, 10));
+    await tick();
     expect(settled()).toBe(false);
 
     onApply.mockImplementation(() => expect(settled()).toBe(false));

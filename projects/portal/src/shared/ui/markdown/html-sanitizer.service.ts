@@ -1,88 +1,70 @@
-import { DOCUMENT, Injectable, inject } from '@angular/core';
-import { DomSanitizer, SafeHtml } from '@angular/platform-browser';
-import createDOMPurify, { Config, DOMPurify, WindowLike } from 'dompurify';
-
-const allowedTags = [
-  'p',
-  'br',
-  'strong',
-  'b',
-  'em',
-  'i',
-  's',
-  'del',
-  'code',
-  'pre',
-  'blockquote',
-  'ul',
-  'ol',
-  'li',
-  'h1',
-  'h2',
-  'h3',
-  'h4',
-  'h5',
-  'h6',
-  'hr',
-  'span',
-  'a',
-];
-
-const purifyConfig: Config = {
-  ALLOWED_TAGS: allowedTags,
-  ALLOWED_ATTR: ['href', 'title', 'class'],
-  // Anything else (javascript:, data:, relative paths) loses its href and stays plain text.
-  ALLOWED_URI_REGEXP: /^(?:https?|mailto):/i,
-  ALLOW_DATA_ATTR: false,
-  ALLOW_ARIA_ATTR: false,
-  ALLOW_UNKNOWN_PROTOCOLS: false,
-};
+import {
+  ApplicationRef,
+  DOCUMENT,
+  DestroyRef,
+  Injectable,
+  PendingTasks,
+  inject,
+  signal,
+} from '@angular/core';
+import { idleMoment } from '@core/device/idle-moment';
+import type { HtmlPurifier } from './html-purifier';
 
 /**
- * Makes markup from the server, the translations or the markdown renderer safe to bind: DOMPurify
- * with the app's allow-list. Apart from the markdown renderer, so that screens that show HTML fields
- * (form descriptions among them) do not download the markdown parser.
+ * Makes the HTML fields of the server and the translations safe to bind, with the sanitiser of the
+ * markdown renderer but without the renderer, so that screens that show HTML fields (form
+ * descriptions among them) do not download the markdown parser. Most such fields are plain text,
+ * which needs no sanitiser: DOMPurify is fetched when markup first shows, and ahead of that once the
+ * app is idle after start-up, so that markup shown later, offline too, finds it in.
  */
 @Injectable({ providedIn: 'root' })
 export class HtmlSanitizerService {
-  private readonly sanitizer = inject(DomSanitizer);
   private readonly document = inject(DOCUMENT);
-  // An own instance, made on first use: DOMPurify's global hooks stay untouched.
-  private purifier?: DOMPurify;
+  private readonly pendingTasks = inject(PendingTasks);
+  private readonly purifier = signal<HtmlPurifier | undefined>(undefined);
+  private loading?: Promise<void>;
+  private destroyed = false;
 
-  /** HTML fields: no markdown step, the same sanitising. */
-  sanitize(html: string | null | undefined): SafeHtml {
-    return this.sanitizer.bypassSecurityTrustHtml(this.purify(html ?? ''));
+  constructor() {
+    inject(DestroyRef).onDestroy(() => (this.destroyed = true));
+    void inject(ApplicationRef)
+      .whenStable()
+      .then(() => idleMoment(2000, 200))
+      .then(() => (this.destroyed ? undefined : this.prepare()));
   }
 
-  purify(html: string): string {
-    // Without a tag there is nothing to remove (most descriptions are such plain translations).
+  /**
+   * Plain text as it stands, markup sanitised; absent while the sanitiser is being fetched, which a
+   * call with markup starts (markup never shows unchecked). Read in a view, a signal: the view is
+   * drawn again once the sanitiser is in.
+   */
+  purify(html: string): string | undefined {
     if (!html.includes('<')) {
       return html;
     }
-    this.purifier ??= createPurifier(this.document.defaultView);
-    const fragment = this.purifier.sanitize(html, { ...purifyConfig, RETURN_DOM_FRAGMENT: true });
-    if (!fragment) {
-      // Input that cannot be parsed shows nothing rather than something unchecked.
-      return '';
+    const purify = this.purifier();
+    if (purify) {
+      return purify(html);
     }
-    // A link that lost its address is plain text, not a link that leads nowhere.
-    for (const anchor of Array.from(fragment.querySelectorAll('a:not([href])'))) {
-      anchor.replaceWith(...Array.from(anchor.childNodes));
-    }
-    const container = this.document.createElement('div');
-    container.append(fragment);
-    return container.innerHTML;
+    // The app counts as busy until the markup can show.
+    void this.prepare().finally(this.pendingTasks.add());
+    return undefined;
   }
-}
 
-function createPurifier(view: Window | null): DOMPurify {
-  // The DOM typings' trustedTypes differ from DOMPurify's own; the window is the same.
-  const purifier = view ? createDOMPurify(view as unknown as WindowLike) : createDOMPurify();
-  purifier.addHook('afterSanitizeAttributes', (node) => {
-    if (node.nodeName === 'A' && node.hasAttribute('href')) {
-      node.setAttribute('rel', 'noopener noreferrer');
-    }
-  });
-  return purifier;
+  /**
+   * Fetches the sanitiser once; a failed fetch (the network gone) is tried again by the next markup.
+   * Nothing is made once the app is torn down.
+   */
+  prepare(): Promise<void> {
+    this.loading ??= import('./html-purifier')
+      .then(({ createHtmlPurifier }) => {
+        if (!this.destroyed) {
+          this.purifier.set(createHtmlPurifier(this.document));
+        }
+      })
+      .catch(() => {
+        this.loading = undefined;
+      });
+    return this.loading;
+  }
 }

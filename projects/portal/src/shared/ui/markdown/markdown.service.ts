@@ -1,7 +1,7 @@
-import { Injectable, inject } from '@angular/core';
+import { DOCUMENT, Injectable, inject } from '@angular/core';
 import { DomSanitizer, SafeHtml } from '@angular/platform-browser';
 import { Marked } from 'marked';
-import { HtmlSanitizerService } from './html-sanitizer.service';
+import { createHtmlPurifier } from './html-purifier';
 
 /**
  * Turns server and user text into HTML that is safe to bind: markdown through marked, then always
@@ -10,7 +10,8 @@ import { HtmlSanitizerService } from './html-sanitizer.service';
 @Injectable({ providedIn: 'root' })
 export class MarkdownService {
   private readonly sanitizer = inject(DomSanitizer);
-  private readonly html = inject(HtmlSanitizerService);
+  // The renderer's sanitiser comes with it: markdown is shown at once, never waiting for it.
+  private readonly purify = createHtmlPurifier(inject(DOCUMENT));
   // An own instance: marked's global defaults stay untouched.
   private readonly marked = new Marked({ gfm: true, breaks: true, async: false });
 
@@ -26,6 +27,6 @@ export class MarkdownService {
     }
     const html = inline ? this.marked.parseInline(text) : this.marked.parse(text);
     // `async: false` makes marked synchronous; the union type does not know that.
-    return this.html.purify(html as string);
+    return this.purify(html as string);
   }
 }

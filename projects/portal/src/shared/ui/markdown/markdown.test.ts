@@ -3,6 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { provideKitTesting, settle } from '@shared/ui/kit/testing/kit-testing';
 import { MobileEntityCardComponent } from '@shared/ui/profile/mobile-entity-card.component';
+import { createHtmlPurifier } from './html-purifier';
 import { inAppBrowser, LinkOpenerService } from './link-opener.service';
 import { MarkdownComponent } from './markdown.component';
 import { SafeHtmlPipe } from './safe-html.pipe';
@@ -125,6 +126,29 @@ describe('safe markdown and HTML', () => {
 
   it.each(markdownOnly)('markdown: %s', async (_, input, check) => {
     check((await render(input)).markdown);
+  });
+
+  it('shows plain text of HTML fields at once, and their markup only once sanitised, never before', async () => {
+    const fixture = TestBed.createComponent(RenderHost);
+    const html = () => (fixture.nativeElement as HTMLElement).querySelector<HTMLElement>('.html')!;
+    fixture.componentInstance.text.set('plain & simple');
+    fixture.detectChanges();
+    expect(html().textContent).toBe('plain & simple');
+
+    fixture.componentInstance.text.set('<b>bold</b><img src=x onerror=alert(1)>');
+    fixture.detectChanges();
+    expect(html().innerHTML).toBe('');
+
+    await fixture.whenStable();
+    expect(html().innerHTML).toBe('<b>bold</b>');
+  });
+
+  it('shows markup as nothing, never unchecked, where the sanitiser cannot work', () => {
+    // A view that is gone (or never was a browser's) leaves the sanitiser unsupported.
+    const gone = { defaultView: {} } as unknown as Document;
+    const purify = createHtmlPurifier(gone);
+    expect(purify('<img src=x onerror=alert(1)>')).toBe('');
+    expect(purify('plain & simple')).toBe('plain & simple');
   });
 
   it('keeps plain text of HTML fields as it stands and renders no markdown there', async () => {

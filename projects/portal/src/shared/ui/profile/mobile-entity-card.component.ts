@@ -1,4 +1,12 @@
-import { ChangeDetectionStrategy, Component, booleanAttribute, input } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  booleanAttribute,
+  computed,
+  inject,
+  input,
+} from '@angular/core';
 import { RouterLink } from '@angular/router';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonRouterLink } from '@ionic/angular/ion-router-link';
@@ -8,7 +16,10 @@ import { EmojiPipe } from '@shared/ui/pipes/emoji.pipe';
 import { ReplaceLineBreakPipe } from '@shared/ui/pipes/replace-line-break.pipe';
 import { AvatarComponent } from './avatar.component';
 
-/** A card of a list whose whole surface opens `link`. */
+/**
+ * A card of a list whose whole surface opens `link`. Given `checked`, it is instead one choice of a
+ * radio group (the host marks the group): a radio that Space or Enter chooses as a tap does.
+ */
 @Component({
   selector: 'vlmx-mobile-entity-card',
   imports: [
@@ -22,7 +33,8 @@ import { AvatarComponent } from './avatar.component';
     ReplaceLineBreakPipe,
   ],
   template: `
-    <ion-card class="vlmx-mobile-entity-card-frame" button [routerLink]="link()">
+    <!-- A choice is the radio itself: a button inside it would be a second control. -->
+    <ion-card class="vlmx-mobile-entity-card-frame" [button]="!isChoice()" [routerLink]="link()">
       <div class="vlmx-mobile-entity-card-header">
         @if (avatarEnabled()) {
           <vlmx-avatar
@@ -62,6 +74,9 @@ import { AvatarComponent } from './avatar.component';
   styles: `
     :host {
       display: block;
+    }
+    :host([role='radio']) {
+      cursor: pointer;
     }
     .vlmx-mobile-entity-card-frame {
       margin: 0;
@@ -122,10 +137,19 @@ import { AvatarComponent } from './avatar.component';
       border-top: 1px solid var(--ion-border-color, var(--ion-color-step-150, #d7d8da));
     }
   `,
-  host: { class: 'vlmx-entity-card-content' },
+  host: {
+    class: 'vlmx-entity-card-content',
+    '[attr.role]': "isChoice() ? 'radio' : null",
+    '[attr.aria-checked]': 'isChoice() ? checked() : null',
+    '[attr.tabindex]': 'isChoice() ? 0 : null',
+    '(keydown.enter)': 'choose($event)',
+    '(keydown.space)': 'choose($event)',
+  },
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class MobileEntityCardComponent {
+  private readonly element = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+
   readonly title = input<string | null | undefined>();
   readonly link = input<string | readonly unknown[] | null | undefined>();
   readonly avatarEnabled = input(false, { transform: booleanAttribute });
@@ -136,4 +160,17 @@ export class MobileEntityCardComponent {
   /** Markdown. */
   readonly notes = input<string | null | undefined>();
   readonly tags = input<readonly EntryTag[] | null | undefined>();
+  /** Whether this choice is the chosen one; absent for a card that is no choice. */
+  readonly checked = input<boolean | null | undefined>();
+
+  protected readonly isChoice = computed(() => this.checked() !== undefined && this.checked() !== null);
+
+  /** The keys choose as a tap does, which the host listens for. */
+  protected choose(event: Event): void {
+    if (!this.isChoice() || event.target !== this.element) {
+      return;
+    }
+    event.preventDefault();
+    this.element.click();
+  }
 }

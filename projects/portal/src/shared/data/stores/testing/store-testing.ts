@@ -4,6 +4,7 @@ import { Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { QueryClient } from '@tanstack/query-core';
 import { Observable, filter, firstValueFrom } from 'rxjs';
+import { blob } from '@api/testing/http-testing';
 import { VEXIL_API_BASE_URL } from '@api/vexil/transport';
 import type { QueryRef } from '@core/query/query-ref';
 
@@ -40,7 +41,7 @@ export async function answer(
 ): Promise<unknown> {
   await settle();
   const request: TestRequest = http.expectOne({ method, url });
-  request.flush(body === null ? null : new Blob([JSON.stringify(body)]), { status, statusText: 'reply' });
+  request.flush(body === null ? null : blob(body), { status, statusText: 'reply' });
   await settle();
   const sent: unknown = request.request.body;
   return typeof sent === 'string' ? JSON.parse(sent) : sent;

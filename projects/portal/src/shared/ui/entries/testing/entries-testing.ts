@@ -74,8 +74,4 @@ export function sections(root: HTMLElement): Record<string, string[]> {
   );
 }
 
-/** Lets Ionic's deferred updates and the streams of the templates settle. */
-export async function settle(fixture: { whenStable(): Promise<unknown> }): Promise<void> {
-  await new Promise((resolve) => setTimeout(resolve));
-  await fixture.whenStable();
-}
+export { settle } from '@api/testing/http-testing';

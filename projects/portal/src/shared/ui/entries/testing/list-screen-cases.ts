@@ -3,6 +3,7 @@ import { HttpTestingController, TestRequest } from '@angular/common/http/testing
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { FormlyFieldConfig } from '@ngx-formly/core';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { blob } from '@api/testing/http-testing';
 import { MessagesService } from '@core/errors/messages.service';
 import { StoreRegistry } from '@core/stores/store-registry';
 import { listRateLimitTime } from '@shared/data/state/list-rate-limit';
@@ -104,7 +105,7 @@ class OpenScreen {
     await this.shown();
     const [request, ...more] = this.lists();
     expect(more).toEqual([]);
-    request.flush(new Blob([JSON.stringify(body)]), { status, statusText: 'reply' });
+    request.flush(blob(body), { status, statusText: 'reply' });
     await this.shown();
     return Object.fromEntries(new URL(request.request.urlWithParams, 'http://server/').searchParams);
   }
@@ -114,7 +115,7 @@ class OpenScreen {
     for (let round = 0; round < 3; round++) {
       for (const [url, body] of this.screen.others ?? []) {
         for (const request of this.http.match(`vexil/${url}`)) {
-          request.flush(new Blob([JSON.stringify(body)]));
+          request.flush(blob(body));
         }
       }
       await settle();
@@ -219,7 +220,7 @@ const cases: readonly ListScreenRow[] = [
       await view.shown();
       // The first filters' pages may still be fresh.
       for (const request of view.lists()) {
-        request.flush(new Blob([JSON.stringify(screen.reply(1))]));
+        request.flush(blob(screen.reply(1)));
       }
       await view.shown();
       expect([view.rows, view.badge]).toEqual([1, false]);
