@@ -1,8 +1,9 @@
-import { Observable, distinctUntilChanged, filter, map, merge } from 'rxjs';
+import { Observable, filter, map } from 'rxjs';
 import { ErrorCode } from '@api/vexil/error-code';
 import { AppError } from '@core/errors/app-error';
 import { ErrorParser } from '@core/errors/error-parser';
 import type { QueryResult } from '@core/query/query-result';
+import { toastQueryErrors } from '@core/server-settings/query-errors';
 
 /**
  * Each new failure of the given results, parsed, as it comes: a result repeats its error while it
@@ -12,15 +13,7 @@ export function toldErrors(
   parser: ErrorParser,
   sources: readonly Observable<QueryResult<unknown> | undefined>[],
 ): Observable<AppError> {
-  return merge(
-    ...sources.map((results$) =>
-      results$.pipe(
-        map((result) => result?.error),
-        distinctUntilChanged(),
-      ),
-    ),
-  ).pipe(
-    filter((error) => error !== null && error !== undefined),
+  return toastQueryErrors(sources).pipe(
     map((error) => parser.parse(error)),
     filter((error) => error.code !== ErrorCode.Undefined),
   );
